@@ -1,0 +1,5 @@
+export { languageCodeOf } from './language_code.ts';
+export type { TextDirection } from './locale_direction.ts';
+export { effectiveUiLanguageCode, intlLocaleFor, textDirectionFor, toolkitLocaleFor } from './locale_direction.ts';
+export type { UiLocale } from './ui_locale.ts';
+export { UiLocaleNotifier, uiLanguageCodeProvider, uiLocalePreferenceKey, uiLocaleProvider } from './ui_locale.ts';

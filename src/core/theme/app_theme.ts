@@ -1,0 +1,124 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { enUS, faIR } from '@mui/material/locale';
+import type { Rgba } from './app_color.ts';
+import { cssColor, rgbaFromArgb, white, withAlpha } from './app_color.ts';
+import type { AppColorScheme, Brightness } from './app_color_scheme.ts';
+import { colorSchemeFromSeed } from './app_color_scheme.ts';
+import type { SystemOverlayStyle } from './system_overlay_style.ts';
+import { systemOverlayStyleForScheme } from './system_overlay_style.ts';
+import './theme_augmentation.ts';
+
+/** What a theme needs from its surroundings besides its brightness. */
+export interface AppThemeOptions {
+  readonly direction?: 'ltr' | 'rtl';
+  /** Locale of the toolkit's own texts. */
+  readonly toolkitLocale?: 'en' | 'fa';
+  readonly fontFamily?: string;
+}
+
+interface ThemeSpec {
+  readonly brightness: Brightness;
+  readonly seed: number;
+  readonly surface: number;
+  readonly pageBackground: number;
+  readonly inputFill: Rgba;
+}
+
+const lightSpec: ThemeSpec = {
+  brightness: 'light',
+  seed: 0xff5b6cff,
+  surface: 0xfff6f8ff,
+  pageBackground: 0xfff6f8ff,
+  inputFill: withAlpha(white, 0.75),
+};
+
+const darkSpec: ThemeSpec = {
+  brightness: 'dark',
+  seed: 0xff8a93ff,
+  surface: 0xff0d1020,
+  pageBackground: 0xff0d1020,
+  inputFill: withAlpha(white, 0.06),
+};
+
+function buildTheme(spec: ThemeSpec, options: AppThemeOptions): Theme {
+  const scheme: AppColorScheme = colorSchemeFromSeed(spec.seed, spec.brightness, {
+    surface: rgbaFromArgb(spec.surface),
+  });
+  const pageBackground = rgbaFromArgb(spec.pageBackground);
+  const c = cssColor;
+  return createTheme(
+    {
+      direction: options.direction ?? 'ltr',
+      appScheme: scheme,
+      appPageBackground: pageBackground,
+      appInputFill: spec.inputFill,
+      palette: {
+        mode: spec.brightness,
+        primary: { main: c(scheme.primary), contrastText: c(scheme.onPrimary) },
+        secondary: { main: c(scheme.secondary), contrastText: c(scheme.onSecondary) },
+        error: { main: c(scheme.error), contrastText: c(scheme.onError) },
+        background: { default: c(pageBackground), paper: c(scheme.surface) },
+        text: { primary: c(scheme.onSurface), secondary: c(scheme.onSurfaceVariant) },
+        divider: c(scheme.outlineVariant),
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        ...(options.fontFamily ? { fontFamily: options.fontFamily } : {}),
+        button: { textTransform: 'none' },
+        h5: { fontSize: 24, lineHeight: 32 / 24, fontWeight: 700, letterSpacing: '-0.2px' },
+        h6: { fontSize: 22, lineHeight: 28 / 22, fontWeight: 700, letterSpacing: '-0.1px' },
+        subtitle1: { fontSize: 16, lineHeight: 24 / 16, fontWeight: 600, letterSpacing: '0.15px' },
+        subtitle2: { fontSize: 14, lineHeight: 20 / 14, fontWeight: 500, letterSpacing: '0.1px' },
+        body1: { fontSize: 16, lineHeight: 24 / 16 },
+        body2: { fontSize: 14, lineHeight: 1.35 },
+      },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'transparent', position: 'static' },
+          styleOverrides: {
+            root: { backgroundColor: 'transparent', backgroundImage: 'none', color: c(scheme.onSurface), boxShadow: 'none' },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: { root: { borderRadius: 24, margin: 0, border: 'none', backgroundImage: 'none' } },
+        },
+        MuiTextField: { defaultProps: { variant: 'outlined' } },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: { borderRadius: 18, backgroundColor: c(spec.inputFill) },
+            notchedOutline: { border: 'none' },
+          },
+        },
+        MuiButton: {
+          styleOverrides: {
+            contained: { minHeight: 52, padding: '14px 16px', fontWeight: 700, borderRadius: 999 },
+            outlined: { minHeight: 48, padding: '14px 16px', fontWeight: 700, borderRadius: 999 },
+            text: { padding: '10px 12px', fontWeight: 600, borderRadius: 999 },
+          },
+        },
+      },
+    },
+    options.toolkitLocale === 'fa' ? faIR : enUS,
+  );
+}
+
+/**
+ * The app's two themes and the system-bar rule.
+ * @example <ThemeProvider theme={AppTheme.darkTheme({ direction: 'rtl' })}>…</ThemeProvider>
+ */
+export const AppTheme = {
+  /** A new light theme on each call. */
+  lightTheme(options: AppThemeOptions = {}): Theme {
+    return buildTheme(lightSpec, options);
+  },
+  /** A new dark theme on each call. */
+  darkTheme(options: AppThemeOptions = {}): Theme {
+    return buildTheme(darkSpec, options);
+  },
+  /** The status- and navigation-bar style that matches `theme`. */
+  systemOverlayStyleFor(theme: Theme): SystemOverlayStyle {
+    return systemOverlayStyleForScheme(theme.appScheme);
+  },
+} as const;

@@ -1,0 +1,14 @@
+export type { Rgba } from './app_color.ts';
+export { blend, cssColor, rgbaFromArgb, white, withAlpha } from './app_color.ts';
+export type { AppColorScheme, Brightness } from './app_color_scheme.ts';
+export { colorSchemeFromSeed } from './app_color_scheme.ts';
+export type { AppThemeOptions } from './app_theme.ts';
+export { AppTheme } from './app_theme.ts';
+export type { AppThemeMode } from './app_theme_mode.ts';
+export { isDarkFor, useDevicePrefersDark } from './app_theme_mode.ts';
+export type { AppThemeProviderProps } from './app_theme_provider.tsx';
+export { AppThemeProvider, SystemOverlayStyleRegion } from './app_theme_provider.tsx';
+export type { SystemOverlayStyle } from './system_overlay_style.ts';
+export { applySystemOverlayStyle, systemOverlayStyleForScheme } from './system_overlay_style.ts';
+export { emotionCacheFor } from './direction_cache.ts';
+export { fontFamilyFor } from './app_fonts.ts';
