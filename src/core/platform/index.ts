@@ -1,0 +1,43 @@
+export type { PreferenceStore, PreferenceSeed, PreferenceValue } from './preference_store.ts';
+export { MemoryPreferenceStore, CapacitorPreferenceStore, createWebPreferenceStore } from './preference_store.ts';
+export type { SecureStore } from './secure_store.ts';
+export { MemorySecureStore, createWebSecureStore } from './secure_store.ts';
+export type { AppFiles, FileArea } from './app_files.ts';
+export { createMemoryAppFiles, createNodeAppFiles, createWebAppFiles, MemoryFileArea } from './app_files.ts';
+export { normalizeAreaPath } from './area_path.ts';
+export type { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
+export { FakeAppLifecycle, WebAppLifecycle, createWebAppLifecycle } from './app_lifecycle.ts';
+export type { Haptics, HapticKind } from './haptics.ts';
+export { CapacitorHaptics, RecordingHaptics, createWebHaptics } from './haptics.ts';
+export type { ClipboardService } from './clipboard.ts';
+export { MemoryClipboard, WebClipboard, createWebClipboard } from './clipboard.ts';
+export type { Launcher, PendingTab } from './launcher.ts';
+export { RecordingLauncher, WebLauncher, createWebLauncher, dialableNumber, isLaunchableUrl, openPendingTab } from './launcher.ts';
+export type { PackageInfo } from './package_info.ts';
+export { appName, appPackageName, buildPackageInfo } from './package_info.ts';
+export type { AppPlatformKind } from './app_platform.ts';
+export { appPlatformFrom, buildAppPlatform } from './app_platform.ts';
+export type { PlayOptions, SoundCall, SoundHandle, SoundPlayer } from './sound_player.ts';
+export { HowlerSoundPlayer, RecordingSoundPlayer, createWebSoundPlayer } from './sound_player.ts';
+export type { DailyNotification, LocalNotifications, NotificationChannel } from './local_notifications.ts';
+export {
+  CapacitorLocalNotifications,
+  FakeLocalNotifications,
+  TimerLocalNotifications,
+  createWebLocalNotifications,
+  deviceTimeZone,
+  nextDailyAt,
+} from './local_notifications.ts';
+export {
+  appFilesProvider,
+  appLifecycleProvider,
+  appPlatformProvider,
+  clipboardProvider,
+  hapticsProvider,
+  launcherProvider,
+  localNotificationsProvider,
+  packageInfoFacilityProvider,
+  preferenceStoreProvider,
+  secureStoreProvider,
+  soundPlayerProvider,
+} from './platform_providers.ts';
