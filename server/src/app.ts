@@ -1,0 +1,59 @@
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { resolveManifest } from './config/manifest.ts';
+import type { UpdateManifest } from './config/manifest.ts';
+import { openDb } from './db/open_db.ts';
+import { runMigrations } from './db/migrations.ts';
+import { installErrorHandler } from './http/error_handler.ts';
+import { registerUpdatePackage } from './media/update_package.ts';
+import { registerScriptModules } from './scripts/script_modules.ts';
+import { seedDemo } from './seed/seed_demo.ts';
+import type { ServerContext } from './server_context.ts';
+import { registerAppServing } from './static/serve_app.ts';
+import { registerTranslateStub } from './translate/translate_stub.ts';
+
+export interface BuildServerOptions {
+  dbPath: string;
+  /** The built app (dist/); without it "/" answers a short "not built" page. */
+  staticDir?: string;
+  /** Folder for uploaded files; defaults to "uploads" beside the database. */
+  dataDir?: string;
+  logger?: boolean;
+  /** Password of the demo accounts; a random one is made (and reported) when absent. */
+  demoPassword?: string;
+  /** Seed the demo catalogue and accounts when the database has no users yet. */
+  seedDemo?: boolean;
+  manifest?: Partial<UpdateManifest>;
+}
+
+/** Builds the local protocol server over one SQLite file; the caller listens. */
+export async function buildServer(opts: BuildServerOptions): Promise<FastifyInstance> {
+  const db = openDb(opts.dbPath);
+  runMigrations(db);
+  const dataDir = resolve(opts.dataDir ?? join(dirname(opts.dbPath), 'uploads'));
+  mkdirSync(dataDir, { recursive: true });
+  const ctx: ServerContext = { db, dataDir, manifest: resolveManifest(opts.manifest, process.env.ONDREL_MANIFEST_JSON) };
+
+  if (opts.seedDemo) {
+    const seeded = await seedDemo(db, { demoPassword: opts.demoPassword });
+    if (seeded.generatedPassword) {
+      console.log(`Demo accounts created; their password is: ${seeded.generatedPassword} (shown once; set ONDREL_DEMO_PASSWORD to choose it)`);
+    }
+  }
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  installErrorHandler(app);
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 5 } });
+
+  registerScriptModules(app, ctx);
+  registerTranslateStub(app, ctx);
+  registerUpdatePackage(app);
+  await registerAppServing(app, opts.staticDir);
+  return app;
+}

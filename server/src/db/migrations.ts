@@ -1,0 +1,36 @@
+import type { Database } from 'better-sqlite3';
+import type { Migration } from './migration.ts';
+import { accountsMigration } from './migrations/001_accounts.ts';
+import { catalogueMigration } from './migrations/002_catalogue.ts';
+import { vocabularyMigration } from './migrations/003_vocabulary.ts';
+import { grammarMigration } from './migrations/004_grammar.ts';
+import { speakingMigration } from './migrations/005_speaking.ts';
+
+/** Every schema step in order; a new feature appends its own file here. */
+export const MIGRATIONS: readonly Migration[] = [
+  accountsMigration,
+  catalogueMigration,
+  vocabularyMigration,
+  grammarMigration,
+  speakingMigration,
+];
+
+/** Applies every migration newer than the stored schema version, each in its own transaction. */
+export function runMigrations(db: Database, list: readonly Migration[] = MIGRATIONS): number {
+  for (let i = 1; i < list.length; i++) {
+    if (list[i]!.version <= list[i - 1]!.version) throw new Error(`migrations out of order at version ${list[i]!.version}`);
+  }
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };
+  const current = row.v ?? 0;
+  let applied = 0;
+  for (const m of list) {
+    if (m.version <= current) continue;
+    db.transaction(() => {
+      db.exec(m.sql);
+      db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)').run(m.version, m.name, new Date().toISOString());
+    })();
+    applied++;
+  }
+  return applied;
+}
