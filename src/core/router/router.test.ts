@@ -1,0 +1,317 @@
+import { describe, expect, it } from 'vitest';
+import { createAppRouteMatcher } from './app_routes.ts';
+import { createMemoryHistory, type MemoryHistory } from './memory_history.ts';
+import { createRouter, type NavigatorObserver, type RouterPage, type RouterState } from './router.ts';
+
+function pageName(page: RouterPage): string {
+  if (page.kind === 'shell') return 'shell';
+  if (page.kind === 'anonymous') return 'anonymous';
+  return page.match.route?.screenName ?? 'not-found';
+}
+
+// The stack as text: "shell[HomeScreen,UnitsScreen] > TeacherClassGroupsScreen".
+function describeStack(state: RouterState): string {
+  return state.root
+    .map((page) => (page.kind === 'shell' ? `shell[${page.pages.map(pageName).join(',')}]` : pageName(page)))
+    .join(' > ');
+}
+
+function recorder(): { log: string[]; observer: NavigatorObserver } {
+  const log: string[] = [];
+  return {
+    log,
+    observer: {
+      didPush: (page) => log.push(`push ${pageName(page)}`),
+      didPop: (page) => log.push(`pop ${pageName(page)}`),
+      didRemove: (page) => log.push(`remove ${pageName(page)}`),
+      didReplace: (page, old) => log.push(`replace ${pageName(old)} with ${pageName(page)}`),
+    },
+  };
+}
+
+function setup(initial = '/home') {
+  const history = createMemoryHistory(initial);
+  const root = recorder();
+  const shell = recorder();
+  const router = createRouter({
+    history,
+    matcher: createAppRouteMatcher(),
+    rootObservers: [root.observer],
+    shellObservers: [shell.observer],
+  });
+  return { history, router, rootLog: root.log, shellLog: shell.log };
+}
+
+function hrefs(history: MemoryHistory): string[] {
+  return history.entries.map((e) => e.href);
+}
+
+describe('starting and rebuilding', () => {
+  it.each([
+    ['/', 'SplashScreen'],
+    ['/home', 'shell[HomeScreen]'],
+    ['/books/3/units/2/words', 'shell[WordsScreen]'],
+    ['/teacher?tab=finance', 'TeacherDashboardScreen'],
+    ['/no/such/page', 'not-found'],
+    ['/Home', 'not-found'],
+  ])('the location %s builds %s', (href, stack) => {
+    const { router } = setup(href);
+    expect(describeStack(router.getSnapshot())).toBe(stack);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('follows the redirect of the starting location and writes where it ended', () => {
+    const { router, history } = setup('/teacher/inbox?x=1');
+    expect(router.location.href).toBe('/teacher?tab=messages');
+    expect(history.href).toBe('/teacher?tab=messages');
+  });
+
+  it('a reload rebuilds the stack of the location alone, without its navigation argument', async () => {
+    const { router, history } = setup('/home');
+    void router.push('/series-books', { extra: { seriesTitle: 'IELTS', books: [] } });
+    router.dispose();
+
+    const reloaded = createRouter({ history, matcher: createAppRouteMatcher() });
+    const state = reloaded.getSnapshot();
+    expect(describeStack(state)).toBe('shell[SeriesBooksScreen]');
+    const shell = state.root[0]!;
+    expect(shell.kind === 'shell' && shell.pages[0]!.kind === 'route' && shell.pages[0]!.match.params).toBeNull();
+
+    // Back from the rebuilt page rebuilds the entry below it.
+    history.pressBack();
+    await history.settle();
+    expect(describeStack(reloaded.getSnapshot())).toBe('shell[HomeScreen]');
+    expect(reloaded.location.href).toBe('/home');
+  });
+});
+
+describe('push and pop', () => {
+  it('settles the push with the result given to pop, and the history follows', async () => {
+    const { router, history } = setup();
+    const done = router.push<string>('/books/3/units');
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen]');
+    expect(router.canPop()).toBe(true);
+    expect(hrefs(history)).toEqual(['/home', '/books/3/units']);
+
+    router.pop('picked');
+    await expect(done).resolves.toBe('picked');
+    expect(router.location.href).toBe('/home');
+    await history.settle();
+    expect(history.index).toBe(0);
+  });
+
+  it('a full-screen page covers the shell, which keeps its stack underneath', async () => {
+    const { router, rootLog, shellLog } = setup();
+    void router.push('/books/3/units');
+    const shellKey = router.getSnapshot().root[0]!.key;
+    const done = router.push('/teacher/groups/4');
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen] > TeacherClassGroupDetailScreen');
+
+    router.pop();
+    await expect(done).resolves.toBeUndefined();
+    const state = router.getSnapshot();
+    expect(describeStack(state)).toBe('shell[HomeScreen,UnitsScreen]');
+    expect(state.root[0]!.key).toBe(shellKey);
+    expect(rootLog).toEqual(['push TeacherClassGroupDetailScreen', 'pop TeacherClassGroupDetailScreen']);
+    expect(shellLog).toEqual(['push UnitsScreen']);
+  });
+
+  it('a shell page pushed over a full-screen page comes in a shell of its own', async () => {
+    const { router } = setup('/student-panel');
+    const done = router.push<number>('/you/class-sessions?tab=schedule');
+    expect(describeStack(router.getSnapshot())).toBe('StudentPanelScreen > shell[StudentClassSessionsScreen]');
+    router.pop(7);
+    await expect(done).resolves.toBe(7);
+    expect(describeStack(router.getSnapshot())).toBe('StudentPanelScreen');
+  });
+
+  it('pop with nothing to pop changes nothing', () => {
+    const { router, history, rootLog } = setup();
+    const before = router.getSnapshot();
+    router.pop('x');
+    expect(router.getSnapshot()).toBe(before);
+    expect(rootLog).toEqual([]);
+    expect(history.entries).toHaveLength(1);
+  });
+
+  it('keeps the navigation argument with its page', () => {
+    const { router } = setup();
+    void router.push('/teacher/chat/12', { extra: 'Sara' });
+    const top = router.getSnapshot().root.at(-1)!;
+    expect(top.kind === 'route' && top.match.params).toEqual({ studentId: 12, title: 'Sara', openArgs: null });
+  });
+
+  it('an unknown location pushes the not-found page on the root stack', () => {
+    const { router } = setup();
+    void router.push('/nowhere');
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen] > not-found');
+  });
+
+  it('a push right after a pop lands on the right history entry', async () => {
+    const { router, history } = setup();
+    void router.push('/grammar');
+    router.pop();
+    void router.push('/settings');
+    await history.settle();
+    expect(hrefs(history)).toEqual(['/home', '/settings']);
+    expect(history.index).toBe(1);
+  });
+
+  it('a page without a location keeps the address and is popped by back', async () => {
+    const { router, history, shellLog } = setup('/books/3/units/1/samples');
+    const done = router.pushPage('reader');
+    expect(describeStack(router.getSnapshot())).toBe('shell[UnitSamplesScreen,anonymous]');
+    expect(router.location.href).toBe('/books/3/units/1/samples');
+    expect(hrefs(history)).toEqual(['/books/3/units/1/samples', '/books/3/units/1/samples']);
+
+    history.pressBack();
+    await history.settle();
+    await expect(done).resolves.toBeUndefined();
+    expect(shellLog).toEqual(['push anonymous', 'pop anonymous']);
+  });
+});
+
+describe('browser buttons', () => {
+  it('back pops the top page and tells the observers', async () => {
+    const { router, history, shellLog, rootLog } = setup();
+    const units = router.push('/books/3/units');
+    const profile = router.push('/profile');
+    history.pressBack();
+    await history.settle();
+    await expect(profile).resolves.toBeUndefined();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen]');
+
+    history.pressBack();
+    await history.settle();
+    await expect(units).resolves.toBeUndefined();
+    expect(router.location.href).toBe('/home');
+    expect(rootLog).toEqual(['push ProfileScreen', 'pop ProfileScreen']);
+    expect(shellLog).toEqual(['push UnitsScreen', 'pop UnitsScreen']);
+  });
+
+  it('forward brings back the location of a popped page', async () => {
+    const { router, history } = setup();
+    void router.push('/grammar/results');
+    history.pressBack();
+    await history.settle();
+    history.pressForward();
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,GrammarResultsScreen]');
+    router.pop();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(router.location.href).toBe('/home');
+  });
+
+  it('an entry the router did not write rebuilds from its location', async () => {
+    const { router, history } = setup();
+    void router.push('/grammar');
+    history.visitWithoutState('/stats');
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[StatsScreen]');
+    history.pressBack();
+    await history.settle();
+    expect(router.location.href).toBe('/grammar');
+  });
+});
+
+describe('go and replace', () => {
+  it('go removes every page it does not keep, tells the observers and rewinds the history', async () => {
+    const { router, history, rootLog, shellLog } = setup();
+    const units = router.push('/books/3/units');
+    const profile = router.push('/profile');
+    rootLog.length = 0;
+    shellLog.length = 0;
+
+    router.go('/teacher');
+    expect(describeStack(router.getSnapshot())).toBe('TeacherDashboardScreen');
+    await expect(profile).resolves.toBeUndefined();
+    await expect(units).resolves.toBeUndefined();
+    expect(rootLog).toEqual(['remove ProfileScreen', 'remove shell']);
+    expect(shellLog).toEqual(['remove UnitsScreen', 'remove HomeScreen']);
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(history.href).toBe('/teacher');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('going home keeps the home page and the shell, and clears what was pushed in it', async () => {
+    const { router, history, shellLog } = setup();
+    const before = router.getSnapshot();
+    const homeKey = before.root[0]!.kind === 'shell' ? before.root[0]!.pages[0]!.key : '';
+    void router.push('/grammar');
+    void router.push('/grammar/results');
+    router.go('/home');
+    const after = router.getSnapshot();
+    expect(describeStack(after)).toBe('shell[HomeScreen]');
+    expect(after.root[0]!.key).toBe(before.root[0]!.key);
+    expect(after.root[0]!.kind === 'shell' && after.root[0]!.pages[0]!.key).toBe(homeKey);
+    expect(shellLog.filter((line) => line.startsWith('remove'))).toEqual(['remove GrammarResultsScreen', 'remove GrammarTopicsScreen']);
+    await history.settle();
+    expect(hrefs(history).slice(0, history.index + 1)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a different topic set', '/grammar/practice?topic=a', '/grammar/practice?topic=b', false],
+    ['the same request', '/grammar/practice?topic=a&count=5', '/grammar/practice?topic=a&count=5', true],
+    ['another result id', '/grammar/result/1', '/grammar/result/2', false],
+  ])('go with %s builds a fresh page: %#', (_label, first, second, sameKey) => {
+    const { router } = setup(first);
+    const keyOf = (state: RouterState) => {
+      const page = state.root[0]!;
+      return page.kind === 'shell' ? page.pages[0]!.key : page.key;
+    };
+    const before = keyOf(router.getSnapshot());
+    router.go(second);
+    expect(keyOf(router.getSnapshot()) === before).toBe(sameKey);
+  });
+
+  it('replace swaps the top page in place', async () => {
+    const { router, history, shellLog } = setup();
+    const first = router.push('/grammar');
+    const second = router.replace<string>('/grammar/results');
+    await expect(first).resolves.toBeUndefined();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,GrammarResultsScreen]');
+    expect(hrefs(history)).toEqual(['/home', '/grammar/results']);
+    expect(shellLog).toEqual(['push GrammarTopicsScreen', 'replace GrammarTopicsScreen with GrammarResultsScreen']);
+    router.pop('ok');
+    await expect(second).resolves.toBe('ok');
+  });
+
+  it.each([
+    ['/home', '/profile', 'ProfileScreen'],
+    ['/profile', '/home', 'shell[HomeScreen]'],
+  ])('replace across navigators: from %s to %s', (start, target, stack) => {
+    const { router } = setup(start);
+    void router.replace(target);
+    expect(describeStack(router.getSnapshot())).toBe(stack);
+  });
+});
+
+describe('subscribers', () => {
+  it('hear each change once and see a stable snapshot in between', () => {
+    const { router } = setup();
+    let calls = 0;
+    const stop = router.subscribe(() => (calls += 1));
+    const snapshot = router.getSnapshot();
+    expect(router.getSnapshot()).toBe(snapshot);
+    void router.push('/grammar');
+    router.go('/you');
+    expect(calls).toBe(2);
+    stop();
+    router.pop();
+    void router.push('/grammar');
+    expect(calls).toBe(2);
+  });
+
+  it('an observer can be added to a navigator later and removed again', () => {
+    const { router } = setup();
+    const seen: string[] = [];
+    const remove = router.shellNavigator.addObserver({ didPush: (page) => seen.push(pageName(page)) });
+    void router.push('/grammar');
+    remove();
+    void router.push('/you');
+    expect(seen).toEqual(['GrammarTopicsScreen']);
+  });
+});
+
