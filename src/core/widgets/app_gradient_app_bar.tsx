@@ -1,0 +1,69 @@
+import type { ReactElement, ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { cssColor, withAlpha } from '../theme/app_color.ts';
+import { SystemOverlayStyleRegion } from '../theme/app_theme_provider.tsx';
+
+/** Height of the toolbar row of an app bar, in CSS pixels. */
+export const appBarToolbarHeight = 56;
+
+export interface AppGradientAppBarProps {
+  readonly title: ReactNode;
+  readonly actions?: ReactNode;
+  /** Shown under the toolbar row, e.g. tabs. */
+  readonly bottom?: ReactNode;
+  readonly centerTitle?: boolean;
+  readonly leading?: ReactNode;
+}
+
+/** The app bar of gradient pages: a frosted surface, flat even when content scrolls under it. */
+export function AppGradientAppBar({ title, actions, bottom, centerTitle = false, leading }: AppGradientAppBarProps) {
+  const theme = useTheme();
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{
+        backgroundColor: cssColor(withAlpha(theme.appScheme.surface, 0.85)),
+        backdropFilter: 'blur(12px)',
+        color: cssColor(theme.appScheme.onSurface),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <SystemOverlayStyleRegion />
+      <Toolbar sx={{ minHeight: appBarToolbarHeight, gap: 1, paddingInline: 1 }}>
+        {leading}
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start', paddingInlineStart: leading ? 0 : 1 }}>
+          {typeof title === 'string' ? (
+            <Typography variant="h6" component="h1" noWrap>
+              {title}
+            </Typography>
+          ) : (
+            title
+          )}
+        </Box>
+        {actions}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
+
+/**
+ * The app bar element of a gradient page.
+ * @example <AppGradientScaffold appBar={styledAppGradientAppBar({ title: 'Stats' })} body={…} />
+ */
+export function styledAppGradientAppBar(props: AppGradientAppBarProps): ReactElement {
+  return <AppGradientAppBar {...props} />;
+}
+
+/**
+ * The top padding for content over which the app bar floats: status-bar inset + bar height + extra.
+ * @example <Box sx={{ paddingTop: appGradientContentTopInset(appBarToolbarHeight, 12) }} />
+ */
+export function appGradientContentTopInset(appBarHeight: number = appBarToolbarHeight, extra = 0): string {
+  return `calc(env(safe-area-inset-top, 0px) + ${appBarHeight + extra}px)`;
+}

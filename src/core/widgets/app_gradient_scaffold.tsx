@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { SystemOverlayStyleRegion } from '../theme/app_theme_provider.tsx';
+import { gradientCss } from './box_decoration.ts';
+import { appGradientBackgroundColors } from './app_jelly_styles.ts';
+
+/** Where the floating action button sits. */
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
+
+export interface AppGradientScaffoldProps {
+  readonly appBar?: ReactNode;
+  readonly body: ReactNode;
+  readonly floatingActionButton?: ReactNode;
+  readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
+  /** The body runs under the app bar; pad content by `appGradientContentTopInset`. */
+  readonly extendBodyBehindAppBar?: boolean;
+}
+
+const fabPlacement: Record<FloatingActionButtonLocation, object> = {
+  endFloat: { insetInlineEnd: 16 },
+  startFloat: { insetInlineStart: 16 },
+  centerFloat: { insetInlineStart: '50%', transform: 'translateX(-50%)' },
+};
+
+/**
+ * A page on the soft vertical gradient from a hint of primary to the surface colour.
+ * @example <AppGradientScaffold appBar={styledAppGradientAppBar({ title })} body={<List />} />
+ */
+export function AppGradientScaffold({
+  appBar,
+  body,
+  floatingActionButton,
+  floatingActionButtonLocation = 'endFloat',
+  extendBodyBehindAppBar = false,
+}: AppGradientScaffoldProps) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.background.default,
+        backgroundImage: gradientCss({ direction: 'vertical', stops: appGradientBackgroundColors(theme.appScheme) }),
+        backgroundAttachment: 'fixed',
+      }}
+    >
+      <SystemOverlayStyleRegion />
+      {appBar != null &&
+        (extendBodyBehindAppBar ? (
+          <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, '& > header': { position: 'static' } }}>{appBar}</Box>
+        ) : (
+          appBar
+        ))}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {body}
+      </Box>
+      {floatingActionButton != null && (
+        <Box
+          sx={{
+            position: 'fixed',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            zIndex: 3,
+            ...fabPlacement[floatingActionButtonLocation],
+          }}
+        >
+          {floatingActionButton}
+        </Box>
+      )}
+    </Box>
+  );
+}

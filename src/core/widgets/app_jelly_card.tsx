@@ -1,0 +1,21 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppJellyShell } from './app_jelly_shell.tsx';
+
+export interface AppJellyCardProps {
+  readonly children?: ReactNode;
+  readonly onClick?: () => void;
+  readonly padding?: CSSProperties['padding'];
+  readonly margin?: CSSProperties['margin'];
+}
+
+/**
+ * The standard jelly card: default surface, default glow, corner radius 24.
+ * @example <AppJellyCard padding={16}><Typography>…</Typography></AppJellyCard>
+ */
+export function AppJellyCard({ children, onClick, padding, margin }: AppJellyCardProps) {
+  return (
+    <AppJellyShell onClick={onClick} padding={padding} margin={margin} borderRadius={24}>
+      {children}
+    </AppJellyShell>
+  );
+}

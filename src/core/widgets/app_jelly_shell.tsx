@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { cssColor, withAlpha } from '../theme/app_color.ts';
+import type { BoxDecoration, BoxShadowSpec } from './box_decoration.ts';
+import { backgroundImageCss, shadowsCss } from './box_decoration.ts';
+import { appJellyCardShadows, appJellyCardSurfaceDecoration } from './app_jelly_styles.ts';
+
+export interface AppJellyShellProps {
+  readonly children?: ReactNode;
+  readonly onClick?: () => void;
+  /** Inner padding, CSS. */
+  readonly padding?: CSSProperties['padding'];
+  /** Outer margin, CSS. */
+  readonly margin?: CSSProperties['margin'];
+  readonly width?: CSSProperties['width'];
+  /** Surface fill and rim; its own radius and shadows are ignored. */
+  readonly decoration?: BoxDecoration;
+  readonly shadows?: readonly BoxShadowSpec[];
+  /** Corner radius, a number of pixels or CSS text for several corners. */
+  readonly borderRadius?: number | string;
+}
+
+/**
+ * The frame of every jelly card: glow, rounded clip, painted surface and, with `onClick`, a ripple
+ * drawn over the surface.
+ * @example <AppJellyShell onClick={open} padding={16}>…</AppJellyShell>
+ */
+export function AppJellyShell(props: AppJellyShellProps) {
+  const theme = useTheme();
+  const radius = props.borderRadius ?? 24;
+  const surface = props.decoration ?? appJellyCardSurfaceDecoration(theme);
+  const shadows = props.shadows ?? appJellyCardShadows(theme);
+  const onSurface = theme.appScheme.onSurface;
+  const surfaceSx = {
+    display: 'block',
+    width: '100%',
+    textAlign: 'inherit',
+    color: 'inherit',
+    font: 'inherit',
+    borderRadius: radius,
+    overflow: 'hidden',
+    transition: 'border-radius 200ms',
+    backgroundColor: surface.color ? cssColor(surface.color) : undefined,
+    backgroundImage: backgroundImageCss(surface),
+    backgroundSize: surface.image ? 'cover' : undefined,
+    border: surface.border ? `${surface.border.width}px solid ${cssColor(surface.border.color)}` : undefined,
+    padding: props.padding,
+    boxSizing: 'border-box',
+  } as const;
+  return (
+    <Box sx={{ margin: props.margin }}>
+      <Box
+        sx={{
+          width: props.width,
+          borderRadius: radius,
+          boxShadow: shadowsCss(shadows),
+          transition: 'border-radius 200ms',
+        }}
+      >
+        {props.onClick ? (
+          <ButtonBase
+            component="div"
+            onClick={props.onClick}
+            sx={{
+              ...surfaceSx,
+              position: 'relative',
+              '&:hover::after': {
+                content: '""',
+                position: 'absolute',
+                inset: 0,
+                pointerEvents: 'none',
+                backgroundColor: cssColor(withAlpha(onSurface, 0.04)),
+              },
+              '& .MuiTouchRipple-child': { backgroundColor: cssColor(withAlpha(onSurface, 0.08)) },
+              '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+            }}
+          >
+            {props.children}
+          </ButtonBase>
+        ) : (
+          <Box sx={surfaceSx}>{props.children}</Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

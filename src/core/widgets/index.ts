@@ -1,0 +1,33 @@
+export type { BoxDecoration, BoxShadowSpec, GradientSpec } from './box_decoration.ts';
+export { backgroundImageCss, decorationCss, gradientCss, shadowsCss } from './box_decoration.ts';
+export type { AccentSurfaceOptions } from './app_jelly_styles.ts';
+export {
+  appGradientBackgroundColors,
+  appJellyAccentBorderGlowShadows,
+  appJellyAccentCardDecoration,
+  appJellyAccentCardSurfaceDecoration,
+  appJellyCardDecoration,
+  appJellyCardShadows,
+  appJellyCardSurfaceDecoration,
+  appJellyInsetDecoration,
+} from './app_jelly_styles.ts';
+export type { AppJellyShellProps } from './app_jelly_shell.tsx';
+export { AppJellyShell } from './app_jelly_shell.tsx';
+export type { AppJellyCardProps } from './app_jelly_card.tsx';
+export { AppJellyCard } from './app_jelly_card.tsx';
+export type { AppJellyIconBubbleProps } from './app_jelly_icon_bubble.tsx';
+export { AppJellyIconBubble } from './app_jelly_icon_bubble.tsx';
+export type { AppJellyBadgeTone, AppJellyCountBadgeProps } from './app_jelly_count_badge.tsx';
+export { AppJellyCountBadge, appJellyBadgeTones } from './app_jelly_count_badge.tsx';
+export type { AppGradientAppBarProps } from './app_gradient_app_bar.tsx';
+export { AppGradientAppBar, appBarToolbarHeight, appGradientContentTopInset, styledAppGradientAppBar } from './app_gradient_app_bar.tsx';
+export type { AppGradientScaffoldProps, FloatingActionButtonLocation } from './app_gradient_scaffold.tsx';
+export { AppGradientScaffold } from './app_gradient_scaffold.tsx';
+export type { ResilientAssetImageProps } from './resilient_asset_image.tsx';
+export { ResilientAssetImage } from './resilient_asset_image.tsx';
+export { alternateAssetPath, initialResilientAssetState, retryAfterFailure } from './resilient_asset_path.ts';
+export { TermTitleCard } from './term_title_card.tsx';
+export type { TermPaymentStatusChipProps } from './term_payment_status_chip.tsx';
+export { TermPaymentStatusChip } from './term_payment_status_chip.tsx';
+export { assetUrl } from './asset_url.ts';
+export { useTicker } from './use_ticker.ts';
