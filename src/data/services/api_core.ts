@@ -152,24 +152,21 @@ export class ApiCore {
 
   /**
    * The network answers when it can; when fetching, checking or decoding fails, the stored copy
-   * does, and without one the first failure goes to the caller. `usable` limits which results are
-   * stored and which stored copies are served.
+   * does, and without one the first failure goes to the caller. A reply is stored only once it
+   * decoded, so a broken reply never replaces the good copy it should fall back to. `usable`
+   * limits which results are stored and which stored copies are served.
    */
   async networkFirst<T>(
     url: string,
     ttlSeconds: number,
     check: (reply: ApiReply) => void,
     build: (text: string) => T,
-    usable: (result: T) => boolean = alwaysUsable,
+    usable: (result: T) => boolean = () => true,
   ): Promise<T> {
     let failure: unknown;
     try {
       const reply = await this.get(url);
       check(reply);
-      if (usable === alwaysUsable) {
-        await this.writeGetCache(url, reply.text, ttlSeconds);
-        return build(reply.text);
-      }
       const result = build(reply.text);
       if (usable(result)) await this.writeGetCache(url, reply.text, ttlSeconds);
       return result;
@@ -184,5 +181,3 @@ export class ApiCore {
   }
 }
 
-/** The default of `networkFirst`: every result is stored before it is decoded. */
-export const alwaysUsable = (): boolean => true;
