@@ -5,10 +5,10 @@ import {
   AdminUserRow,
   AdminUsersListResult,
   AppUpdateManifest,
-  AuthSession,
   AuthUser,
 } from '../models/index.ts';
 import type { ApiCore } from './api_core.ts';
+import { AuthSession } from './auth_session.ts';
 import { assertAuthResponse, assertStatus200, errorMessageFromBody } from './api_status.ts';
 import type { TimeLimit } from './api_transport.ts';
 import { bustGrammarResultsListCaches } from './cache_busts.ts';

@@ -10,8 +10,8 @@ import {
   PvpSubmitResult,
 } from '../models/index.ts';
 import type { ApiCore } from './api_core.ts';
-import { assertAuthResponse, assertOk, type ApiReply } from './api_status.ts';
-import { decodeJsonObject, isJsonObject, requiredObjectUnder, textForm } from './json_reply.ts';
+import { assertAuthResponse, assertOk } from './api_status.ts';
+import { decodeJsonObject, requiredObjectUnder } from './json_reply.ts';
 import { getObject, postIgnoringReply, postObject } from './object_requests.ts';
 
 const pvpPath = '/pvp_challenges.php';
@@ -77,25 +77,19 @@ export async function fetchPvpChallengeDetail(core: ApiCore, matchId: number): P
   return PvpMatch.fromJson(requiredObjectUnder(await getObject(core, pvpPath, [['match_id', matchId]]), 'match'));
 }
 
-/** The open match a 409 names, when it names one above 0. */
-function activeMatchOf(reply: ApiReply): PvpActiveMatchException | null {
-  let body: unknown;
+function parseOrNull(text: string): unknown {
   try {
-    body = JSON.parse(reply.text);
+    return JSON.parse(text) as unknown;
   } catch {
     return null;
   }
-  if (!isJsonObject(body)) return null;
-  const id = body['match_id'];
-  if (typeof id !== 'number' || Math.trunc(id) <= 0) return null;
-  const error = body['error'];
-  return new PvpActiveMatchException(Math.trunc(id), error === undefined || error === null ? null : textForm(error));
 }
 
+/** A 409 that names an open match with this player raises PvpActiveMatchException. */
 export async function createPvpChallenge(core: ApiCore, opponentId: number): Promise<PvpMatch> {
   const reply = await core.postJson(core.uri(pvpPath), { opponent_id: opponentId });
   if (reply.status === 409) {
-    const active = activeMatchOf(reply);
+    const active = PvpActiveMatchException.fromConflictReply(parseOrNull(reply.text));
     if (active) throw active;
   }
   assertAuthResponse(reply);

@@ -1,11 +1,10 @@
 import { toUtcIso } from '../../core/dates/wire_dates.ts';
-import type { JsonWritable } from '../../core/json/json_writer.ts';
 import {
   ClassScheduleSlot,
   ScheduleAttendanceState,
   TemporaryClassScheduleSlot,
   type ScheduleAttendanceDueOccurrence,
-  type ScheduleAttendanceMode,
+  ScheduleAttendanceMode,
 } from '../models/index.ts';
 import type { ApiCore } from './api_core.ts';
 import { objectListUnder, type JsonObject } from './json_reply.ts';
@@ -125,7 +124,7 @@ export async function processTeacherScheduleAttendance(
 ): Promise<ScheduleAttendanceState> {
   const reply = await postObject(core, attendancePath, {
     process_due: true,
-    occurrences: occurrences.map((o) => o.toJson() as JsonWritable),
+    occurrences: occurrences.map((o) => o.toJson()),
   });
   return ScheduleAttendanceState.fromJson(reply);
 }
@@ -143,7 +142,7 @@ export async function setTeacherScheduleAttendanceMode(core: ApiCore, studentId:
   const reply = await postObject(core, attendancePath, {
     set_mode: true,
     student_id: studentId,
-    mode: mode === 'manual' ? 'manual' : 'auto',
+    mode: mode === ScheduleAttendanceMode.manual ? 'manual' : 'auto',
   });
   return ScheduleAttendanceState.fromJson(reply);
 }

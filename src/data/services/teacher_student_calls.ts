@@ -8,8 +8,8 @@ import {
   TeacherStudentPricing,
   TeacherStudentSummary,
   VocabQuizResultSummary,
+  TeacherFinancePeriod,
   type TeacherFinancePaymentFilter,
-  type TeacherFinancePeriod,
 } from '../models/index.ts';
 import type { ApiCore } from './api_core.ts';
 import { isJsonObject, objectListUnder, type JsonObject } from './json_reply.ts';
@@ -105,11 +105,11 @@ export interface TeacherFinancialSummaryArgs {
 
 export async function fetchTeacherFinancialSummary(core: ApiCore, args: TeacherFinancialSummaryArgs): Promise<TeacherFinancialSummaryResponse> {
   const params: [string, string][] = [
-    ['period', args.period],
-    ['payment_status', args.paymentFilter],
+    ['period', args.period.name],
+    ['payment_status', args.paymentFilter.name],
     ['group_by', 'student'],
   ];
-  if (args.period === 'custom') {
+  if (args.period === TeacherFinancePeriod.custom) {
     if (args.from) params.push(['from', localDateKey(args.from)]);
     if (args.to) params.push(['to', localDateKey(args.to)]);
   }
