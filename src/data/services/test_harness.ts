@@ -3,6 +3,7 @@ import type { ApiReplyCache } from './api_reply_cache.ts';
 import { MemoryReplyCache, scriptedFetch, type ScriptedReply } from './scripted_fetch.ts';
 import type { UploadTransport } from './upload_transport.ts';
 import type { StoryVideoFiles } from './story_video_files.ts';
+import type { FetchLike } from './api_transport.ts';
 
 export const testBaseUrl = 'https://srv.example/wordsapi';
 export const testToken = 'tok-1';
@@ -18,6 +19,8 @@ export interface HarnessOptions {
   readonly now?: () => number;
   readonly uploadTransport?: UploadTransport;
   readonly videoFiles?: StoryVideoFiles;
+  /** Replaces the scripted server, e.g. with one that never answers. */
+  readonly fetch?: FetchLike;
 }
 
 /** A client over a scripted server and an in-memory reply cache. */
@@ -27,7 +30,7 @@ export function harness(replies: readonly ScriptedReply[] = [], options: Harness
   const api = new ApiService({
     baseUrl: testBaseUrl,
     token: options.token === undefined ? testToken : options.token,
-    fetch: server.fetch,
+    fetch: options.fetch ?? server.fetch,
     cache,
     clock: options.now ?? (() => Date.UTC(2025, 2, 1, 14, 30)),
     ...(options.uploadTransport ? { uploadTransport: options.uploadTransport } : {}),
@@ -45,3 +48,6 @@ export async function sentBy(call: (api: ApiService) => Promise<unknown>, reply:
 }
 
 export const u = (pathAndQuery: string) => `${testBaseUrl}${pathAndQuery}`;
+
+/** A server that never answers. */
+export const silentFetch: FetchLike = () => new Promise<Response>(() => {});
