@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouteMatcher } from './app_routes.ts';
 import { createMemoryHistory, type MemoryHistory } from './memory_history.ts';
 import { createRouter, type NavigatorObserver, type RouterPage, type RouterState } from './router.ts';
@@ -212,6 +212,29 @@ describe('browser buttons', () => {
     history.pressBack();
     await history.settle();
     expect(router.location.href).toBe('/grammar');
+  });
+});
+
+describe('a history that refuses to go back', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('stops waiting for the move and still writes later entries', () => {
+    vi.useFakeTimers();
+    const memory = createMemoryHistory('/home');
+    const history = { ...memory, back: () => {} } as typeof memory;
+    Object.defineProperties(history, {
+      href: { get: () => memory.href },
+      state: { get: () => memory.state },
+    });
+    const router = createRouter({ history, matcher: createAppRouteMatcher() });
+    void router.push('/grammar');
+    router.pop();
+    void router.push('/you');
+    expect(memory.entries).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    expect(hrefs(memory)).toEqual(['/home', '/grammar', '/you']);
   });
 });
 

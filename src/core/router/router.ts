@@ -136,8 +136,12 @@ type Event =
 
 // Our own history moves must not be read as the user's: each `back` waits for its report, and
 // later writes queue behind it so entries land where the stack says.
+// A move the browser refuses (nothing that far back) is never reported; stop waiting after this.
+const reportTimeoutMs = 1000;
+
 class HistorySync {
   private waitingForReport = false;
+  private reportTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly queue: (() => void)[] = [];
   private readonly unlisten: () => void;
 
@@ -147,8 +151,7 @@ class HistorySync {
   ) {
     this.unlisten = history.listen((state, href) => {
       if (this.waitingForReport) {
-        this.waitingForReport = false;
-        this.drain();
+        this.reported();
         return;
       }
       onUserMove(state, href);
@@ -167,12 +170,21 @@ class HistorySync {
     if (steps <= 0) return;
     this.run(() => {
       this.waitingForReport = true;
+      this.reportTimer = setTimeout(() => this.reported(), reportTimeoutMs);
       this.history.back(steps);
     });
   }
 
   dispose(): void {
+    if (this.reportTimer != null) clearTimeout(this.reportTimer);
     this.unlisten();
+  }
+
+  private reported(): void {
+    if (this.reportTimer != null) clearTimeout(this.reportTimer);
+    this.reportTimer = null;
+    this.waitingForReport = false;
+    this.drain();
   }
 
   private run(step: () => void): void {
