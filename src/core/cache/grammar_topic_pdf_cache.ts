@@ -1,5 +1,7 @@
 import { MessageException, NetworkException } from '../errors/failures.ts';
 import type { AppFiles, FileArea } from '../platform/app_files.ts';
+import { appFilesProvider } from '../platform/platform_providers.ts';
+import { provider } from '../providers/index.ts';
 
 export type PdfFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -248,3 +250,12 @@ async function existsQuietly(dir: FileArea, path: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * The one study PDF cache of the container. Start-up awaits its `init()` before showing the app.
+ * @example await container.read(grammarTopicPdfCacheProvider).init();
+ */
+export const grammarTopicPdfCacheProvider = provider<GrammarTopicPdfCache>(
+  (ref) => new GrammarTopicPdfCache(ref.read(appFilesProvider)),
+  { name: 'grammarTopicPdfCacheProvider' },
+);

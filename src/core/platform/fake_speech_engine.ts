@@ -17,7 +17,8 @@ const noop = (): void => undefined;
 
 /**
  * A scriptable engine for tests: records every call and lets the test emit the engine's events.
- * It emits nothing by itself.
+ * Like a real engine, `stop` reports cancel for an utterance that has not ended yet (unless
+ * `cancelOnStop` is off); it emits nothing else by itself.
  * @example const e = new FakeSpeechEngine({ engines: ['Google US'] }); e.emitCompletion();
  */
 export class FakeSpeechEngine implements SpeechEngine {
@@ -26,6 +27,9 @@ export class FakeSpeechEngine implements SpeechEngine {
   engines: readonly SpeechEngineInfo[];
   /** Make the next calls of this operation reject. */
   failing = new Set<SpeechEngineCall['op']>();
+  cancelOnStop = true;
+  /** An utterance was spoken and has not ended yet. */
+  active = false;
 
   private onStart: () => void = noop;
   private onCompletion: () => void = noop;
@@ -87,11 +91,13 @@ export class FakeSpeechEngine implements SpeechEngine {
   setPitch(value: number): Promise<void> {
     return this.record({ op: 'setPitch', value });
   }
-  speak(value: string): Promise<void> {
-    return this.record({ op: 'speak', value });
+  async speak(value: string): Promise<void> {
+    await this.record({ op: 'speak', value });
+    this.active = true;
   }
-  stop(): Promise<void> {
-    return this.record({ op: 'stop' });
+  async stop(): Promise<void> {
+    await this.record({ op: 'stop' });
+    if (this.active && this.cancelOnStop) this.emitCancel();
   }
   pause(): Promise<void> {
     return this.record({ op: 'pause' });
@@ -123,6 +129,7 @@ export class FakeSpeechEngine implements SpeechEngine {
     this.onStart();
   }
   emitCompletion(): void {
+    this.active = false;
     this.onCompletion();
   }
   emitPause(): void {
@@ -132,9 +139,11 @@ export class FakeSpeechEngine implements SpeechEngine {
     this.onContinue();
   }
   emitCancel(): void {
+    this.active = false;
     this.onCancel();
   }
   emitError(message = 'synthesis-failed'): void {
+    this.active = false;
     this.onError(message);
   }
   /** A word report within the last spoken text; `word` defaults to that slice. */

@@ -1,3 +1,6 @@
+import { provider } from '../providers/index.ts';
+import { createWebSpeechEngine } from './speech_engine_web.ts';
+
 /** One installed speech engine (on the web: one voice). */
 export interface SpeechEngineInfo {
   readonly name: string;
@@ -38,3 +41,8 @@ export interface SpeechEngine {
   setErrorHandler(fn: (message: string) => void): void;
   setProgressHandler(fn: (progress: SpeechProgress) => void): void;
 }
+
+/** The device's speech engine; tests override it with a FakeSpeechEngine. */
+export const speechEngineProvider = provider<SpeechEngine>(() => createWebSpeechEngine(), {
+  name: 'speechEngineProvider',
+});
