@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from './async_value.ts';
 import { ProviderContainer } from './container.ts';
 import { futureProvider, provider, stateProvider } from './factories.ts';
+import type { Provider } from './types.ts';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -165,7 +166,7 @@ describe('errors', () => {
 
   it('reports a dependency cycle clearly', () => {
     // eslint-disable-next-line prefer-const
-    let b: ReturnType<typeof provider<number>>;
+    let b: Provider<number>;
     const a = provider((ref): number => ref.watch(b) + 1, { name: 'a' });
     b = provider((ref): number => ref.watch(a) + 1, { name: 'b' });
     const c = new ProviderContainer();
@@ -173,9 +174,7 @@ describe('errors', () => {
   });
 
   it('reports a provider that reads itself as a cycle', () => {
-    // eslint-disable-next-line prefer-const
-    let self: ReturnType<typeof provider<number>>;
-    self = provider((ref): number => ref.read(self), { name: 'self' });
+    const self: Provider<number> = provider((ref): number => ref.read(self), { name: 'self' });
     expect(() => new ProviderContainer().read(self)).toThrow(/cycle/);
   });
 });

@@ -25,7 +25,6 @@ export class ProviderContainer {
   private readonly elements = new Map<ProviderImpl, ProviderElement>();
   private readonly overrides = new Map<ProviderImpl | FamilyImpl, OverrideImpl>();
   private readonly parent: ProviderContainer | undefined;
-  private readonly renderHolds = new WeakSet<ProviderElement>();
   private disposed = false;
 
   constructor(opts: ProviderContainerOptions = {}) {
@@ -113,19 +112,11 @@ export class ProviderContainer {
   }
 
   /**
-   * @internal Keeps a fresh autoDispose provider alive for a while: a render reads it before
-   * its subscription effect runs.
+   * @internal Keeps a fresh autoDispose provider alive until it gets a subscriber (or `ms` passed):
+   * a render reads it before its subscription effect runs.
    */
   holdForRender(p: ProviderListenable<unknown>, ms: number): void {
-    const { el } = this.resolve(p);
-    if (!el.provider.autoDispose || el.subs.size > 0 || this.renderHolds.has(el)) return;
-    this.renderHolds.add(el);
-    const link = el.addKeepAlive();
-    const timer = setTimeout(() => {
-      this.renderHolds.delete(el);
-      link.close();
-    }, ms);
-    (timer as { unref?: () => void }).unref?.();
+    this.resolve(p).el.holdUntilSubscribed(ms);
   }
 
   private owns(prov: ProviderImpl): boolean {

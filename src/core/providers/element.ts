@@ -109,6 +109,7 @@ export class ProviderElement implements Schedulable, NotifierHost {
   private future: Deferred | undefined;
   private ref: RefImpl | undefined;
   private keepAliveLinks = 0;
+  private hold: { link: KeepAliveLink; timer: ReturnType<typeof setTimeout> } | undefined;
   readonly subs = new Set<Sub>();
 
   constructor(
@@ -137,7 +138,24 @@ export class ProviderElement implements Schedulable, NotifierHost {
   subscribe(part: Part, dependent: ProviderElement | undefined, onChange: Sub['onChange']): Sub {
     const sub: Sub = { part, last: this.snapshot(part), dependent, onChange };
     this.subs.add(sub);
+    this.releaseHold();
     return sub;
+  }
+
+  /** Keeps a fresh autoDispose element alive until someone subscribes, or `ms` passed. */
+  holdUntilSubscribed(ms: number): void {
+    if (!this.provider.autoDispose || this.subs.size > 0 || this.hold) return;
+    const link = this.addKeepAlive();
+    const timer = setTimeout(() => this.releaseHold(), ms);
+    (timer as { unref?: () => void }).unref?.();
+    this.hold = { link, timer };
+  }
+
+  private releaseHold(): void {
+    if (!this.hold) return;
+    clearTimeout(this.hold.timer);
+    this.hold.link.close();
+    this.hold = undefined;
   }
 
   unsubscribe(sub: Sub): void {
@@ -383,6 +401,7 @@ export class ProviderElement implements Schedulable, NotifierHost {
     const old = this.ref;
     this.ref = undefined;
     this.subs.clear();
+    this.releaseHold();
     old?.close();
   }
 }

@@ -104,10 +104,10 @@ function family<A, P>(k: KindRecipes, build: AnyFn, opts: FamilyOptions<A> | und
  * const doubled = provider((ref) => ref.watch(countProvider) * 2);
  */
 export const provider = Object.assign(
-  <T>(build: (ref: Ref<T>) => T, opts?: ProviderOptions): Provider<T> => single(plainKind, build, opts),
+  <T>(build: (ref: Ref) => T, opts?: ProviderOptions): Provider<T> => single(plainKind, build, opts),
   {
     /** @example const title = provider.family((ref, id: number) => `Book ${id}`); title(3); */
-    family: <T, A>(build: (ref: Ref<T>, arg: A) => T, opts?: FamilyOptions<A>): Family<A, Provider<T>> =>
+    family: <T, A>(build: (ref: Ref, arg: A) => T, opts?: FamilyOptions<A>): Family<A, Provider<T>> =>
       family(plainKind, build, opts),
   },
 );
@@ -118,10 +118,10 @@ export const provider = Object.assign(
  * const tabProvider = stateProvider(() => 0);
  */
 export const stateProvider = Object.assign(
-  <T>(initial: (ref: Ref<T>) => T, opts?: ProviderOptions): StateProvider<T> => single(stateKind, initial, opts),
+  <T>(initial: (ref: Ref) => T, opts?: ProviderOptions): StateProvider<T> => single(stateKind, initial, opts),
   {
     /** @example const draft = stateProvider.family((ref, id: string) => ''); */
-    family: <T, A>(initial: (ref: Ref<T>, arg: A) => T, opts?: FamilyOptions<A>): Family<A, StateProvider<T>> =>
+    family: <T, A>(initial: (ref: Ref, arg: A) => T, opts?: FamilyOptions<A>): Family<A, StateProvider<T>> =>
       family(stateKind, initial, opts),
   },
 );
@@ -132,12 +132,12 @@ export const stateProvider = Object.assign(
  * const booksProvider = futureProvider((ref) => ref.watch(apiProvider).fetchBooks());
  */
 export const futureProvider = Object.assign(
-  <T>(build: (ref: Ref<AsyncValue<T>>) => Promise<T>, opts?: ProviderOptions): FutureProvider<T> =>
+  <T>(build: (ref: Ref) => Promise<T>, opts?: ProviderOptions): FutureProvider<T> =>
     single(futureKind, build, opts),
   {
     /** @example const book = futureProvider.family((ref, id: number) => api.fetchBook(id)); */
     family: <T, A>(
-      build: (ref: Ref<AsyncValue<T>>, arg: A) => Promise<T>,
+      build: (ref: Ref, arg: A) => Promise<T>,
       opts?: FamilyOptions<A>,
     ): Family<A, FutureProvider<T>> => family(futureKind, build, opts),
   },

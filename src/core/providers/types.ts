@@ -62,7 +62,7 @@ export interface KeepAliveLink {
  * const total = provider((ref) => ref.watch(cartProvider).length);
  */
 export interface Ref<T = unknown> {
-  readonly [refType]?: T;
+  readonly [refType]?: (self: T) => void;
   /** Reads `p` and rebuilds this provider when it changes (once, even when several change together). */
   watch<V>(p: ProviderListenable<V>): V;
   read<V>(p: ProviderListenable<V>): V;
