@@ -1,9 +1,7 @@
 import { MessageException, NetworkException, TimeoutException } from '../errors/failures.ts';
 import { buildUri } from '../http/form_encoding.ts';
+import type { TranslationLang } from '../language/translation_lang.ts';
 import { translateBaseUrl } from './translate_base_url.ts';
-
-/** The translation languages this service can target. */
-export type TranslateTarget = 'fa' | 'kur';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -23,7 +21,7 @@ export class FreeGoogleTranslateService {
     this.fetchFn = opts.fetch;
   }
 
-  async translateEnglish(text: string, lang: TranslateTarget): Promise<string> {
+  async translateEnglish(text: string, lang: TranslationLang): Promise<string> {
     const q = text.trim();
     if (q === '') return '';
     const uri = buildUri((this.baseUrl ?? translateBaseUrl()).replace(/\/+$/, ''), '/translate_a/single', [
