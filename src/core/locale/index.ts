@@ -3,3 +3,4 @@ export type { TextDirection } from './locale_direction.ts';
 export { effectiveUiLanguageCode, intlLocaleFor, textDirectionFor, toolkitLocaleFor } from './locale_direction.ts';
 export type { UiLocale } from './ui_locale.ts';
 export { UiLocaleNotifier, uiLanguageCodeProvider, uiLocalePreferenceKey, uiLocaleProvider } from './ui_locale.ts';
+export { UiLocaleScope } from './ui_locale_scope.tsx';

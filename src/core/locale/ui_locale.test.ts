@@ -27,12 +27,15 @@ describe('uiLocaleProvider', () => {
   it('switches at once, before the write has finished, then stores the code', async () => {
     const store = new MemoryPreferenceStore({ [uiLocalePreferenceKey]: 'fa' });
     const c = containerWith(store);
+    c.read(uiLocaleProvider);
     await settle();
+    expect(c.read(uiLocaleProvider)).toBe('fa');
     const seen: string[] = [];
     c.listen(uiLocaleProvider, (_prev, next) => seen.push(next));
     const pending = c.read(uiLocaleProvider.notifier).setLocaleCode('en');
     expect(c.read(uiLocaleProvider)).toBe('en');
     await pending;
+    await settle();
     expect(seen).toEqual(['en']);
     expect(await store.getString(uiLocalePreferenceKey)).toBe('en');
   });

@@ -1,5 +1,7 @@
 export type { Rgba } from './app_color.ts';
 export { blend, cssColor, rgbaFromArgb, white, withAlpha } from './app_color.ts';
+export type { ColorInput } from './color_input.ts';
+export { toRgba } from './color_input.ts';
 export type { AppColorScheme, Brightness } from './app_color_scheme.ts';
 export { colorSchemeFromSeed } from './app_color_scheme.ts';
 export type { AppThemeOptions } from './app_theme.ts';
