@@ -1,12 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ProviderContainer, ProviderScope } from './core/providers/index.ts';
+import { LexivoApp } from './app/lexivo_app.tsx';
+import { startUp } from './app/start_up.ts';
 
-function LexivoApp() {
-  return <main style={{ fontFamily: 'sans-serif', padding: 24 }}>Ondrel Academy</main>;
+async function main(): Promise<void> {
+  const container = new ProviderContainer();
+  await startUp(container);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <LexivoApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <LexivoApp />
-  </StrictMode>,
-);
+void main();

@@ -32,7 +32,7 @@ export type QueryValue = string | number | boolean;
 
 /** "k1=v1&k2=v2" in the order given; undefined values are left out. */
 export function buildQuery(params: Readonly<Record<string, QueryValue | undefined>> | readonly (readonly [string, QueryValue])[]): string {
-  const pairs: (readonly [string, QueryValue | undefined])[] = Array.isArray(params)
+  const pairs: readonly (readonly [string, QueryValue | undefined])[] = Array.isArray(params)
     ? (params as readonly (readonly [string, QueryValue])[])
     : Object.entries(params as Record<string, QueryValue | undefined>);
   return pairs

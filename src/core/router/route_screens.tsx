@@ -3,6 +3,7 @@ import type { RoutePage } from './router.ts';
 import { appRoutes } from './app_routes.ts';
 import type { RouteSpec } from './route_spec.ts';
 import type { SeriesBooksParams } from './shell_routes.ts';
+import { featureScreens } from '../../app/feature_screens.tsx';
 
 /** Builds the screen of one route page from what its route read. */
 export type ScreenBuilder = (params: unknown, page: RoutePage) => ReactNode;
@@ -32,6 +33,8 @@ function leftToRight(build: ScreenBuilder): ScreenBuilder {
 const screenOverrides: Readonly<Record<string, ScreenBuilder>> = {
   '/series-books': (params) =>
     params == null ? <SeriesBooksInvalidRoute /> : <PendingScreen screenName="SeriesBooksScreen" params={params as SeriesBooksParams} />,
+  // Features' own screens win over the placeholders above.
+  ...featureScreens,
 };
 
 function builderFor(route: RouteSpec & { readonly wordBuilder?: boolean }): ScreenBuilder {

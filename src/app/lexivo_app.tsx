@@ -1,0 +1,50 @@
+import { useEffect, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../core/providers/index.ts';
+import { RouterView, routerProvider, type ShellBuilder } from '../core/router/index.ts';
+import { uiLocaleProvider } from '../core/locale/index.ts';
+import { AppThemeProvider } from '../core/theme/index.ts';
+import { L10nScope } from '../l10n/index.ts';
+import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
+import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
+import { themeModeProvider } from '../features/settings/theme_mode.ts';
+import { ShellScaffold } from '../features/shell/shell_scaffold.tsx';
+import { AppPageWrappers } from './app_page_wrappers.tsx';
+import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
+
+const shellBuilder: ShellBuilder = (child, location) => <ShellScaffold child={child} location={location.path} />;
+
+/**
+ * The root of the app: theme, interface language, direction and the route table, with the same
+ * wrappers round every page of both navigators.
+ */
+export function LexivoApp(): ReactNode {
+  const container = useContainer();
+  useSessionWordMarksSync();
+  const router = useWatch(routerProvider);
+  const mode = useWatch(themeModeProvider);
+  const locale = useWatch(uiLocaleProvider);
+
+  useEffect(() => {
+    // Popping or removing a page in either navigator stops speech; dialogs are not pages.
+    const offRoot = router.rootNavigator.addObserver(createTtsNavigatorSilencer(container));
+    const offShell = router.shellNavigator.addObserver(createTtsNavigatorSilencer(container));
+    return () => {
+      offRoot();
+      offShell();
+    };
+  }, [router, container]);
+
+  return (
+    <L10nScope locale={locale}>
+      <AppThemeProvider locale={locale} mode={mode}>
+        <AppPageWrappers>
+          <TtsAppLifecycleWatcher>
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <RouterView router={router} shellBuilder={shellBuilder} />
+            </div>
+          </TtsAppLifecycleWatcher>
+        </AppPageWrappers>
+      </AppThemeProvider>
+    </L10nScope>
+  );
+}

@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { goalPercent } from './shell_tabs.ts';
+import type { ShellGoal } from './shell_learning_goal.ts';
+
+/** The You tab's person icon, with the share of the learning goal still ahead beside it. */
+export function YouGoalTabIcon({ selected, goal }: { readonly selected: boolean; readonly goal: ShellGoal | null }) {
+  const icon = selected ? <Person /> : <PersonOutlined />;
+  if (goal == null) return icon;
+  const pct = goalPercent(goal.days, goal.remainingDays);
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }} data-testid="you-goal-percent">
+      {icon}
+      <Box component="span" sx={{ fontSize: 11, fontWeight: 700 }}>{`${pct}%`}</Box>
+    </Box>
+  );
+}
