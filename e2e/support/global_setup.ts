@@ -1,15 +1,29 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 // Builds the app, then starts the local server on a free loopback port with a fresh database.
 // Workers read the address from E2E_BASE_URL.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...e2eBuildEnv() } });
+  // Each run builds into its own folder, so runs side by side never serve each other's files.
+  // E2E_STATIC_DIR serves an existing build instead.
+  let staticDir = process.env.E2E_STATIC_DIR;
+  if (!staticDir) {
+    staticDir = mkdtempSync(join(tmpdir(), 'ondrel-e2e-dist-'));
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir'], {
+      stdio: 'inherit',
+      env: { ...process.env, ...e2eBuildEnv() },
+    });
     if (build.status !== 0) throw new Error('vite build failed');
   }
-  const child = spawn('npx', ['tsx', 'e2e/support/serve_for_e2e.ts'], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  const child = spawn('npx', ['tsx', 'e2e/support/serve_for_e2e.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+    env: { ...process.env, E2E_STATIC_DIR: staticDir },
+  });
   const lines = createInterface({ input: child.stdout! });
   const url = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the e2e server did not start in 30 s')), 30_000);

@@ -1,7 +1,7 @@
 import { startTestServer } from '../../server/src/testing/start_test_server.ts';
 
 // Child process of the e2e global setup: prints the address on its first line.
-const server = await startTestServer({ staticDir: 'dist', seedDemo: true, demoPassword: process.env.ONDREL_DEMO_PASSWORD ?? 'demo-pass-1234' });
+const server = await startTestServer({ staticDir: process.env.E2E_STATIC_DIR ?? 'dist', seedDemo: true, demoPassword: process.env.ONDREL_DEMO_PASSWORD ?? 'demo-pass-1234' });
 console.log(`E2E_URL=${server.url}`);
 const stop = async () => {
   await server.close();
