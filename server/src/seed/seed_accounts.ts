@@ -1,20 +1,30 @@
 import type { Database } from 'better-sqlite3';
-import { createUser } from '../accounts/create_user.ts';
+import { insertUser } from '../accounts/create_user.ts';
+import { hashPassword } from '../accounts/passwords.ts';
 
 export const DEMO_EMAILS = {
   student: 'student@ondrel.test',
+  student2: 'student2@ondrel.test',
   noStudent: 'nostudent@ondrel.test',
   teacher: 'teacher@ondrel.test',
-  student2: 'student2@ondrel.test',
   admin: 'admin@ondrel.test',
 } as const;
 
+/** A student code of the demo teacher that a new learner can register with. */
+export const DEMO_STUDENT_CODE = '24680';
+
+/** Hashes of the demo password, one salt per account; computed before the seeding transaction. */
+export async function demoPasswordHashes(password: string): Promise<string[]> {
+  return Promise.all([0, 1, 2, 3, 4].map(() => hashPassword(password)));
+}
+
 /** The demo accounts: a teacher with two linked students, a learner without access, an administrator. */
-export async function seedAccounts(db: Database, password: string): Promise<void> {
-  const teacherId = await createUser(db, { email: DEMO_EMAILS.teacher, password, displayName: 'Demo Teacher', isTeacher: true });
-  await createUser(db, { email: DEMO_EMAILS.student, password, displayName: 'Sara Student', studentAccess: true, teacherUserId: teacherId });
-  await createUser(db, { email: DEMO_EMAILS.student2, password, displayName: 'Omid Student', studentAccess: true, teacherUserId: teacherId });
-  await createUser(db, { email: DEMO_EMAILS.noStudent, password, displayName: 'Nora Learner' });
-  await createUser(db, { email: DEMO_EMAILS.admin, password, displayName: 'Demo Admin', isAdmin: true });
-  db.prepare('INSERT INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run('24680', teacherId, new Date().toISOString());
+export function seedAccounts(db: Database, hashes: readonly string[]): void {
+  const h = (i: number) => hashes[i]!;
+  const teacherId = insertUser(db, { email: DEMO_EMAILS.teacher, displayName: 'Demo Teacher', isTeacher: true }, h(0));
+  insertUser(db, { email: DEMO_EMAILS.student, displayName: 'Sara Student', studentAccess: true, teacherUserId: teacherId }, h(1));
+  insertUser(db, { email: DEMO_EMAILS.student2, displayName: 'Omid Student', studentAccess: true, teacherUserId: teacherId }, h(2));
+  insertUser(db, { email: DEMO_EMAILS.noStudent, displayName: 'Nora Learner' }, h(3));
+  insertUser(db, { email: DEMO_EMAILS.admin, displayName: 'Demo Admin', isAdmin: true }, h(4));
+  db.prepare('INSERT INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run(DEMO_STUDENT_CODE, teacherId, new Date().toISOString());
 }

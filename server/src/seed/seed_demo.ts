@@ -1,6 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { seedAccounts } from './seed_accounts.ts';
+import { demoPasswordHashes, seedAccounts } from './seed_accounts.ts';
+import { seedCatalogue } from './seed_catalogue.ts';
+import { seedGrammar } from './seed_grammar.ts';
+import { seedCommunityResults } from './seed_community.ts';
+import { seedSpeaking } from './seed_speaking.ts';
 
 export interface SeedResult {
   seeded: boolean;
@@ -8,12 +12,21 @@ export interface SeedResult {
   generatedPassword?: string;
 }
 
-/** Seeds the demo catalogue and accounts into a database that has no users yet. */
+/** Seeds the demo content and accounts into a database that has neither yet. */
 export async function seedDemo(db: Database, opts: { demoPassword?: string }): Promise<SeedResult> {
   const users = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (users.n > 0) return { seeded: false };
+  const books = db.prepare('SELECT COUNT(*) AS n FROM books').get() as { n: number };
+  if (users.n > 0 || books.n > 0) return { seeded: false };
   const generated = opts.demoPassword ? undefined : randomBytes(9).toString('base64url');
   const password = opts.demoPassword ?? generated!;
-  await seedAccounts(db, password);
+  const hashes = await demoPasswordHashes(password);
+  // One transaction: a failure leaves the database as new, so the next start seeds again.
+  db.transaction(() => {
+    seedCatalogue(db);
+    seedGrammar(db);
+    seedSpeaking(db);
+    seedAccounts(db, hashes);
+    seedCommunityResults(db);
+  })();
   return { seeded: true, generatedPassword: generated };
 }
