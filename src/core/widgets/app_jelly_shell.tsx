@@ -27,9 +27,14 @@ export interface AppJellyShellProps {
  * drawn over the surface.
  * @example <AppJellyShell onClick={open} padding={16}>…</AppJellyShell>
  */
+// `sx` reads bare numbers as spacing units or fractions; these sizes are plain pixels.
+function px<T>(value: T): T | string {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
 export function AppJellyShell(props: AppJellyShellProps) {
   const theme = useTheme();
-  const radius = props.borderRadius ?? 24;
+  const radius = px(props.borderRadius ?? 24);
   const surface = props.decoration ?? appJellyCardSurfaceDecoration(theme);
   const shadows = props.shadows ?? appJellyCardShadows(theme);
   const onSurface = theme.appScheme.onSurface;
@@ -46,14 +51,14 @@ export function AppJellyShell(props: AppJellyShellProps) {
     backgroundImage: backgroundImageCss(surface),
     backgroundSize: surface.image ? 'cover' : undefined,
     border: surface.border ? `${surface.border.width}px solid ${cssColor(surface.border.color)}` : undefined,
-    padding: props.padding,
+    padding: px(props.padding),
     boxSizing: 'border-box',
   } as const;
   return (
-    <Box sx={{ margin: props.margin }}>
+    <Box sx={{ margin: px(props.margin) }}>
       <Box
         sx={{
-          width: props.width,
+          width: px(props.width),
           borderRadius: radius,
           boxShadow: shadowsCss(shadows),
           transition: 'border-radius 200ms',

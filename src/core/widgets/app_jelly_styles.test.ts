@@ -10,6 +10,7 @@ import {
   appJellyInsetDecoration,
 } from './app_jelly_styles.ts';
 import { decorationCss, shadowsCss } from './box_decoration.ts';
+import { appJellyCountBadgeLook } from './app_jelly_count_badge.tsx';
 
 const light = AppTheme.lightTheme();
 const dark = AppTheme.darkTheme();
@@ -72,5 +73,18 @@ describe('jelly styles', () => {
 
   it('writes shadows as CSS', () => {
     expect(shadowsCss([{ color: { r: 0, g: 0, b: 0, a: 0.5 }, blur: 10, offsetY: 4 }])).toBe('0px 4px 10px 0px rgba(0, 0, 0, 0.5)');
+  });
+});
+
+describe('count badge', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('error tone uses the error colours in the %s theme', (_name, theme) => {
+    const look = appJellyCountBadgeLook(theme, 'error');
+    expect(look.fill).toEqual(theme.appScheme.error);
+    expect(look.ink).toEqual(theme.appScheme.onError);
+    expect(look.decoration.gradient!.stops[1]).toEqual(theme.appScheme.error);
+    expect(appJellyCountBadgeLook(theme, 'primary').fill).toEqual(theme.appScheme.primary);
   });
 });

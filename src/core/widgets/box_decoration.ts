@@ -58,7 +58,7 @@ export function backgroundImageCss(d: BoxDecoration): string | undefined {
  */
 export function decorationCss(d: BoxDecoration): CSSProperties {
   const css: CSSProperties = {};
-  if (d.borderRadius != null) css.borderRadius = d.borderRadius;
+  if (d.borderRadius != null) css.borderRadius = `${d.borderRadius}px`;
   if (d.color != null) css.backgroundColor = cssColor(d.color);
   const image = backgroundImageCss(d);
   if (image != null) css.backgroundImage = image;

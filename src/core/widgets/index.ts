@@ -18,7 +18,7 @@ export { AppJellyCard } from './app_jelly_card.tsx';
 export type { AppJellyIconBubbleProps } from './app_jelly_icon_bubble.tsx';
 export { AppJellyIconBubble } from './app_jelly_icon_bubble.tsx';
 export type { AppJellyBadgeTone, AppJellyCountBadgeProps } from './app_jelly_count_badge.tsx';
-export { AppJellyCountBadge, appJellyBadgeTones } from './app_jelly_count_badge.tsx';
+export { AppJellyCountBadge, appJellyBadgeTones, appJellyCountBadgeLook } from './app_jelly_count_badge.tsx';
 export type { AppGradientAppBarProps } from './app_gradient_app_bar.tsx';
 export { AppGradientAppBar, appBarToolbarHeight, appGradientContentTopInset, styledAppGradientAppBar } from './app_gradient_app_bar.tsx';
 export type { AppGradientScaffoldProps, FloatingActionButtonLocation } from './app_gradient_scaffold.tsx';

@@ -31,6 +31,7 @@ export function TermPaymentStatusChip({ paid, l10n, onClick }: TermPaymentStatus
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
+        verticalAlign: 'middle',
         gap: '4px',
         borderRadius: '12px',
         padding: '6px 10px',

@@ -104,7 +104,7 @@ export function OnboardingScreen({ prefetchBooksCatalogForHome }: OnboardingScre
                 sx={{
                   height: 8,
                   width: i === index ? 24 : 8,
-                  borderRadius: 999,
+                  borderRadius: '999px',
                   backgroundColor: i === index ? primary : cssColor(withAlpha(theme.appScheme.onSurfaceVariant, 0.3)),
                   transition: 'width 220ms, background-color 220ms',
                 }}

@@ -61,6 +61,8 @@ export function SlidePager({ index, onIndexChange, direction, children }: SlideP
     <Box
       ref={frame}
       sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y', position: 'relative', minHeight: 0 }}
+      // Physical layout, so the wide track starts at the left edge in both directions.
+      style={{ direction: 'ltr' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}

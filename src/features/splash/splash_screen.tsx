@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useContainer } from '../../core/providers/index.ts';
 import { preferenceStoreProvider } from '../../core/platform/platform_providers.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
@@ -27,6 +26,11 @@ export interface SplashScreenProps {
   readonly prefetchBooksCatalogForHome?: HomeCatalogPrefetch;
 }
 
+// The background picture is light in both themes, so the splash keeps dark ink on it.
+const splashInk = '#1b1b21';
+const splashInkSoft = '#46464f';
+const splashAccent = '#5b6cff';
+
 function entranceStyle(e: Entrance, slideUnit: 'px' | '%', ownHeight = 100): CSSProperties {
   const dy = slideUnit === '%' ? `${e.slide * 100}%` : `${e.slide * ownHeight}px`;
   return { opacity: e.opacity, transform: `translateY(${dy}) scale(${e.scale})` };
@@ -40,7 +44,6 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
   const router = useRouter();
   const container = useContainer();
   const l10n = useL10n();
-  const theme = useTheme();
   const shortestSide = useShortestSide();
   const [elapsed, setElapsed] = useState(0);
   useTicker(setElapsed);
@@ -65,7 +68,6 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
   const sparkle = sparkleValueAt(elapsed);
   const sizes = splashSizes(shortestSide);
   const tile = sizes.logoTile;
-  const ink = cssColor(theme.appScheme.onSurface);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#f6f8ff' }}>
@@ -91,24 +93,24 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
         }}
       >
         <div style={entranceStyle(frame.logo, 'px', tile)}>
-          <LogoBurst tileSide={tile} sparkle={sparkle} rayColor={cssColor(theme.appScheme.primary)} />
+          <LogoBurst tileSide={tile} sparkle={sparkle} rayColor={splashAccent} />
         </div>
         <Typography
           component="h1"
-          sx={{ fontSize: sizes.nameFontSize, fontWeight: 800, letterSpacing: '-0.4px', color: ink, marginTop: 2 }}
+          sx={{ fontSize: sizes.nameFontSize, fontWeight: 800, letterSpacing: '-0.4px', color: splashInk, marginTop: 2 }}
           style={entranceStyle(frame.name, '%')}
         >
           {splashDisplayName}
         </Typography>
         <Typography
-          sx={{ fontSize: sizes.taglineFontSize, fontWeight: 500, color: cssColor(theme.appScheme.onSurfaceVariant), paddingInline: 3 }}
+          sx={{ fontSize: sizes.taglineFontSize, fontWeight: 500, color: splashInkSoft, paddingInline: 3 }}
           style={entranceStyle(frame.tagline, '%')}
         >
           {pickText(l10n, splashTagline)}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', height: 14, marginTop: 2 }} style={{ opacity: frame.dots.opacity }} aria-hidden>
           {[0, 1, 2].map((i) => (
-            <PulseDot key={i} lit={isPulseDotLit(i, sparkle)} color={cssColor(theme.appScheme.primary)} />
+            <PulseDot key={i} lit={isPulseDotLit(i, sparkle)} color={splashAccent} />
           ))}
         </Box>
       </Box>
