@@ -1,6 +1,6 @@
 import { ApiDiskCache } from '../core/cache/api_disk_cache.ts';
 import { provider } from '../core/providers/index.ts';
-import type { ProviderListenable } from '../core/providers/index.ts';
+import type { FamilyBase, ProviderBase, ProviderListenable } from '../core/providers/index.ts';
 import { apiBaseUrl } from '../data/services/api_base_url.ts';
 import type { ApiReplyCache } from '../data/services/api_reply_cache.ts';
 import { ApiService } from '../data/services/api_service.ts';
@@ -9,6 +9,11 @@ import type { FetchLike } from '../data/services/api_transport.ts';
 /** Anything that can read a provider once: a `Ref` or a `ProviderContainer`. */
 export interface ProviderReader {
   read<V>(p: ProviderListenable<V>): V;
+}
+
+/** A reader that can also invalidate: what screens and providers hand to the shared operations. */
+export interface ProviderAccess extends ProviderReader {
+  invalidate(p: ProviderBase | FamilyBase): void;
 }
 
 /** The server base URL of this build. */
