@@ -5,6 +5,9 @@ import { catalogueMigration } from './migrations/002_catalogue.ts';
 import { vocabularyMigration } from './migrations/003_vocabulary.ts';
 import { grammarMigration } from './migrations/004_grammar.ts';
 import { speakingMigration } from './migrations/005_speaking.ts';
+import { classroomMigration } from './migrations/006_classroom.ts';
+import { storiesMigration } from './migrations/007_stories.ts';
+import { leagueMigration } from './migrations/008_league.ts';
 
 /** Every schema step in order; a new feature appends its own file here. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -13,6 +16,9 @@ export const MIGRATIONS: readonly Migration[] = [
   vocabularyMigration,
   grammarMigration,
   speakingMigration,
+  classroomMigration,
+  storiesMigration,
+  leagueMigration,
 ];
 
 /** Applies every migration newer than the stored schema version, each in its own transaction. */
