@@ -54,15 +54,24 @@ describe('session client', () => {
 
   it('refreshAllRemoteApiData makes every watched list fetch again once', async () => {
     const t = await signedIn('tok');
-    const watched = [apiBooksProvider, apiGameWordCategoriesProvider, apiUnitsProvider(3)] as const;
-    const stops = watched.map((p) => t.container.listen(p, () => {}));
-    for (const p of watched) await t.container.read(p.future);
+    const stops = [
+      t.container.listen(apiBooksProvider, () => {}),
+      t.container.listen(apiGameWordCategoriesProvider, () => {}),
+      t.container.listen(apiUnitsProvider(3), () => {}),
+    ];
+    const readAll = () =>
+      Promise.all([
+        t.container.read(apiBooksProvider.future),
+        t.container.read(apiGameWordCategoriesProvider.future),
+        t.container.read(apiUnitsProvider(3).future),
+      ]);
+    await readAll();
     const paths = ['/books.php', '/game_word_categories.php', '/units.php'];
     const counts = () => paths.map((p) => t.server.to(p).length);
     // books and units are read from the reply cache once they are stored
     expect(counts()).toEqual([1, 1, 1]);
     await refreshAllRemoteApiData(t.container);
-    for (const p of watched) await t.container.read(p.future);
+    await readAll();
     expect(counts()).toEqual([2, 2, 2]);
     stops.forEach((stop) => stop());
   });
