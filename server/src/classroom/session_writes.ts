@@ -14,6 +14,8 @@ const MAX_FEE = 1e13;
 /** What a write reports back beside the new state. */
 export interface WriteOutcome {
   financialNotice?: string;
+  /** The id of a session that was added. */
+  sessionId?: number;
 }
 
 function fee(o: JsonObject, key: string, required: boolean): number | undefined {
@@ -82,9 +84,10 @@ export function addSession(db: Database, owner: SessionOwner, recordedAt: string
   }
   const studentId = owner.kind === 'student' ? owner.studentId : null;
   const groupId = owner.kind === 'group' ? owner.groupId : null;
-  db.prepare(
-    'INSERT INTO class_sessions (teacher_user_id, student_user_id, group_id, term_id, recorded_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(owner.teacherId, studentId, groupId, termId ?? null, recordedAt, nowIso());
+  const info = db
+    .prepare('INSERT INTO class_sessions (teacher_user_id, student_user_id, group_id, term_id, recorded_at, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(owner.teacherId, studentId, groupId, termId ?? null, recordedAt, nowIso());
+  outcome.sessionId = Number(info.lastInsertRowid);
   return outcome;
 }
 
