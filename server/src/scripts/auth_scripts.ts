@@ -10,6 +10,9 @@ import { badRequest, conflict, tooManyRequests, unauthorized } from '../http/htt
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 
+// Checked when the e-mail is unknown, so a miss takes as long as a wrong password.
+let dummyHash: Promise<string> | undefined;
+
 // Five-digit student codes are guessable, so failed redemptions are limited per client address.
 const codeAttempts = new AttemptLimiter(10, 15 * 60 * 1000);
 
@@ -27,7 +30,12 @@ export function registerAuthScripts(app: FastifyInstance, ctx: ServerContext): v
     const email = reqString(body, 'email').trim();
     const password = reqString(body, 'password');
     const user = email ? findUserByEmail(db, email) : undefined;
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
+    if (!user) {
+      dummyHash ??= hashPassword('not-a-real-password');
+      await verifyPassword(password, await dummyHash);
+      throw unauthorized('Invalid email or password');
+    }
+    if (!(await verifyPassword(password, user.password_hash))) {
       throw unauthorized('Invalid email or password');
     }
     const token = issueToken(db, user.id);
