@@ -7,7 +7,7 @@ export function sessionUserOf(state: AsyncValue<AuthSession | null>): AuthUser |
   return state.value?.user ?? null;
 }
 
-export function isTeacherOrAdmin(user: AuthUser | null): user is AuthUser {
+export function isTeacherOrAdmin(user: AuthUser | null): boolean {
   return user !== null && (user.isTeacher || user.isAdmin);
 }
 
