@@ -16,9 +16,13 @@ import { registerAttendanceScripts } from './attendance_scripts.ts';
 import { registerClassGroupScripts } from './class_group_scripts.ts';
 import { registerFinanceScripts } from './finance_scripts.ts';
 import { registerMessageScripts } from './message_scripts.ts';
+import { registerLeagueScripts } from './league_scripts.ts';
 import { registerMyClassScripts } from './my_class_scripts.ts';
+import { registerPvpScripts } from './pvp_scripts.ts';
 import { registerScheduleScripts } from './schedule_scripts.ts';
 import { registerStudentCodeScripts } from './student_code_scripts.ts';
+import { registerStoryScripts } from './story_scripts.ts';
+import { registerStoryUploadScripts } from './story_upload_scripts.ts';
 import { registerTeacherStudentScripts } from './teacher_student_scripts.ts';
 
 /** Every script family of the server; a new family adds one line here. */
@@ -43,4 +47,8 @@ export function registerScriptModules(app: FastifyInstance, ctx: ServerContext):
   registerMessageScripts(app, ctx);
   registerStudentCodeScripts(app, ctx);
   registerMyClassScripts(app, ctx);
+  registerStoryScripts(app, ctx);
+  registerStoryUploadScripts(app, ctx);
+  registerLeagueScripts(app, ctx);
+  registerPvpScripts(app, ctx);
 }

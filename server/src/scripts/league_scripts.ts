@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { LEAGUE_PERIODS, LEAGUE_TYPES, leagueBoard } from '../league/league_board.ts';
+import type { LeaguePeriod, LeagueSort, LeagueType } from '../league/league_board.ts';
+import { optionalUser, requireUser } from '../http/auth.ts';
+import { jsonBody, optQueryInt, queryOf, reqInt, reqString } from '../http/body.ts';
+import type { JsonObject } from '../http/body.ts';
+import { badRequest } from '../http/http_error.ts';
+import { script } from '../http/script_route.ts';
+import type { ServerContext } from '../server_context.ts';
+
+const MAX_STAGES = 100_000;
+
+function stageCount(o: JsonObject, key: string): number {
+  const n = reqInt(o, key);
+  if (n < 0 || n > MAX_STAGES) throw badRequest(`"${key}" must be from 0 to ${MAX_STAGES}`);
+  return n;
+}
+
+// Harder stages are worth more on the word-builder board.
+const stagePoints = (b: number, i: number, a: number): number => b * 10 + i * 15 + a * 20;
+
+export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  script(app, 'GET', 'league', async (request) => {
+    const user = optionalUser(ctx, request);
+    const q = queryOf(request);
+    const type = (q.type ?? 'all') as LeagueType;
+    const period = (q.period ?? 'monthly') as LeaguePeriod;
+    const sort = (q.sort ?? 'points') as LeagueSort;
+    if (!LEAGUE_TYPES.includes(type)) throw badRequest('Unknown league type');
+    if (!LEAGUE_PERIODS.includes(period)) throw badRequest('Unknown league period');
+    if (sort !== 'points' && sort !== 'accuracy') throw badRequest('Unknown league sort');
+    const limit = optQueryInt(q, 'limit') ?? 50;
+    const offset = optQueryInt(q, 'offset') ?? 0;
+    if (limit < 1 || limit > 100 || offset < 0) throw badRequest('"limit" must be from 1 to 100 and "offset" 0 or more');
+    const board = leagueBoard(db, { type, period, sort, limit, offset, viewerId: user?.id });
+    const active = user
+      ? (db.prepare("SELECT COUNT(*) AS n FROM pvp_matches WHERE (challenger_id = ? OR opponent_id = ?) AND status IN ('pending', 'accepted')").get(user.id, user.id) as { n: number }).n
+      : 0;
+    return { ...board, active_challenges: active };
+  });
+
+  script(app, 'POST', 'league_event', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    if (reqString(body, 'event_type') !== 'srs_review') throw badRequest('Unknown league event');
+    const requestId = reqString(body, 'client_request_id').trim();
+    const sourceType = reqString(body, 'source_type');
+    const sourceId = reqString(body, 'source_id');
+    const answered = reqInt(body, 'answered_count');
+    if (requestId === '' || requestId.length > 128) throw badRequest('"client_request_id" must be 1 to 128 characters');
+    if (sourceType !== 'srs_card' || sourceId.length > 200) throw badRequest('Unknown league event source');
+    if (answered !== 1) throw badRequest('"answered_count" must be 1');
+    // The same word reviewed again on the same day sends the same request id and counts once.
+    const info = db
+      .prepare(
+        `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
+         VALUES (?, 'vocab', 'srs_review', ?, ?, ?, 1, 1, ?)`,
+      )
+      .run(user.id, requestId, sourceType, sourceId, new Date().toISOString());
+    return { ok: true, recorded: info.changes === 1 };
+  });
+
+  script(app, 'POST', 'word_builder_league_progress', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    const b = stageCount(body, 'beginner_stages_cleared');
+    const i = stageCount(body, 'intermediate_stages_cleared');
+    const a = stageCount(body, 'advanced_stages_cleared');
+    const coins = reqInt(body, 'coins');
+    if (coins < 0) throw badRequest('"coins" must be 0 or more');
+    db.transaction(() => {
+      const old = db.prepare('SELECT beginner, intermediate, advanced FROM word_builder_progress WHERE user_id = ?').get(user.id) as
+        | { beginner: number; intermediate: number; advanced: number }
+        | undefined;
+      // Progress only grows: a device with older progress cannot take points away.
+      const nb = Math.max(b, old?.beginner ?? 0);
+      const ni = Math.max(i, old?.intermediate ?? 0);
+      const na = Math.max(a, old?.advanced ?? 0);
+      const now = new Date().toISOString();
+      db.prepare(
+        `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins, updated_at = excluded.updated_at`,
+      ).run(user.id, nb, ni, na, coins, now);
+      const gained = stagePoints(nb, ni, na) - stagePoints(old?.beginner ?? 0, old?.intermediate ?? 0, old?.advanced ?? 0);
+      if (gained > 0) {
+        db.prepare(
+          `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, points, completed, created_at)
+           VALUES (?, 'word_builder', 'stages_cleared', ?, ?, ?, ?)`,
+        ).run(user.id, `word_builder:${nb}:${ni}:${na}`, gained, nb + ni + na - ((old?.beginner ?? 0) + (old?.intermediate ?? 0) + (old?.advanced ?? 0)), now);
+      }
+    })();
+    return { ok: true };
+  });
+}
