@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { expectPath, pathOf, readPreference, seedPreferences, storedBool, storedString } from './frame_helpers.ts';
+
+const ZWNJ = '\u200c';
+
+// Notes, on the page's own (fake) clock, when the splash first lays out its name.
+async function watchSplashName(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `new MutationObserver((_, observer) => {
+      const h1 = [...document.querySelectorAll('h1')].find((el) => el.textContent.trim() === 'Ondrel Academy');
+      if (h1) { window.__splashShownAt = Date.now(); observer.disconnect(); }
+    }).observe(document, { childList: true, subtree: true });`,
+  });
+}
+
+// Freezes the page clock soon after the splash appeared; returns how long the splash has been up.
+async function freezeClockOnSplash(page: Page): Promise<number> {
+  await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+  const { shownAt, now } = await page.evaluate(() => ({
+    shownAt: (window as unknown as { __splashShownAt: number }).__splashShownAt,
+    now: Date.now(),
+  }));
+  const pausedAt = now + 20;
+  await page.clock.pauseAt(pausedAt);
+  return pausedAt - shownAt;
+}
+
+async function expectStillAt(page: Page, path: string): Promise<void> {
+  // Give anything already due a moment in real time to move the page, then check it did not.
+  await page.waitForTimeout(300);
+  expect(pathOf(page)).toBe(path);
+}
+
+test('from empty storage the splash holds 2600 ms, then the language screen with English preselected', async ({ page }) => {
+  await watchSplashName(page);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Calm, focused vocabulary practice')).toBeVisible();
+  const upFor = await freezeClockOnSplash(page);
+  expect(upFor).toBeLessThan(2000);
+
+  await page.clock.runFor(2600 - upFor - 150);
+  await expectStillAt(page, '/');
+  await page.clock.runFor(300);
+  await expectPath(page, '/language');
+  await page.clock.resume();
+
+  await expect(page.getByRole('heading', { name: 'Choose app language' })).toBeVisible();
+  await expect(page.locator('input[type=radio][value="en"]')).toBeChecked();
+  await expect(page.locator('input[type=radio][value="fa"]')).not.toBeChecked();
+  await expect(page.locator('input[type=radio][value="ckb"]')).not.toBeChecked();
+  // Nothing is stored until Continue.
+  expect(await readPreference(page, 'ui_language_selected_v1')).toBeNull();
+  expect(await readPreference(page, 'ui_locale_v1')).toBeNull();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});
+
+test('Continue with Persian turns the app right to left; onboarding walks five Persian slides and Get started opens the sign-in hub', async ({ page }) => {
+  await page.goto('/language');
+  await page.getByText('Persian (Farsi)').click();
+  // Choosing a row changes nothing yet.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expectPath(page, '/onboarding');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  expect(await readPreference(page, 'ui_locale_v1')).toEqual(storedString('fa'));
+  expect(await readPreference(page, 'ui_language_selected_v1')).toEqual(storedBool(true));
+  expect(await readPreference(page, 'onboarding_completed_v1')).toBeNull();
+
+  const titles = [`کتاب${ZWNJ}ها و لغات`, 'تمرین گرامر', 'مرور روزانه', 'پیشرفت شما', 'شخصیسازی'];
+  const back = page.getByRole('button', { name: 'بازگشت', exact: true });
+  const next = page.getByRole('button', { name: 'بعدی', exact: true });
+  const getStarted = page.getByRole('button', { name: 'شروع', exact: true });
+  const skip = page.getByRole('button', { name: 'رد کردن', exact: true });
+
+  await expect(skip).toBeVisible();
+  // Skip keeps to the right edge in right to left as well.
+  const skipBox = (await skip.boundingBox())!;
+  expect(skipBox.x + skipBox.width).toBeGreaterThan(390 - 40);
+
+  for (let i = 0; i < titles.length; i++) {
+    await expect(page.getByRole('heading', { name: titles[i] })).toBeInViewport();
+    if (i === 0) await expect(back).toHaveCount(0);
+    else await expect(back).toBeVisible();
+    if (i < titles.length - 1) {
+      await expect(getStarted).toHaveCount(0);
+      await next.click();
+    }
+  }
+  await expect(next).toHaveCount(0);
+  await expect(getStarted).toBeVisible();
+
+  // Back returns one slide and Next comes back.
+  await back.click();
+  await expect(page.getByRole('heading', { name: titles[3] })).toBeInViewport();
+  await expect(next).toBeVisible();
+  await next.click();
+
+  await getStarted.click();
+  await expectPath(page, '/auth');
+  expect(await readPreference(page, 'onboarding_completed_v1')).toEqual(storedBool(true));
+});
+
+test('swiping to the last slide turns Next into Get started', async ({ page }) => {
+  await seedPreferences(page, { ui_language_selected_v1: storedBool(true) });
+  await page.goto('/onboarding');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(330, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await page.mouse.move(60, 400, { steps: 5 });
+    await page.mouse.up();
+  }
+  await expect(page.getByRole('heading', { name: 'Make it yours' })).toBeInViewport();
+  await expect(next).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get started', exact: true })).toBeVisible();
+});
+
+test('Skip stores the onboarding flag and opens the sign-in hub; the next start goes from the splash to home', async ({ page }) => {
+  await page.goto('/language');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectPath(page, '/onboarding');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Grammar practice' })).toBeInViewport();
+
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expectPath(page, '/auth');
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.onboarding_completed_v1'));
+  expect(stored).toBe('{"t":"bool","v":true}');
+
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  await page.clock.fastForward(2700);
+  await expectPath(page, '/home');
+});
+
+const splashCases: readonly { name: string; seed: Record<string, ReturnType<typeof storedBool>>; to: string }[] = [
+  { name: 'nothing stored', seed: {}, to: '/language' },
+  { name: 'only the language confirmed', seed: { ui_language_selected_v1: storedBool(true) }, to: '/onboarding' },
+  { name: 'both flags', seed: { ui_language_selected_v1: storedBool(true), onboarding_completed_v1: storedBool(true) }, to: '/home' },
+  { name: 'onboarding done but no language confirmed', seed: { onboarding_completed_v1: storedBool(true) }, to: '/language' },
+];
+
+for (const c of splashCases) {
+  test(`the splash with ${c.name} goes to ${c.to}`, async ({ page }) => {
+    await seedPreferences(page, c.seed);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+    await page.clock.fastForward(2700);
+    await expectPath(page, c.to);
+  });
+}
+
+test('the splash tagline follows the stored interface language', async ({ page }) => {
+  await seedPreferences(page, { ui_locale_v1: storedString('ckb') });
+  await page.goto('/');
+  await expect(page.getByText('ڕاهێنانی وشە بە ئارامی و تەرکیز')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+});
+
+test('the language screen preselects English even when Persian is stored, and Continue switches back to English', async ({ page }) => {
+  await seedPreferences(page, { ui_locale_v1: storedString('fa'), onboarding_completed_v1: storedBool(true) });
+  await page.goto('/language');
+  await expect(page.getByRole('heading', { name: 'زبان برنامه را انتخاب کنید' })).toBeVisible();
+  await expect(page.locator('input[type=radio][value="en"]')).toBeChecked();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  // Onboarding was done before, so Continue goes home.
+  await expectPath(page, '/home');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(await readPreference(page, 'ui_locale_v1')).toEqual(storedString('en'));
+});

@@ -1,0 +1,155 @@
+// Prints what the first page costs a phone: the gzip size of the JavaScript that "/" loads and how
+// long, on a 4x slower CPU, until the splash shows the app's name.
+// Run: npx tsx scripts/bench_first_page.ts [--dist <folder>] [--runs <n>]
+//   --dist   measure an existing build instead of building into a temporary folder
+//   --runs   how many fresh loads to time (default 5); the median is reported
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../e2e/support/find_chromium.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+
+const JS_BUDGET_BYTES = 300 * 1024;
+const SPLASH_BUDGET_MS = 1000;
+const CPU_SLOWDOWN = 4;
+const DISPLAY_NAME = 'Ondrel Academy';
+
+interface Options {
+  readonly dist: string | null;
+  readonly runs: number;
+}
+
+function readOptions(argv: readonly string[]): Options {
+  let dist: string | null = null;
+  let runs = 5;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--dist') dist = argv[++i] ?? null;
+    else if (argv[i] === '--runs') runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 5);
+  }
+  return { dist, runs };
+}
+
+function build(outDir: string): void {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+/** Times, in ms from navigation start, when the name was laid out and when its ink first showed. */
+interface SplashTimes {
+  readonly rendered: number;
+  readonly inked: number;
+  readonly firstContentfulPaint: number | null;
+}
+
+// Runs in the page before any app code: watches every frame for the splash's name. Plain text,
+// so the runner's transform cannot slip helpers into code that runs in the browser.
+function watchForName(name: string): string {
+  return `(() => {
+    const name = ${JSON.stringify(name)};
+    const times = {};
+    window.__splashTimes = times;
+    const look = () => {
+      for (const el of document.querySelectorAll('h1')) {
+        if (el.textContent.trim() !== name) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && times.rendered == null) times.rendered = performance.now();
+        if (parseFloat(getComputedStyle(el).opacity) > 0 && times.inked == null) times.inked = performance.now();
+      }
+      if (times.rendered == null || times.inked == null) requestAnimationFrame(look);
+    };
+    new MutationObserver(() => { if (times.rendered == null) look(); }).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(look);
+  })();`;
+}
+
+interface LoadResult {
+  readonly scripts: ReadonlyMap<string, number>;
+  readonly times: SplashTimes;
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<LoadResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: watchForName(DISPLAY_NAME) });
+
+    const scripts = new Map<string, number>();
+    const pending: Promise<void>[] = [];
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
+      pending.push(
+        response.body().then(
+          (body) => void scripts.set(new URL(response.url()).pathname, gzipSync(body).length),
+          () => undefined,
+        ),
+      );
+    });
+
+    await page.goto(url);
+    await page.waitForFunction('window.__splashTimes?.rendered != null && window.__splashTimes.inked != null', null, { timeout: 30_000 });
+    // Whatever the splash fetches on its own (lazy chunks, the catalogue prefetch) counts too.
+    await page.waitForLoadState('networkidle');
+    await Promise.all(pending);
+    const times = (await page.evaluate(`({
+      rendered: window.__splashTimes.rendered,
+      inked: window.__splashTimes.inked,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    })`)) as SplashTimes;
+    return { scripts, times };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ok: boolean) => (ok ? 'within target' : 'OVER TARGET');
+
+async function main(): Promise<void> {
+  const options = readOptions(process.argv.slice(2));
+  let staticDir = options.dist;
+  let builtDir: string | null = null;
+  if (staticDir == null) {
+    builtDir = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
+    build(builtDir);
+    staticDir = builtDir;
+  }
+  const server = await startTestServer({ staticDir, seedDemo: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const runs: LoadResult[] = [];
+    for (let i = 0; i < options.runs; i++) runs.push(await loadOnce(browser, `${server.url}/`));
+
+    const scripts = runs[0]!.scripts;
+    const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+    console.log(`first page "/" loads ${scripts.size} JavaScript files:`);
+    for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(size).padStart(9)}  ${path}`);
+    console.log(`JavaScript, gzip: ${kb(total)} (target ${kb(JS_BUDGET_BYTES)}): ${verdict(total <= JS_BUDGET_BYTES)}`);
+
+    const rendered = median(runs.map((r) => r.times.rendered));
+    const inked = median(runs.map((r) => r.times.inked));
+    const fcps = runs.map((r) => r.times.firstContentfulPaint).filter((v): v is number => v != null);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} fresh loads, from navigation start:`);
+    console.log(`  splash name "${DISPLAY_NAME}" on screen: ${rendered.toFixed(0)} ms (target ${SPLASH_BUDGET_MS} ms): ${verdict(rendered <= SPLASH_BUDGET_MS)}`);
+    console.log(`  its fade-in first shows ink:        ${inked.toFixed(0)} ms (the entrance holds it transparent for its first 588 ms)`);
+    if (fcps.length > 0) console.log(`  first contentful paint:             ${median(fcps).toFixed(0)} ms`);
+    console.log(`  each run (on screen): ${runs.map((r) => r.times.rendered.toFixed(0)).join(', ')} ms`);
+  } finally {
+    await browser.close();
+    await server.close();
+    if (builtDir != null) rmSync(builtDir, { recursive: true, force: true });
+  }
+}
+
+await main();
