@@ -1,0 +1,123 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
+import Snackbar from '@mui/material/Snackbar';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import InstallMobileRounded from '@mui/icons-material/InstallMobileRounded';
+import InstallDesktopRounded from '@mui/icons-material/InstallDesktopRounded';
+import { useContainer, useWatch } from '../providers/index.ts';
+import { downloadPercent, downloadSizeText } from './download_progress.ts';
+import type { InstallDialogEntry, ProgressDialogEntry } from './update_dialogs.ts';
+import { updateDialogsProvider } from './update_dialogs.ts';
+import { updateText } from './update_texts.ts';
+
+// Above the required-update barrier, which sits just under the toolkit's modal layer.
+const dialogZ = 1500;
+
+function ProgressDialog({ entry, onBack }: { readonly entry: ProgressDialogEntry; readonly onBack: () => void }) {
+  const percent = downloadPercent(entry.progress);
+  return (
+    <Dialog
+      open
+      sx={{ zIndex: dialogZ }}
+      // Back (Escape) closes this dialog only; tapping outside does nothing. The download goes on.
+      onClose={(_e, reason) => {
+        if (reason === 'escapeKeyDown') onBack();
+      }}
+      aria-labelledby={`update-progress-${entry.id}`}
+    >
+      <DialogTitle id={`update-progress-${entry.id}`}>{entry.title}</DialogTitle>
+      <DialogContent sx={{ minWidth: 260 }}>
+        {percent === null ? (
+          <LinearProgress data-testid="update-progress-indeterminate" />
+        ) : (
+          <LinearProgress variant="determinate" value={percent} data-testid="update-progress-determinate" />
+        )}
+        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mt: 1.5 }}>
+          {percent === null ? (
+            <CircularProgress size={16} data-testid="update-progress-spinner" />
+          ) : (
+            <Typography sx={{ fontWeight: 700 }}>{`${percent}%`}</Typography>
+          )}
+          <Typography dir="ltr">{downloadSizeText(entry.progress)}</Typography>
+        </Stack>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+function InstallDialog({ entry }: { readonly entry: InstallDialogEntry }) {
+  const c = entry.controller;
+  const flags = useSyncExternalStore(
+    (fn) => c.subscribe(fn),
+    () => c.state,
+  );
+  const lang = entry.languageCode;
+  const windows = entry.platform === 'windows';
+  let status: ReactNode;
+  if (!windows && flags.permissionNeeded) {
+    status = <Typography color="error">{updateText(lang, 'permissionNeeded')}</Typography>;
+  } else if (flags.openFailed) {
+    status = <Typography color="error">{updateText(lang, 'installerFailed')}</Typography>;
+  } else {
+    status = <Typography variant="body2">{updateText(lang, windows ? 'windowsHint' : 'androidHint')}</Typography>;
+  }
+  const Icon = windows ? InstallDesktopRounded : InstallMobileRounded;
+  return (
+    <Dialog open sx={{ zIndex: dialogZ }} aria-labelledby={`update-install-${entry.id}`}>
+      <DialogTitle id={`update-install-${entry.id}`}>{updateText(lang, 'downloadComplete')}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1.5}>
+          <Typography>{updateText(lang, 'downloaded')}</Typography>
+          {status}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={flags.installing} onClick={() => c.close()}>
+          {updateText(lang, 'later')}
+        </Button>
+        <Button
+          variant="contained"
+          disabled={flags.installing}
+          startIcon={flags.installing ? <CircularProgress size={16} color="inherit" /> : <Icon />}
+          onClick={() => void c.install()}
+        >
+          {updateText(lang, 'installNow')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Draws the update flows' dialogs and snack bar. Placed once, above every page and the barrier.
+ * @example <UpdateDialogHost />
+ */
+export function UpdateDialogHost(): ReactNode {
+  const container = useContainer();
+  const state = useWatch(updateDialogsProvider);
+  const notifier = container.read(updateDialogsProvider.notifier);
+  return (
+    <>
+      {state.dialogs.map((d) =>
+        d.kind === 'progress' ? <ProgressDialog key={d.id} entry={d} onBack={() => notifier.close(d.id)} /> : <InstallDialog key={d.id} entry={d} />,
+      )}
+        <Snackbar
+          key={state.snack?.id ?? 0}
+          open={state.snack != null}
+          autoHideDuration={4000}
+          sx={{ zIndex: dialogZ + 100 }}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway' && state.snack) notifier.hideSnackBar(state.snack.id);
+          }}
+          message={state.snack?.text ?? ''}
+        />
+    </>
+  );
+}
