@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openScriptTestKit } from '../testing/script_test_kit.ts';
+import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+
+let kit: ScriptTestKit;
+beforeAll(async () => {
+  kit = await openScriptTestKit({ seedDemo: false });
+});
+afterAll(async () => kit.close());
+
+const review = (token: string, requestId: string) =>
+  kit.call('POST', 'league_event.php', { token, body: { event_type: 'srs_review', client_request_id: requestId, source_type: 'srs_card', source_id: 'w1', answered_count: 1 } });
+
+function grammarResult(userId: number, score: number, total: number, at: string): void {
+  kit.db.prepare("INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, created_at) VALUES (?, 'Quiz', ?, ?, ?)").run(userId, score, total, at);
+}
+
+describe('league_event.php', () => {
+  it('counts one review per client request id', async () => {
+    const u = await kit.user('learner');
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA')).json).toEqual({ ok: true, recorded: true });
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA')).json).toEqual({ ok: true, recorded: false });
+    await review(u.token, 'srs-2025-03-02-d29yZA');
+    const board = await kit.call('GET', 'league.php?type=vocab&period=lifetime&sort=points&limit=50&offset=0', { token: u.token });
+    expect(board.json.current_user_rank).toMatchObject({ user_id: u.id, points: 2, answered_count: 2 });
+  });
+
+  it.each([
+    ['another event type', { event_type: 'quiz' }],
+    ['another source type', { source_type: 'book' }],
+    ['a count other than 1', { answered_count: 50 }],
+    ['an empty request id', { client_request_id: '' }],
+  ])('refuses %s', async (_name, change) => {
+    const u = await kit.user('learner');
+    const body = { event_type: 'srs_review', client_request_id: 'r', source_type: 'srs_card', source_id: 'w1', answered_count: 1, ...change };
+    expect((await kit.call('POST', 'league_event.php', { token: u.token, body })).status).toBe(400);
+  });
+
+  it('answers 401 signed out', async () => {
+    expect((await review('', 'r')).status).toBe(401);
+  });
+});
+
+describe('league.php', () => {
+  it('ranks by points with pages, the viewer’s row and the reply keys', async () => {
+    const users = [];
+    for (let i = 0; i < 5; i++) users.push(await kit.user('learner'));
+    const now = new Date().toISOString();
+    users.forEach((u, i) => grammarResult(u.id, 10 * (i + 1), 200, now));
+    const page = await kit.call('GET', 'league.php?type=grammar&period=weekly&sort=points&limit=2&offset=0', { token: users[0]!.token });
+    expect(page.status).toBe(200);
+    expect(Object.keys(page.json).sort()).toEqual(
+      ['active_challenges', 'current_user_rank', 'has_more', 'leaderboard', 'minimum_answered', 'next_offset', 'period', 'season', 'sort', 'summary', 'type'].sort(),
+    );
+    expect(page.json).toMatchObject({ type: 'grammar', sort: 'points', has_more: true, next_offset: 2, minimum_answered: 0, season: { title: 'Weekly League' } });
+    expect(page.json.leaderboard.map((e: { user_id: number; rank: number }) => [e.user_id, e.rank])).toEqual([
+      [users[4]!.id, 1],
+      [users[3]!.id, 2],
+    ]);
+    expect(Object.keys(page.json.leaderboard[0]).sort()).toEqual(
+      ['accuracy', 'active_days', 'answered_count', 'avatar', 'badge', 'bio', 'completed_count', 'correct_count', 'display_name', 'eligible', 'grammar_report_count', 'points', 'rank', 'session_count', 'user_id', 'wrong_count'].sort(),
+    );
+    expect(page.json.current_user_rank).toMatchObject({ user_id: users[0]!.id, rank: 5, points: 20, accuracy: 5 });
+    const last = await kit.call('GET', 'league.php?type=grammar&period=weekly&sort=points&limit=2&offset=4');
+    expect(last.json).toMatchObject({ has_more: false, next_offset: 5, current_user_rank: null });
+  });
+
+  it('keeps learners below 100 answers out of the accuracy ranking', async () => {
+    const few = await kit.user('learner');
+    const many = await kit.user('learner');
+    const now = new Date().toISOString();
+    grammarResult(few.id, 10, 10, now);
+    grammarResult(many.id, 90, 120, now);
+    const res = await kit.call('GET', 'league.php?type=grammar&period=monthly&sort=accuracy&limit=50&offset=0', { token: few.token });
+    expect(res.json.minimum_answered).toBe(100);
+    const ids = res.json.leaderboard.map((e: { user_id: number }) => e.user_id);
+    expect(ids).toContain(many.id);
+    expect(ids).not.toContain(few.id);
+    expect(res.json.leaderboard.find((e: { user_id: number }) => e.user_id === many.id)).toMatchObject({ accuracy: 75, eligible: true });
+  });
+
+  it('leaves last month’s activity out of the weekly board but counts it for all time', async () => {
+    const u = await kit.user('learner');
+    grammarResult(u.id, 5, 10, '2001-01-01T00:00:00.000Z');
+    const weekly = await kit.call('GET', 'league.php?type=all&period=weekly&sort=points&limit=50&offset=0', { token: u.token });
+    expect(weekly.json.current_user_rank).toBeNull();
+    const lifetime = await kit.call('GET', 'league.php?type=all&period=lifetime&sort=points&limit=50&offset=0', { token: u.token });
+    expect(lifetime.json.current_user_rank).toMatchObject({ points: 10 });
+  });
+
+  it.each([
+    ['an unknown type', 'type=chess&period=weekly'],
+    ['an unknown period', 'type=all&period=daily'],
+    ['an unknown sort', 'type=all&period=weekly&sort=speed'],
+    ['a limit of 0', 'type=all&period=weekly&limit=0'],
+    ['a negative offset', 'type=all&period=weekly&offset=-1'],
+  ])('answers 400 for %s', async (_name, query) => {
+    expect((await kit.call('GET', `league.php?${query}`)).status).toBe(400);
+  });
+});
+
+describe('word_builder_league_progress.php', () => {
+  it('adds points only for newly cleared stages', async () => {
+    const u = await kit.user('learner');
+    const sync = (b: number, i: number, a: number) =>
+      kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: b, intermediate_stages_cleared: i, advanced_stages_cleared: a, coins: 40 } });
+    expect((await sync(2, 1, 0)).json).toEqual({ ok: true });
+    await sync(2, 1, 0);
+    await sync(1, 0, 0);
+    const board = async () => (await kit.call('GET', 'league.php?type=word_builder&period=lifetime&sort=points&limit=20&offset=0', { token: u.token })).json.current_user_rank;
+    expect((await board()).points).toBe(35);
+    await sync(3, 1, 1);
+    expect((await board()).points).toBe(65);
+    expect((await kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: -1, intermediate_stages_cleared: 0, advanced_stages_cleared: 0, coins: 0 } })).status).toBe(400);
+  });
+});
