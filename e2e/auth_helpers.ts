@@ -1,0 +1,59 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './support/fixtures.ts';
+
+export type UiLocale = 'en' | 'fa' | 'ckb';
+
+// @capacitor/preferences keeps each key in localStorage under this prefix, as a typed envelope.
+const storagePrefix = 'CapacitorStorage.';
+
+/** A returning user in the given language: the first-run screens are done. */
+export async function seedLocale(page: Page, locale: UiLocale): Promise<void> {
+  const entries = [
+    ['ui_locale_v1', { t: 'string', v: locale }],
+    ['ui_language_selected_v1', { t: 'bool', v: true }],
+    ['onboarding_completed_v1', { t: 'bool', v: true }],
+  ].map(([k, v]) => [storagePrefix + String(k), JSON.stringify(v)]);
+  await page.addInitScript({ content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` });
+}
+
+let counter = 0;
+
+/** An address no other test uses. */
+export function uniqueEmail(tag: string): string {
+  counter += 1;
+  return `${tag}.${Date.now().toString(36)}.${process.pid}.${counter}@e2e.test`;
+}
+
+export interface CreatedUser {
+  readonly email: string;
+  readonly token: string;
+  readonly id: number;
+}
+
+/** Registers a fresh account through the server script. */
+export async function registerUser(request: APIRequestContext, tag: string, password: string, displayName?: string): Promise<CreatedUser> {
+  const email = uniqueEmail(tag);
+  const reply = await request.post('/wordsapi/register.php', { data: { email, password, ...(displayName ? { display_name: displayName } : {}) } });
+  expect(reply.status()).toBe(200);
+  const body = (await reply.json()) as { token: string; user: { id: number } };
+  return { email, token: body.token, id: body.user.id };
+}
+
+export async function tokenFor(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const reply = await request.post('/wordsapi/login.php', { data: { email, password } });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** Signs in through the sign-in screen and waits for Home. */
+export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+}
+
+export function snackBar(page: Page) {
+  return page.getByTestId('snack-bar');
+}

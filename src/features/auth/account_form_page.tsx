@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { AppGradientScaffold, AppJellyCard, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { useRouter } from '../../core/router/index.ts';
+import { BackArrowButton } from './back_arrow_button.tsx';
+
+export interface AccountFormPageProps {
+  /** With its own app bar (a route of its own) or bare (a tab of the sign-in hub). */
+  readonly standalone: boolean;
+  readonly title: string;
+  readonly children: ReactNode;
+}
+
+/** The scrolling page with one card around a form, as the sign-in and registration screens use it. */
+export function AccountFormPage({ standalone, title, children }: AccountFormPageProps) {
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+      <Box sx={{ maxWidth: 520, mx: 'auto' }}>
+        <AppJellyCard padding={20}>{children}</AppJellyCard>
+      </Box>
+    </Box>
+  );
+  if (!standalone) return body;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppGradientScaffold appBar={styledAppGradientAppBar({ title, leading: <BackArrow /> })} body={body} />
+    </Box>
+  );
+}
+
+function BackArrow() {
+  const router = useRouter();
+  return <BackArrowButton onClick={() => router.pop()} />;
+}

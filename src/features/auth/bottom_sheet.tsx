@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+
+export interface BottomSheetProps {
+  readonly open: boolean;
+  /** Asked to close by a drag, a tap outside or Escape. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+  /** Largest share of the screen height the sheet takes. */
+  readonly maxHeight?: string;
+  readonly label?: string;
+  readonly topRadius?: number;
+}
+
+/** A modal bottom sheet with a drag handle whose height follows its content; its content scrolls. */
+export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', label, topRadius = 28 }: BottomSheetProps) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onDismiss}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          'aria-label': label,
+          role: 'dialog',
+          sx: {
+            maxHeight,
+            borderTopLeftRadius: topRadius,
+            borderTopRightRadius: topRadius,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            maxWidth: 640,
+            mx: 'auto',
+          },
+        } as object,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1 }} aria-hidden>
+        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
+      </Box>
+      <Box sx={{ overflowY: 'auto', px: 2, pb: 2 }}>{children}</Box>
+    </SwipeableDrawer>
+  );
+}
