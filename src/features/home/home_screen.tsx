@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { authProvider } from '../../core/auth/index.ts';
+import { preferenceStoreProvider, appLifecycleProvider } from '../../core/platform/index.ts';
+import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
+import { blend, cssColor, white, withAlpha } from '../../core/theme/app_color.ts';
+import { useAfterFirstFrame } from '../../core/widgets/index.ts';
+import { reloadBooksCatalogFromNetwork } from '../../domain/catalogue_reload.ts';
+import { sessionUserOf } from '../../domain/session_roles.ts';
+import {
+  homeBookTrackPreferenceKey,
+  homeBookTrackProvider,
+  homePageIndexForTrack,
+  homeShowStudentTab,
+  homeTrackForPageIndex,
+  homeVisibleTracks,
+  trackFromStoredChoice,
+} from './home_book_track.ts';
+import type { HomeBookTrack } from './home_book_track.ts';
+import { homeBadgeRefreshMs, refreshHome, refreshHomeBadges } from './home_refresh.ts';
+import { HomeFloatingActions } from './widgets/home_floating_actions.tsx';
+import { HomeHeader } from './widgets/home_header.tsx';
+import { HomeTrackBookPage } from './widgets/home_track_book_page.tsx';
+import { HomeTrackPager } from './widgets/home_track_pager.tsx';
+import type { HomePagerHandle } from './widgets/home_track_pager.tsx';
+import { HomeTrackSegment } from './widgets/home_track_segment.tsx';
+
+const selectAnimationMs = 320;
+
+const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
+
+/** The Home tab: header, track selector, one swiped page of books per track, floating actions. */
+export function HomeScreen() {
+  const theme = useTheme();
+  const container = useContainer();
+  const pager = useRef<HomePagerHandle | null>(null);
+  const mounted = useRef(true);
+  const auth = useWatch(authProvider);
+  const offered = homeShowStudentTab(sessionUserOf(auth));
+  const track = useWatch(homeBookTrackProvider);
+  const tracks = homeVisibleTracks(offered);
+
+  const isOffered = useCallback(() => homeShowStudentTab(sessionUserOf(container.read(authProvider))), [container]);
+  const setTrack = useCallback((t: HomeBookTrack) => {
+    container.read(homeBookTrackProvider.notifier).state = t;
+  }, [container]);
+  const storeTrack = useCallback(
+    (t: HomeBookTrack) => {
+      // A failed write changes nothing on screen.
+      void container.read(preferenceStoreProvider).setString(homeBookTrackPreferenceKey, t).catch(() => {});
+    },
+    [container],
+  );
+
+  const onHomePageChanged = useCallback(
+    (page: number) => {
+      const t = homeTrackForPageIndex(page, isOffered());
+      setTrack(t);
+      storeTrack(t);
+    },
+    [isOffered, setTrack, storeTrack],
+  );
+
+  const jumpToTrackPage = useCallback(() => {
+    if (!mounted.current) return;
+    const handle = pager.current;
+    if (handle?.attached) handle.jumpToPage(homePageIndexForTrack(container.read(homeBookTrackProvider), isOffered()));
+  }, [container, isOffered]);
+
+  const onSelect = (t: HomeBookTrack) => {
+    setTrack(t);
+    storeTrack(t);
+    const handle = pager.current;
+    if (handle?.attached) handle.animateToPage(homePageIndexForTrack(t, isOffered()), selectAnimationMs);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Back on the track's page after the first frame; then, once, the stored choice.
+  useAfterFirstFrame(() => {
+    jumpToTrackPage();
+    void (async () => {
+      let stored: string | null;
+      try {
+        stored = await container.read(preferenceStoreProvider).getString(homeBookTrackPreferenceKey);
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      setTrack(trackFromStoredChoice(stored, isOffered(), container.read(homeBookTrackProvider)));
+      nextFrame(jumpToTrackPage);
+    })();
+  });
+
+  // Losing the Class track: its page and segment go, and Home falls back to page 0.
+  useListen(authProvider, (_prev, next) => {
+    if (homeShowStudentTab(sessionUserOf(next))) return;
+    const pageBefore = pager.current?.page ?? 0;
+    if (container.read(homeBookTrackProvider) === 'student') setTrack('ielts');
+    nextFrame(() => {
+      if (!mounted.current || !pager.current?.attached) return;
+      if (pageBefore >= 2 || pager.current.page >= 2) {
+        pager.current.jumpToPage(0);
+        onHomePageChanged(0);
+      }
+    });
+  });
+
+  useEffect(() => {
+    const lifecycle = container.read(appLifecycleProvider);
+    const stop = lifecycle.subscribe((state) => {
+      if (state === 'resumed') void reloadBooksCatalogFromNetwork(container).catch(() => {});
+    });
+    const timer = setInterval(() => {
+      if (mounted.current) refreshHomeBadges(container);
+    }, homeBadgeRefreshMs);
+    return () => {
+      stop();
+      clearInterval(timer);
+    };
+  }, [container]);
+
+  const onRefresh = useCallback(() => refreshHome(container), [container]);
+  const selected: HomeBookTrack = track === 'student' && !offered ? 'ielts' : track;
+  const scheme = theme.appScheme;
+  return (
+    <Box
+      data-testid="home-screen"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        pt: 'env(safe-area-inset-top, 0px)',
+        backgroundImage: `linear-gradient(180deg, ${cssColor(withAlpha(scheme.primary, 0.14))}, ${cssColor(withAlpha(blend(scheme.secondary, white, 0.4), 0.1))}, ${cssColor(scheme.surface)})`,
+      }}
+    >
+      <Box sx={{ px: '16px', pt: '12px' }}>
+        <HomeHeader />
+      </Box>
+      <Box sx={{ px: '16px', py: '12px' }}>
+        <HomeTrackSegment tracks={tracks} selected={selected} onSelect={onSelect} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <HomeTrackPager
+          handleRef={pager}
+          pageCount={tracks.length}
+          onPageChanged={onHomePageChanged}
+          renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}
+        />
+      </Box>
+      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 3 }}>
+        <HomeFloatingActions />
+      </Box>
+    </Box>
+  );
+}
+
+export default HomeScreen;

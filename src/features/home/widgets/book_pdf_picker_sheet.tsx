@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
+import { AppJellyCard } from '../../../core/widgets/index.ts';
+import { blend, cssColor, white } from '../../../core/theme/app_color.ts';
+import type { Rgba } from '../../../core/theme/app_color.ts';
+import type { BookPdf } from '../../../data/models/index.ts';
+import { pickText, useL10n } from '../../../l10n/index.ts';
+import { pdfFilesAvailableText } from '../home_texts.ts';
+import { bookPdfCardNumber } from '../open_book_study_pdfs.ts';
+
+const texts = {
+  study: { en: 'Study: ', fa: 'آموزش: ', ckb: 'خوێندن: ' },
+  part: { en: 'Part', fa: 'بخش', ckb: 'بەش' },
+  view: { en: 'View', fa: 'مشاهده', ckb: 'بینین' },
+};
+
+export interface BookPdfPickerSheetProps {
+  readonly open: boolean;
+  readonly bookTitle: string;
+  readonly accent: Rgba;
+  readonly pdfs: readonly BookPdf[];
+  readonly onOpenPdf: (pdf: BookPdf) => void;
+  readonly onClose: () => void;
+}
+
+/** The bottom sheet that lists a book's study PDFs, one card each, in the given order. */
+export function BookPdfPickerSheet({ open, bookTitle, accent, pdfs, onOpenPdf, onClose }: BookPdfPickerSheetProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '100%' } } }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '8px' }}>
+        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: cssColor(theme.appScheme.onSurfaceVariant), opacity: 0.4 }} />
+      </Box>
+      <Stack sx={{ px: '16px', pt: '4px', pb: '16px', gap: '4px', overflowY: 'auto' }} data-testid="book-pdf-picker">
+        <Typography variant="h6" sx={{ textAlign: 'center', fontWeight: 800 }}>
+          {pickText(l10n, texts.study)}
+          {bookTitle}
+        </Typography>
+        <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary', mb: '8px' }}>
+          {pdfFilesAvailableText(l10n, pdfs.length)}
+        </Typography>
+        <Stack sx={{ gap: '10px' }}>
+          {pdfs.map((pdf, i) => (
+            <BookPdfPickerCard
+              key={`${pdf.id}-${i}`}
+              number={bookPdfCardNumber(pdf, i)}
+              title={pdf.displayTitle(pickText(l10n, texts.part))}
+              accent={accent}
+              actionLabel={pickText(l10n, texts.view)}
+              onAction={() => {
+                // The sheet goes first; the opener then runs on the card's screen, still inside the tap.
+                onClose();
+                onOpenPdf(pdf);
+              }}
+            />
+          ))}
+        </Stack>
+      </Stack>
+    </Drawer>
+  );
+}
+
+interface BookPdfPickerCardProps {
+  readonly number: number;
+  readonly title: string;
+  readonly accent: Rgba;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+}
+
+function BookPdfPickerCard({ number, title, accent, actionLabel, onAction }: BookPdfPickerCardProps) {
+  return (
+    <AppJellyCard padding={12}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            width: 42,
+            height: 42,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontWeight: 800,
+            backgroundImage: `linear-gradient(135deg, ${cssColor(blend(accent, white, 0.3))}, ${cssColor(accent)})`,
+          }}
+        >
+          {number}
+        </Box>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {title}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<VisibilityRounded />}
+          onClick={onAction}
+          sx={{ bgcolor: cssColor(accent), '&:hover': { bgcolor: cssColor(accent) }, borderRadius: '12px' }}
+        >
+          {actionLabel}
+        </Button>
+      </Stack>
+    </AppJellyCard>
+  );
+}

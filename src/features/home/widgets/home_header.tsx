@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { AppBrandLogo } from '../../../core/branding/index.ts';
+import { useContainer, useWatch } from '../../../core/providers/index.ts';
+import { AppJellyCard } from '../../../core/widgets/index.ts';
+import { bookSearchQueryProvider } from '../../../domain/home_books_providers.ts';
+import { pickText, useL10n } from '../../../l10n/index.ts';
+import { homeBookTrackProvider } from '../home_book_track.ts';
+import { homeDisplayedBooksProvider } from '../home_displayed_books.ts';
+import { booksAvailableText, homeTexts } from '../home_texts.ts';
+
+/** The header card: title, book count of the current track, logo, and the search field. */
+export function HomeHeader() {
+  const l10n = useL10n();
+  const track = useWatch(homeBookTrackProvider);
+  const books = useWatch(homeDisplayedBooksProvider);
+  const count = books.hasValue && !books.hasError ? books.value!.length : 0;
+  return (
+    <AppJellyCard padding={16}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+            {pickText(l10n, track === 'student' ? homeTexts.classTitle : homeTexts.chooseTitle)}
+          </Typography>
+          <Typography sx={{ color: 'text.secondary' }} data-testid="home-books-count">
+            {booksAvailableText(l10n, count)}
+          </Typography>
+        </Box>
+        <HomeHeaderAppIcon />
+      </Box>
+      <SearchField />
+    </AppJellyCard>
+  );
+}
+
+// The stories ring takes this place once stories are listed; until then the logo stands here.
+function HomeHeaderAppIcon() {
+  return <AppBrandLogo size={56} borderRadius={18} shadows={[{ color: { r: 0, g: 0, b: 0, a: 0.15 }, blur: 12, offsetY: 4 }]} />;
+}
+
+function SearchField() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const text = useWatch(bookSearchQueryProvider);
+  return (
+    <TextField
+      value={text}
+      onChange={(e) => {
+        container.read(bookSearchQueryProvider.notifier).state = e.target.value;
+      }}
+      placeholder={pickText(l10n, homeTexts.searchHint)}
+      variant="filled"
+      fullWidth
+      hiddenLabel
+      size="small"
+      sx={{ mt: '12px', '& .MuiFilledInput-root': { borderRadius: '14px', '&::before, &::after': { display: 'none' } } }}
+      slotProps={{
+        htmlInput: { 'aria-label': pickText(l10n, homeTexts.searchHint), enterKeyHint: 'search' },
+        input: {
+          disableUnderline: true,
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchRounded />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

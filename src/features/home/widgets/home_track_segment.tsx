@@ -1,0 +1,45 @@
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import GroupRounded from '@mui/icons-material/GroupRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import SchoolRounded from '@mui/icons-material/SchoolRounded';
+import type { ReactNode } from 'react';
+import { pickText, useL10n } from '../../../l10n/index.ts';
+import type { HomeBookTrack } from '../home_book_track.ts';
+import { homeTexts } from '../home_texts.ts';
+
+export interface HomeTrackSegmentProps {
+  readonly tracks: readonly HomeBookTrack[];
+  readonly selected: HomeBookTrack;
+  readonly onSelect: (track: HomeBookTrack) => void;
+}
+
+const icons: Record<HomeBookTrack, ReactNode> = {
+  ielts: <SchoolRounded fontSize="small" />,
+  general: <MenuBookRounded fontSize="small" />,
+  student: <GroupRounded fontSize="small" />,
+};
+
+/** The track selector: one segment per offered track, exactly one selected. */
+export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmentProps) {
+  const l10n = useL10n();
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      value={selected}
+      onChange={(_e, value: HomeBookTrack | null) => {
+        if (value != null) onSelect(value);
+      }}
+      sx={{ '& .MuiToggleButton-root': { borderRadius: '999px', gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px' } }}
+    >
+      {tracks.map((t) => (
+        <ToggleButton key={t} value={t} data-track={t}>
+          {icons[t]}
+          {pickText(l10n, homeTexts[t])}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
