@@ -38,7 +38,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
   const ctx: ServerContext = { db, dataDir, manifest: resolveManifest(opts.manifest, process.env.ONDREL_MANIFEST_JSON) };
 
   if (opts.seedDemo) {
-    const seeded = await seedDemo(db, { demoPassword: opts.demoPassword });
+    const seeded = await seedDemo(db, { demoPassword: opts.demoPassword, dataDir });
     if (seeded.generatedPassword) {
       console.log(`Demo accounts created; their password is: ${seeded.generatedPassword} (shown once; set ONDREL_DEMO_PASSWORD to choose it)`);
     }

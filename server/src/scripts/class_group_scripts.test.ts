@@ -79,7 +79,8 @@ describe('teacher_class_groups.php', () => {
     expect((await kit.call('GET', `teacher_class_groups.php?group_id=${group.id}`, { token: teacher.token })).status).toBe(404);
   });
 
-  it.each([
+  type Req = { method: string; path: string; body?: unknown };
+  it.each<[string, (id: number) => Req]>([
     ['read', (id: number) => ({ method: 'GET', path: `teacher_class_groups.php?group_id=${id}` })],
     ['add a session', (id: number) => ({ method: 'POST', path: 'teacher_class_groups.php', body: { group_id: id, add_group_session: true, recorded_at: '2025-03-01T15:00:00.000Z' } })],
     ['delete', (id: number) => ({ method: 'POST', path: 'teacher_class_groups.php', body: { delete_group_id: id } })],

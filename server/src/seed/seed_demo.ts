@@ -5,6 +5,9 @@ import { seedCatalogue } from './seed_catalogue.ts';
 import { seedGrammar } from './seed_grammar.ts';
 import { seedCommunityResults } from './seed_community.ts';
 import { seedSpeaking } from './seed_speaking.ts';
+import { seedClassroom } from './seed_classroom.ts';
+import { seedLeague } from './seed_league.ts';
+import { seedStories } from './seed_stories.ts';
 
 export interface SeedResult {
   seeded: boolean;
@@ -13,7 +16,7 @@ export interface SeedResult {
 }
 
 /** Seeds the demo content and accounts into a database that has neither yet. */
-export async function seedDemo(db: Database, opts: { demoPassword?: string }): Promise<SeedResult> {
+export async function seedDemo(db: Database, opts: { demoPassword?: string; dataDir?: string }): Promise<SeedResult> {
   const users = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   const books = db.prepare('SELECT COUNT(*) AS n FROM books').get() as { n: number };
   if (users.n > 0 || books.n > 0) return { seeded: false };
@@ -27,6 +30,9 @@ export async function seedDemo(db: Database, opts: { demoPassword?: string }): P
     seedSpeaking(db);
     seedAccounts(db, hashes);
     seedCommunityResults(db);
+    seedClassroom(db);
+    seedStories(db, opts.dataDir);
+    seedLeague(db);
   })();
   return { seeded: true, generatedPassword: generated };
 }

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_EMAILS } from './seed_accounts.ts';
+import { openScriptTestKit } from '../testing/script_test_kit.ts';
+import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { issueToken } from '../accounts/tokens.ts';
+
+let kit: ScriptTestKit;
+beforeAll(async () => {
+  kit = await openScriptTestKit();
+});
+afterAll(async () => kit.close());
+
+const tokenOf = (email: string): string => issueToken(kit.db, (kit.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+
+describe('demo classroom, stories and league', () => {
+  it('gives the demo teacher a group, slots, terms with payments and pending money', async () => {
+    const teacher = tokenOf(DEMO_EMAILS.teacher);
+    const students = (await kit.call('GET', 'teacher_students.php', { token: teacher })).json.students;
+    expect(students).toHaveLength(2);
+    const sara = students.find((s: { email: string }) => s.email === DEMO_EMAILS.student);
+    const info = (await kit.call('GET', `teacher_student_sessions.php?student_id=${sara.id}`, { token: teacher })).json;
+    expect(info.personal.terms.map((t: { is_paid: boolean }) => t.is_paid)).toEqual([true, false]);
+    expect(info.personal.financial_summary).toEqual({ total_received: 2000000, total_unpaid: 750000 });
+    expect(info.class_groups).toEqual([expect.objectContaining({ name: 'Evening IELTS', session_count: 2 })]);
+    expect((await kit.call('GET', `teacher_student_schedule.php?student_id=${sara.id}`, { token: teacher })).json.slots).toHaveLength(2);
+    expect((await kit.call('GET', 'teacher_temporary_schedule.php', { token: teacher })).json.slots).toHaveLength(1);
+  });
+
+  it('leaves the demo student unread messages from the teacher', async () => {
+    const sara = tokenOf(DEMO_EMAILS.student);
+    expect((await kit.call('GET', 'teacher_student_messages.php?summary=1', { token: sara })).json.student_unread_from_teacher).toBe(2);
+    expect((await kit.call('GET', 'teacher_student_messages.php', { token: sara })).json.messages).toHaveLength(4);
+  });
+
+  it('shows the administrator’s text, image, poll and grammar stories, with the image served', async () => {
+    const stories = (await kit.call('GET', 'admin_stories.php?_=1')).json.stories as { content_type: string; image_path: string | null; poll: unknown; grammar_game: unknown }[];
+    expect(stories).toHaveLength(4);
+    expect(stories.filter((s) => s.poll !== null)).toHaveLength(1);
+    expect(stories.filter((s) => s.grammar_game !== null)).toHaveLength(1);
+    const image = stories.find((s) => s.content_type === 'image')!;
+    const res = await fetch(`${kit.server.baseApi}/${image.image_path}`);
+    expect(res.status).toBe(200);
+    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it('fills this week’s league with a dozen players', async () => {
+    const board = (await kit.call('GET', 'league.php?type=all&period=weekly&sort=points&limit=50&offset=0')).json;
+    expect(board.summary.participants).toBe(12);
+    expect(board.leaderboard).toHaveLength(12);
+  });
+});
