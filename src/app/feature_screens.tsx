@@ -2,6 +2,7 @@ import type { ScreenBuilder } from '../core/router/route_screens.tsx';
 import { firstRunScreens } from '../features/onboarding/first_run_routes.tsx';
 import { accountScreens } from '../features/auth/auth_routes.tsx';
 import { homeScreens } from '../features/home/home_routes.tsx';
+import { settingsScreens } from '../features/settings/settings_routes.tsx';
 
 /**
  * The screens that features have built, by route path. Each feature exports its own map from a
@@ -12,4 +13,5 @@ export const featureScreens: Readonly<Record<string, ScreenBuilder>> = {
   ...firstRunScreens,
   ...accountScreens,
   ...homeScreens,
+  ...settingsScreens,
 };

@@ -1,0 +1,201 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import Snackbar from '@mui/material/Snackbar';
+import Switch from '@mui/material/Switch';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import { langProvider } from '../../core/language/index.ts';
+import type { TranslationLang } from '../../core/language/index.ts';
+import { languageCodeOf, uiLocaleProvider } from '../../core/locale/index.ts';
+import { notifProvider } from '../../core/notifications/index.ts';
+import { useContainer, useWatch } from '../../core/providers/index.ts';
+import { useRouter } from '../../core/router/index.ts';
+import type { AppThemeMode } from '../../core/theme/index.ts';
+import { AppGradientScaffold, AppJellyCard, appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { pickText, useL10n } from '../../l10n/index.ts';
+import type { LocalizedText } from '../../l10n/index.ts';
+import { ReminderTimeDialog } from './reminder_time_dialog.tsx';
+import { settingsTexts as t } from './settings_texts.ts';
+import { themeModeProvider } from './theme_mode.ts';
+import { AboutCard } from './widgets/about_card.tsx';
+
+const english: LocalizedText = { en: 'English', fa: 'English', ckb: 'English' };
+
+function Section({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={label}>
+      <Typography variant="overline" component="h2" sx={{ display: 'block', px: 1, mb: 0.5, fontWeight: 700, color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      <AppJellyCard padding={0}>
+        <List disablePadding>{children}</List>
+      </AppJellyCard>
+    </Box>
+  );
+}
+
+function RadioRow({ label, selected, onSelect }: { readonly label: string; readonly selected: boolean; readonly onSelect: () => void }) {
+  return (
+    <ListItemButton role="radio" aria-checked={selected} onClick={onSelect}>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        <Radio checked={selected} tabIndex={-1} disableRipple edge="start" slotProps={{ input: { 'aria-hidden': true } }} />
+      </ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItemButton>
+  );
+}
+
+/** The Settings tab: languages, appearance, the daily reminder and the about card. */
+export function SettingsScreen(): ReactNode {
+  const l10n = useL10n();
+  const container = useContainer();
+  const router = useRouter();
+  const localeCode = languageCodeOf(useWatch(uiLocaleProvider));
+  const lang = useWatch(langProvider);
+  const mode = useWatch(themeModeProvider);
+  const notif = useWatch(notifProvider);
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [blocked, setBlocked] = useState(false);
+  const text = (x: LocalizedText) => pickText(l10n, x);
+  // Nothing here waits for a write; a failure is not shown.
+  const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+  const setLocale = (code: string) => quietly(container.read(uiLocaleProvider.notifier).setLocaleCode(code));
+  const setLang = (v: TranslationLang) => quietly(container.read(langProvider.notifier).setLang(v));
+  const setMode = (m: AppThemeMode) => quietly(container.read(themeModeProvider.notifier).setThemeMode(m));
+  const setEnabled = (on: boolean) =>
+    quietly(
+      container
+        .read(notifProvider.notifier)
+        .setEnabled(on)
+        .then((enabled) => {
+          if (on && !enabled) setBlocked(true);
+        }),
+    );
+
+  const appBar = styledAppGradientAppBar({
+    title: text(t.settings),
+    leading: (
+      <IconButton aria-label="Back" onClick={() => router.pop()} edge="start">
+        <ArrowBackRounded sx={{ transform: l10n.localeName === 'en' ? undefined : 'scaleX(-1)' }} />
+      </IconButton>
+    ),
+    actions: (
+      <Tooltip title={text(t.about)}>
+        <IconButton aria-label={text(t.about)} onClick={() => setAboutOpen(true)}>
+          <InfoOutlined />
+        </IconButton>
+      </Tooltip>
+    ),
+  });
+
+  const body = (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        px: 2,
+        pb: 2,
+        pt: appGradientContentTopInset(undefined, 12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Section label={text(t.appLanguage)}>
+        <RadioRow label={text(english)} selected={localeCode === 'en'} onSelect={() => setLocale('en')} />
+        <RadioRow label={text(t.persianFarsi)} selected={localeCode === 'fa'} onSelect={() => setLocale('fa')} />
+        <RadioRow label={text(t.kurdishSorani)} selected={localeCode === 'ckb'} onSelect={() => setLocale('ckb')} />
+      </Section>
+      <Section label={text(t.translationLanguage)}>
+        <RadioRow label={text(t.persian)} selected={lang === 'fa'} onSelect={() => setLang('fa')} />
+        <RadioRow label={text(t.kurdishSorani)} selected={lang === 'kur'} onSelect={() => setLang('kur')} />
+      </Section>
+      <Section label={text(t.appearance)}>
+        <RadioRow label={text(t.systemTheme)} selected={mode === 'system'} onSelect={() => setMode('system')} />
+        <RadioRow label={text(t.lightMode)} selected={mode === 'light'} onSelect={() => setMode('light')} />
+        <RadioRow label={text(t.darkMode)} selected={mode === 'dark'} onSelect={() => setMode('dark')} />
+      </Section>
+      <Section label={text(t.dailyReminder)}>
+        <ListItemButton role="switch" aria-checked={notif.enabled} onClick={() => setEnabled(!notif.enabled)}>
+          <ListItemIcon sx={{ minWidth: 40 }}>
+            <NotificationsActiveRounded color="primary" />
+          </ListItemIcon>
+          <ListItemText
+            primary={text(t.dailyStudyReminder)}
+            secondary={notif.enabled ? text(t.reminderSetAt) + notif.timeLabel : text(t.tapToEnable)}
+          />
+          <Switch edge="end" checked={notif.enabled} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} />
+        </ListItemButton>
+        {notif.enabled && (
+          <>
+            <Divider component="li" />
+            <ListItemButton onClick={() => setPicking(true)}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <AccessTimeRounded color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={text(t.reminderTime)} />
+              <Typography dir="ltr" sx={{ color: 'primary.main', fontWeight: 700, fontSize: 16 }} data-testid="reminder-time-label">
+                {notif.timeLabel}
+              </Typography>
+            </ListItemButton>
+          </>
+        )}
+      </Section>
+      <Box component="section" aria-label={text(t.about)}>
+        <Typography variant="overline" component="h2" sx={{ display: 'block', px: 1, mb: 0.5, fontWeight: 700, color: 'text.secondary' }}>
+          {text(t.about)}
+        </Typography>
+        <AboutCard />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <>
+      <AppGradientScaffold appBar={appBar} body={body} extendBodyBehindAppBar />
+      {picking && (
+        <ReminderTimeDialog
+          hour={notif.hour}
+          minute={notif.minute}
+          onDone={(picked) => {
+            setPicking(false);
+            if (picked) quietly(container.read(notifProvider.notifier).setTime(picked.hour, picked.minute));
+          }}
+        />
+      )}
+      <Drawer
+        anchor="bottom"
+        open={aboutOpen}
+        onClose={() => setAboutOpen(false)}
+        slotProps={{
+          paper: {
+            sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90vh', bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' },
+          },
+        }}
+      >
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: 1.25 }} aria-hidden />
+        <Box sx={{ overflowY: 'auto', px: 2, pb: 3 }} data-testid="about-sheet">
+          <AboutCard />
+        </Box>
+      </Drawer>
+      <Snackbar open={blocked} autoHideDuration={5000} onClose={() => setBlocked(false)} message={text(t.notificationsBlocked)} />
+    </>
+  );
+}
+
+export default SettingsScreen;
