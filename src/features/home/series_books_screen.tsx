@@ -52,7 +52,7 @@ export function SeriesBooksScreen({ title, books }: SeriesBooksScreenProps) {
   });
 
   return (
-    <Box sx={{ height: '100%', '& > div': { minHeight: '100%', height: '100%' } }}>
+    <Box data-testid="series-books-screen" sx={{ height: '100%', '& > div': { minHeight: '100%', height: '100%' } }}>
       <AppGradientScaffold
         appBar={appBar}
         body={
