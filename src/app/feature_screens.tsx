@@ -3,6 +3,7 @@ import { firstRunScreens } from '../features/onboarding/first_run_routes.tsx';
 import { accountScreens } from '../features/auth/auth_routes.tsx';
 import { homeScreens } from '../features/home/home_routes.tsx';
 import { settingsScreens } from '../features/settings/settings_routes.tsx';
+import { unitsScreens } from '../features/units/units_routes.tsx';
 
 /**
  * The screens that features have built, by route path. Each feature exports its own map from a
@@ -14,4 +15,5 @@ export const featureScreens: Readonly<Record<string, ScreenBuilder>> = {
   ...accountScreens,
   ...homeScreens,
   ...settingsScreens,
+  ...unitsScreens,
 };

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { keyframes, useTheme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
+import LayersOutlined from '@mui/icons-material/LayersOutlined';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useContainer, useWatch } from '../../core/providers/index.ts';
+import { useRouter } from '../../core/router/router_hooks.ts';
+import { cssColor } from '../../core/theme/app_color.ts';
+import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
+import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
+import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
+import type { UnitInfo } from '../../data/models/index.ts';
+import { apiUnitsProvider } from '../../domain/catalogue_providers.ts';
+import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
+import { pickText } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
+import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
+import { PullToRefresh } from '../words/widgets/pull_to_refresh.tsx';
+import { BookVocabQuizFab } from './book_vocab_quiz_fab.tsx';
+import { UnitSearchField } from './unit_search_field.tsx';
+import { UnitsEmpty, UnitsError, UnitsLoading } from './units_states.tsx';
+import { unitsCountLine, unitsTexts } from './units_texts.ts';
+import { useUnitOpener } from './use_unit_opener.ts';
+
+const enter = keyframes`from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; }`;
+
+/** The plain unit list of a book. */
+export function DefaultUnitsScreen({ bookId }: { readonly bookId: number }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const router = useRouter();
+  const units = useWatch(apiUnitsProvider(bookId));
+  const [search, setSearch] = useState('');
+  const [snack, setSnack] = useState<string | null>(null);
+  const opener = useUnitOpener(bookId, () => setSnack(pickText(l10n, unitsTexts.sectionsFailed)));
+
+  const refresh = async () => {
+    await refreshAllRemoteApiData(container);
+    await container.read(apiUnitsProvider(bookId).future);
+  };
+  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const showFab = units.when({ data: (all) => all.length > 0, loading: () => false, error: () => false });
+
+  const body = units.when({
+    loading: () => <UnitsLoading />,
+    error: (e) => <UnitsError error={e} />,
+    data: (all) =>
+      all.length === 0 ? (
+        <UnitsEmpty onRetry={() => void refresh().catch(() => undefined)} />
+      ) : (
+        <UnitGrid units={all} search={search} onSearch={setSearch} opening={opener.opening} onOpen={(u) => void opener.open(u)} />
+      ),
+  });
+
+  return (
+    <FilledGradientScaffold
+      extendBodyBehindAppBar
+      appBar={styledAppGradientAppBar({
+        leading: (
+          <Tooltip title={pickText(l10n, unitsTexts.backToBooks)}>
+            <IconButton aria-label={pickText(l10n, unitsTexts.backToBooks)} onClick={back}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+        ),
+        title: (
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+            {pickText(l10n, unitsTexts.units)}
+          </Typography>
+        ),
+        actions: (
+          <Tooltip title={pickText(l10n, unitsTexts.favorites)}>
+            <IconButton aria-label={pickText(l10n, unitsTexts.favorites)} onClick={() => void router.push('/favorites')}>
+              <BookmarksOutlined />
+            </IconButton>
+          </Tooltip>
+        ),
+      })}
+      floatingActionButton={showFab ? <BookVocabQuizFab bookId={bookId} /> : undefined}
+      body={
+        <>
+          <PullToRefresh onRefresh={refresh} paddingTop={appGradientContentTopInset(undefined, 12)}>
+            <Box sx={{ px: 2, pb: showFab ? 12 : 3 }}>{body}</Box>
+          </PullToRefresh>
+          <Snackbar open={snack !== null} message={snack ?? ''} autoHideDuration={4000} onClose={() => setSnack(null)} />
+        </>
+      }
+    />
+  );
+}
+
+interface UnitGridProps {
+  readonly units: readonly UnitInfo[];
+  readonly search: string;
+  readonly onSearch: (text: string) => void;
+  readonly opening: number | null;
+  readonly onOpen: (unit: number) => void;
+}
+
+function UnitGrid({ units, search, onSearch, opening, onOpen }: UnitGridProps) {
+  const l10n = useL10n();
+  const shown = search.trim() === '' ? units : units.filter((u) => u.matchesQuery(search));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <UnitSearchField value={search} onChange={onSearch} hint={pickText(l10n, unitsTexts.searchUnits)} />
+      <Typography variant="body2" color="text.secondary" data-testid="units-count">
+        {unitsCountLine(l10n.localeName, shown.length)}
+      </Typography>
+      {shown.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', mt: 8 }}>{pickText(l10n, unitsTexts.noMatch)}</Typography>
+      ) : (
+        <Box
+          sx={{
+            display: 'grid',
+            gap: 1.5,
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            '@media (min-width: 760px)': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+            '@media (min-width: 1000px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+          }}
+        >
+          {shown.map((u, i) => (
+            <UnitTile key={u.unit} info={u} delayMs={80 + 20 * i} loading={opening === u.unit} onTap={opening === null ? () => onOpen(u.unit) : undefined} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+interface UnitTileProps {
+  readonly info: UnitInfo;
+  readonly delayMs: number;
+  readonly loading: boolean;
+  readonly onTap: (() => void) | undefined;
+}
+
+function UnitTile({ info, delayMs, loading, onTap }: UnitTileProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const details = info.unitDetails?.trim() ?? '';
+  return (
+    <Box dir="ltr" data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both`, '& > *': { height: '100%' } }}>
+      <AppJellyCard onClick={loading ? undefined : onTap} padding={14}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {`${pickText(l10n, unitsTexts.unitPrefix)}${info.unit}`}
+            </Typography>
+            <AppJellyIconBubble color={theme.appScheme.primary} diameter={36}>
+              {loading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <LayersOutlined sx={{ color: cssColor(theme.appScheme.onPrimary), fontSize: 20 }} />}
+            </AppJellyIconBubble>
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {details !== '' ? details : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
+            </Typography>
+          </Box>
+        </Box>
+      </AppJellyCard>
+    </Box>
+  );
+}

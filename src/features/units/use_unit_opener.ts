@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { useContainer } from '../../core/providers/index.ts';
+import { useRouter } from '../../core/router/router_hooks.ts';
+import { apiSectionsProvider } from '../../domain/catalogue_providers.ts';
+import { openUnit } from './open_unit.ts';
+
+/**
+ * The unit tap of the units pages: one unit opens at a time; `opening` is the unit whose
+ * sections are being read.
+ */
+export function useUnitOpener(bookId: number, showFailure: () => void) {
+  const container = useContainer();
+  const router = useRouter();
+  const [opening, setOpening] = useState<number | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = async (unit: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    setOpening(unit);
+    try {
+      await openUnit(bookId, unit, {
+        readSections: () => container.read(apiSectionsProvider({ bookId, unit }).future),
+        isMounted: () => mounted.current,
+        push: (location) => void router.push(location),
+        showFailure,
+      });
+    } finally {
+      busy.current = false;
+      if (mounted.current) setOpening(null);
+    }
+  };
+  return { opening, open };
+}

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { VocabEntry } from '../../../data/models/index.ts';
+import { WordCard } from './word_card.tsx';
+
+export interface VirtualWordListProps {
+  readonly words: readonly VocabEntry[];
+  /** The element that scrolls the list (an ancestor). */
+  readonly scrollElement: HTMLElement | null;
+  readonly gap?: number;
+  /** Number the cards from 1 (the words page does; the favourites page does not). */
+  readonly numbered?: boolean;
+}
+
+/**
+ * Word cards, with only those near the visible part of the scroll area in the
+ * page, so a whole book's list opens as fast as a unit's.
+ */
+export function VirtualWordList({ words, scrollElement, gap = 12, numbered = true }: VirtualWordListProps) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list == null || scrollElement == null) return;
+    const measure = () => {
+      const offset = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setMargin((m) => (Math.abs(m - offset) > 0.5 ? offset : m));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(scrollElement);
+    return () => observer?.disconnect();
+  }, [scrollElement]);
+
+  const virtualizer = useVirtualizer({
+    count: words.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => 230,
+    overscan: 4,
+    gap,
+    scrollMargin: margin,
+    getItemKey: (i) => `${words[i]!.rowId}:${words[i]!.id}:${i}`,
+  });
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
+        <Box
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+        >
+          <WordCard entry={words[item.index]!} showUnitBadge number={numbered ? item.index + 1 : null} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
