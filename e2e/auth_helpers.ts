@@ -6,12 +6,17 @@ export type UiLocale = 'en' | 'fa' | 'ckb';
 // @capacitor/preferences keeps each key in localStorage under this prefix, as a typed envelope.
 const storagePrefix = 'CapacitorStorage.';
 
-/** A returning user in the given language: the first-run screens are done. */
+/**
+ * A returning user in the given language: the first-run screens are done, and Home's overlays
+ * (release notes, learning-goal prompt) were already answered.
+ */
 export async function seedLocale(page: Page, locale: UiLocale): Promise<void> {
   const entries = [
     ['ui_locale_v1', { t: 'string', v: locale }],
     ['ui_language_selected_v1', { t: 'bool', v: true }],
     ['onboarding_completed_v1', { t: 'bool', v: true }],
+    ['release_notes_seen_build_v1', { t: 'int', v: 999999 }],
+    ['learning_goal_v1', { t: 'string', v: '2026-01-01\u001f30\u001fIELTS' }],
   ].map(([k, v]) => [storagePrefix + String(k), JSON.stringify(v)]);
   await page.addInitScript({ content: `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);` });
 }
