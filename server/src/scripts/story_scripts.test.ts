@@ -81,6 +81,14 @@ describe('story uploads', () => {
     expect(readdirSync(storiesDir()).sort()).toEqual(before);
   });
 
+  it('accepts a video larger than the general upload limit', async () => {
+    const admin = await kit.user('admin');
+    const big = Buffer.concat([MP4, Buffer.alloc(15 * 1024 * 1024, 3)]);
+    const res = await upload(admin.token, 'video', big, 'clip.mp4');
+    expect(res.status).toBe(200);
+    expect(res.json.image_path).toMatch(/\.mp4$/);
+  });
+
   it('accepts uploads only from administrators', async () => {
     const teacher = await kit.user('teacher');
     expect((await upload(teacher.token, 'photo', JPEG)).status).toBe(403);
