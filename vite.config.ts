@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.config?.buildNumber ?? 1)),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.VITE_APP_BUILD_NUMBER ?? String(pkg.config?.buildNumber ?? 1)),
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {
