@@ -16,9 +16,9 @@ export type AboutUpdateState =
 export function aboutUpdateState(check: AsyncValue<AppUpdateCheck> | null): AboutUpdateState {
   if (check == null) return { kind: 'none' };
   if (check.isLoading && !check.isRefreshing) return { kind: 'checking' };
-  if (check.hasError && !check.hasValue) return { kind: 'failed' };
+  if (check.hasError) return { kind: 'failed' };
   const result = check.valueOrNull;
-  if (result == null) return check.hasError ? { kind: 'failed' } : { kind: 'checking' };
+  if (result == null) return { kind: 'checking' };
   if (result.checkFailed) return { kind: 'failed' };
   if (!result.isAndroid && !result.isWindows) return { kind: 'none' };
   if (result.updateAvailable && result.downloadUrl != null && result.downloadUrl !== '') return { kind: 'available', check: result };
