@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
+import { registerUser, seedLocale, signInThroughUi } from './auth_helpers.ts';
+
+async function openUnitWords(page: Page): Promise<void> {
+  await page.goto('/books/4/units/1/words');
+  await page.getByRole('tab', { name: 'Words' }).click();
+  await expect(page.getByTestId('word-card').first()).toBeVisible();
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __ondrelSpeech?: { spoken: string[] } }).__ondrelSpeech?.spoken ?? []);
+
+test('a word is spoken, bookmarked on the server, listed in favourites and kept across a reload and a new sign-in', async ({ page, browser, request }) => {
+  const user = await registerUser(request, 'words', DEMO_PASSWORD);
+  await seedLocale(page, 'en');
+  await signInThroughUi(page, user.email, DEMO_PASSWORD);
+  await openUnitWords(page);
+
+  const card = page.getByTestId('word-card').first();
+  const word = (await card.getAttribute('data-word'))!;
+  await card.getByRole('button', { name: 'Pronounce word' }).click();
+  await expect.poll(() => spoken(page)).toContain(word);
+
+  const words = (await (await request.get('/wordsapi/words.php?book_id=4&unit=1')).json()) as { id: number; word: string }[];
+  const rowId = words.find((w) => w.word === word)!.id;
+  const posted = page.waitForRequest((r) => r.url().endsWith('/user_vocab_marks.php') && r.method() === 'POST');
+  await card.getByRole('button', { name: 'Favorite' }).click();
+  expect((await posted).postDataJSON()).toEqual({ kind: 'favorite', word_id: rowId });
+  await expect(card.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('/favorites');
+  await expect(page.getByTestId('word-card')).toHaveCount(1);
+  await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', word);
+
+  await page.reload();
+  await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', word);
+
+  // Another device: nothing stored locally, the mark comes back from the account.
+  const other = await browser.newContext({ baseURL: process.env.E2E_BASE_URL, viewport: { width: 390, height: 844 } });
+  const second = await other.newPage();
+  await seedLocale(second, 'en');
+  await signInThroughUi(second, user.email, DEMO_PASSWORD);
+  await second.goto('/favorites');
+  await expect(second.getByTestId('word-card')).toHaveAttribute('data-word', word);
+  await other.close();
+});
+
+test('marks made signed out stay on the device and go to the account that signs in next', async ({ page, request }) => {
+  const user = await registerUser(request, 'signedout', DEMO_PASSWORD);
+  await seedLocale(page, 'en');
+  await openUnitWords(page);
+  const card = page.getByTestId('word-card').nth(1);
+  const word = (await card.getAttribute('data-word'))!;
+  await card.getByRole('button', { name: 'Favorite' }).click();
+  await expect(card.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+  await page.reload();
+  await page.getByRole('tab', { name: 'Words' }).click();
+  await expect(page.getByTestId('word-card').nth(1).getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+
+  await signInThroughUi(page, user.email, DEMO_PASSWORD);
+  await expect
+    .poll(async () => ((await (await request.get('/wordsapi/user_vocab_marks.php?kind=favorite', { headers: { Authorization: `Bearer ${user.token}` } })).json()) as { word_ids: number[] }).word_ids.length)
+    .toBe(1);
+  await page.goto('/favorites');
+  await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', word);
+});
