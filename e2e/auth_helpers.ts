@@ -53,9 +53,10 @@ export async function tokenFor(request: APIRequestContext, email: string, passwo
 /** Signs in through the sign-in screen and waits for Home. */
 export async function signInThroughUi(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  // By field names, so it works in every interface language.
+  await page.locator('input[name="email"]').fill(email);
+  await page.locator('input[name="password"]').fill(password);
+  await page.locator('button[type="submit"]').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 }
 
