@@ -99,6 +99,21 @@ test('a tap on another tab pushes its page; a tap on Home goes home even from a 
   await expect(tab(page, 'home')).toHaveClass(/Mui-selected/);
 });
 
+test('every tab stays tappable on a page with a floating button', async ({ page }) => {
+  await seedReturningUser(page);
+  await page.goto('/books/1/units');
+  await settle(page);
+  const bar = (await tabBar(page).boundingBox())!;
+  // Whatever the page floats must end above the bar.
+  for (const fab of await page.locator('.MuiFab-root').all()) {
+    const box = (await fab.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  }
+  for (const id of ['home', 'grammar', 'play', 'you', 'settings'] as const) {
+    await tab(page, id).click({ trial: true });
+  }
+});
+
 test('signed out, the You tab has no long-press area and a long press opens no switcher', async ({ page }) => {
   await seedReturningUser(page);
   await page.goto('/books/3/units');

@@ -4,6 +4,7 @@ import { appRoutes } from './app_routes.ts';
 import type { RouteSpec } from './route_spec.ts';
 import type { SeriesBooksParams } from './shell_routes.ts';
 import { featureScreens } from '../../app/feature_screens.tsx';
+import { e2eCounterPath, e2eTestRoutesEnabled } from './e2e_test_routes.ts';
 
 /** Builds the screen of one route page from what its route read. */
 export type ScreenBuilder = (params: unknown, page: RoutePage) => ReactNode;
@@ -12,6 +13,12 @@ export type ScreenBuilder = (params: unknown, page: RoutePage) => ReactNode;
 const PendingScreen = lazy(() => import('../widgets/pending_screen.tsx'));
 const NotFoundScreen = lazy(() => import('../widgets/not_found_screen.tsx'));
 const SeriesBooksInvalidRoute = lazy(() => import('./series_books_invalid_route.tsx'));
+
+// Test builds only; other builds drop this chunk.
+function e2eTestScreens(): Record<string, ScreenBuilder> {
+  const E2eCounterScreen = lazy(() => import('./e2e_counter_screen.tsx'));
+  return { [e2eCounterPath]: () => <E2eCounterScreen /> };
+}
 
 function pending(screenName: string): ScreenBuilder {
   return (params) => <PendingScreen screenName={screenName} params={params} />;
@@ -35,6 +42,7 @@ const screenOverrides: Readonly<Record<string, ScreenBuilder>> = {
     params == null ? <SeriesBooksInvalidRoute /> : <PendingScreen screenName="SeriesBooksScreen" params={params as SeriesBooksParams} />,
   // Features' own screens win over the placeholders above.
   ...featureScreens,
+  ...(e2eTestRoutesEnabled ? e2eTestScreens() : {}),
 };
 
 function builderFor(route: RouteSpec & { readonly wordBuilder?: boolean }): ScreenBuilder {

@@ -9,6 +9,7 @@ import type { RouteSpec } from './route_spec.ts';
 import { createRouter } from './router.ts';
 import { useLocation, useRouteParams } from './router_hooks.ts';
 import { RouterView } from './router_view.tsx';
+import { PendingScreen } from '../widgets/pending_screen.tsx';
 
 afterEach(cleanup);
 
@@ -32,8 +33,13 @@ function ShellFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-const withCounter = (route: RouteSpec | null) =>
-  route?.screenName === 'UnitsScreen' ? () => <Counter /> : screenBuilderFor(route);
+// Built feature screens need the app's providers; these tests are about the router, so every
+// routed page shows its name and reading, the way a screen still to be built does.
+const withCounter = (route: RouteSpec | null) => {
+  if (route?.screenName === 'UnitsScreen') return () => <Counter />;
+  if (route == null || route.path === '/series-books') return screenBuilderFor(route);
+  return (params: unknown) => <PendingScreen screenName={route.screenName} params={params} />;
+};
 
 function setup(initial: string) {
   const history = createMemoryHistory(initial);
