@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../core/providers/index.ts';
 import { RouterView, routerProvider, type ShellBuilder } from '../core/router/index.ts';
 import { uiLocaleProvider } from '../core/locale/index.ts';
@@ -7,11 +7,18 @@ import { L10nScope } from '../l10n/index.ts';
 import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
 import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
 import { themeModeProvider } from '../features/settings/theme_mode.ts';
-import { ShellScaffold } from '../features/shell/shell_scaffold.tsx';
 import { AppPageWrappers } from './app_page_wrappers.tsx';
 import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
 
-const shellBuilder: ShellBuilder = (child, location) => <ShellScaffold child={child} location={location.path} />;
+// The tab shell (its bar, icons and Home's overlays) is loaded when a shell page is first shown, so
+// the splash does not wait for it.
+const ShellScaffold = lazy(() => import('../features/shell/shell_scaffold.tsx').then((m) => ({ default: m.ShellScaffold })));
+
+const shellBuilder: ShellBuilder = (child, location) => (
+  <Suspense fallback={null}>
+    <ShellScaffold child={child} location={location.path} />
+  </Suspense>
+);
 
 /**
  * The root of the app: theme, interface language, direction and the route table, with the same

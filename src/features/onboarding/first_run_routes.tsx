@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
+// The splash is the first page of every start: loaded with the app, so it renders in the first
+// frame instead of waiting for a chunk and then for the delayed reveal of suspended content.
+import { SplashScreen } from '../splash/splash_screen.tsx';
 
-const SplashScreen = lazy(() => import('../splash/splash_screen.tsx').then((m) => ({ default: m.SplashScreen })));
 const LanguageSelectionScreen = lazy(() =>
   import('./language_selection_screen.tsx').then((m) => ({ default: m.LanguageSelectionScreen })),
 );

@@ -34,7 +34,8 @@ export function ShellScaffold({ child, location }: ShellScaffoldProps) {
   return (
     <HomeOverlayGates isHome={location === '/home'}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{child}</Box>
+        {/* The page's box is its viewport: fixed-position parts of a page (floating buttons) stay above the bar. */}
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', contain: 'layout paint' }}>{child}</Box>
         {hidden ? null : <ShellNavigationBar tabs={tabs} selectedIndex={selected} location={location} />}
       </Box>
     </HomeOverlayGates>
