@@ -13,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   let staticDir = process.env.E2E_STATIC_DIR;
   if (!staticDir) {
     staticDir = mkdtempSync(join(tmpdir(), 'ondrel-e2e-dist-'));
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir'], {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir', '--bypass-lock'], {
       stdio: 'inherit',
       env: { ...process.env, ...e2eBuildEnv() },
     });
@@ -47,6 +47,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 }
 
+// The e2e build carries a test-only page (a counter) for the keep-alive checks, and a speech
+// engine that records what it was asked to say (Chromium has no voices here).
 function e2eBuildEnv(): Record<string, string> {
-  return {};
+  return { VITE_E2E_TEST_ROUTES: '1', VITE_FAKE_SPEECH: '1' };
 }
