@@ -1,0 +1,134 @@
+// Opens the words page of a generated 3,000-word book in headless Chromium and prints how long the
+// first screen of cards took and the frame rate while the list scrolls.
+// Run: npm run bench:words   (BENCH_STATIC_DIR=<built app> skips the build)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/support/find_chromium.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+
+const bookId = 900;
+const wordCount = 3000;
+const runs = 5;
+
+function buildApp(): string {
+  const existing = process.env.BENCH_STATIC_DIR;
+  if (existing) return existing;
+  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+  return out;
+}
+
+function insertBook(dbPath: string): void {
+  const db = new Database(dbPath);
+  db.prepare('INSERT INTO books (id, title, description, sort_order, track, series_id, volume_order, is_public, is_student) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+    bookId, 'Generated benchmark book', 'Three thousand words in one unit.', 99, 'general', null, 0, 1, 0,
+  );
+  db.prepare('INSERT INTO units (book_id, unit, unit_details) VALUES (?, 1, ?)').run(bookId, 'Everything');
+  const ins = db.prepare(
+    `INSERT INTO words (book_id, unit, section, word, type, meaning_en, meaning_fa, meaning_kur, example_en, example_fa, example_kur, important)
+     VALUES (?, 1, NULL, ?, 'noun', ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (let i = 1; i <= wordCount; i++) {
+      ins.run(bookId, `word${i}`, `the meaning of word number ${i}`, `معنی ${i}`, `واتا ${i}`, `This sentence uses word${i} in context.`, `جمله ${i}`, `ڕستە ${i}`, i % 7 === 0 ? 1 : 0);
+    }
+  })();
+  db.close();
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+const staticDir = buildApp();
+const server = await startTestServer({ staticDir, seedDemo: true });
+insertBook(server.dbPath);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
+try {
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    for (const [k, v] of [
+      ['ui_locale_v1', { t: 'string', v: 'en' }],
+      ['ui_language_selected_v1', { t: 'bool', v: true }],
+      ['onboarding_completed_v1', { t: 'bool', v: true }],
+    ] as const)
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  await page.goto('/home');
+  await page.waitForLoadState('networkidle');
+
+  // First screen: from the tap on the unit to the first painted frame with cards.
+  const firstScreen: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.goto(`/books/${bookId}/units`);
+    await page.getByTestId('unit-tile').first().waitFor();
+    await page.waitForTimeout(400);
+    // Plain-text page scripts: the script runner's helpers do not exist inside the page.
+    const cdp = process.env.BENCH_PROFILE && i === runs - 1 ? await context.newCDPSession(page) : null;
+    if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
+    const ms = (await page.evaluate(`(async () => {
+      const tile = document.querySelector('[data-testid="unit-tile"] .MuiCardActionArea-root, [data-testid="unit-tile"] [role="button"], [data-testid="unit-tile"] button') || document.querySelector('[data-testid="unit-tile"]').firstElementChild;
+      const start = performance.now();
+      tile.click();
+      await new Promise((resolve) => {
+        const check = () => {
+          if (!window.__urlAt && location.pathname.endsWith('/words')) window.__urlAt = performance.now() - start;
+          if (!window.__scrollAt && document.querySelector('[data-testid="words-scroll"]')) window.__scrollAt = performance.now() - start;
+          if (!window.__listAt && document.querySelector('[data-testid="word-list"]')) window.__listAt = performance.now() - start;
+          return document.querySelectorAll('[data-testid="word-card"]').length >= 3 ? resolve() : requestAnimationFrame(check);
+        };
+        check();
+      });
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      const res = performance.getEntriesByType('resource').filter((e) => e.startTime >= start).map((e) => e.name.split('/').pop() + ' ' + Math.round(e.startTime - start) + '+' + Math.round(e.duration));
+      window.__benchRes = [...res, 'scroll ' + Math.round(window.__scrollAt), 'list ' + Math.round(window.__listAt), 'url ' + Math.round(window.__urlAt)];
+      window.__urlAt = 0;
+      window.__scrollAt = 0; window.__listAt = 0;
+      return performance.now() - start;
+    })()`)) as number;
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+      const self = new Map<number, number>();
+      profile.samples.forEach((id, k) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[k] ?? 0)));
+      const byFn = new Map<string, number>();
+      for (const n of profile.nodes) { const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; byFn.set(key, (byFn.get(key) ?? 0) + (self.get(n.id) ?? 0)); }
+      console.log([...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
+    }
+    if (process.env.BENCH_DEBUG) console.log(await page.evaluate('window.__benchRes.join(" | ")'));
+    firstScreen.push(ms);
+  }
+
+  // Scrolling: move the list 40 px a frame for 3 s and count the frames the browser managed.
+  const scroll = (await page.evaluate(`(async () => {
+    const el = document.querySelector('[data-testid="words-scroll"]');
+    const frames = [];
+    await new Promise((resolve) => {
+      const t0 = performance.now();
+      const step = (t) => {
+        frames.push(t);
+        el.scrollTop += 40;
+        if (t - t0 < 3000) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
+    return {
+      fps: (frames.length - 1) / seconds,
+      longFrames: gaps.filter((g) => g > 1000 / 50).length,
+      cardsInPage: document.querySelectorAll('[data-testid="word-card"]').length,
+      scrolled: el.scrollTop,
+    };
+  })()`)) as { fps: number; longFrames: number; cardsInPage: number; scrolled: number };
+
+  console.log(`words page, ${wordCount} words: first screen median ${median(firstScreen).toFixed(1)} ms (runs: ${firstScreen.map((m) => m.toFixed(0)).join(', ')}; target 300 ms)`);
+  console.log(`scrolling: ${scroll.fps.toFixed(1)} frames/s over 3 s, ${scroll.longFrames} frames over 20 ms, ${scroll.cardsInPage} cards in the page, scrolled ${scroll.scrolled} px (target 60 frames/s)`);
+} finally {
+  await browser.close();
+  await server.close();
+}
