@@ -1,11 +1,8 @@
-import { Notifier, notifierProvider } from '../../core/providers/index.ts';
-import type { PreferenceStore } from '../../core/platform/preference_store.ts';
-import { preferenceStoreProvider } from '../../core/platform/platform_providers.ts';
+import { notifierProvider } from '../../core/providers/index.ts';
 import type { VocabEntry } from '../../data/models/index.ts';
 import { ImportantWordsState } from './important_words_state.ts';
-import { SerialWrites } from './serial_writes.ts';
+import { SyncedWordMarks } from './synced_word_marks.ts';
 import type { WordMarksClient } from './word_marks_client.ts';
-import { mergeMarksPull } from './word_marks_merge.ts';
 import { parseRowIds, storedTexts, withMember } from './word_mark_sets.ts';
 
 export const importantWordRowIdsKey = 'important_word_row_ids_v1';
@@ -20,99 +17,30 @@ export const importantMarksAccountKey = 'important_word_marks_account_v1';
  * and hides a server mark. Every operation waits for the stored marks first.
  * @example await container.read(importantWordsProvider.notifier).setImportant(entry, true, api);
  */
-export class ImportantWordsController extends Notifier<ImportantWordsState> {
-  private prefs!: PreferenceStore;
-  private loading: Promise<void> = Promise.resolve();
-  private readonly writes = new SerialWrites();
-  private signedOut = new Set<number>();
-  private owner: number | null = null;
-
-  build(): ImportantWordsState {
-    this.prefs = this.ref.read(preferenceStoreProvider);
-    this.loading = this.load();
-    return new ImportantWordsState();
-  }
-
-  /** Resolves once the stored marks are in the state. */
-  get loaded(): Promise<void> {
-    return this.loading;
+export class ImportantWordsController extends SyncedWordMarks<ImportantWordsState> {
+  constructor() {
+    super({
+      kind: 'important',
+      stateKeys: [importantWordRowIdsKey, unimportantWordRowIdsKey],
+      signedOutKey: importantSignedOutRowIdsKey,
+      accountKey: importantMarksAccountKey,
+      empty: () => new ImportantWordsState(),
+      fromStored: ([important, unimportant]) => new ImportantWordsState(parseRowIds(important), parseRowIds(unimportant)),
+      toStored: (state) => [storedTexts(state.importantWordRowIds), storedTexts(state.unimportantWordRowIds)],
+      marked: (state) => state.importantWordRowIds,
+      withMarked: (state, next) => state.copyWith(next),
+      hidden: (state) => state.unimportantWordRowIds,
+    });
   }
 
   async setImportant(entry: Pick<VocabEntry, 'rowId'>, important: boolean, api: WordMarksClient | null): Promise<void> {
-    await this.loading;
+    await this.loaded;
     if (entry.rowId <= 0) return;
     const current = this.state;
     this.state = current.copyWith(withMember(current.importantWordRowIds, entry.rowId, important), {
       unimportantWordRowIds: withMember(current.unimportantWordRowIds, entry.rowId, !important),
     });
-    this.signedOut = withMember(this.signedOut, entry.rowId, important && api === null);
-    await this.save();
-    if (api === null) return;
-    try {
-      if (important) await api.addUserVocabMark('important', entry.rowId);
-      else await api.removeUserVocabMark('important', entry.rowId);
-    } catch {
-      // The mark stays on the device.
-    }
-  }
-
-  /** `account` is the signed-in user's id; marks of another account are not uploaded to it. */
-  async pullFromServer(api: WordMarksClient, account: number | null = null): Promise<void> {
-    await this.loading;
-    let server: Set<number>;
-    try {
-      server = await api.fetchUserVocabMarks('important');
-    } catch {
-      return;
-    }
-    const merge = mergeMarksPull({
-      local: this.state.importantWordRowIds,
-      signedOut: this.signedOut,
-      owner: this.owner,
-      account,
-      server,
-      hidden: this.state.unimportantWordRowIds,
-    });
-    this.state = this.state.copyWith(merge.next);
-    for (const id of merge.settled) this.signedOut.delete(id);
-    if (account !== null) this.owner = account;
-    await this.save();
-    for (const id of merge.uploads) {
-      try {
-        await api.addUserVocabMark('important', id);
-      } catch {
-        // Left for the next pull.
-      }
-    }
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const [important, unimportant, signedOut, owner] = await Promise.all([
-        this.prefs.getStringList(importantWordRowIdsKey),
-        this.prefs.getStringList(unimportantWordRowIdsKey),
-        this.prefs.getStringList(importantSignedOutRowIdsKey),
-        this.prefs.getInt(importantMarksAccountKey),
-      ]);
-      if (!this.ref.mounted) return;
-      this.signedOut = parseRowIds(signedOut);
-      this.owner = owner;
-      this.state = new ImportantWordsState(parseRowIds(important), parseRowIds(unimportant));
-    } catch {
-      // Unreadable marks leave the device with none; the next change rewrites them.
-    }
-  }
-
-  private save(): Promise<void> {
-    const state = this.state;
-    const signedOut = new Set(this.signedOut);
-    const owner = this.owner;
-    return this.writes.run(async () => {
-      await this.prefs.setStringList(importantWordRowIdsKey, storedTexts(state.importantWordRowIds));
-      await this.prefs.setStringList(unimportantWordRowIdsKey, storedTexts(state.unimportantWordRowIds));
-      await this.prefs.setStringList(importantSignedOutRowIdsKey, storedTexts(signedOut));
-      if (owner !== null) await this.prefs.setInt(importantMarksAccountKey, owner);
-    });
+    await this.sendMark(entry.rowId, important, api);
   }
 }
 
