@@ -35,9 +35,17 @@ test('an administrator adds accounts, switches between them and meets the limit'
   await expect(panel.getByRole('button')).toHaveText([/Learner B/, /Admin|admin@ondrel\.test/]);
   // The active account is first; a non-administrator is not offered "Add account".
   await expect(panel.getByText('Add account')).toHaveCount(0);
+  await page.goto('/profile');
+  await expect(page.getByText(b!.email)).toBeVisible();
+  await page.goto('/home');
+  panel = await openQuickSwitcher(page);
   await panel.getByRole('button').nth(1).click();
   await expect(snackBar(page)).toHaveText(/^Switched to /);
   await expect(panel).toBeHidden();
+  // The app now shows the administrator's own data.
+  await page.goto('/profile');
+  await expect(page.getByText('admin@ondrel.test')).toBeVisible();
+  await page.goto('/home');
 
   panel = await openQuickSwitcher(page);
   await expect(panel.getByRole('button').first()).not.toHaveText(/Learner B/);
