@@ -1,4 +1,5 @@
-import type { SpeechEngine, SpeechEngineInfo, SpeechProgress } from './speech_engine.ts';
+import type { SpeechEngine, SpeechEngineInfo } from './speech_engine.ts';
+import { SpeechHandlers } from './speech_handlers.ts';
 
 /** One recorded engine call. */
 export type SpeechEngineCall =
@@ -13,15 +14,13 @@ export type SpeechEngineCall =
   | { readonly op: 'getDefaultEngine' }
   | { readonly op: 'getEngines' };
 
-const noop = (): void => undefined;
-
 /**
  * A scriptable engine for tests: records every call and lets the test emit the engine's events.
  * Like a real engine, `stop` reports cancel for an utterance that has not ended yet (unless
  * `cancelOnStop` is off); it emits nothing else by itself.
  * @example const e = new FakeSpeechEngine({ engines: ['Google US'] }); e.emitCompletion();
  */
-export class FakeSpeechEngine implements SpeechEngine {
+export class FakeSpeechEngine extends SpeechHandlers implements SpeechEngine {
   readonly calls: SpeechEngineCall[] = [];
   defaultEngine: string | null;
   engines: readonly SpeechEngineInfo[];
@@ -31,15 +30,8 @@ export class FakeSpeechEngine implements SpeechEngine {
   /** An utterance was spoken and has not ended yet. */
   active = false;
 
-  private onStart: () => void = noop;
-  private onCompletion: () => void = noop;
-  private onPause: () => void = noop;
-  private onContinue: () => void = noop;
-  private onCancel: () => void = noop;
-  private onError: (message: string) => void = noop;
-  private onProgress: (p: SpeechProgress) => void = noop;
-
   constructor(opts: { defaultEngine?: string | null; engines?: readonly string[] } = {}) {
+    super();
     this.defaultEngine = opts.defaultEngine ?? null;
     this.engines = (opts.engines ?? []).map((name) => ({ name }));
   }
@@ -101,28 +93,6 @@ export class FakeSpeechEngine implements SpeechEngine {
   }
   pause(): Promise<void> {
     return this.record({ op: 'pause' });
-  }
-
-  setStartHandler(fn: () => void): void {
-    this.onStart = fn;
-  }
-  setCompletionHandler(fn: () => void): void {
-    this.onCompletion = fn;
-  }
-  setPauseHandler(fn: () => void): void {
-    this.onPause = fn;
-  }
-  setContinueHandler(fn: () => void): void {
-    this.onContinue = fn;
-  }
-  setCancelHandler(fn: () => void): void {
-    this.onCancel = fn;
-  }
-  setErrorHandler(fn: (message: string) => void): void {
-    this.onError = fn;
-  }
-  setProgressHandler(fn: (p: SpeechProgress) => void): void {
-    this.onProgress = fn;
   }
 
   emitStart(): void {

@@ -1,7 +1,7 @@
 import { toPlatformFailure } from '../errors/platform_failure.ts';
-import type { SpeechEngine, SpeechEngineInfo, SpeechProgress } from './speech_engine.ts';
+import type { SpeechEngine, SpeechEngineInfo } from './speech_engine.ts';
+import { SpeechHandlers } from './speech_handlers.ts';
 
-const noop = (): void => undefined;
 const voicesWaitMs = 1500;
 
 /**
@@ -10,7 +10,7 @@ const voicesWaitMs = 1500;
  * a stop reports cancel itself and detaches the utterance, so the browser's own late "end" or
  * "interrupted" cannot count twice.
  */
-export class WebSpeechEngine implements SpeechEngine {
+export class WebSpeechEngine extends SpeechHandlers implements SpeechEngine {
   private language = 'en-US';
   private voiceName: string | null = null;
   private rate = 0.5;
@@ -18,15 +18,9 @@ export class WebSpeechEngine implements SpeechEngine {
   private pitch = 1;
   private current: SpeechSynthesisUtterance | null = null;
 
-  private onStart: () => void = noop;
-  private onCompletion: () => void = noop;
-  private onPause: () => void = noop;
-  private onContinue: () => void = noop;
-  private onCancel: () => void = noop;
-  private onError: (message: string) => void = noop;
-  private onProgress: (p: SpeechProgress) => void = noop;
-
-  constructor(private readonly synth: SpeechSynthesis | null = defaultSynth()) {}
+  constructor(private readonly synth: SpeechSynthesis | null = defaultSynth()) {
+    super();
+  }
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
@@ -116,28 +110,6 @@ export class WebSpeechEngine implements SpeechEngine {
 
   async pause(): Promise<void> {
     this.synth?.pause();
-  }
-
-  setStartHandler(fn: () => void): void {
-    this.onStart = fn;
-  }
-  setCompletionHandler(fn: () => void): void {
-    this.onCompletion = fn;
-  }
-  setPauseHandler(fn: () => void): void {
-    this.onPause = fn;
-  }
-  setContinueHandler(fn: () => void): void {
-    this.onContinue = fn;
-  }
-  setCancelHandler(fn: () => void): void {
-    this.onCancel = fn;
-  }
-  setErrorHandler(fn: (message: string) => void): void {
-    this.onError = fn;
-  }
-  setProgressHandler(fn: (p: SpeechProgress) => void): void {
-    this.onProgress = fn;
   }
 
   private cancelCurrent(): void {
