@@ -1,41 +1,17 @@
 import type { AppFiles, FileArea } from '../platform/app_files.ts';
+import { twinHashName } from './text_hashes.ts';
 
 /** The folder of the reply cache inside the app support area. */
 export const apiCacheDirName = 'api_http_cache';
 
-const utf8 = new TextEncoder();
-
-/**
- * 32-bit FNV-1a of the UTF-8 bytes, lowest 31 bits.
- * @example fnv1a31('') // 18652613
- */
-export function fnv1a31(text: string): number {
-  let h = 0x811c9dc5;
-  for (const b of utf8.encode(text)) {
-    h ^= b;
-    h = Math.imul(h, 16777619) >>> 0;
-  }
-  return h & 0x7fffffff;
-}
-
-/**
- * 32-bit djb2 (h × 33 + byte) of the UTF-8 bytes, lowest 31 bits.
- * @example djb231('') // 5381
- */
-export function djb231(text: string): number {
-  let h = 5381;
-  for (const b of utf8.encode(text)) {
-    h = (Math.imul(h, 33) + b) >>> 0;
-  }
-  return h & 0x7fffffff;
-}
+export { djb231, fnv1a31 } from './text_hashes.ts';
 
 /**
  * The entry file of a key: both hashes, so a flat short name stands for any key.
  * @example apiCacheFileName('') // '18652613_5381.json'
  */
 export function apiCacheFileName(key: string): string {
-  return `${fnv1a31(key)}_${djb231(key)}.json`;
+  return `${twinHashName(key)}.json`;
 }
 
 export interface ApiDiskCacheOptions {

@@ -2,12 +2,12 @@ import { MessageException, NetworkException } from '../errors/failures.ts';
 import type { AppFiles, FileArea } from '../platform/app_files.ts';
 import { appFilesProvider } from '../platform/platform_providers.ts';
 import { provider } from '../providers/index.ts';
+import { twinHashName } from './text_hashes.ts';
 
 export type PdfFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const folder = 'grammar_topic_pdfs';
 const indexName = 'index.json';
-const utf8 = new TextEncoder();
 
 interface CacheEntry {
   readonly pdfUrl: string;
@@ -21,13 +21,7 @@ interface CacheEntry {
  * @example pdfCacheHashKey('abc') // '440920331_193485963'
  */
 export function pdfCacheHashKey(text: string): string {
-  let fnv = 2166136261;
-  let djb = 5381;
-  for (const b of utf8.encode(text)) {
-    fnv = Math.imul(fnv ^ b, 16777619) >>> 0;
-    djb = (Math.imul(djb, 33) + b) >>> 0;
-  }
-  return `${fnv & 0x7fffffff}_${djb & 0x7fffffff}`;
+  return twinHashName(text);
 }
 
 function cacheKey(address: string): string {
