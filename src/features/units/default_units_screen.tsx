@@ -1,30 +1,21 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
-import { useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
-import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import type { UnitInfo } from '../../data/models/index.ts';
 import { apiUnitsProvider } from '../../domain/catalogue_providers.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from '../words/widgets/pull_to_refresh.tsx';
 import { BookVocabQuizFab } from './book_vocab_quiz_fab.tsx';
 import { UnitSearchField } from './unit_search_field.tsx';
-import { UnitsEmpty, UnitsError, UnitsLoading } from './units_states.tsx';
+import { UnitsPageFrame, unitsListBody } from './units_page_frame.tsx';
 import { unitsCountLine, unitsTexts } from './units_texts.ts';
 import { useUnitOpener } from './use_unit_opener.ts';
 
@@ -34,7 +25,6 @@ const enter = keyframes`from { opacity: 0; transform: translateY(6%); } to { opa
 export function DefaultUnitsScreen({ bookId }: { readonly bookId: number }) {
   const l10n = useL10n();
   const container = useContainer();
-  const router = useRouter();
   const units = useWatch(apiUnitsProvider(bookId));
   const [search, setSearch] = useState('');
   const [snack, setSnack] = useState<string | null>(null);
@@ -44,54 +34,27 @@ export function DefaultUnitsScreen({ bookId }: { readonly bookId: number }) {
     await refreshAllRemoteApiData(container);
     await container.read(apiUnitsProvider(bookId).future);
   };
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
   const showFab = units.when({ data: (all) => all.length > 0, loading: () => false, error: () => false });
 
-  const body = units.when({
-    loading: () => <UnitsLoading />,
-    error: (e) => <UnitsError error={e} />,
-    data: (all) =>
-      all.length === 0 ? (
-        <UnitsEmpty onRetry={() => void refresh().catch(() => undefined)} />
-      ) : (
-        <UnitGrid units={all} search={search} onSearch={setSearch} opening={opener.opening} onOpen={(u) => void opener.open(u)} />
-      ),
-  });
-
   return (
-    <FilledGradientScaffold
-      extendBodyBehindAppBar
-      appBar={styledAppGradientAppBar({
-        leading: (
-          <Tooltip title={pickText(l10n, unitsTexts.backToBooks)}>
-            <IconButton aria-label={pickText(l10n, unitsTexts.backToBooks)} onClick={back}>
-              <ArrowBack />
-            </IconButton>
-          </Tooltip>
-        ),
-        title: (
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            {pickText(l10n, unitsTexts.units)}
-          </Typography>
-        ),
-        actions: (
-          <Tooltip title={pickText(l10n, unitsTexts.favorites)}>
-            <IconButton aria-label={pickText(l10n, unitsTexts.favorites)} onClick={() => void router.push('/favorites')}>
-              <BookmarksOutlined />
-            </IconButton>
-          </Tooltip>
-        ),
-      })}
-      floatingActionButton={showFab ? <BookVocabQuizFab bookId={bookId} /> : undefined}
-      body={
-        <>
-          <PullToRefresh onRefresh={refresh} paddingTop={appGradientContentTopInset(undefined, 12)}>
-            <Box sx={{ px: 2, pb: showFab ? 12 : 3 }}>{body}</Box>
-          </PullToRefresh>
-          <Snackbar open={snack !== null} message={snack ?? ''} autoHideDuration={4000} onClose={() => setSnack(null)} />
-        </>
+    <UnitsPageFrame
+      title={
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
+          {pickText(l10n, unitsTexts.units)}
+        </Typography>
       }
-    />
+      onRefresh={refresh}
+      notice={snack}
+      onNoticeClosed={() => setSnack(null)}
+      floatingActionButton={showFab ? <BookVocabQuizFab bookId={bookId} /> : undefined}
+      contentSx={{ px: 2, pb: showFab ? 12 : 3 }}
+    >
+      {unitsListBody(
+        units,
+        () => void refresh().catch(() => undefined),
+        (all) => <UnitGrid units={all} search={search} onSearch={setSearch} opening={opener.opening} onOpen={(u) => void opener.open(u)} />,
+      )}
+    </UnitsPageFrame>
   );
 }
 

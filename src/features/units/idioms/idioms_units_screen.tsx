@@ -7,26 +7,18 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
-import Snackbar from '@mui/material/Snackbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import Tune from '@mui/icons-material/Tune';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
-import { useRouter } from '../../../core/router/router_hooks.ts';
 import { cssColor } from '../../../core/theme/app_color.ts';
-import { appGradientContentTopInset, styledAppGradientAppBar } from '../../../core/widgets/app_gradient_app_bar.tsx';
 import { apiAllWordsForBookProvider, apiBooksProvider, apiUnitsProvider } from '../../../domain/catalogue_providers.ts';
 import { refreshAllRemoteApiData } from '../../../domain/refresh_all_remote_api_data.ts';
 import type { LocalizedText } from '../../../l10n/app_localizations.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../l10n/l10n_context.tsx';
-import { FilledGradientScaffold } from '../../words/widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from '../../words/widgets/pull_to_refresh.tsx';
 import { UnitSearchField } from '../unit_search_field.tsx';
-import { UnitsEmpty, UnitsError, UnitsLoading } from '../units_states.tsx';
+import { UnitsPageFrame, unitsListBody } from '../units_page_frame.tsx';
 import { unitsTexts } from '../units_texts.ts';
 import { useUnitOpener } from '../use_unit_opener.ts';
 import { IdiomsUnitCard } from './idioms_unit_card.tsx';
@@ -52,7 +44,6 @@ const fallbackTitle = 'Idioms For Speaking';
 export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
   const l10n = useL10n();
   const theme = useTheme();
-  const router = useRouter();
   const container = useContainer();
   const units = useWatch(apiUnitsProvider(bookId));
   const books = useWatch(apiBooksProvider);
@@ -73,13 +64,11 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
     await container.read(apiUnitsProvider(bookId).future);
     container.invalidate(apiAllWordsForBookProvider(bookId));
   };
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
 
-  const body = units.when({
-    loading: () => <UnitsLoading />,
-    error: (e) => <UnitsError error={e} />,
-    data: (all) => {
-      if (all.length === 0) return <UnitsEmpty onRetry={() => void refresh().catch(() => undefined)} />;
+  const body = unitsListBody(
+    units,
+    () => void refresh().catch(() => undefined),
+    (all) => {
       const shown = applyIdiomsUnitsFilters(all, search, filter, progress);
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${12 * s}px` }}>
@@ -118,62 +107,45 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
         </Box>
       );
     },
-  });
+  );
 
   return (
-    <FilledGradientScaffold
-      extendBodyBehindAppBar
-      appBar={styledAppGradientAppBar({
-        leading: (
-          <Tooltip title={pickText(l10n, unitsTexts.backToBooks)}>
-            <IconButton aria-label={pickText(l10n, unitsTexts.backToBooks)} onClick={back}>
-              <ArrowBack />
-            </IconButton>
-          </Tooltip>
-        ),
-        title: (
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 * s, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {bookTitle !== '' ? bookTitle : fallbackTitle}
-          </Typography>
-        ),
-        actions: (
-          <Tooltip title={pickText(l10n, unitsTexts.favorites)}>
-            <IconButton aria-label={pickText(l10n, unitsTexts.favorites)} onClick={() => void router.push('/favorites')}>
-              <BookmarksOutlined />
-            </IconButton>
-          </Tooltip>
-        ),
-      })}
-      body={
-        <>
-          <PullToRefresh onRefresh={refresh} paddingTop={appGradientContentTopInset(undefined, 12)}>
-            <Box sx={{ px: `${16 * s}px`, pb: 3 }}>{body}</Box>
-          </PullToRefresh>
-          <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
-            <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
-              <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
-              <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: 'left' }}>{pickText(l10n, filterTitle)}</Typography>
-              <List>
-                {idiomsUnitsFilters.map((f) => (
-                  <ListItemButton
-                    key={f}
-                    onClick={() => {
-                      setSheetOpen(false);
-                      if (f !== filter) setFilter(f);
-                    }}
-                  >
-                    <ListItemIcon>
-                      <Radio checked={f === filter} tabIndex={-1} edge="start" />
-                    </ListItemIcon>
-                    <ListItemText primary={pickText(l10n, filterTexts[f])} />
-                  </ListItemButton>
-                ))}
-              </List>
-            </Box>
-          </Drawer>
-          <Snackbar open={snack !== null} message={snack ?? ''} autoHideDuration={4000} onClose={() => setSnack(null)} />
-        </>
+    <UnitsPageFrame
+      title={
+        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 * s, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {bookTitle !== '' ? bookTitle : fallbackTitle}
+        </Typography>
       }
-    />
+      onRefresh={refresh}
+      notice={snack}
+      onNoticeClosed={() => setSnack(null)}
+      contentSx={{ px: `${16 * s}px`, pb: 3 }}
+      overlays={
+        <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
+          <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
+            <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
+            <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: 'left' }}>{pickText(l10n, filterTitle)}</Typography>
+            <List>
+              {idiomsUnitsFilters.map((f) => (
+                <ListItemButton
+                  key={f}
+                  onClick={() => {
+                    setSheetOpen(false);
+                    if (f !== filter) setFilter(f);
+                  }}
+                >
+                  <ListItemIcon>
+                    <Radio checked={f === filter} tabIndex={-1} edge="start" />
+                  </ListItemIcon>
+                  <ListItemText primary={pickText(l10n, filterTexts[f])} />
+                </ListItemButton>
+              ))}
+            </List>
+          </Box>
+        </Drawer>
+      }
+    >
+      {body}
+    </UnitsPageFrame>
   );
 }
