@@ -27,6 +27,7 @@ export default function AuthHubScreen() {
   const from = usePageLocation().query.get('from');
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const scrollTarget = useRef<number | null>(null);
 
   useAfterFirstFrame(() => {
     // Home shows the right books as soon as the user is signed in.
@@ -41,6 +42,7 @@ export default function AuthHubScreen() {
 
   const showTab = (index: number) => {
     setTab(index);
+    scrollTarget.current = index;
     const page = pager.current?.children[index];
     if (page instanceof HTMLElement) page.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
   };
@@ -49,6 +51,11 @@ export default function AuthHubScreen() {
     const el = pager.current;
     if (el == null || el.clientWidth === 0) return;
     const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    // While a tapped tab's page slides in, the pages it passes are not the user's choice.
+    if (scrollTarget.current != null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
     if (index !== tab && (index === 0 || index === 1)) setTab(index);
   };
 
@@ -88,6 +95,9 @@ export default function AuthHubScreen() {
           <Box
             ref={pager}
             onScroll={onPagerScroll}
+            onTouchStart={() => {
+              scrollTarget.current = null;
+            }}
             sx={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           >
             {page(0, <LoginScreen standalone={false} addAccountMode={false} />)}
