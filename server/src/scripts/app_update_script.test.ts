@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import { startTestServer } from '../testing/start_test_server.ts';
 
 const MANIFEST_KEYS = [
@@ -8,11 +7,7 @@ const MANIFEST_KEYS = [
   'windows_force_update', 'windows_url', 'windows_version_code', 'windows_version_name',
 ];
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit({ manifest: { android_version_code: 7, android_force_update: 1 } });
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile({ manifest: { android_version_code: 7, android_force_update: 1 } });
 
 describe('app_update.php', () => {
   it('answers the manifest with an absolute package address that downloads', async () => {

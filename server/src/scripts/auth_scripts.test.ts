@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_STUDENT_CODE } from '../seed/seed_accounts.ts';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
 const USER_KEYS = ['avatar', 'bio', 'display_name', 'email', 'id', 'is_admin', 'is_teacher', 'student_access', 'teacher_user_id'];
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 describe('login.php', () => {
   it('signs a demo account in with a token and the user keys the app reads', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 async function groupWithMember() {
-  const teacher = await kit.user('teacher');
-  const student = await kit.user('student', { teacherUserId: teacher.id });
+  const { teacher, student } = await kit.teacherAndStudent();
   const post = (body: Record<string, unknown>, token = teacher.token) => kit.call('POST', 'teacher_class_groups.php', { token, body });
   const group = (await post({ create_group: true, name: ' Evening IELTS ', note: '  Band 6 goal ' })).json.group;
   await post({ group_id: group.id, add_member: true, student_id: student.id });

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
 const QUESTION_KEYS = [
   'correct_answer', 'eng_explanation', 'fa_explanation', 'id', 'kur_explanation', 'option1', 'option2', 'option3', 'option4',
   'order_num', 'question_text', 'topic',
 ];
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 describe('grammar books, units and lesson texts', () => {
   it('lists books, their units with counts, and the units\' lesson texts', async () => {

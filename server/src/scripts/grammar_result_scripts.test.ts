@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
 const RESULT_KEYS = [
   'avatar', 'bio', 'created_at', 'id', 'public', 'quiz_count', 'quiz_name', 'score', 'selected_grammars', 'total_questions',
@@ -12,11 +11,7 @@ const ITEM = {
   correct_answer: 'option2', selected_answer: 'option2', is_correct: true, fa_explanation: 'fa', kur_explanation: 'kur', eng_explanation: 'en',
 };
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 async function submit(token: string, over: Record<string, unknown> = {}) {
   return kit.call('POST', 'grammar_results_submit.php', {

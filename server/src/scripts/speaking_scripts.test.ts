@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
 const QUESTION_KEYS = ['answer', 'fa_answer', 'id', 'kur_answer', 'model', 'question_text', 'topic'];
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 describe('speaking scripts', () => {
   it('lists part 1 topics with their question counts', async () => {

@@ -1,15 +1,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import { STORY_IMAGE_MAX_BYTES } from './story_upload_scripts.ts';
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(300, 7)]);
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(300, 1)]);

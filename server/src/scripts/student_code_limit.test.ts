@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_STUDENT_CODE } from '../seed/seed_accounts.ts';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 describe('student codes at registration', () => {
   it('stops guessing after ten wrong codes, even for a right one', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { describe, expect, it } from 'vitest';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 async function pair() {
-  const teacher = await kit.user('teacher');
-  const student = await kit.user('student', { teacherUserId: teacher.id });
+  const { teacher, student } = await kit.teacherAndStudent();
   const post = (body: Record<string, unknown>, token = teacher.token) =>
     kit.call('POST', 'teacher_student_sessions.php', { token, body: { student_id: student.id, ...body } });
   return { teacher, student, post };

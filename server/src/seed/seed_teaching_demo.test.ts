@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_EMAILS } from './seed_accounts.ts';
-import { openScriptTestKit } from '../testing/script_test_kit.ts';
-import type { ScriptTestKit } from '../testing/script_test_kit.ts';
+import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import { issueToken } from '../accounts/tokens.ts';
 
-let kit: ScriptTestKit;
-beforeAll(async () => {
-  kit = await openScriptTestKit();
-});
-afterAll(async () => kit.close());
+const kit = scriptTestKitPerFile();
 
 const tokenOf = (email: string): string => issueToken(kit.db, (kit.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
 

@@ -13,12 +13,21 @@ export interface CallResult {
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- decoded reply of any shape
 }
 
+export interface TestUser {
+  id: number;
+  email: string;
+  password: string;
+  token: string;
+}
+
 export interface ScriptTestKit {
   server: TestServer;
   /** A second connection to the server's database, for setting up and checking rows. */
   db: Database;
   call(method: string, script: string, opts?: { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> }): Promise<CallResult>;
-  user(role: TestRole, opts?: { teacherUserId?: number }): Promise<{ id: number; email: string; password: string; token: string }>;
+  user(role: TestRole, opts?: { teacherUserId?: number }): Promise<TestUser>;
+  /** A new teacher and a new student of theirs. */
+  teacherAndStudent(): Promise<{ teacher: TestUser; student: TestUser }>;
   /** A digest of every table's rows, to show that a refused call wrote nothing. */
   snapshot(): string;
   close(): Promise<void>;
@@ -50,6 +59,11 @@ export async function openScriptTestKit(opts: TestServerOptions = {}): Promise<S
       return { status: res.status, headers: res.headers, text, json };
     },
     user: (role, o) => addTestUser(db, role, o),
+    async teacherAndStudent() {
+      const teacher = await addTestUser(db, 'teacher');
+      const student = await addTestUser(db, 'student', { teacherUserId: teacher.id });
+      return { teacher, student };
+    },
     snapshot() {
       const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
       return tables.map((t) => `${t.name}:${JSON.stringify(db.prepare(`SELECT * FROM "${t.name}"`).all())}`).join('\n');
