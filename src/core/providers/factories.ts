@@ -1,6 +1,6 @@
 import type { AsyncValue } from './async_value.ts';
 import { FamilyImpl, familyImpls, ProviderImpl } from './internals.ts';
-import type { FamilySpec, ProviderKind, Recipe } from './internals.ts';
+import type { FamilyConfig, ProviderKind, Recipe } from './internals.ts';
 import { BuildAsyncNotifier, StateController } from './notifier.ts';
 import type { AsyncNotifier, Notifier } from './notifier.ts';
 import type {
@@ -80,7 +80,7 @@ function single<P>(k: KindRecipes, build: unknown, opts: ProviderOptions | undef
 }
 
 function family<A, P>(k: KindRecipes, build: AnyFn, opts: FamilyOptions<A> | undefined): Family<A, P> {
-  const spec: FamilySpec = {
+  const config: FamilyConfig = {
     kind: k.kind,
     name: opts?.name,
     autoDispose: opts?.autoDispose ?? false,
@@ -90,7 +90,7 @@ function family<A, P>(k: KindRecipes, build: AnyFn, opts: FamilyOptions<A> | und
     recipeOfValue: k.ofValue,
     build,
   };
-  const impl = new FamilyImpl(spec);
+  const impl = new FamilyImpl(config);
   const fn = (arg: A) => impl.member(arg) as unknown as P;
   Object.defineProperty(fn, 'name', { value: impl.name });
   const fam = Object.assign(fn, { overrideWith: (b: unknown) => impl.overrideWith(b) });

@@ -74,7 +74,7 @@ export class DerivedListenable {
   }
 }
 
-export interface FamilySpec {
+export interface FamilyConfig {
   kind: ProviderKind;
   name: string | undefined;
   autoDispose: boolean;
@@ -92,15 +92,15 @@ export class FamilyImpl {
   readonly name: string;
   private readonly members = new Map<string, ProviderImpl>();
 
-  constructor(private readonly spec: FamilySpec) {
-    this.name = spec.name ?? `family#${this.id}`;
+  constructor(private readonly config: FamilyConfig) {
+    this.name = config.name ?? `family#${this.id}`;
   }
 
   member(arg: unknown): ProviderImpl {
-    const key = this.spec.key ? this.spec.key(arg) : stableKey(arg);
+    const key = this.config.key ? this.config.key(arg) : stableKey(arg);
     let m = this.members.get(key);
     if (!m) {
-      const s = this.spec;
+      const s = this.config;
       m = new ProviderImpl(
         s.kind,
         `${this.name}(${key})`,
@@ -117,7 +117,7 @@ export class FamilyImpl {
   }
 
   overrideWith(build: unknown): OverrideImpl {
-    return new OverrideImpl(this, (member) => this.spec.recipeOfFamilyBuild(build, member.arg));
+    return new OverrideImpl(this, (member) => this.config.recipeOfFamilyBuild(build, member.arg));
   }
 }
 

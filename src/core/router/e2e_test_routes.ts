@@ -1,5 +1,5 @@
 import { readInteger } from './param_readers.ts';
-import { defineRoute, type RouteSpec } from './route_spec.ts';
+import { defineRoute, type RouteSpec } from './route_definition.ts';
 
 /** Whether this build carries the page that end-to-end tests use to watch kept page state. */
 export const e2eTestRoutesEnabled: boolean = import.meta.env.VITE_E2E_TEST_ROUTES === '1';

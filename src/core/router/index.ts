@@ -19,8 +19,8 @@ export type {
   StackPage,
 } from './router.ts';
 export { createRouter } from './router.ts';
-export type { NavigatorId, RedirectSpec, RouteInput, RouteSpec } from './route_spec.ts';
-export { defineRoute } from './route_spec.ts';
+export type { NavigatorId, RedirectSpec, RouteInput, RouteSpec } from './route_definition.ts';
+export { defineRoute } from './route_definition.ts';
 export type { RouteMatch, RouteMatcher } from './route_matcher.ts';
 export { createRouteMatcher } from './route_matcher.ts';
 export { appRedirects, appRoutes, createAppRouteMatcher } from './app_routes.ts';

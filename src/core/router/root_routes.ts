@@ -5,7 +5,7 @@ import {
   readFlagOne,
   readInteger,
 } from './param_readers.ts';
-import { defineRoute, type RedirectSpec, type RouteInput, type RouteSpec } from './route_spec.ts';
+import { defineRoute, type RedirectSpec, type RouteInput, type RouteSpec } from './route_definition.ts';
 
 export type TeacherPanelTab = 'students' | 'schedule' | 'finance' | 'messages';
 export type StudentPanelTab = 'progress' | 'classSessions' | 'review';

@@ -1,6 +1,6 @@
 import { match, type MatchFunction } from 'path-to-regexp';
 import { parseLocation, type AppLocation } from './app_location.ts';
-import type { RedirectSpec, RouteSpec } from './route_spec.ts';
+import type { RedirectSpec, RouteSpec } from './route_definition.ts';
 
 /** A location resolved against the table: the route (or none when unknown) and what its reader read. */
 export interface RouteMatch {

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import type { RoutePage } from './router.ts';
 import { appRoutes } from './app_routes.ts';
-import type { RouteSpec } from './route_spec.ts';
+import type { RouteSpec } from './route_definition.ts';
 import type { SeriesBooksParams } from './shell_routes.ts';
 import { featureScreens } from '../../app/feature_screens.tsx';
 import { e2eCounterPath, e2eTestRoutesEnabled } from './e2e_test_routes.ts';

@@ -1,7 +1,7 @@
 import { parseLocation, type AppLocation } from './app_location.ts';
 import type { HistoryPort } from './history_port.ts';
 import type { RouteMatch, RouteMatcher } from './route_matcher.ts';
-import type { NavigatorId } from './route_spec.ts';
+import type { NavigatorId } from './route_definition.ts';
 
 /** A page made from a location of the route table (or the not-found page, whose route is null). */
 export interface RoutePage {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createAppRouteMatcher } from './app_routes.ts';
 import { createMemoryHistory } from './memory_history.ts';
 import { screenBuilderFor } from './route_screens.tsx';
-import type { RouteSpec } from './route_spec.ts';
+import type { RouteSpec } from './route_definition.ts';
 import { createRouter } from './router.ts';
 import { useLocation, useRouteParams } from './router_hooks.ts';
 import { RouterView } from './router_view.tsx';

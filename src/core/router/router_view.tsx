@@ -1,7 +1,7 @@
 import { Activity, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLocation } from './app_location.ts';
 import { screenBuilderFor, type ScreenBuilder } from './route_screens.tsx';
-import type { RouteSpec } from './route_spec.ts';
+import type { RouteSpec } from './route_definition.ts';
 import type { Router, RouterPage, StackPage } from './router.ts';
 import { PageContext, RouterContext } from './router_context.ts';
 

@@ -6,7 +6,7 @@ import {
 } from './grammar_practice_request.ts';
 import { isSeriesBooksRouteArgs, type SeriesBooksRouteArgs } from './navigation_args.ts';
 import { readChoice, readInteger, readPositiveIntegerOrNone, readFlagOne } from './param_readers.ts';
-import { defineRoute, type RouteInput, type RouteSpec } from './route_spec.ts';
+import { defineRoute, type RouteInput, type RouteSpec } from './route_definition.ts';
 
 export type WordBuilderDifficultyKey = 'beginner' | 'intermediate' | 'advanced';
 export type LeagueTypeKey = 'all' | 'grammar' | 'vocab' | 'challenge' | 'word_builder';

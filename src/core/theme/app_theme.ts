@@ -41,20 +41,20 @@ const darkSpec: ThemeSpec = {
   inputFill: withAlpha(white, 0.06),
 };
 
-function buildTheme(spec: ThemeSpec, options: AppThemeOptions): Theme {
-  const scheme: AppColorScheme = colorSchemeFromSeed(spec.seed, spec.brightness, {
-    surface: rgbaFromArgb(spec.surface),
+function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
+  const scheme: AppColorScheme = colorSchemeFromSeed(recipe.seed, recipe.brightness, {
+    surface: rgbaFromArgb(recipe.surface),
   });
-  const pageBackground = rgbaFromArgb(spec.pageBackground);
+  const pageBackground = rgbaFromArgb(recipe.pageBackground);
   const c = cssColor;
   return createTheme(
     {
       direction: options.direction ?? 'ltr',
       appScheme: scheme,
       appPageBackground: pageBackground,
-      appInputFill: spec.inputFill,
+      appInputFill: recipe.inputFill,
       palette: {
-        mode: spec.brightness,
+        mode: recipe.brightness,
         primary: { main: c(scheme.primary), contrastText: c(scheme.onPrimary) },
         secondary: { main: c(scheme.secondary), contrastText: c(scheme.onSecondary) },
         error: { main: c(scheme.error), contrastText: c(scheme.onError) },
@@ -87,7 +87,7 @@ function buildTheme(spec: ThemeSpec, options: AppThemeOptions): Theme {
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         MuiOutlinedInput: {
           styleOverrides: {
-            root: { borderRadius: 18, backgroundColor: c(spec.inputFill) },
+            root: { borderRadius: 18, backgroundColor: c(recipe.inputFill) },
             notchedOutline: { border: 'none' },
           },
         },

@@ -28,7 +28,7 @@ interface FlowSpec {
   installer(path: string): InstallReadyController;
 }
 
-async function runDownloadFlow(ctx: UpdateFlowContext, address: string, spec: FlowSpec): Promise<void> {
+async function runDownloadFlow(ctx: UpdateFlowContext, address: string, flow: FlowSpec): Promise<void> {
   const lang = ctx.languageCode;
   if (!ctx.isMounted()) return;
   const url = resolveUpdateDownloadUrl(address, ctx.services.baseUrl);
@@ -36,10 +36,10 @@ async function runDownloadFlow(ctx: UpdateFlowContext, address: string, spec: Fl
     ctx.dialogs.showSnackBar(updateText(lang, 'couldNotOpenLink'));
     return;
   }
-  const dialog = ctx.dialogs.openProgress(updateText(lang, spec.title));
+  const dialog = ctx.dialogs.openProgress(updateText(lang, flow.title));
   let path: string;
   try {
-    path = await spec.download(url, (fraction, received, total) => dialog.update({ fraction, received, total }));
+    path = await flow.download(url, (fraction, received, total) => dialog.update({ fraction, received, total }));
   } catch {
     // Closed through its own handle: the dialog never outlives its download.
     dialog.close();
@@ -48,7 +48,7 @@ async function runDownloadFlow(ctx: UpdateFlowContext, address: string, spec: Fl
   }
   dialog.close();
   if (!ctx.isMounted()) return;
-  await ctx.dialogs.openInstallReady(spec.platform, lang, spec.installer(path));
+  await ctx.dialogs.openInstallReady(flow.platform, lang, flow.installer(path));
 }
 
 /**

@@ -13,7 +13,7 @@ interface BookSpec {
   sort_order?: number;
 }
 
-const book = (spec: BookSpec) => Book.fromJson(spec);
+const book = (fields: BookSpec) => Book.fromJson(fields);
 
 /** Entries as short texts: "b:<id>" for a book, "<key>[ids]" for a series. */
 const describeEntries = (entries: readonly IeltsHomeEntry[]) =>

@@ -31,6 +31,6 @@ export interface RedirectSpec {
 }
 
 /** Keeps a route's parameter type attached to its reader. */
-export function defineRoute<P>(spec: RouteSpec<P>): RouteSpec<P> {
-  return spec;
+export function defineRoute<P>(definition: RouteSpec<P>): RouteSpec<P> {
+  return definition;
 }
