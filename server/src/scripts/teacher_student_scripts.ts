@@ -9,17 +9,7 @@ import { jsonBody, queryInt, queryOf, reqInt } from '../http/body.ts';
 import { badRequest } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
-
-interface VocabRow {
-  id: number;
-  book_id: number;
-  book_title: string | null;
-  created_at: string;
-  quiz_name: string | null;
-  units_json: string;
-  score: number;
-  total_questions: number;
-}
+import { vocabQuizResultList } from './vocab_quiz_result_list.ts';
 
 interface GrammarRow {
   id: number;
@@ -77,26 +67,7 @@ export function registerTeacherStudentScripts(app: FastifyInstance, ctx: ServerC
     const q = queryOf(request);
     const student = requireOwnStudent(db, teacher, queryInt(q, 'student_id'));
     const limit = Math.min(Math.max(Number(q.limit ?? '100') || 100, 1), 500);
-    const rows = db
-      .prepare(
-        `SELECT r.*, b.title AS book_title FROM vocab_quiz_results r LEFT JOIN books b ON b.id = r.book_id
-         WHERE r.user_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`,
-      )
-      .all(student.id, limit) as VocabRow[];
-    return {
-      results: rows.map((r) => ({
-        id: r.id,
-        book_id: r.book_id,
-        book_title: r.book_title,
-        created_at: r.created_at,
-        quiz_name: r.quiz_name,
-        units: JSON.parse(r.units_json) as number[],
-        score: r.score,
-        total_questions: r.total_questions,
-        correct: r.score,
-        wrong: r.total_questions - r.score,
-      })),
-    };
+    return { results: vocabQuizResultList(db, student.id, limit) };
   });
 
   script(app, 'GET', 'teacher_student_grammar_results', async (request) => {

@@ -6,6 +6,7 @@ import type { JsonObject } from '../http/body.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { vocabQuizResultList } from './vocab_quiz_result_list.ts';
 
 const KINDS = new Set(['favorite', 'important']);
 
@@ -84,24 +85,7 @@ export function registerVocabularyScripts(app: FastifyInstance, ctx: ServerConte
     const user = requireUser(ctx, request);
     const q = queryOf(request);
     const limit = Math.min(Math.max(optQueryInt(q, 'limit') ?? 100, 1), 500);
-    const rows = db
-      .prepare(
-        `SELECT r.*, b.title AS book_title FROM vocab_quiz_results r LEFT JOIN books b ON b.id = r.book_id
-         WHERE r.user_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`,
-      )
-      .all(user.id, limit) as ResultRow[];
-    const results = rows.map((r) => ({
-      id: r.id,
-      book_id: r.book_id,
-      book_title: r.book_title,
-      created_at: r.created_at,
-      quiz_name: r.quiz_name,
-      units: JSON.parse(r.units_json) as number[],
-      score: r.score,
-      total_questions: r.total_questions,
-      correct: r.score,
-      wrong: r.total_questions - r.score,
-    }));
+    const results = vocabQuizResultList(db, user.id, limit);
     if (q.summary !== '1') return { results };
     const s = db.prepare('SELECT COUNT(*) AS n, COALESCE(SUM(score), 0) AS correct FROM vocab_quiz_results WHERE user_id = ?').get(user.id) as { n: number; correct: number };
     return { results, summary: { total_points: s.correct * 2, total_correct: s.correct, results_count: s.n } };
