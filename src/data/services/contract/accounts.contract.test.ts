@@ -69,7 +69,7 @@ describe('account and update calls against the local server', () => {
     const { api, user } = await srv.signIn('noStudent');
     const updated = await api.uploadProfilePhoto(jpegBytes);
     expect(updated.id).toBe(user.id);
-    expect(updated.avatar).not.toBe('');
+    expect(updated.avatar).toBe('custom');
   });
 
   it('resets a password with the e-mailed code, then signs in with the new one', async () => {
