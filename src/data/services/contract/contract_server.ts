@@ -94,7 +94,7 @@ export async function failureOf(work: Promise<unknown>): Promise<Error> {
     await work;
   } catch (e) {
     if (e instanceof Error) return e;
-    throw new Error(`rejected with a non-Error: ${String(e)}`);
+    throw new Error(`rejected with a non-Error: ${String(e)}`, { cause: e });
   }
   throw new Error('expected the call to fail, but it passed');
 }

@@ -34,6 +34,10 @@ describe('league and PvP calls against the local server', () => {
     const points = board.entries.map((e) => e.points);
     expect(points).toEqual([...points].sort((a, b) => b - a));
     expect(board.currentUserRank?.userId).toBe(sara.user.id);
+    expect(board.currentUserRank?.rank).toBeGreaterThan(0);
+    expect(board.season.title).not.toBe('');
+    expect(board.entries[0]!.rank).toBe(1);
+    expect(board.entries[0]!.answeredCount).toBeGreaterThan(0);
 
     const first = await sara.api.fetchLeague(LeagueType.all, LeaguePeriod.weekly, { limit: 5 });
     expect(first.entries).toHaveLength(5);
@@ -76,13 +80,18 @@ describe('league and PvP calls against the local server', () => {
     expect((again as PvpActiveMatchException).matchId).toBe(created.id);
 
     const incoming = await omid.api.fetchPvpChallenges();
-    expect(incoming.incomingPending.map((c) => c.id)).toContain(created.id);
+    const card = incoming.incomingPending.find((c) => c.id === created.id)!;
+    expect(card.otherUser?.userId).toBe(sara.user.id);
+    expect(card.status).toBe(PvpMatchStatus.pending);
     expect((await sara.api.fetchPvpChallenges()).waitingOpponent.map((c) => c.id)).toContain(created.id);
     expect((await omid.api.fetchPvpChallengeDetail(created.id)).viewer.canAccept).toBe(true);
 
     const accepted = await omid.api.acceptPvpChallenge(created.id);
     expect(accepted.status).toBe(PvpMatchStatus.accepted);
     expect(accepted.viewer.canPlay).toBe(true);
+    const turn = (await sara.api.fetchPvpChallenges()).myTurn.find((c) => c.id === created.id)!;
+    expect(turn.isMyTurn).toBe(true);
+    expect(turn.otherUser?.userId).toBe(omid.user.id);
 
     const started = new Date(Date.now() - 60_000);
     const words = [...created.anchorWords].slice(0, 2).sort();

@@ -49,6 +49,7 @@ describe('story calls against the local server', () => {
     expect(visible.some((s) => s.style.poll?.question === 'Hardest IELTS part?')).toBe(true);
     expect(visible.some((s) => s.style.grammarGame !== null)).toBe(true);
     expect(visible.every((s) => s.adminName === 'Demo Admin')).toBe(true);
+    expect(visible.every((s) => !Number.isNaN(Date.parse(s.createdAt)) && s.visibilityHours === 720)).toBe(true);
     const all = await admin.api.fetchAdminStories();
     expect(all.map((s) => s.id).sort()).toEqual(visible.map((s) => s.id).sort());
   });
@@ -76,6 +77,12 @@ describe('story calls against the local server', () => {
     expect(voted.selectedOptionId).toBe('b');
     expect(voted.totalVotes).toBe(1);
     expect(voted.options.find((o) => o.id === 'b')!.voteCount).toBe(1);
+
+    await sara.api.markStoryViewed(id);
+    const audience = await admin.api.fetchStoryAudience(id);
+    expect(audience.viewers.map((u) => [u.id, u.pollOptionText])).toEqual([[sara.user.id, 'Task 2']]);
+    expect(Number.isNaN(Date.parse(audience.viewers[0]!.happenedAt))).toBe(false);
+    expect(audience.poll?.totalVotes).toBe(1);
   });
 
   it('keeps one story per client request id', async () => {

@@ -32,6 +32,12 @@ describe('teacher student, session, term, pricing and finance calls against the 
     const saraInbox = inbox.find((s) => s.id === saraId)!;
     expect(saraInbox.lastMessagePreview).toBe('And please revise the linking words list 🙂');
     expect(saraInbox.lastMessageFromTeacher).toBe(true);
+    expect(saraInbox.lastMessageAt).not.toBeNull();
+    expect(saraInbox.unreadFromStudent).toBe(0);
+    const omid = inbox.find((s) => s.id === omidId)!;
+    expect(omid.hasUnpaid).toBe(true);
+    expect(omid.totalUnpaid).toBe(1800000);
+    expect(omid.lastMessagePreview).toBeNull();
   });
 
   it('reads a student’s sessions, terms and pricing', async () => {
