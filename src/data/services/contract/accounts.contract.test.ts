@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastPasswordResetCodeFor } from '../../../../server/src/accounts/password_reset.ts';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { ContractServer, demoEmails, failureOf } from './contract_server.ts';
+import { ContractServer, demoEmails, failureOf, expectRefusedWithServerText } from './contract_server.ts';
 
 // A tiny valid JPEG is not needed: the server stores the photo's bytes as given.
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
@@ -127,8 +127,7 @@ describe('account and update calls against the local server', () => {
   it.each(['student', 'teacher'] as const)('refuses the user list to a %s with the 403 text', async (role) => {
     const { api } = await srv.signIn(role);
     const e = await failureOf(api.fetchAdminUsers());
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('reads the update manifest with and without an installed version', async () => {
@@ -138,5 +137,15 @@ describe('account and update calls against the local server', () => {
     expect(manifest!.androidVersionName).not.toBe('');
     expect(manifest!.releaseNotes.en).not.toBe('');
     expect(await srv.client().fetchAppUpdateManifest(null, '', 'web')).not.toBeNull();
+  });
+
+  it('shows the build a signed-in user reported with the update check in the administrators’ list', async () => {
+    const { api, user } = await srv.signIn('student');
+    expect(await api.fetchAppUpdateManifest(7, ' 1.0.7 ', 'android')).not.toBeNull();
+    const list = await (await srv.signIn('admin')).api.fetchAdminUsers();
+    const row = list.users.find((u) => u.id === user.id)!;
+    expect([row.installedAppVersionCode, row.installedAppVersionName]).toEqual([7, '1.0.7']);
+    expect(row.teacherName).toBe('Demo Teacher');
+    expect(list.activeAppVersion?.versionCode).toBeGreaterThanOrEqual(1);
   });
 });

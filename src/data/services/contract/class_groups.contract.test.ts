@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('class group calls against the local server', () => {
   let srv: ContractServer;
@@ -91,8 +91,7 @@ describe('class group calls against the local server', () => {
 
   it('refuses the group list to a student with the 403 text', async () => {
     const e = await failureOf(student.api.fetchTeacherClassGroups());
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses a student who is not the teacher’s as a member', async () => {

@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
 import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server.ts';
 import { ApiService } from '../api_service.ts';
 import type { FetchLike } from '../api_transport.ts';
@@ -97,4 +99,15 @@ export async function failureOf(work: Promise<unknown>): Promise<Error> {
     throw new Error(`rejected with a non-Error: ${String(e)}`, { cause: e });
   }
   throw new Error('expected the call to fail, but it passed');
+}
+
+/**
+ * A refusal by role or ownership (403): the client's MessageException carrying the server's own
+ * "error" text, never the bare status and never the sign-in failure.
+ */
+export function expectRefusedWithServerText(e: Error): void {
+  expect(e).toBeInstanceOf(MessageException);
+  expect(e).not.toBeInstanceOf(UnauthorizedException);
+  expect(e.message).not.toMatch(/^HTTP \d+$/);
+  expect(e.message.trim()).not.toBe('');
 }

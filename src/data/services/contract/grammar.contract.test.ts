@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('grammar calls against the local server', () => {
   let srv: ContractServer;
@@ -144,8 +144,7 @@ describe('grammar calls against the local server', () => {
     ['the legacy link', (s: SignedIn) => s.api.linkLegacyGrammarResults({ displayName: '', email: 'student@ondrel.test', legacyName: 'Reza Karimi' })],
   ])('refuses %s to a student with the 403 text', async (_label, call) => {
     const e = await failureOf(call(student));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses my results to a signed-out client with UnauthorizedException', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
+import { UnauthorizedException } from '../../../core/errors/failures.ts';
 import { LeaguePeriod, LeagueSort, LeagueType, PvpActiveMatchException, PvpMatchStatus, PvpPlayerStatus } from '../../models/index.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('league and PvP calls against the local server', () => {
   let srv: ContractServer;
@@ -119,8 +119,7 @@ describe('league and PvP calls against the local server', () => {
   ])('refuses a player who tries to %s with the 403 text', async (_label, call) => {
     const created = await nora.api.createPvpChallenge(sara.user.id);
     const e = await failureOf(call({ third: omid, challenger: nora }, created.id));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
     await sara.api.declinePvpChallenge(created.id);
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
 import { TeacherMessageAlreadyReadException } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('message, student-code and my-class calls against the local server', () => {
   let srv: ContractServer;
@@ -96,6 +96,17 @@ describe('message, student-code and my-class calls against the local server', ()
     expect(e.message).toBe('This code has already been used');
   });
 
+  it('stops a learner after five wrong codes, with the server text', async () => {
+    const guesser = await srv.client().register({ email: 'guesser@ondrel.test', password: 'learner-pass-4', isStudent: false });
+    const api = srv.client(guesser.token);
+    for (let i = 0; i < 5; i++) {
+      expect((await failureOf(api.redeemStudentCode(`9990${i}`))).message).toBe('Invalid code');
+    }
+    const e = await failureOf(api.redeemStudentCode('24680'));
+    expect(e).toBeInstanceOf(MessageException);
+    expect(e.message).toMatch(/too many/i);
+  });
+
   it('lets the student read their own sessions, personal and of the group', async () => {
     const mine = await student.api.fetchMyClassSessions();
     expect(mine.personal.sessionCount).toBe(11);
@@ -110,8 +121,7 @@ describe('message, student-code and my-class calls against the local server', ()
     ['the unused codes', (api: ApiService) => api.fetchTeacherUnusedStudentCodes()],
   ])('refuses %s to a student with the 403 text', async (_label, call) => {
     const e = await failureOf(call(student.api));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses the thread to a signed-out client with UnauthorizedException', async () => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
+import { UnauthorizedException } from '../../../core/errors/failures.ts';
 import { ScheduleAttendanceDueOccurrence, ScheduleAttendanceMode } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 const hour = 3_600_000;
 
@@ -94,6 +94,23 @@ describe('schedule, one-off class and attendance calls against the local server'
     const resolved = await api.resolveTeacherSchedulePendingOccurrence(waiting[0]!.id, true);
     expect(resolved.pending.some((p) => p.id === waiting[0]!.id)).toBe(false);
     expect((await api.fetchTeacherStudentSessions(omidId)).personal.sessionCount).toBe(sessionsBefore + 1);
+    // A second answer to the same occurrence records nothing more.
+    await api.resolveTeacherSchedulePendingOccurrence(waiting[0]!.id, true);
+    expect((await api.fetchTeacherStudentSessions(omidId)).personal.sessionCount).toBe(sessionsBefore + 1);
+  });
+
+  it('records nothing for a pending class the teacher says did not happen', async () => {
+    const api = teacher.api;
+    const [slot] = await api.fetchTeacherStudentSchedule(omidId);
+    const startAt = new Date(Date.now() - 72 * hour);
+    const before = (await api.fetchTeacherStudentSessions(omidId)).personal.sessionCount;
+    const state = await api.processTeacherScheduleAttendance([
+      new ScheduleAttendanceDueOccurrence({ studentId: omidId, sourceType: 'weekly', sourceId: slot!.id, startAt, endAt: new Date(startAt.getTime() + hour), label: null }),
+    ]);
+    const waiting = state.pending.find((p) => p.startAt.getTime() === startAt.getTime())!;
+    const after = await api.resolveTeacherSchedulePendingOccurrence(waiting.id, false);
+    expect(after.pending.some((p) => p.id === waiting.id)).toBe(false);
+    expect((await api.fetchTeacherStudentSessions(omidId)).personal.sessionCount).toBe(before);
   });
 
   it('records an automatic student’s due class at once, and switches the mode', async () => {
@@ -119,8 +136,7 @@ describe('schedule, one-off class and attendance calls against the local server'
     ['the attendance state', (api: ApiService) => api.processTeacherScheduleAttendance([])],
   ])('refuses %s to a student with the 403 text', async (_label, call) => {
     const e = await failureOf(call(student.api, saraId));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses the student’s own schedule to a signed-out client with UnauthorizedException', async () => {

@@ -3,7 +3,7 @@ import { MessageException, UnauthorizedException } from '../../../core/errors/fa
 import { MemoryFileArea } from '../../../core/platform/app_files.ts';
 import { StoryPoll, StoryPollOption, StoryTextStyle } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 // The server tells media by their first bytes: a JPEG start, and an MP4 "ftyp" box.
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
@@ -184,8 +184,7 @@ describe('story calls against the local server', () => {
     ['the audience', (api: ApiService) => api.fetchStoryAudience(1)],
   ])('refuses %s to a student with the 403 text', async (_label, call) => {
     const e = await failureOf(call(sara.api));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses a like from a signed-out client with UnauthorizedException', async () => {

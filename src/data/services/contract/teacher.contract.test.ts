@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
 import { TeacherFinancePaymentFilter, TeacherFinancePeriod } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, demoEmails, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, demoEmails, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('teacher student, session, term, pricing and finance calls against the local server', () => {
   let srv: ContractServer;
@@ -146,8 +146,7 @@ describe('teacher student, session, term, pricing and finance calls against the 
     ['the finance report', (api: ApiService) => api.fetchTeacherFinancialSummary({ period: TeacherFinancePeriod.week, paymentFilter: TeacherFinancePaymentFilter.all })],
   ])('refuses %s to a student with the 403 text', async (_label, call) => {
     const e = await failureOf(call(student.api));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses another teacher’s student', async () => {

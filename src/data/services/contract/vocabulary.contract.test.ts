@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
+import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('vocabulary calls against the local server', () => {
   let srv: ContractServer;
@@ -88,8 +88,7 @@ describe('vocabulary calls against the local server', () => {
   it('refuses a class book’s quiz result to a learner without class access', async () => {
     const { api } = await srv.signIn('noStudent');
     const e = await failureOf(api.submitVocabQuizResult(6, 1, { items: [] }, 1));
-    expect(e).toBeInstanceOf(MessageException);
-    expect(e).not.toBeInstanceOf(UnauthorizedException);
+    expectRefusedWithServerText(e);
   });
 
   it('refuses the marks to a signed-out client with UnauthorizedException', async () => {
