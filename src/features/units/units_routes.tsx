@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
+import { sectionsPage, wordsPage } from './unit_page_chunks.ts';
+
+const SectionsScreen = sectionsPage.Screen;
+const WordsScreen = wordsPage.Screen;
 
 const UnitsScreen = lazy(() => import('./units_screen.tsx'));
-const SectionsScreen = lazy(() => import('../sections/sections_screen.tsx'));
-const WordsScreen = lazy(() => import('../words/words_screen.tsx'));
 const FavoritesScreen = lazy(() => import('../favorites/favorites_screen.tsx'));
 const ReviewScreen = lazy(() => import('../review/review_screen.tsx'));
 

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { apiSectionsProvider } from '../../domain/catalogue_providers.ts';
+import { useAfterFirstFrame } from '../../core/widgets/use_after_first_frame.ts';
 import { openUnit } from './open_unit.ts';
+import { preloadUnitPages } from './unit_page_chunks.ts';
 
 /**
  * The unit tap of the units pages: one unit opens at a time; `opening` is the unit whose
- * sections are being read.
+ * sections are being read. The pages a tap opens are fetched once the units page shows.
  */
 export function useUnitOpener(bookId: number, showFailure: () => void) {
   const container = useContainer();
@@ -14,6 +16,7 @@ export function useUnitOpener(bookId: number, showFailure: () => void) {
   const [opening, setOpening] = useState<number | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
+  useAfterFirstFrame(preloadUnitPages);
   useEffect(() => {
     mounted.current = true;
     return () => {
