@@ -11,6 +11,8 @@ export interface HistoryPort {
   replace(state: unknown, href: string): void;
   /** Goes back `steps` entries; the move is reported later through `listen`, like popstate. */
   back(steps: number): void;
+  /** Goes forward `steps` entries; reported later through `listen`, like `back`. */
+  forward(steps: number): void;
   /** Hears every move through the history (back or forward buttons, and `back`). */
   listen(listener: (state: unknown, href: string) => void): () => void;
 }
@@ -27,6 +29,7 @@ export function createBrowserHistoryPort(win: Window): HistoryPort {
     push: (state, href) => win.history.pushState(state, '', href),
     replace: (state, href) => win.history.replaceState(state, '', href),
     back: (steps) => win.history.go(-steps),
+    forward: (steps) => win.history.go(steps),
     listen(listener) {
       const onPop = (event: PopStateEvent) =>
         listener(event.state as unknown, win.location.pathname + win.location.search);

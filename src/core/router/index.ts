@@ -9,6 +9,8 @@ export type {
   NavigateOptions,
   NavigatorHandle,
   NavigatorObserver,
+  PopGuard,
+  PopOptions,
   PushPageOptions,
   RoutePage,
   Router,
@@ -40,6 +42,7 @@ export { hideBottomBarForLocation, selectedShellTabIndex, shellTabPaths } from '
 export { describeRouteParams } from './describe_route_params.ts';
 export { PageContext, RouterContext } from './router_context.ts';
 export { usePageLocation, useLocation, useRouteParams, useRouter } from './router_hooks.ts';
+export { usePopGuard, useRouterPopGuard } from './pop_guard.ts';
 export type { PageContent, RouterViewProps, ShellBuilder } from './router_view.tsx';
 export { RouterView } from './router_view.tsx';
 export type { ScreenBuilder } from './route_screens.tsx';

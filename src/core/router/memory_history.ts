@@ -68,6 +68,7 @@ export function createMemoryHistory(initialHref = '/'): MemoryHistory {
       entries[index] = { state, href };
     },
     back: (steps) => moveTo(Math.max(0, index - steps)),
+    forward: (steps) => moveTo(Math.min(entries.length - 1, index + steps)),
     pressBack: () => moveTo(index - 1),
     pressForward: () => moveTo(index + 1),
     visitWithoutState(href) {

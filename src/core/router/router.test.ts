@@ -338,3 +338,177 @@ describe('subscribers', () => {
   });
 });
 
+
+describe('pop guards', () => {
+  function topKey(state: RouterState): string {
+    const last = state.root.at(-1)!;
+    return last.kind === 'shell' ? last.pages.at(-1)!.key : last.key;
+  }
+
+  // A guard whose answers the test gives, one per question.
+  function deferredGuard() {
+    const answers: ((allowed: boolean) => void)[] = [];
+    const guard = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    return { guard, answer: (allowed: boolean) => answers.shift()!(allowed) };
+  }
+
+  function guardedProfile() {
+    const env = setup();
+    const units = env.router.push('/books/3/units');
+    const profile = env.router.push('/profile');
+    return { ...env, units, profile, key: topKey(env.router.getSnapshot()) };
+  }
+
+  it('a refused browser back keeps the page, and the history comes back to its entry', async () => {
+    const { router, history, key, rootLog } = guardedProfile();
+    const guard = vi.fn(() => false);
+    router.addPopGuard(guard, key);
+    history.pressBack();
+    await history.settle();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen] > ProfileScreen');
+    expect(history.index).toBe(2);
+    expect(history.href).toBe('/profile');
+    expect(rootLog).toEqual(['push ProfileScreen']);
+
+    // The next push still lands after the kept entry.
+    void router.push('/grammar');
+    await history.settle();
+    expect(hrefs(history)).toEqual(['/home', '/books/3/units', '/profile', '/grammar']);
+  });
+
+  it('an allowed browser back pops as usual', async () => {
+    const { router, history, key, profile } = guardedProfile();
+    router.addPopGuard(() => true, key);
+    history.pressBack();
+    await history.settle();
+    await expect(profile).resolves.toBeUndefined();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen]');
+    expect(history.index).toBe(1);
+    expect(history.href).toBe('/books/3/units');
+  });
+
+  it.each([
+    ['allows', true, 'shell[HomeScreen,UnitsScreen]', 1],
+    ['refuses', false, 'shell[HomeScreen,UnitsScreen] > ProfileScreen', 2],
+  ])('an asynchronous guard that %s: the page and the address wait for its answer', async (_label, allowed, stack, index) => {
+    const { router, history, key } = guardedProfile();
+    const { guard, answer } = deferredGuard();
+    router.addPopGuard(guard, key);
+    history.pressBack();
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen] > ProfileScreen');
+    expect(history.href).toBe('/profile');
+
+    // Back again while the question is open is refused without asking twice.
+    history.pressBack();
+    await history.settle();
+    router.pop();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(history.href).toBe('/profile');
+
+    answer(allowed);
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe(stack);
+    expect(history.index).toBe(index);
+  });
+
+  it('a back of several entries at once is refused as a whole', async () => {
+    const { router, history, key } = guardedProfile();
+    router.addPopGuard(() => false, key);
+    history.back(2);
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen] > ProfileScreen');
+    expect(history.index).toBe(2);
+  });
+
+  it('pop asks too; force pops without asking', async () => {
+    const { router, history, key, profile } = guardedProfile();
+    const guard = vi.fn(() => false);
+    router.addPopGuard(guard, key);
+    router.pop('kept');
+    await history.settle();
+    expect(router.location.href).toBe('/profile');
+    router.pop('saved', { force: true });
+    await expect(profile).resolves.toBe('saved');
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(router.location.href).toBe('/books/3/units');
+  });
+
+  it('an allowed pop settles the push with the result given to pop', async () => {
+    const { router, history, key, profile } = guardedProfile();
+    router.addPopGuard(() => Promise.resolve(true), key);
+    router.pop('done');
+    await expect(profile).resolves.toBe('done');
+    await history.settle();
+    expect(history.index).toBe(1);
+  });
+
+  it.each([
+    ['removed', (remove: () => void) => remove()],
+    ['kept', () => {}],
+  ])('a guard that is %s does not stop pages it is not on', async (label, act) => {
+    const { router, history, key } = guardedProfile();
+    const guard = vi.fn(() => false);
+    act(router.addPopGuard(guard, key));
+    if (label === 'kept') {
+      // The guarded page is covered: backs from the page above it are not its concern.
+      void router.push('/grammar');
+      await history.settle();
+    }
+    history.pressBack();
+    await history.settle();
+    expect(guard).not.toHaveBeenCalled();
+    expect(history.index).toBe(label === 'kept' ? 2 : 1);
+    expect(router.location.href).toBe(label === 'kept' ? '/profile' : '/books/3/units');
+  });
+
+  it('router-wide guards are asked first and the first refusal decides', async () => {
+    const { router, history, key } = guardedProfile();
+    const calls: string[] = [];
+    router.addPopGuard(() => (calls.push('page'), true), key);
+    router.addPopGuard(() => (calls.push('older router guard'), true));
+    router.addPopGuard(() => (calls.push('router guard'), false));
+    history.pressBack();
+    await history.settle();
+    expect(calls).toEqual(['router guard']);
+    expect(router.location.href).toBe('/profile');
+  });
+
+  it('a guard that throws keeps the page', async () => {
+    const { router, history, key } = guardedProfile();
+    router.addPopGuard(() => Promise.reject(new Error('no')), key);
+    history.pressBack();
+    await history.settle();
+    expect(router.location.href).toBe('/profile');
+    expect(history.href).toBe('/profile');
+  });
+
+  it('go, push and replace are never held back', async () => {
+    const { router, history } = guardedProfile();
+    const guard = vi.fn(() => false);
+    router.addPopGuard(guard);
+    void router.push('/grammar');
+    expect(router.location.href).toBe('/grammar');
+    void router.replace('/stats');
+    expect(router.location.href).toBe('/stats');
+    router.go('/you');
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[YouScreen]');
+    router.go('/login');
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('LoginScreen');
+    expect(hrefs(history)[history.index]).toBe('/login');
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('a guard on the shell page is asked for backs inside the shell', async () => {
+    const { router, history } = setup();
+    void router.push('/grammar');
+    const shellKey = router.getSnapshot().root[0]!.key;
+    router.addPopGuard(() => false, shellKey);
+    history.pressBack();
+    await history.settle();
+    expect(router.location.href).toBe('/grammar');
+  });
+});

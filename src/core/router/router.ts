@@ -70,6 +70,17 @@ export interface NavigateOptions {
   readonly extra?: unknown;
 }
 
+/**
+ * Asked before a back action pops a page: true lets the page go, false keeps it.
+ * @example router.addPopGuard(() => confirmLeave(), page.key)
+ */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export interface PopOptions {
+  /** Pops without asking the guards, for a page that has already decided to close. */
+  readonly force?: boolean;
+}
+
 export interface PushPageOptions {
   /** Defaults to the navigator of the top page. */
   readonly navigator?: NavigatorId;
@@ -90,11 +101,21 @@ export interface Router {
   push<T = unknown>(location: string, options?: NavigateOptions): Promise<T | undefined>;
   /** Puts a page without a location on top. */
   pushPage<T = unknown>(content: unknown, options?: PushPageOptions): Promise<T | undefined>;
-  /** Removes the top page, settling its push with `result`. Does nothing when nothing can be popped. */
-  pop(result?: unknown): void;
+  /**
+   * Removes the top page, settling its push with `result`, once the guards allow it. Does nothing
+   * when nothing can be popped.
+   */
+  pop(result?: unknown, options?: PopOptions): void;
   canPop(): boolean;
   /** Swaps the top page for the location's page. */
   replace<T = unknown>(location: string, options?: NavigateOptions): Promise<T | undefined>;
+  /**
+   * Adds a guard that `pop` and the browser's back button ask first; `go`, `push` and `replace`
+   * never ask. With a page key it is asked only while that page is on top (a shell page is on top
+   * while it is the top full-screen page); without one it is asked first, whatever is on top.
+   * Returns its removal.
+   */
+  addPopGuard(guard: PopGuard, pageKey?: string): () => void;
   readonly location: AppLocation;
   subscribe(listener: () => void): () => void;
   getSnapshot(): RouterState;
@@ -128,6 +149,11 @@ function readEntryState(state: unknown): EntryState | null {
 
 function entryStateOf(page: StackPage): Record<string, EntryState> {
   return { [stateField]: { index: page.historyIndex, key: page.key } };
+}
+
+interface GuardEntry {
+  readonly guard: PopGuard;
+  readonly pageKey: string | null;
 }
 
 type Event =
@@ -167,12 +193,11 @@ class HistorySync {
   }
 
   back(steps: number): void {
-    if (steps <= 0) return;
-    this.run(() => {
-      this.waitingForReport = true;
-      this.reportTimer = setTimeout(() => this.reported(), reportTimeoutMs);
-      this.history.back(steps);
-    });
+    if (steps > 0) this.move(() => this.history.back(steps));
+  }
+
+  forward(steps: number): void {
+    if (steps > 0) this.move(() => this.history.forward(steps));
   }
 
   dispose(): void {
@@ -185,6 +210,14 @@ class HistorySync {
     this.reportTimer = null;
     this.waitingForReport = false;
     this.drain();
+  }
+
+  private move(go: () => void): void {
+    this.run(() => {
+      this.waitingForReport = true;
+      this.reportTimer = setTimeout(() => this.reported(), reportTimeoutMs);
+      go();
+    });
   }
 
   private run(step: () => void): void {
@@ -210,6 +243,9 @@ class AppRouter implements Router {
   private readonly matcher: RouteMatcher;
   private state: RouterState;
   private counter = 0;
+  private readonly guards: GuardEntry[] = [];
+  // While a guard is deciding, further back actions are refused rather than asked again.
+  private asking = false;
 
   constructor(options: RouterOptions) {
     this.matcher = options.matcher;
@@ -283,8 +319,32 @@ class AppRouter implements Router {
     return this.pushStackPage<T>(page);
   }
 
-  pop(result?: unknown): void {
+  pop(result?: unknown, options?: PopOptions): void {
     if (!this.canPop()) return;
+    if (options?.force !== true) {
+      if (this.asking) return;
+      const top = topStackPage(this.state.root).key;
+      const answer = this.askGuards();
+      if (answer != null) {
+        void answer.then((allowed) => {
+          if (allowed && topStackPage(this.state.root).key === top) this.popNow(result);
+        });
+        return;
+      }
+    }
+    this.popNow(result);
+  }
+
+  addPopGuard(guard: PopGuard, pageKey?: string): () => void {
+    const entry: GuardEntry = { guard, pageKey: pageKey ?? null };
+    this.guards.push(entry);
+    return () => {
+      const i = this.guards.indexOf(entry);
+      if (i >= 0) this.guards.splice(i, 1);
+    };
+  }
+
+  private popNow(result: unknown): void {
     const before = topStackPage(this.state.root).historyIndex;
     const { root, events } = this.popped(this.state.root, result);
     this.commit(root, events);
@@ -432,6 +492,32 @@ class AppRouter implements Router {
     return { root: rest, events };
   }
 
+  // Router-wide guards first, then those of the pages on top, the latest first in each group; the
+  // first refusal decides. Null when no guard applies, so an unguarded pop stays synchronous.
+  private askGuards(): Promise<boolean> | null {
+    const onTop = new Set([topStackPage(this.state.root).key, this.state.root.at(-1)!.key]);
+    const latestFirst = [...this.guards].reverse();
+    const asked = [
+      ...latestFirst.filter((g) => g.pageKey == null),
+      ...latestFirst.filter((g) => g.pageKey != null && onTop.has(g.pageKey)),
+    ];
+    if (asked.length === 0) return null;
+    this.asking = true;
+    return (async () => {
+      try {
+        for (const entry of asked) {
+          if (this.guards.includes(entry) && !(await entry.guard())) return false;
+        }
+        return true;
+      } catch {
+        // A guard that fails keeps the page.
+        return false;
+      } finally {
+        this.asking = false;
+      }
+    })();
+  }
+
   private syncAfterPop(indexBefore: number): void {
     const top = topStackPage(this.state.root);
     const steps = indexBefore - top.historyIndex;
@@ -462,6 +548,25 @@ class AppRouter implements Router {
       void this.pushStackPage(page, 'replace');
       return;
     }
+    if (entry.index < top.historyIndex) {
+      const answer = this.asking ? Promise.resolve(false) : this.askGuards();
+      if (answer != null) {
+        // Back to where the stack is while the guards decide, so the address matches the page.
+        const steps = top.historyIndex - entry.index;
+        this.sync.forward(steps);
+        void answer.then((allowed) => {
+          if (!allowed || topStackPage(this.state.root).key !== top.key) return;
+          this.sync.back(steps);
+          this.moveBackTo(entry, href);
+        });
+        return;
+      }
+    }
+    this.moveBackTo(entry, href);
+  }
+
+  // The stack at an earlier (or the same) entry of the history, which the history already shows.
+  private moveBackTo(entry: EntryState, href: string): void {
     let root = this.state.root;
     const events: Event[] = [];
     while (canPopStack(root) && topStackPage(root).historyIndex > entry.index) {
