@@ -158,6 +158,21 @@ test('a required update blocks the app; its download reaches 100% and completes 
   await expect(page.getByTestId('forced-update-barrier')).toBeVisible();
 });
 
+test('a failed download under the required update says so in a snack bar drawn above the barrier', async ({ page }) => {
+  await page.route('**/downloads/**', (route) => route.abort());
+  await page.goto(`${forced.url}/settings`);
+  await page.getByTestId('forced-update-barrier').getByRole('button', { name: 'Download update' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toHaveText('Download failed. Check your connection and try again.');
+  await expect(page.getByRole('dialog', { name: 'Download complete' })).toHaveCount(0);
+  // Nothing covers its middle: the barrier and its dim backdrop lie under it.
+  const onTop = await snack.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+  expect(onTop).toBe(true);
+});
+
 test('a package without a length shows a running bar and the megabytes received', async ({ page }) => {
   await recordProgress(page);
   await page.goto(`${noLength.url}/settings`);

@@ -3,6 +3,7 @@ import { useContainer, useWatch } from '../core/providers/index.ts';
 import { RouterView, routerProvider, type ShellBuilder } from '../core/router/index.ts';
 import { uiLocaleProvider } from '../core/locale/index.ts';
 import { AppThemeProvider } from '../core/theme/index.ts';
+import { AppSnackBarHost } from '../core/widgets/app_snack_bar_host.tsx';
 import { L10nScope } from '../l10n/index.ts';
 import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
 import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
@@ -22,7 +23,7 @@ const shellBuilder: ShellBuilder = (child, location) => (
 
 /**
  * The root of the app: theme, interface language, direction and the route table, with the same
- * wrappers round every page of both navigators.
+ * wrappers round every page of both navigators, and the one snack bar above them all.
  */
 export function LexivoApp(): ReactNode {
   const container = useContainer();
@@ -51,6 +52,8 @@ export function LexivoApp(): ReactNode {
             </div>
           </TtsAppLifecycleWatcher>
         </AppPageWrappers>
+        {/* Outside the update barrier, which makes what it wraps inert, and above every page. */}
+        <AppSnackBarHost />
       </AppThemeProvider>
     </L10nScope>
   );

@@ -6,7 +6,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
-import Snackbar from '@mui/material/Snackbar';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import InstallMobileRounded from '@mui/icons-material/InstallMobileRounded';
@@ -96,7 +95,7 @@ function InstallDialog({ entry }: { readonly entry: InstallDialogEntry }) {
 }
 
 /**
- * Draws the update flows' dialogs and snack bar. Placed once, above every page and the barrier.
+ * Draws the update flows' dialogs. Placed once, above every page and the barrier.
  * @example <UpdateDialogHost />
  */
 export function UpdateDialogHost(): ReactNode {
@@ -108,16 +107,6 @@ export function UpdateDialogHost(): ReactNode {
       {state.dialogs.map((d) =>
         d.kind === 'progress' ? <ProgressDialog key={d.id} entry={d} onBack={() => notifier.close(d.id)} /> : <InstallDialog key={d.id} entry={d} />,
       )}
-        <Snackbar
-          key={state.snack?.id ?? 0}
-          open={state.snack != null}
-          autoHideDuration={4000}
-          sx={{ zIndex: dialogZ + 100 }}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway' && state.snack) notifier.hideSnackBar(state.snack.id);
-          }}
-          message={state.snack?.text ?? ''}
-        />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '../providers/index.ts';
+import { appSnackBarProvider } from '../snack_bar/index.ts';
 import type { DownloadProgress } from './download_progress.ts';
 import { initialDownloadProgress } from './download_progress.ts';
 import type { InstallReadyController } from './install_ready_controller.ts';
@@ -25,7 +26,6 @@ export type UpdateDialogEntry = ProgressDialogEntry | InstallDialogEntry;
 export interface UpdateDialogsState {
   /** Open dialogs, the newest last (on top). */
   readonly dialogs: readonly UpdateDialogEntry[];
-  readonly snack: { readonly id: number; readonly text: string } | null;
 }
 
 /** An open progress dialog. */
@@ -44,14 +44,14 @@ export interface UpdateDialogPresenter {
 }
 
 /**
- * The dialogs and snack bar of the update flows, drawn by one host above every page and above
- * the required-update barrier.
+ * The dialogs of the update flows, drawn by one host above every page and above the
+ * required-update barrier; their messages go to the app's snack bar, which is above both.
  */
 export class UpdateDialogsNotifier extends Notifier<UpdateDialogsState> implements UpdateDialogPresenter {
   private nextId = 1;
 
   build(): UpdateDialogsState {
-    return { dialogs: [], snack: null };
+    return { dialogs: [] };
   }
 
   openProgress(title: string): ProgressDialogHandle {
@@ -93,11 +93,7 @@ export class UpdateDialogsNotifier extends Notifier<UpdateDialogsState> implemen
   }
 
   showSnackBar(text: string): void {
-    this.state = { ...this.state, snack: { id: this.nextId++, text } };
-  }
-
-  hideSnackBar(id: number): void {
-    if (this.state.snack?.id === id) this.state = { ...this.state, snack: null };
+    this.ref.read(appSnackBarProvider.notifier).show(text);
   }
 }
 

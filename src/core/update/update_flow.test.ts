@@ -6,6 +6,7 @@ import { FakeApkInstaller, openDownloadedApk } from './apk_installer.ts';
 import { InstallReadyController, withTimeout } from './install_ready_controller.ts';
 import { showPlatformUpdateDownloadDialog } from './show_platform_update_download_dialog.ts';
 import type { UpdateFlowContext } from './show_platform_update_download_dialog.ts';
+import { appSnackBarProvider } from '../snack_bar/index.ts';
 import { updateDialogsProvider } from './update_dialogs.ts';
 import type { UpdateServices } from './update_services.ts';
 import { FakeWindowsUpdater } from './windows_update.ts';
@@ -181,8 +182,9 @@ function flowWorld(reply: Reply, over: Partial<UpdateServices> = {}) {
   let mounted = true;
   const ctx: UpdateFlowContext = { languageCode: 'en', isMounted: () => mounted, dialogs, services: s };
   const state = () => container.read(updateDialogsProvider);
+  const snack = () => container.read(appSnackBarProvider).current?.message ?? null;
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { ctx, state, s, dialogs, settle, unmount: () => (mounted = false) };
+  return { ctx, state, snack, s, dialogs, settle, unmount: () => (mounted = false) };
 }
 
 describe('showPlatformUpdateDownloadDialog', () => {
@@ -209,7 +211,7 @@ describe('showPlatformUpdateDownloadDialog', () => {
     const market = url.startsWith('market');
     const w = flowWorld(reply, market ? { fetch: async () => Promise.reject(new TypeError('unsupported scheme')) } : {});
     await showPlatformUpdateDownloadDialog(w.ctx, url, true, false);
-    expect(w.state().snack?.text).toBe(text);
+    expect(w.snack()).toBe(text);
     expect(w.state().dialogs).toEqual([]);
   });
 
@@ -218,7 +220,8 @@ describe('showPlatformUpdateDownloadDialog', () => {
     const flow = showPlatformUpdateDownloadDialog(w.ctx, '/a.apk', true, false);
     w.unmount();
     await flow;
-    expect(w.state()).toMatchObject({ dialogs: [], snack: null });
+    expect(w.state().dialogs).toEqual([]);
+    expect(w.snack()).toBeNull();
   });
 
   it('closing the progress dialog early lets the download end in the install dialog', async () => {
@@ -236,7 +239,7 @@ describe('showPlatformUpdateDownloadDialog', () => {
     const { UnavailableWindowsUpdater } = await import('./windows_update.ts');
     const w = flowWorld({}, { windows: new UnavailableWindowsUpdater() });
     await showPlatformUpdateDownloadDialog(w.ctx, '/a.exe', false, true);
-    expect(w.state().snack?.text).toBe('Download failed. Check your connection and try again.');
+    expect(w.snack()).toBe('Download failed. Check your connection and try again.');
     expect(w.state().dialogs).toEqual([]);
   });
 
@@ -257,6 +260,7 @@ describe('showPlatformUpdateDownloadDialog', () => {
   it('does nothing for a result of neither platform', async () => {
     const w = flowWorld({});
     await showPlatformUpdateDownloadDialog(w.ctx, '/a.apk', false, false);
-    expect(w.state()).toMatchObject({ dialogs: [], snack: null });
+    expect(w.state().dialogs).toEqual([]);
+    expect(w.snack()).toBeNull();
   });
 });

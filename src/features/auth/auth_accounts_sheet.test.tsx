@@ -8,13 +8,10 @@ import { ProviderScope } from '../../core/providers/index.ts';
 import type { Router } from '../../core/router/router.ts';
 import { RouterContext } from '../../core/router/router_context.ts';
 import { session, testContainer, userJson } from '../../domain/testing/test_container.ts';
+import { AppSnackBarHost } from '../../core/widgets/app_snack_bar_host.tsx';
 import { AuthAccountsSheet } from './auth_accounts_sheet.tsx';
-import { hideAppSnackBar } from './app_snack_bar.ts';
 
-afterEach(() => {
-  cleanup();
-  hideAppSnackBar();
-});
+afterEach(cleanup);
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
@@ -38,6 +35,7 @@ async function setup(active: AuthSession, saved: AuthSession[] = []) {
       <RouterContext.Provider value={router as unknown as Router}>
         <UiLocaleScope mode="light">
           <AuthAccountsSheet open onClose={onClose} />
+          <AppSnackBarHost />
         </UiLocaleScope>
       </RouterContext.Provider>
     </ProviderScope>,

@@ -8,7 +8,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
-import Snackbar from '@mui/material/Snackbar';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -22,6 +21,7 @@ import { languageCodeOf, uiLocaleProvider } from '../../core/locale/index.ts';
 import { notifProvider } from '../../core/notifications/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
+import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import type { AppThemeMode } from '../../core/theme/index.ts';
 import { AppGradientScaffold, AppJellyCard, appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
@@ -68,7 +68,7 @@ export function SettingsScreen(): ReactNode {
   const notif = useWatch(notifProvider);
   const [aboutOpen, setAboutOpen] = useState(false);
   const [picking, setPicking] = useState(false);
-  const [blocked, setBlocked] = useState(false);
+  const snackBar = useAppSnackBar();
   const text = (x: LocalizedText) => pickText(l10n, x);
   // Nothing here waits for a write; a failure is not shown.
   const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -82,7 +82,7 @@ export function SettingsScreen(): ReactNode {
         .read(notifProvider.notifier)
         .setEnabled(on)
         .then((enabled) => {
-          if (on && !enabled) setBlocked(true);
+          if (on && !enabled) snackBar.show(text(t.notificationsBlocked), { durationMs: 5000 });
         }),
     );
 
@@ -193,7 +193,6 @@ export function SettingsScreen(): ReactNode {
           <AboutCard />
         </Box>
       </Drawer>
-      <Snackbar open={blocked} autoHideDuration={5000} onClose={() => setBlocked(false)} message={text(t.notificationsBlocked)} />
     </>
   );
 }

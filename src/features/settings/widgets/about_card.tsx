@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
@@ -8,6 +7,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { useTheme } from '@mui/material/styles';
 import { useContainer } from '../../../core/providers/index.ts';
 import { clipboardProvider } from '../../../core/platform/platform_providers.ts';
+import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
 import { cssColor } from '../../../core/theme/index.ts';
 import { AppJellyCard } from '../../../core/widgets/index.ts';
 import { updateText } from '../../../core/update/index.ts';
@@ -52,12 +52,12 @@ export function AboutCard(): ReactNode {
   const theme = useTheme();
   const l10n = useL10n();
   const container = useContainer();
-  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+  const snackBar = useAppSnackBar();
   const scheme = theme.appScheme;
   const primary = cssColor(scheme.primary);
   const accent = cssColor(scheme.tertiary ?? scheme.secondary);
   const surface = cssColor(scheme.surface);
-  const show = (text: string) => setSnack({ id: Date.now(), text });
+  const show = (text: string) => snackBar.show(text, { durationMs: 3000 });
 
   const copy = async (text: string, done: string) => {
     try {
@@ -129,14 +129,6 @@ export function AboutCard(): ReactNode {
           </Box>
         </Box>
       </Box>
-      <Snackbar
-        key={snack?.id ?? 0}
-        open={snack != null}
-        autoHideDuration={3000}
-        onClose={(_e, reason) => reason !== 'clickaway' && setSnack(null)}
-        message={snack?.text ?? ''}
-        sx={{ zIndex: 1600 }}
-      />
     </AppJellyCard>
   );
 }
