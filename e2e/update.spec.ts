@@ -114,9 +114,13 @@ test('an optional update is offered once; Later keeps version 41 away, 42 comes 
   await expect(page.getByRole('dialog', { name: /New version available/ })).toHaveCount(0);
 
   await page.route('**/wordsapi/app_update.php*', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as Record<string, unknown>;
-    await route.fulfill({ response: reply, json: { ...body, android_version_code: 42 } });
+    try {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...body, android_version_code: 42 } });
+    } catch {
+      // A check still running from the page before the reload; that page is gone.
+    }
   });
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'New version available: 42' })).toBeVisible();
