@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useRouteParams, useRouter } from './router_hooks.ts';
 import type { E2eCounterParams } from './e2e_test_routes.ts';
 
-/** Test builds only: a count that lives in this page's state, and ways to cover the page. */
+/** Test builds only: a count that lives in this page's state, and ways to cover the page with a pushed one. */
 export default function E2eCounterScreen() {
   const router = useRouter();
   const { level } = useRouteParams<E2eCounterParams>();
@@ -21,6 +21,12 @@ export default function E2eCounterScreen() {
       </Button>
       <Button variant="outlined" onClick={() => void router.push('/login')}>
         Open full-screen page
+      </Button>
+      <Button variant="outlined" onClick={() => void router.push('/home')}>
+        Open home
+      </Button>
+      <Button variant="outlined" onClick={() => void router.push('/profile')}>
+        Open profile
       </Button>
     </Box>
   );

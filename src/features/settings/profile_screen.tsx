@@ -14,7 +14,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import type { AuthSession } from '../../core/auth/index.ts';
 import { ProfileAvatar, ProfilePresetSymbol, profilePresetLocalizedLabel, profilePresets, type ProfilePreset } from '../../core/profile/index.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
-import { useRouter } from '../../core/router/index.ts';
+import { usePopGuard, useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/index.ts';
 import { AppGradientScaffold, appJellyCardDecoration, decorationCss, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -112,17 +112,23 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
   const busy = saving || uploading;
   const dirty = hasUnsavedProfileChanges(saved, { name, bio, avatar });
 
+  // The back arrow and the browser's back ask alike.
+  const confirmLeave = async (): Promise<boolean> => {
+    if (busy) return false;
+    if (!dirty) return true;
+    const yes = await ask({ title: t(accountTexts.unsavedTitle), text: t(accountTexts.unsavedText), cancel: t(accountTexts.keepEditing), confirm: t(accountTexts.leave) });
+    return yes && isMounted();
+  };
+  usePopGuard(confirmLeave, busy || dirty);
+
   const leave = async () => {
-    if (busy) return;
-    if (dirty) {
-      const yes = await ask({ title: t(accountTexts.unsavedTitle), text: t(accountTexts.unsavedText), cancel: t(accountTexts.keepEditing), confirm: t(accountTexts.leave) });
-      if (!yes || !isMounted()) return;
-    }
-    close();
+    if (router.canPop()) router.pop();
+    else if (await confirmLeave()) router.go('/home');
   };
 
+  // After a save there is nothing left to ask about.
   const close = () => {
-    if (router.canPop()) router.pop();
+    if (router.canPop()) router.pop(undefined, { force: true });
     else router.go('/home');
   };
 

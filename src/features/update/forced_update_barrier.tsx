@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
+import { useWatch } from '../../core/providers/index.ts';
+import { routerProvider, useRouterPopGuard } from '../../core/router/index.ts';
 import { AppJellyCard } from '../../core/widgets/index.ts';
 import { showPlatformUpdateDownloadDialog, useUpdateFlowContext } from '../../core/update/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
@@ -24,6 +26,9 @@ export function ForcedUpdateBarrier({ children }: { readonly children: ReactNode
   const ctx = useUpdateFlowContext();
   const check = useUpdateCheckResult();
   const blocked = requiresUpdate(check);
+  // The barrier sits outside the router's view, so it names the router.
+  const router = useWatch(routerProvider);
+  useRouterPopGuard(() => false, blocked, router);
   return (
     <>
       <Box inert={blocked} aria-hidden={blocked || undefined} sx={{ display: 'contents' }}>

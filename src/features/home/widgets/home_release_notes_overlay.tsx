@@ -11,6 +11,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { useContainer } from '../../../core/providers/index.ts';
+import { useRouterPopGuard } from '../../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../../core/theme/app_color.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
 import { dismissHomeReleaseNotes, releaseNoteBulletLines } from '../home_release_notes.ts';
@@ -38,6 +39,7 @@ export function HomeReleaseNotesOverlay({ content }: { readonly content: HomeRel
   const scheme = theme.appScheme;
   // Back is refused while the card shows.
   useBackKey(() => {});
+  useRouterPopGuard(() => false, true);
   const dismiss = () => {
     // A failed write leaves the card; nothing is reported.
     void dismissHomeReleaseNotes(container, content.build).catch(() => {});

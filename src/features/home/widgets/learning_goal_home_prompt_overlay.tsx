@@ -12,6 +12,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { hapticsProvider } from '../../../core/platform/index.ts';
 import { useContainer } from '../../../core/providers/index.ts';
+import { useRouterPopGuard } from '../../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../../core/widgets/index.ts';
 import { clockProvider } from '../../../domain/clock_provider.ts';
@@ -40,6 +41,11 @@ export function LearningGoalHomePromptOverlay() {
     container.read(learningGoalHomePromptSessionSkipProvider.notifier).state = true;
   };
   useBackKey(skip);
+  // Back skips, as "Maybe later", and leaves the page under the prompt where it is.
+  useRouterPopGuard(() => {
+    skip();
+    return false;
+  }, true);
   return (
     <Box data-testid="learning-goal-prompt" sx={{ position: 'absolute', inset: 0, zIndex: 1300, animation: `${fadeIn} 520ms ${easeOutCubic}` }}>
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: cssColor(withAlpha(theme.appScheme.scrim, 0.58)) }} onClick={(e) => e.stopPropagation()} />
