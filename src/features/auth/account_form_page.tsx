@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { AppGradientScaffold, AppJellyCard, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { BackArrowButton } from './back_arrow_button.tsx';
@@ -31,4 +32,26 @@ export function AccountFormPage({ standalone, title, children }: AccountFormPage
 function BackArrow() {
   const router = useRouter();
   return <BackArrowButton onClick={() => router.pop()} />;
+}
+
+export interface AccountFormProps {
+  readonly heading: string;
+  readonly subtitle: string;
+  readonly onSubmit: (e: FormEvent<HTMLFormElement>) => void;
+  readonly children: ReactNode;
+}
+
+/** The form of the sign-in and registration cards: its heading and subtitle above the fields. */
+export function AccountForm({ heading, subtitle, onSubmit, children }: AccountFormProps) {
+  return (
+    <Box component="form" noValidate onSubmit={onSubmit} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+        {heading}
+      </Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ lineHeight: 1.35 }}>
+        {subtitle}
+      </Typography>
+      {children}
+    </Box>
+  );
 }

@@ -3,14 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { authProvider } from '../../core/auth/index.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { usePageLocation, useRouter } from '../../core/router/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { signInFailureMessage } from './account_failure_messages.ts';
-import { AccountFormPage } from './account_form_page.tsx';
+import { AccountForm, AccountFormPage } from './account_form_page.tsx';
 import { accountTexts } from './account_texts.ts';
 import { emailFieldError, signInPasswordFieldError } from './auth_field_rules.ts';
 import { afterSignInLocation } from './auth_exit.ts';
@@ -101,13 +100,7 @@ export function LoginScreen({ standalone, addAccountMode }: LoginScreenProps) {
   const title = adding ? t(accountTexts.addAccount) : t(accountTexts.signIn);
   return (
     <AccountFormPage standalone={standalone} title={title}>
-      <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
-          {adding ? t(accountTexts.addAccount) : t(texts.welcomeBack)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ lineHeight: 1.35 }}>
-          {adding ? t(accountTexts.addAccountSubtitle) : t(texts.plainSubtitle)}
-        </Typography>
+      <AccountForm heading={adding ? t(accountTexts.addAccount) : t(texts.welcomeBack)} subtitle={adding ? t(accountTexts.addAccountSubtitle) : t(texts.plainSubtitle)} onSubmit={(e) => void submit(e)}>
         <TextField
           label={t(accountTexts.email)}
           name="email"
@@ -143,7 +136,7 @@ export function LoginScreen({ standalone, addAccountMode }: LoginScreenProps) {
         >
           {t(texts.createAccount)}
         </Button>
-      </Box>
+      </AccountForm>
       {resetOpen ? <ForgotPasswordSheet initialEmail={email.trim()} onClose={closeReset} /> : null}
     </AccountFormPage>
   );

@@ -1,11 +1,9 @@
 import { useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { authProvider } from '../../core/auth/index.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -13,7 +11,7 @@ import { useRouter } from '../../core/router/index.ts';
 import { studentCodeInputFormatters } from '../../core/student/student_code.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { registerFailureMessage } from './account_failure_messages.ts';
-import { AccountFormPage } from './account_form_page.tsx';
+import { AccountForm, AccountFormPage } from './account_form_page.tsx';
 import { accountTexts } from './account_texts.ts';
 import { emailFieldError, newPasswordFieldError, repeatFieldError } from './auth_field_rules.ts';
 import { PasswordField } from './password_field.tsx';
@@ -127,13 +125,7 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
   const title = adding ? t(accountTexts.addAccount) : t(texts.createAccount);
   return (
     <AccountFormPage standalone={standalone} title={title}>
-      <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
-          {adding ? t(accountTexts.addAccount) : t(texts.newAccount)}
-        </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ lineHeight: 1.35 }}>
-          {adding ? t(accountTexts.addAccountSubtitle) : t(texts.plainSubtitle)}
-        </Typography>
+      <AccountForm heading={adding ? t(accountTexts.addAccount) : t(texts.newAccount)} subtitle={adding ? t(accountTexts.addAccountSubtitle) : t(texts.plainSubtitle)} onSubmit={(e) => void submit(e)}>
         <TextField
           label={t(texts.displayName)}
           name="display_name"
@@ -190,7 +182,7 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
         <Button variant="text" disabled={busy} onClick={() => void router.replace(addAccountMode ? '/login?add_account=1' : '/login')}>
           {t(texts.signInLink)}
         </Button>
-      </Box>
+      </AccountForm>
     </AccountFormPage>
   );
 }

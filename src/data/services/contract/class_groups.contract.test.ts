@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
+import { startClassroom, type ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('class group calls against the local server', () => {
   let srv: ContractServer;
@@ -9,11 +9,7 @@ describe('class group calls against the local server', () => {
   let saraId: number;
   let omidId: number;
   beforeAll(async () => {
-    srv = await ContractServer.start();
-    teacher = await srv.signIn('teacher');
-    student = await srv.signIn('student');
-    saraId = student.user.id;
-    omidId = (await srv.signIn('student2')).user.id;
+    ({ srv, teacher, student, saraId, omidId } = await startClassroom());
   });
   afterAll(() => srv.close());
 

@@ -111,3 +111,20 @@ export function expectRefusedWithServerText(e: Error): void {
   expect(e.message).not.toMatch(/^HTTP \d+$/);
   expect(e.message.trim()).not.toBe('');
 }
+
+/** The demo classroom: a server with the teacher and both of the teacher's students signed in. */
+export interface Classroom {
+  readonly srv: ContractServer;
+  readonly teacher: SignedIn;
+  readonly student: SignedIn;
+  readonly saraId: number;
+  readonly omidId: number;
+}
+
+export async function startClassroom(): Promise<Classroom> {
+  const srv = await ContractServer.start();
+  const teacher = await srv.signIn('teacher');
+  const student = await srv.signIn('student');
+  const omidId = (await srv.signIn('student2')).user.id;
+  return { srv, teacher, student, saraId: student.user.id, omidId };
+}

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '../../../core/errors/failures.ts';
 import { ScheduleAttendanceDueOccurrence, ScheduleAttendanceMode } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
+import { startClassroom, type ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 const hour = 3_600_000;
 
@@ -13,11 +13,7 @@ describe('schedule, one-off class and attendance calls against the local server'
   let saraId: number;
   let omidId: number;
   beforeAll(async () => {
-    srv = await ContractServer.start();
-    teacher = await srv.signIn('teacher');
-    student = await srv.signIn('student');
-    saraId = student.user.id;
-    omidId = (await srv.signIn('student2')).user.id;
+    ({ srv, teacher, student, saraId, omidId } = await startClassroom());
   });
   afterAll(() => srv.close());
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
 import { TeacherFinancePaymentFilter, TeacherFinancePeriod } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
-import { ContractServer, demoEmails, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
+import { startClassroom, type ContractServer, demoEmails, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';
 
 describe('teacher student, session, term, pricing and finance calls against the local server', () => {
   let srv: ContractServer;
@@ -11,11 +11,7 @@ describe('teacher student, session, term, pricing and finance calls against the 
   let saraId: number;
   let omidId: number;
   beforeAll(async () => {
-    srv = await ContractServer.start();
-    teacher = await srv.signIn('teacher');
-    student = await srv.signIn('student');
-    saraId = student.user.id;
-    omidId = (await srv.signIn('student2')).user.id;
+    ({ srv, teacher, student, saraId, omidId } = await startClassroom());
   });
   afterAll(() => srv.close());
 
