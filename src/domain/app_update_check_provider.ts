@@ -1,5 +1,6 @@
 import { futureProvider } from '../core/providers/index.ts';
-import { packageInfoFacilityProvider } from '../core/platform/platform_providers.ts';
+import { packageInfoProvider } from '../core/app_info/package_info_provider.ts';
+import { installedBuildNumber } from '../core/app_info/installed_build_number.ts';
 import { apiServiceProvider } from './api_service_provider.ts';
 
 /** One comparison of the installed build with the server's update manifest. */
@@ -16,12 +17,6 @@ export interface AppUpdateCheck {
   readonly checkFailed: boolean;
 }
 
-/** The build number as a whole decimal number; 0 when it does not read. */
-export function installedBuildNumber(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
-
 /**
  * Whether a newer Android build exists and must be installed; repeated on each session change,
  * not on the refresh counter.
@@ -30,7 +25,7 @@ export function installedBuildNumber(text: string): number {
 export const appUpdateCheckProvider = futureProvider<AppUpdateCheck>(
   async (ref) => {
     const api = ref.watch(apiServiceProvider);
-    const info = ref.watch(packageInfoFacilityProvider);
+    const info = await ref.watch(packageInfoProvider.future);
     const installed = installedBuildNumber(info.buildNumber);
     const manifest = await api.fetchAppUpdateManifest(installed >= 1 ? installed : null, info.version, 'android');
     if (!manifest) {
