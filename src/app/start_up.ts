@@ -4,9 +4,10 @@ import { ApiDiskCache } from '../core/cache/api_disk_cache.ts';
 import { grammarTopicPdfCacheProvider } from '../core/cache/grammar_topic_pdf_cache.ts';
 
 /**
- * Prepares, one after the other, what must exist before the first screen: the reply cache, the
- * study PDF cache and local notifications. The caches work disabled when they cannot start; a
- * notification set-up that fails only loses the reminder, never the app.
+ * Prepares what must exist before the first screen: the reply cache, the study PDF cache and
+ * local notifications. They do not depend on one another, so they start together and the first
+ * screen waits for the slowest. The caches work disabled when they cannot start; a notification
+ * set-up that fails only loses the reminder, never the app.
  */
 export async function startUp(container: ProviderContainer, log: (message: string, e: unknown) => void = console.warn): Promise<void> {
   let files = null;
@@ -15,15 +16,19 @@ export async function startUp(container: ProviderContainer, log: (message: strin
   } catch (e) {
     log('App files are unavailable; caches stay off', e);
   }
-  await ApiDiskCache.instance.init(files);
-  try {
-    await container.read(grammarTopicPdfCacheProvider).init();
-  } catch (e) {
-    log('Study PDF cache stays off', e);
-  }
-  try {
-    await container.read(localNotificationsProvider).initialize();
-  } catch (e) {
-    log('Notifications could not be set up; the daily reminder is off', e);
-  }
+  const pdfCache = async () => {
+    try {
+      await container.read(grammarTopicPdfCacheProvider).init();
+    } catch (e) {
+      log('Study PDF cache stays off', e);
+    }
+  };
+  const notifications = async () => {
+    try {
+      await container.read(localNotificationsProvider).initialize();
+    } catch (e) {
+      log('Notifications could not be set up; the daily reminder is off', e);
+    }
+  };
+  await Promise.all([ApiDiskCache.instance.init(files), pdfCache(), notifications()]);
 }
