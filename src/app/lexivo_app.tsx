@@ -3,7 +3,7 @@ import { useContainer, useWatch } from '../core/providers/index.ts';
 import { RouterView, routerProvider, type ShellBuilder } from '../core/router/index.ts';
 import { uiLocaleProvider } from '../core/locale/index.ts';
 import { AppThemeProvider } from '../core/theme/index.ts';
-import { AppSnackBarHost } from '../core/widgets/app_snack_bar_host.tsx';
+import { useFirstFramePainted } from '../core/widgets/use_after_first_frame.ts';
 import { L10nScope } from '../l10n/index.ts';
 import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
 import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
@@ -14,6 +14,10 @@ import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
 // The tab shell (its bar, icons and Home's overlays) is loaded when a shell page is first shown, so
 // the splash does not wait for it.
 const ShellScaffold = lazy(() => import('../features/shell/shell_scaffold.tsx').then((m) => ({ default: m.ShellScaffold })));
+
+// The snack bar shows its first message after the first frame at the earliest; the queue keeps
+// anything sent before it is loaded.
+const AppSnackBarHost = lazy(() => import('../core/widgets/app_snack_bar_host.tsx').then((m) => ({ default: m.AppSnackBarHost })));
 
 const shellBuilder: ShellBuilder = (child, location) => (
   <Suspense fallback={null}>
@@ -31,6 +35,7 @@ export function LexivoApp(): ReactNode {
   const router = useWatch(routerProvider);
   const mode = useWatch(themeModeProvider);
   const locale = useWatch(uiLocaleProvider);
+  const painted = useFirstFramePainted();
 
   useEffect(() => {
     // Popping or removing a page in either navigator stops speech; dialogs are not pages.
@@ -53,7 +58,11 @@ export function LexivoApp(): ReactNode {
           </TtsAppLifecycleWatcher>
         </AppPageWrappers>
         {/* Outside the update barrier, which makes what it wraps inert, and above every page. */}
-        <AppSnackBarHost />
+        {painted && (
+          <Suspense fallback={null}>
+            <AppSnackBarHost />
+          </Suspense>
+        )}
       </AppThemeProvider>
     </L10nScope>
   );

@@ -31,4 +31,4 @@ export type { TermPaymentStatusChipProps } from './term_payment_status_chip.tsx'
 export { TermPaymentStatusChip } from './term_payment_status_chip.tsx';
 export { assetUrl } from './asset_url.ts';
 export { useTicker } from './use_ticker.ts';
-export { useAfterFirstFrame } from './use_after_first_frame.ts';
+export { useAfterFirstFrame, useFirstFramePainted } from './use_after_first_frame.ts';

@@ -4,14 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
-import { useWatch } from '../../core/providers/index.ts';
-import { routerProvider, useRouterPopGuard } from '../../core/router/index.ts';
 import { AppJellyCard } from '../../core/widgets/index.ts';
 import { showPlatformUpdateDownloadDialog, useUpdateFlowContext } from '../../core/update/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { requiresUpdate, updateVersionLabel } from './update_prompt_rules.ts';
 import { updatePromptTexts as t } from './update_prompt_texts.ts';
 import { useUpdateCheckResult } from './use_update_check_result.ts';
+import { UpdateBarrierShield } from './update_barrier_shield.tsx';
 
 // Under the toolkit's modal layer, so the download dialogs open above it.
 const barrierZ = 1250;
@@ -22,18 +21,25 @@ const barrierZ = 1250;
  * @example <ForcedUpdateBarrier><App /></ForcedUpdateBarrier>
  */
 export function ForcedUpdateBarrier({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <>
+      <UpdateBarrierShield>{children}</UpdateBarrierShield>
+      <ForcedUpdatePage />
+    </>
+  );
+}
+
+/**
+ * The required-update page alone, for a root that wraps the app in `UpdateBarrierShield` itself.
+ * @example <UpdateBarrierShield><App /></UpdateBarrierShield><ForcedUpdatePage />
+ */
+export function ForcedUpdatePage(): ReactNode {
   const l10n = useL10n();
   const ctx = useUpdateFlowContext();
   const check = useUpdateCheckResult();
   const blocked = requiresUpdate(check);
-  // The barrier sits outside the router's view, so it names the router.
-  const router = useWatch(routerProvider);
-  useRouterPopGuard(() => false, blocked, router);
   return (
     <>
-      <Box inert={blocked} aria-hidden={blocked || undefined} sx={{ display: 'contents' }}>
-        {children}
-      </Box>
       {blocked && check && (
         <Box
           role="dialog"

@@ -35,6 +35,19 @@ interface OpenDialog {
  * @example <OptionalUpdatePrompt><App /></OptionalUpdatePrompt>
  */
 export function OptionalUpdatePrompt({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <>
+      {children}
+      <OptionalUpdateDialog />
+    </>
+  );
+}
+
+/**
+ * The optional-update offer alone, beside the app rather than round it.
+ * @example <App /><OptionalUpdateDialog />
+ */
+export function OptionalUpdateDialog(): ReactNode {
   const container = useContainer();
   const l10n = useL10n();
   const ctx = useUpdateFlowContext();
@@ -88,7 +101,6 @@ export function OptionalUpdatePrompt({ children }: { readonly children: ReactNod
   const check = open?.check;
   return (
     <>
-      {children}
       {open && check && (
         <Dialog open onClose={() => open.answer(null)} aria-labelledby="optional-update-title">
           <DialogTitle id="optional-update-title">{pickText(l10n, t.newVersion) + updateVersionLabel(check)}</DialogTitle>
