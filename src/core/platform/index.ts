@@ -18,7 +18,7 @@ export { appName, appPackageName, buildPackageInfo } from './package_info.ts';
 export type { AppPlatformKind } from './app_platform.ts';
 export { appPlatformFrom, buildAppPlatform } from './app_platform.ts';
 export type { PlayOptions, SoundCall, SoundHandle, SoundPlayer } from './sound_player.ts';
-export { HowlerSoundPlayer, RecordingSoundPlayer, createWebSoundPlayer } from './sound_player.ts';
+export { DeferredSoundPlayer, HowlerSoundPlayer, RecordingSoundPlayer, createWebSoundPlayer } from './sound_player.ts';
 export type { DailyNotification, LocalNotifications, NotificationChannel } from './local_notifications.ts';
 export {
   CapacitorLocalNotifications,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '../errors/failures.ts';
 import type { HowlLike } from './sound_player.ts';
-import { HowlerSoundPlayer } from './sound_player.ts';
+import { DeferredSoundPlayer, HowlerSoundPlayer, RecordingSoundPlayer } from './sound_player.ts';
 
 class FakeHowl implements HowlLike {
   readonly log: string[] = [];
@@ -80,5 +80,43 @@ describe('HowlerSoundPlayer', () => {
 
   it('playing an unknown id is not-found', async () => {
     await expect(setup().player.play('nope')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+describe('DeferredSoundPlayer', () => {
+  it('passes calls made while its player is made on, in order, once it is there', async () => {
+    const inner = new RecordingSoundPlayer();
+    let made = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const player = new DeferredSoundPlayer(async () => {
+      made++;
+      await gate;
+      return inner;
+    });
+    player.stopAll();
+    const loading = player.load('bg', '/bg.mp3');
+    player.setVolume('bg', 0.5);
+    const playing = player.play('bg');
+    player.stop('bg');
+    expect(inner.calls).toEqual([]);
+    release();
+    await loading;
+    await playing;
+    await Promise.resolve();
+    expect(made).toBe(1);
+    expect(inner.calls.map((c) => c.kind)).toEqual(['load', 'setVolume', 'play', 'stop']);
+  });
+
+  it('a player that cannot be made fails the load as unavailable and is tried again', async () => {
+    let attempts = 0;
+    const player = new DeferredSoundPlayer(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('chunk missing');
+      return new RecordingSoundPlayer();
+    });
+    await expect(player.load('x', '/x.mp3')).rejects.toMatchObject({ code: 'unavailable' });
+    await player.load('x', '/x.mp3');
+    expect(attempts).toBe(2);
   });
 });

@@ -1,4 +1,3 @@
-import { Howl, Howler } from 'howler';
 import type { HowlOptions } from 'howler';
 import { PlatformException } from '../errors/failures.ts';
 
@@ -48,8 +47,8 @@ export class HowlerSoundPlayer implements SoundPlayer {
   private readonly sounds = new Map<string, { src: string; howl: HowlLike; ready: Promise<void> }>();
 
   constructor(
-    private readonly createHowl: (o: HowlOptions) => HowlLike = (o) => new Howl(o),
-    private readonly stopEverything: () => void = () => Howler.stop(),
+    private readonly createHowl: (o: HowlOptions) => HowlLike,
+    private readonly stopEverything: () => void,
   ) {}
 
   load(id: string, src: string): Promise<void> {
@@ -139,7 +138,62 @@ export class RecordingSoundPlayer implements SoundPlayer {
   }
 }
 
-/** The sound player the app uses. */
+/**
+ * Stands in for a player made on first use (loading its library then), so nothing is loaded
+ * before a sound is. Calls made meanwhile reach the player in the order they were made.
+ * @example new DeferredSoundPlayer(async () => new HowlerSoundPlayer(create, stopAll));
+ */
+export class DeferredSoundPlayer implements SoundPlayer {
+  private inner: SoundPlayer | null = null;
+  private pending: Promise<SoundPlayer> | null = null;
+
+  constructor(private readonly make: () => Promise<SoundPlayer>) {}
+
+  private player(): Promise<SoundPlayer> {
+    this.pending ??= this.make().then(
+      (p) => (this.inner = p),
+      (e: unknown) => {
+        this.pending = null;
+        throw new PlatformException('unavailable', 'Sounds cannot be played here', { cause: e });
+      },
+    );
+    return this.pending;
+  }
+
+  // Before the first load there is nothing to act on, as with a player that holds no sounds.
+  private later(fn: (p: SoundPlayer) => void): void {
+    if (this.inner) fn(this.inner);
+    else void this.pending?.then(fn, () => undefined);
+  }
+
+  load(id: string, src: string): Promise<void> {
+    return this.player().then((p) => p.load(id, src));
+  }
+
+  async play(id: string, opts?: PlayOptions): Promise<SoundHandle> {
+    return (await this.player()).play(id, opts);
+  }
+
+  stop(id: string): void {
+    this.later((p) => p.stop(id));
+  }
+
+  stopAll(): void {
+    this.later((p) => p.stopAll());
+  }
+
+  setVolume(id: string, v: number): void {
+    this.later((p) => p.setVolume(id, v));
+  }
+}
+
+/** The sound player the app uses; howler is loaded with the first sound, not with the app. */
 export function createWebSoundPlayer(): SoundPlayer {
-  return new HowlerSoundPlayer();
+  return new DeferredSoundPlayer(async () => {
+    const { Howl, Howler } = await import('howler');
+    return new HowlerSoundPlayer(
+      (o) => new Howl(o),
+      () => Howler.stop(),
+    );
+  });
 }
