@@ -128,6 +128,14 @@ describe('TimerLocalNotifications', () => {
     await expect(n.scheduleDaily({ ...reminder, hour, minute })).rejects.toBeInstanceOf(PlatformException);
   });
 
+  it('turns a failed permission request into a PlatformException', async () => {
+    env = new FakeEnv(new Date(2026, 2, 5));
+    env.notification.requestPermission = () => Promise.reject(new DOMException('blocked', 'SecurityError'));
+    const e = await new TimerLocalNotifications(env).requestPermission().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(PlatformException);
+    expect((e as PlatformException).code).toBe('permission-denied');
+  });
+
   it('reports no permission where the browser has no Notification API', async () => {
     env = new FakeEnv(new Date(2026, 2, 5));
     const n = new TimerLocalNotifications({ ...env, now: () => env.now(), setTimer: () => 0, clearTimer: () => {}, notification: undefined });

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../errors/failures.ts';
 import { CapacitorPreferenceStore } from './preference_store.ts';
 
 describe('CapacitorPreferenceStore on the web fallback', () => {
   beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
 
   it('keeps types through localStorage', async () => {
     const p = new CapacitorPreferenceStore();
@@ -42,5 +44,24 @@ describe('CapacitorPreferenceStore on the web fallback', () => {
     const p = new CapacitorPreferenceStore();
     expect(await p.getString('legacy')).toBe('hello');
     expect(await p.getInt('legacy')).toBeNull();
+  });
+
+  it.each([
+    ['a full storage', new DOMException('full', 'QuotaExceededError'), 'quota-exceeded'],
+    ['a blocked storage', new DOMException('blocked', 'SecurityError'), 'permission-denied'],
+    ['any other failure', new TypeError('broken'), 'failed'],
+  ])('turns %s into a PlatformException', async (_, failure, code) => {
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw failure;
+    });
+    vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+      throw failure;
+    });
+    const p = new CapacitorPreferenceStore();
+    for (const call of [p.setInt('a', 1), p.getString('a')]) {
+      const e = await call.catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(PlatformException);
+      expect((e as PlatformException).code).toBe(code);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformException } from '../errors/failures.ts';
 import { WebSpeechEngine } from './speech_engine_web.ts';
 
 interface FakeVoice {
@@ -122,6 +123,21 @@ describe('WebSpeechEngine', () => {
     await engine.speak('hello');
     synth.queue[0]?.onerror?.({ error: 'synthesis-failed' });
     expect(events).toEqual(['error synthesis-failed']);
+  });
+
+  it('turns a browser refusal to speak into a PlatformException and can speak again', async () => {
+    const { engine, synth, events } = setup();
+    const speak = synth.speak.bind(synth);
+    synth.speak = () => {
+      throw new DOMException('not allowed', 'NotAllowedError');
+    };
+    const e = await engine.speak('hello').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(PlatformException);
+    expect((e as PlatformException).code).toBe('permission-denied');
+    synth.speak = speak;
+    await engine.speak('again');
+    synth.queue[0]?.onend?.();
+    expect(events).toEqual(['completion']);
   });
 
   it('reports an error when the browser has no speech at all', async () => {
