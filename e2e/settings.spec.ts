@@ -148,3 +148,29 @@ test('the about card: texts, website copy, phone dial and copy; the web build of
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByTestId('about-sheet').getByText('By Daran Kowsar')).toBeVisible();
 });
+
+test('a word card already on screen switches its meaning when the translation language changes', async ({ page, request }) => {
+  const rows = (await (await request.get('/wordsapi/words.php?book_id=4&unit=1')).json()) as { word: string; meaning_fa: string; meaning_kur: string }[];
+  await page.goto('/books/4/units/1/words');
+  await page.getByRole('tab', { name: 'Words' }).click();
+  const first = page.getByTestId('word-card').first();
+  const word = (await first.getAttribute('data-word'))!;
+  const row = rows.find((r) => r.word === word)!;
+  expect(row.meaning_kur.trim()).not.toBe(row.meaning_fa.trim());
+  // Signed out, the mark stays on the device, so the favourites page lists this card.
+  await first.getByRole('button', { name: 'Favorite' }).click();
+  await expect(first.getByRole('button', { name: 'Favorite' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('/favorites');
+  const card = page.getByTestId('word-card');
+  await expect(card).toHaveAttribute('data-word', word);
+  await expect(card).toContainText(row.meaning_fa.trim());
+
+  // The favourites page stays mounted under the pushed settings page and follows the change on return.
+  await page.getByTestId('shell-tab-bar').locator('[data-tab="settings"]').click();
+  await section(page, 'Translation language').getByRole('radio', { name: 'Kurdish (Sorani)' }).click();
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/favorites');
+  await expect(card).toContainText(row.meaning_kur.trim());
+  await expect(card).not.toContainText(row.meaning_fa.trim());
+});

@@ -35,6 +35,21 @@ test.describe('units and sections', () => {
     await expect(page.getByTestId('unit-badge').filter({ hasText: 'U1' }).first()).toBeVisible();
   });
 
+  test('a unit whose sections are all numbered 0 goes straight to its words', async ({ page }) => {
+    await page.route('**/wordsapi/sections.php?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('book_id') === '1' && url.searchParams.get('unit') === '2') {
+        await route.fulfill({ json: [{ section: 0, section_details: 'Part 0' }, { section: 0, section_details: '' }] });
+      } else await route.fallback();
+    });
+    await seedLocale(page, 'en');
+    await page.goto('/books/1/units');
+    await page.getByTestId('unit-tile').filter({ hasText: 'Unit 2' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units/2/words');
+    await page.getByRole('tab', { name: 'Words' }).click();
+    await expect(page.getByTestId('word-number').first()).toHaveText('1');
+  });
+
   test('the sections page of a unit without sections gives way to its words', async ({ page }) => {
     await seedLocale(page, 'en');
     await page.goto('/books/4/units/1/sections');
