@@ -6,7 +6,6 @@ test('signed out, Home lists the IELTS books, swiping to General is remembered o
   await page.goto('/home');
   await expect(page.getByRole('heading', { name: 'Choose Your Book' })).toBeVisible();
   await expect(page.getByTestId('home-books-count')).toHaveText('4 books available');
-  await page.screenshot({ path: '/tmp/home_shot.png' });
   const pager = page.getByTestId('home-track-pager');
   await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
   await expect(page.getByTestId('home-books-count')).toHaveText('2 books available');
