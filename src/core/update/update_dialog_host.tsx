@@ -11,6 +11,8 @@ import Typography from '@mui/material/Typography';
 import InstallMobileRounded from '@mui/icons-material/InstallMobileRounded';
 import InstallDesktopRounded from '@mui/icons-material/InstallDesktopRounded';
 import { useContainer, useWatch } from '../providers/index.ts';
+import { routerProvider } from '../router/router_provider.ts';
+import { useRouterPopGuard } from '../router/pop_guard.ts';
 import { downloadPercent, downloadSizeText } from './download_progress.ts';
 import type { InstallDialogEntry, ProgressDialogEntry } from './update_dialogs.ts';
 import { updateDialogsProvider } from './update_dialogs.ts';
@@ -102,6 +104,18 @@ export function UpdateDialogHost(): ReactNode {
   const container = useContainer();
   const state = useWatch(updateDialogsProvider);
   const notifier = container.read(updateDialogsProvider.notifier);
+  const router = useWatch(routerProvider);
+  // Back closes the newest progress dialog only (the download goes on); it neither pops the page
+  // below nor reaches the required-update barrier.
+  const topProgress = state.dialogs.findLast((d) => d.kind === 'progress');
+  useRouterPopGuard(
+    () => {
+      if (topProgress) notifier.close(topProgress.id);
+      return false;
+    },
+    topProgress != null,
+    router,
+  );
   return (
     <>
       {state.dialogs.map((d) =>
