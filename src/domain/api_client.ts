@@ -1,5 +1,6 @@
 import { ApiDiskCache } from '../core/cache/api_disk_cache.ts';
 import { provider } from '../core/providers/index.ts';
+import { appFilesProvider } from '../core/platform/platform_providers.ts';
 import type { FamilyBase, ProviderBase, ProviderListenable } from '../core/providers/index.ts';
 import { apiBaseUrl } from '../data/services/api_base_url.ts';
 import type { ApiReplyCache } from '../data/services/api_reply_cache.ts';
@@ -37,5 +38,7 @@ export function apiClientFor(reader: ProviderReader, token: string | null | unde
     token: token == null || token === '' ? null : token,
     fetch: reader.read(httpFetchProvider),
     cache: reader.read(apiDiskCacheProvider),
+    // Story videos are recorded into the temporary area and uploaded from there.
+    videoFiles: reader.read(appFilesProvider).temp,
   });
 }
