@@ -28,21 +28,21 @@ function safeDecode(text: string): string {
 }
 
 interface Compiled<T> {
-  readonly spec: T;
+  readonly definition: T;
   readonly test: MatchFunction<Partial<Record<string, string | string[]>>>;
 }
 
-function compile<T extends { path: string }>(specs: readonly T[]): Compiled<T>[] {
-  return specs.map((spec) => ({
-    spec,
-    test: match(spec.path, { decode: safeDecode, sensitive: true, end: true, trailing: true }),
+function compile<T extends { path: string }>(definitions: readonly T[]): Compiled<T>[] {
+  return definitions.map((definition) => ({
+    definition,
+    test: match(definition.path, { decode: safeDecode, sensitive: true, end: true, trailing: true }),
   }));
 }
 
 function firstMatch<T>(
   table: readonly Compiled<T>[],
   path: string,
-): { spec: T; params: Record<string, string> } | null {
+): { definition: T; params: Record<string, string> } | null {
   for (const entry of table) {
     const result = entry.test(path);
     if (result === false) continue;
@@ -50,7 +50,7 @@ function firstMatch<T>(
     for (const [name, value] of Object.entries(result.params)) {
       if (typeof value === 'string') params[name] = value;
     }
-    return { spec: entry.spec, params };
+    return { definition: entry.definition, params };
   }
   return null;
 }
@@ -75,12 +75,12 @@ export function createRouteMatcher(
         const redirect = firstMatch(redirectTable, location.path);
         if (redirect == null) break;
         if (step === maxRedirects) return { location, route: null, pathParams: {}, params: {}, extra };
-        location = parseLocation(redirect.spec.redirect(location));
+        location = parseLocation(redirect.definition.redirect(location));
       }
       const found = firstMatch(routeTable, location.path);
       if (found == null) return { location, route: null, pathParams: {}, params: {}, extra };
-      const params = found.spec.read({ location, pathParams: found.params, extra });
-      return { location, route: found.spec, pathParams: found.params, params, extra };
+      const params = found.definition.read({ location, pathParams: found.params, extra });
+      return { location, route: found.definition, pathParams: found.params, params, extra };
     },
   };
 }
