@@ -5,6 +5,7 @@ import type { RouteSpec } from './route_definition.ts';
 import type { SeriesBooksParams } from './shell_routes.ts';
 import { featureScreens } from '../../app/feature_screens.tsx';
 import { e2eCounterPath, e2eTestRoutesEnabled } from './e2e_test_routes.ts';
+import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
 
 /** Builds the screen of one route page from what its route read. */
 export type ScreenBuilder = (params: unknown, page: RoutePage) => ReactNode;
@@ -26,11 +27,7 @@ function pending(screenName: string): ScreenBuilder {
 
 // The game lays itself out left to right whatever the interface language.
 function leftToRight(build: ScreenBuilder): ScreenBuilder {
-  return (params, page) => (
-    <div dir="ltr" style={{ display: 'contents' }}>
-      {build(params, page)}
-    </div>
-  );
+  return (params, page) => <WordBuilderLtrScope>{build(params, page)}</WordBuilderLtrScope>;
 }
 
 /**

@@ -14,3 +14,5 @@ export type { SystemOverlayStyle } from './system_overlay_style.ts';
 export { applySystemOverlayStyle, systemOverlayStyleForScheme } from './system_overlay_style.ts';
 export { emotionCacheFor } from './direction_cache.ts';
 export { fontFamilyFor } from './app_fonts.ts';
+export type { LtrScopeProps } from './ltr_scope.tsx';
+export { LtrScope, WordBuilderLtrScope } from './ltr_scope.tsx';
