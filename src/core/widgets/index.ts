@@ -32,3 +32,5 @@ export { TermPaymentStatusChip } from './term_payment_status_chip.tsx';
 export { assetUrl } from './asset_url.ts';
 export { useTicker } from './use_ticker.ts';
 export { useAfterFirstFrame, useFirstFramePainted } from './use_after_first_frame.ts';
+export type { PullToRefreshProps } from './pull_to_refresh.tsx';
+export { PullToRefresh } from './pull_to_refresh.tsx';

@@ -16,7 +16,7 @@ import { useL10n } from '../../l10n/l10n_context.tsx';
 import { wordPreferencesProvider } from '../words/word_preferences_controller.ts';
 import { refreshServerDataAndMarks } from '../words/words_refresh.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from '../words/widgets/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { VirtualWordList } from '../words/widgets/virtual_word_list.tsx';
 import { catalogueWordListsProvider } from './catalogue_word_lists.ts';
 import { gatherFavoriteWords } from './favorite_words.ts';

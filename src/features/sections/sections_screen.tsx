@@ -21,7 +21,7 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { BookVocabQuizFab } from '../units/book_vocab_quiz_fab.tsx';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from '../words/widgets/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { sectionAccents, sectionsTexts, sectionTitleLabel } from './section_labels.ts';
 
 /** The sections of one unit; a unit without sections is replaced by its words page. */

@@ -13,7 +13,7 @@ import type { UnitInfo } from '../../data/models/index.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from '../words/widgets/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { UnitsEmpty, UnitsError, UnitsLoading } from './units_states.tsx';
 import { unitsTexts } from './units_texts.ts';
 

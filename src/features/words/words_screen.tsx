@@ -27,7 +27,7 @@ import { idiomsBookId } from '../units/idioms_book_id.ts';
 import { idiomsWordsPageDecoration } from '../units/idioms/idioms_words_page_decoration.ts';
 import { UnitSearchField } from '../units/unit_search_field.tsx';
 import { FilledGradientScaffold } from './widgets/filled_gradient_scaffold.tsx';
-import { PullToRefresh } from './widgets/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { UnitSamplesPlaceholder } from './widgets/unit_samples_placeholder.tsx';
 import { VirtualWordList } from './widgets/virtual_word_list.tsx';
 import { refreshServerDataAndMarks } from './words_refresh.ts';

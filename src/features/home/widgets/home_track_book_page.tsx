@@ -18,7 +18,7 @@ import { homeTexts } from '../home_texts.ts';
 import { HomeBookCard } from './home_book_card.tsx';
 import { HomeBooksErrorState } from './home_books_error_state.tsx';
 import { IeltsSeriesCard } from './ielts_series_card.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
 import { SpeakingHomeCard } from './speaking_home_card.tsx';
 import { WindowedBookGrid } from './windowed_book_grid.tsx';
 
@@ -56,7 +56,7 @@ export function HomeTrackBookPage({ track, onRefresh }: HomeTrackBookPageProps) 
     body = <HomeTrackGrid track={track} books={books.value!} scrollRef={scrollRef} />;
   }
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} testId="home-track-scroll" alwaysScrollable>
       <Box sx={{ pt: '4px', pb: '96px' }} data-testid={`home-track-${track}`}>
         {body}
       </Box>

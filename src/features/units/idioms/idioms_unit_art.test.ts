@@ -12,7 +12,7 @@ import {
 } from './idioms_unit_art.ts';
 import { IdiomsUnitProgress, idiomsUnitProgressMap } from './idioms_unit_progress.ts';
 import { applyIdiomsUnitsFilters } from './idioms_units_filter.ts';
-import { speakingScreenScale, speakingTopicsGridCrossAxisCount } from './speaking_layout.ts';
+import { speakingScreenScale, speakingTopicsGridCrossAxisCount } from '../../speaking/speaking_constants.ts';
 import { idiomsTopicHeaderTitle } from './idioms_word_card.tsx';
 
 describe('idioms unit titles and pictures', () => {

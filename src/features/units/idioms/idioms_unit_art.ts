@@ -1,3 +1,5 @@
+import { speakingFallbackPictures } from '../../speaking/speaking_constants.ts';
+
 const folder = 'assets/idioms_units/';
 
 /** The picture of each unit title slug. */
@@ -33,12 +35,7 @@ export const idiomsUnitPictureBySlug: Readonly<Record<string, string>> = {
 };
 
 /** Pictures for units whose title has no picture of its own, picked by unit number. */
-export const idiomsFallbackPictures: readonly string[] = [
-  'age', 'city', 'communication', 'education', 'entertainment', 'environment', 'experience', 'food',
-  'friendship', 'futureplans', 'health', 'home', 'love', 'money', 'nature', 'negativefeeling',
-  'shopping', 'problems', 'achievement', 'positivefeeling', 'technology', 'time', 'transport',
-  'travel', 'weather', 'work',
-].map((name) => `${folder}${name}_pic.webp`);
+export const idiomsFallbackPictures: readonly string[] = speakingFallbackPictures;
 
 export const idiomsAgePicture = `${folder}age_pic.webp`;
 

@@ -14,7 +14,7 @@ import { pickText } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../l10n/l10n_context.tsx';
 import { idiomsImageSlotScale, idiomsThemeForUnit, idiomsUnitAssetPath, idiomsUnitDisplayTitle, type IdiomsUnitCardTheme } from './idioms_unit_art.ts';
 import type { IdiomsUnitProgress } from './idioms_unit_progress.ts';
-import { speakingCardScale } from './speaking_layout.ts';
+import { speakingCardScale } from '../../speaking/speaking_constants.ts';
 
 /** The card surface: the theme's light background, or a tint of its accent over the dark surface. */
 export function idiomsUnitCardSurface(scheme: AppColorScheme, isDark: boolean, theme: IdiomsUnitCardTheme): string {

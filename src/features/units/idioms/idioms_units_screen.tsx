@@ -24,7 +24,7 @@ import { useUnitOpener } from '../use_unit_opener.ts';
 import { IdiomsUnitCard } from './idioms_unit_card.tsx';
 import { IdiomsUnitProgress, idiomsUnitProgressMapProvider } from './idioms_unit_progress.ts';
 import { applyIdiomsUnitsFilters, idiomsUnitsFilters, type IdiomsUnitsFilter } from './idioms_units_filter.ts';
-import { speakingScreenScale, speakingTopicsGridCrossAxisCount } from './speaking_layout.ts';
+import { speakingScreenScale, speakingTopicsGridCrossAxisCount } from '../../speaking/speaking_constants.ts';
 
 const filterTexts: Readonly<Record<IdiomsUnitsFilter, LocalizedText>> = {
   all: { en: 'All units', fa: 'همهٔ یونیت\u200cها', ckb: 'هەموو یەکەکان' },
