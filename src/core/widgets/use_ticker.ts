@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useFrameClock } from '../animation/frame_clock_scope.tsx';
 
 /**
  * Calls `onTick` once per animation frame with the milliseconds since the ticker started; the
@@ -6,20 +7,17 @@ import { useEffect, useRef } from 'react';
  * @example useTicker((ms) => setProgress(Math.min(1, ms / 1400)));
  */
 export function useTicker(onTick: (elapsedMs: number) => void, active = true): void {
+  const clock = useFrameClock();
   const callback = useRef(onTick);
   useEffect(() => {
     callback.current = onTick;
   });
   useEffect(() => {
     if (!active) return;
-    let frame = 0;
     let start: number | null = null;
-    const loop = (now: number) => {
+    return clock.onFrame((now) => {
       start ??= now;
       callback.current(now - start);
-      frame = requestAnimationFrame(loop);
-    };
-    frame = requestAnimationFrame(loop);
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
+    });
+  }, [active, clock]);
 }
