@@ -8,7 +8,10 @@ import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { AppJellyCard } from '../../../core/widgets/index.ts';
 import { bookSearchQueryProvider } from '../../../domain/home_books_providers.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
+import { StoryRing } from '../../stories/story_ring.tsx';
+import { visibleStoriesProvider } from '../../stories/story_providers.ts';
 import { homeBookTrackProvider } from '../home_book_track.ts';
+import { homeHeaderStories } from '../home_header_stories.ts';
 import { homeDisplayedBooksProvider } from '../home_displayed_books.ts';
 import { booksAvailableText, homeTexts } from '../home_texts.ts';
 
@@ -36,8 +39,11 @@ export function HomeHeader() {
   );
 }
 
-// The stories ring takes this place once stories are listed; until then the logo stands here.
+// The stories ring stands here while a story without a grammar question is listed, else the logo.
 function HomeHeaderAppIcon() {
+  const stories = useWatch(visibleStoriesProvider);
+  const ring = homeHeaderStories(stories.valueOrNull ?? []);
+  if (ring.length > 0) return <StoryRing stories={ring} size={64} />;
   return <AppBrandLogo size={56} borderRadius={18} shadows={[{ color: { r: 0, g: 0, b: 0, a: 0.15 }, blur: 12, offsetY: 4 }]} />;
 }
 
