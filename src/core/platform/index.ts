@@ -19,6 +19,11 @@ export type { AppPlatformKind } from './app_platform.ts';
 export { appPlatformFrom, buildAppPlatform } from './app_platform.ts';
 export type { PlayOptions, SoundCall, SoundHandle, SoundPlayer } from './sound_player.ts';
 export { DeferredSoundPlayer, HowlerSoundPlayer, RecordingSoundPlayer, createWebSoundPlayer } from './sound_player.ts';
+export type { AudioLoopMode, AudioPlayer, AudioPlayerFacility, HowlHandle } from './audio_player.ts';
+export { HowlerAudioPlayer, audioFormatOf, createWebAudioPlayerFacility } from './audio_player.ts';
+export type { AudioPlayerCall, AudioPlayerOp } from './fake_audio_player.ts';
+export { FakeAudioPlayer, FakeAudioPlayerFacility } from './fake_audio_player.ts';
+export { loadHowler, loadedHowler } from './howler_module.ts';
 export type { DailyNotification, LocalNotifications, NotificationChannel } from './local_notifications.ts';
 export {
   CapacitorLocalNotifications,
@@ -32,6 +37,7 @@ export {
   appFilesProvider,
   appLifecycleProvider,
   appPlatformProvider,
+  audioPlayerFacilityProvider,
   clipboardProvider,
   hapticsProvider,
   launcherProvider,

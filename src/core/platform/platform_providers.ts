@@ -2,6 +2,9 @@ import { provider } from '../providers/index.ts';
 import type { AppFiles } from './app_files.ts';
 import { createWebAppFiles } from './app_files_web.ts';
 import type { AppLifecycle } from './app_lifecycle.ts';
+import type { AudioPlayerFacility } from './audio_player.ts';
+import { createWebAudioPlayerFacility } from './audio_player.ts';
+import { FakeAudioPlayerFacility } from './fake_audio_player.ts';
 import { WebAppLifecycle } from './app_lifecycle.ts';
 import type { AppPlatformKind } from './app_platform.ts';
 import { buildAppPlatform } from './app_platform.ts';
@@ -68,6 +71,19 @@ export const soundPlayerProvider = provider<SoundPlayer>(
   },
   { name: 'soundPlayerProvider' },
 );
+
+/** Makes audio players for the game's sounds, music and effects. */
+export const audioPlayerFacilityProvider = provider<AudioPlayerFacility>(
+  () => (import.meta.env?.VITE_FAKE_AUDIO === '1' ? recordingAudioFacility() : createWebAudioPlayerFacility()),
+  { name: 'audioPlayerFacilityProvider' },
+);
+
+/** End-to-end builds (VITE_FAKE_AUDIO=1): calls are recorded on `window.__ondrelAudio`, and single sounds end at once. */
+function recordingAudioFacility(): AudioPlayerFacility {
+  const facility = new FakeAudioPlayerFacility(true);
+  (globalThis as { __ondrelAudio?: FakeAudioPlayerFacility }).__ondrelAudio = facility;
+  return facility;
+}
 
 export const localNotificationsProvider = provider<LocalNotifications>(() => createWebLocalNotifications(), {
   name: 'localNotificationsProvider',

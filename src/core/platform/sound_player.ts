@@ -1,5 +1,6 @@
 import type { HowlOptions } from 'howler';
 import { PlatformException } from '../errors/failures.ts';
+import { loadHowler } from './howler_module.ts';
 
 /** One playing sound. */
 export interface SoundHandle {
@@ -190,7 +191,7 @@ export class DeferredSoundPlayer implements SoundPlayer {
 /** The sound player the app uses; howler is loaded with the first sound, not with the app. */
 export function createWebSoundPlayer(): SoundPlayer {
   return new DeferredSoundPlayer(async () => {
-    const { Howl, Howler } = await import('howler');
+    const { Howl, Howler } = await loadHowler();
     return new HowlerSoundPlayer(
       (o) => new Howl(o),
       () => Howler.stop(),
