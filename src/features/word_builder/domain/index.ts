@@ -5,3 +5,8 @@ export * from './word_builder_game_logic.ts';
 export * from './word_builder_catalog_rules.ts';
 export * from './word_builder_session_keys.ts';
 export * from './word_builder_view_state.ts';
+export * from './word_builder_level_generation.ts';
+export * from './word_builder_campaign_plan.ts';
+export * from './word_builder_campaign_progress.ts';
+export * from './pvp_challenge_level.ts';
+export * from './platform_random.ts';
