@@ -17,3 +17,9 @@ export {
   wordBuilderBgmTrack,
   wordBuilderGameBgmEnabledProvider,
 } from './word_builder_bgm_player.ts';
+export { TrayScenarioAudio, TensionLoopTrayAudio, loopVolumeForStage } from './tray_scenario_audio.ts';
+export type { _TrayWaterLoopTier } from './word_builder_tray_water_audio.ts';
+export { WordBuilderTrayWaterAudio, trayWaterSounds, wordBuilderTrayWaterAudioProvider } from './word_builder_tray_water_audio.ts';
+export { WordBuilderTrayTrainAudio, trayTrainSounds, wordBuilderTrayTrainAudioProvider } from './word_builder_tray_train_audio.ts';
+export { WordBuilderTrayPrisonAudio, trayPrisonSounds, wordBuilderTrayPrisonAudioProvider } from './word_builder_tray_prison_audio.ts';
+export { applyAppLifecycleToSessionAudio, wordBuilderSessionAudioLifecycleProvider } from './word_builder_session_audio_lifecycle.ts';
