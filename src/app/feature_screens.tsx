@@ -4,6 +4,7 @@ import { accountScreens } from '../features/auth/auth_routes.tsx';
 import { homeScreens } from '../features/home/home_routes.tsx';
 import { settingsScreens } from '../features/settings/settings_routes.tsx';
 import { unitsScreens } from '../features/units/units_routes.tsx';
+import { vocabQuizScreens } from '../features/vocab_quiz/vocab_quiz_routes.tsx';
 
 /**
  * The screens that features have built, by route path. Each feature exports its own map from a
@@ -16,4 +17,5 @@ export const featureScreens: Readonly<Record<string, ScreenBuilder>> = {
   ...homeScreens,
   ...settingsScreens,
   ...unitsScreens,
+  ...vocabQuizScreens,
 };

@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
+
+const BookVocabQuizSetupScreen = lazy(() => import('./book_vocab_quiz_setup_screen.tsx'));
+
+/** The vocabulary quiz: set-up, the quiz itself, the history and one result. */
+export const vocabQuizScreens: Readonly<Record<string, ScreenBuilder>> = {
+  '/books/:bookId/vocab-quiz': () => <BookVocabQuizSetupScreen />,
+  '/books/:bookId/units/:unit/quiz': () => <BookVocabQuizSetupScreen />,
+  '/books/:bookId/units/:unit/sections/:section/quiz': () => <BookVocabQuizSetupScreen />,
+};
