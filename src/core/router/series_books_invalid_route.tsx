@@ -1,21 +1,21 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { AppBar, IconButton, Toolbar, useTheme } from '@mui/material';
+import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { lookupAppLocalizations, pickText, useMaybeL10n } from '../../l10n/index.ts';
 import { useRouter } from './router_hooks.ts';
+import { DirectionalIcon } from '../widgets/directional_icon.tsx';
 
 const backLabel = { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' };
 
 /** The series page reached without its books: only an app bar whose back arrow always leads somewhere. */
 export default function SeriesBooksInvalidRoute() {
   const router = useRouter();
-  const theme = useTheme();
   const l10n = useMaybeL10n() ?? lookupAppLocalizations('en');
   const back = () => (router.canPop() ? router.pop() : router.go('/home'));
   return (
     <AppBar position="static" color="transparent" elevation={0}>
       <Toolbar>
         <IconButton edge="start" aria-label={pickText(l10n, backLabel)} onClick={back}>
-          <ArrowBackRounded sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+          <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
       </Toolbar>
     </AppBar>

@@ -11,11 +11,7 @@ import '@fontsource/vazirmatn/700.css';
 import '@fontsource/vazirmatn/800.css';
 
 /**
- * The font stack of an interface language: Vazirmatn first for Persian and Kurdish script.
- * @example fontFamilyFor('fa') // '"Vazirmatn", "Roboto", …'
+ * The one font stack of every interface language: Latin letters from Roboto, Persian and Kurdish
+ * script from Vazirmatn. The themes do not change it by language.
  */
-export function fontFamilyFor(languageCode: string): string {
-  return languageCode === 'en'
-    ? '"Roboto", "Vazirmatn", system-ui, sans-serif'
-    : '"Vazirmatn", "Roboto", system-ui, sans-serif';
-}
+export const appFontFamily = '"Roboto", "Vazirmatn", system-ui, sans-serif';

@@ -84,6 +84,8 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
           defaultProps: { elevation: 0 },
           styleOverrides: { root: { borderRadius: 24, margin: 0, border: 'none', backgroundImage: 'none' } },
         },
+        // Bare buttons (pills, chips, tiles) take the app's font, not the browser's button font.
+        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         MuiOutlinedInput: {
           styleOverrides: {

@@ -5,7 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { effectiveUiLanguageCode, textDirectionFor, toolkitLocaleFor } from '../locale/locale_direction.ts';
 import { AppTheme } from './app_theme.ts';
-import { fontFamilyFor } from './app_fonts.ts';
+import { appFontFamily } from './app_fonts.ts';
 import type { AppThemeMode } from './app_theme_mode.ts';
 import { isDarkFor, useDevicePrefersDark } from './app_theme_mode.ts';
 import { emotionCacheFor } from './direction_cache.ts';
@@ -29,7 +29,7 @@ export function AppThemeProvider({ locale, mode, children }: AppThemeProviderPro
   const direction = textDirectionFor(code);
   const dark = isDarkFor(mode, useDevicePrefersDark());
   const theme = useMemo(() => {
-    const options = { direction, toolkitLocale: toolkitLocaleFor(code), fontFamily: fontFamilyFor(code) };
+    const options = { direction, toolkitLocale: toolkitLocaleFor(code), fontFamily: appFontFamily };
     return dark ? AppTheme.darkTheme(options) : AppTheme.lightTheme(options);
   }, [dark, direction, code]);
 

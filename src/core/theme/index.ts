@@ -13,6 +13,8 @@ export { AppThemeProvider, SystemOverlayStyleRegion } from './app_theme_provider
 export type { SystemOverlayStyle } from './system_overlay_style.ts';
 export { applySystemOverlayStyle, systemOverlayStyleForScheme } from './system_overlay_style.ts';
 export { emotionCacheFor } from './direction_cache.ts';
-export { fontFamilyFor } from './app_fonts.ts';
+export { appFontFamily } from './app_fonts.ts';
 export type { LtrScopeProps } from './ltr_scope.tsx';
 export { LtrScope, WordBuilderLtrScope } from './ltr_scope.tsx';
+export { noFlip } from './no_flip.ts';
+export { contrastRatio, relativeLuminance, toneWithContrast } from './contrast_tone.ts';

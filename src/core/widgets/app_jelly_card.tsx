@@ -6,15 +6,17 @@ export interface AppJellyCardProps {
   readonly onClick?: () => void;
   readonly padding?: CSSProperties['padding'];
   readonly margin?: CSSProperties['margin'];
+  /** Fill the height of the parent box (a grid cell). */
+  readonly fillHeight?: boolean;
 }
 
 /**
  * The standard jelly card: default surface, default glow, corner radius 24.
  * @example <AppJellyCard padding={16}><Typography>…</Typography></AppJellyCard>
  */
-export function AppJellyCard({ children, onClick, padding, margin }: AppJellyCardProps) {
+export function AppJellyCard({ children, onClick, padding, margin, fillHeight }: AppJellyCardProps) {
   return (
-    <AppJellyShell onClick={onClick} padding={padding} margin={margin} borderRadius={24}>
+    <AppJellyShell onClick={onClick} padding={padding} margin={margin} borderRadius={24} fillHeight={fillHeight}>
       {children}
     </AppJellyShell>
   );

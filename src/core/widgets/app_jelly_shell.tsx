@@ -20,6 +20,8 @@ export interface AppJellyShellProps {
   readonly shadows?: readonly BoxShadowSpec[];
   /** Corner radius, a number of pixels or CSS text for several corners. */
   readonly borderRadius?: number | string;
+  /** Fill the height of the parent box (a grid cell), not only the content's. */
+  readonly fillHeight?: boolean;
 }
 
 /**
@@ -38,9 +40,11 @@ export function AppJellyShell(props: AppJellyShellProps) {
   const surface = props.decoration ?? appJellyCardSurfaceDecoration(theme);
   const shadows = props.shadows ?? appJellyCardShadows(theme);
   const onSurface = theme.appScheme.onSurface;
+  const height = props.fillHeight ? '100%' : undefined;
   const surfaceSx = {
     display: 'block',
     width: '100%',
+    height,
     textAlign: 'inherit',
     color: 'inherit',
     font: 'inherit',
@@ -55,10 +59,11 @@ export function AppJellyShell(props: AppJellyShellProps) {
     boxSizing: 'border-box',
   } as const;
   return (
-    <Box sx={{ margin: px(props.margin) }}>
+    <Box sx={{ margin: px(props.margin), height }}>
       <Box
         sx={{
           width: px(props.width),
+          height,
           borderRadius: radius,
           boxShadow: shadowsCss(shadows),
           transition: 'border-radius 200ms',

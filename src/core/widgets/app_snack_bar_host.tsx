@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { appSnackBarProvider, snackBarShownMs } from '../snack_bar/index.ts';
 import { cssColor } from '../theme/index.ts';
+import { bottomBarHeightVar } from './bottom_bar_inset.ts';
 
 // Above the toolkit's modal layer (sheets), the update dialogs (1500) and the required-update barrier.
 const snackBarZ = 2000;
@@ -19,7 +20,11 @@ export function AppSnackBarHost(): ReactNode {
   const state = useWatch(appSnackBarProvider);
   const theme = useTheme();
   const entry = state.current;
+  // A message keeps the direction it was shown in, so a language switch does not reorder it.
+  const shownIn = useRef<{ readonly id: number; readonly dir: 'ltr' | 'rtl' } | null>(null);
   if (entry == null) return null;
+  if (shownIn.current?.id !== entry.id) shownIn.current = { id: entry.id, dir: theme.direction };
+  const dir = shownIn.current.dir;
   const notifier = container.read(appSnackBarProvider.notifier);
   const scheme = theme.appScheme;
   const action = entry.action;
@@ -32,7 +37,9 @@ export function AppSnackBarHost(): ReactNode {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') notifier.dismiss(entry.id);
       }}
-      sx={{ zIndex: snackBarZ, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
+      dir={dir}
+      // Above the tab bar while one is shown, else above the bottom safe area.
+      sx={{ zIndex: snackBarZ, bottom: `calc(max(var(${bottomBarHeightVar}, 0px), env(safe-area-inset-bottom, 0px)) + 16px)` }}
       slotProps={{
         transition: { onExited: () => notifier.exited(entry.id) },
         content: {

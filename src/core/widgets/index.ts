@@ -34,3 +34,6 @@ export { useTicker } from './use_ticker.ts';
 export { useAfterFirstFrame, useFirstFramePainted } from './use_after_first_frame.ts';
 export type { PullToRefreshProps } from './pull_to_refresh.tsx';
 export { PullToRefresh } from './pull_to_refresh.tsx';
+export type { DirectionalIconProps } from './directional_icon.tsx';
+export { DirectionalIcon } from './directional_icon.tsx';
+export { bottomBarHeightVar, useBottomBarInset } from './bottom_bar_inset.ts';

@@ -8,7 +8,7 @@ import Add from '@mui/icons-material/Add';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer } from '../../core/providers/index.ts';
 import { useRouter, type Router } from '../../core/router/index.ts';
-import { blend, cssColor, white, withAlpha } from '../../core/theme/index.ts';
+import { blend, cssColor, noFlip, white, withAlpha } from '../../core/theme/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { accountTexts } from './account_texts.ts';
 import { authAccountDisplayName } from './auth_account_display_name.ts';
@@ -110,7 +110,7 @@ export function AuthAccountsBlurOverlay() {
         sx={{
           position: 'absolute',
           width: switcherPanelWidth,
-          left: switcherPanelLeft(width, theme.direction === 'rtl'),
+          left: noFlip(switcherPanelLeft(width, theme.direction === 'rtl')),
           bottom: `calc(${switcherBottomOffset + 10}px + env(safe-area-inset-bottom, 0px))`,
           borderRadius: '20px',
           bgcolor: cssColor(theme.appScheme.surface),

@@ -20,6 +20,7 @@ import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { VirtualWordList } from '../words/widgets/virtual_word_list.tsx';
 import { catalogueWordListsProvider } from './catalogue_word_lists.ts';
 import { gatherFavoriteWords } from './favorite_words.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 const texts = {
   title: { en: 'Favorites', fa: 'مورد علاقه', ckb: 'دڵخواز' },
@@ -84,7 +85,7 @@ export function FavoritesScreen() {
         title: pickText(l10n, texts.title),
         leading: router.canPop() ? (
           <IconButton aria-label="Back" onClick={() => router.pop()}>
-            <ArrowBack />
+            <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ) : undefined,
       })}

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useRouter } from '../../core/router/index.ts';
 import { AppGradientScaffold, styledAppGradientAppBar } from '../../core/widgets/index.ts';
@@ -14,6 +13,7 @@ import { seriesBooksGridColumns } from './home_grid_layout.ts';
 import { seriesBooksGridHintText } from './home_texts.ts';
 import { HomeBookCard } from './widgets/home_book_card.tsx';
 import { WindowedBookGrid } from './widgets/windowed_book_grid.tsx';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 const backLabel = { en: 'Back to books', fa: 'بازگشت به کتاب\u200Cها', ckb: 'گەڕانەوە بۆ کتێبەکان' };
 
@@ -26,7 +26,6 @@ export interface SeriesBooksScreenProps {
 export function SeriesBooksScreen({ title, books }: SeriesBooksScreenProps) {
   const router = useRouter();
   const l10n = useL10n();
-  const theme = useTheme();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const sorted = useMemo(() => {
     const copy = [...books];
@@ -39,7 +38,7 @@ export function SeriesBooksScreen({ title, books }: SeriesBooksScreenProps) {
     leading: (
       <Tooltip title={pickText(l10n, backLabel)}>
         <IconButton onClick={back} aria-label={pickText(l10n, backLabel)}>
-          <ArrowBackRounded sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+          <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
       </Tooltip>
     ),

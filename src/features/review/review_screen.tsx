@@ -30,6 +30,7 @@ import { ttsSpeakingTextProvider } from '../words/widgets/tts_speaking_text.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { buildReviewQueue, reviewPercent } from './review_queue.ts';
 import { reviewDoneLine, reviewQueueLine, reviewRatingLabels, reviewTexts } from './review_texts.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 const dueCountProvider = provider((ref) => ref.watch(srsProvider).dueTodayCount, { name: 'reviewDueCountProvider' });
 
@@ -61,7 +62,7 @@ export function ReviewScreen({ embedded = false }: ReviewScreenProps) {
         title: pickText(l10n, reviewTexts.title),
         leading: (
           <IconButton aria-label="Back" onClick={() => router.pop()}>
-            <ArrowBack />
+            <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),
         actions: chip,

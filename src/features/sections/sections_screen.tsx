@@ -23,6 +23,8 @@ import { BookVocabQuizFab } from '../units/book_vocab_quiz_fab.tsx';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { sectionAccents, sectionsTexts, sectionTitleLabel } from './section_labels.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 
 /** The sections of one unit; a unit without sections is replaced by its words page. */
 export function SectionsScreen() {
@@ -65,7 +67,7 @@ export function SectionsScreen() {
         leading: (
           <Tooltip title={pickText(l10n, sectionsTexts.backToUnits)}>
             <IconButton aria-label={pickText(l10n, sectionsTexts.backToUnits)} onClick={back}>
-              <ArrowBack />
+              <DirectionalIcon icon={ArrowBack} />
             </IconButton>
           </Tooltip>
         ),
@@ -100,11 +102,13 @@ interface SectionListProps {
 function SectionList({ sections, bookId, unit, withFab }: SectionListProps) {
   const router = useRouter();
   return (
-    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: withFab ? '88px' : '18px' }}>
-      {sections.map((s) => (
-        <SectionTile key={s.section} unit={unit} info={s} onTap={() => void router.push(`/books/${bookId}/units/${unit}/sections/${s.section}/words`)} />
-      ))}
-    </Box>
+    <LtrScope>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: withFab ? '88px' : '18px' }}>
+        {sections.map((s) => (
+          <SectionTile key={s.section} unit={unit} info={s} onTap={() => void router.push(`/books/${bookId}/units/${unit}/sections/${s.section}/words`)} />
+        ))}
+      </Box>
+    </LtrScope>
   );
 }
 

@@ -30,6 +30,7 @@ import { ReminderTimeDialog } from './reminder_time_dialog.tsx';
 import { settingsTexts as t } from './settings_texts.ts';
 import { themeModeProvider } from './theme_mode.ts';
 import { AboutCard } from './widgets/about_card.tsx';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 const english: LocalizedText = { en: 'English', fa: 'English', ckb: 'English' };
 
@@ -90,7 +91,7 @@ export function SettingsScreen(): ReactNode {
     title: text(t.settings),
     leading: (
       <IconButton aria-label="Back" onClick={() => router.pop()} edge="start">
-        <ArrowBackRounded sx={{ transform: l10n.localeName === 'en' ? undefined : 'scaleX(-1)' }} />
+        <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
     ),
     actions: (

@@ -11,6 +11,8 @@ import Rule from '@mui/icons-material/Rule';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import Tune from '@mui/icons-material/Tune';
 import { hideBottomBarForLocation, selectedShellTabIndex, useRouter } from '../../core/router/index.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
+import { useBottomBarInset } from '../../core/widgets/bottom_bar_inset.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { PlayTabIcon } from './play_tab_icon.tsx';
 import { YouGoalTabIcon } from './you_goal_tab_icon.tsx';
@@ -42,6 +44,20 @@ export function ShellScaffold({ child, location }: ShellScaffoldProps) {
   );
 }
 
+// Five equal cells that share the bar's width, however narrow the screen; a long label
+// (the Kurdish "Settings") keeps to its cell in a smaller size instead of being cut.
+const tabCellSx = {
+  flex: '1 1 0',
+  minWidth: 0,
+  maxWidth: 'none',
+  px: '2px',
+  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+    fontSize: 'clamp(10px, 3.1vw, 12px)',
+    whiteSpace: 'nowrap',
+    maxWidth: '100%',
+  },
+} as const;
+
 interface ShellNavigationBarProps {
   readonly tabs: readonly ShellTab[];
   readonly selectedIndex: number;
@@ -54,6 +70,8 @@ function ShellNavigationBar({ tabs, selectedIndex, location }: ShellNavigationBa
   const dark = theme.palette.mode === 'dark';
   const goal = useShellLearningGoal();
   const switcher = useShellAccountSwitcher();
+  const barRef = useRef<HTMLElement | null>(null);
+  useBottomBarInset(barRef);
 
   const select = (index: number) => {
     const action = shellTabAction(index, location, tabs);
@@ -81,10 +99,10 @@ function ShellNavigationBar({ tabs, selectedIndex, location }: ShellNavigationBa
   };
 
   return (
-    <Paper component="nav" elevation={3} sx={{ position: 'relative', pb: 'env(safe-area-inset-bottom)' }} data-testid="shell-tab-bar">
-      <BottomNavigation showLabels value={selectedIndex} onChange={(_e, index: number) => select(index)}>
+    <Paper ref={barRef} component="nav" elevation={3} sx={{ position: 'relative', pb: 'env(safe-area-inset-bottom)' }} data-testid="shell-tab-bar">
+      <BottomNavigation showLabels value={selectedIndex} onChange={(_e, index: number) => select(index)} sx={{ height: 80 }}>
         {tabs.map((tab, i) => (
-          <BottomNavigationAction key={tab.id} label={tab.label} icon={icons(tab, i === selectedIndex)} data-tab={tab.id} />
+          <BottomNavigationAction key={tab.id} label={tab.label} icon={icons(tab, i === selectedIndex)} data-tab={tab.id} sx={tabCellSx} />
         ))}
       </BottomNavigation>
       {switcher.offered ? (
@@ -136,7 +154,7 @@ function YouLongPressArea({ tabCount, rtl, onTap, onLongPress }: YouLongPressAre
         position: 'absolute',
         top: 0,
         bottom: 0,
-        left: `${youTabSlotFromLeft(tabCount, rtl) * width}%`,
+        left: noFlip(`${youTabSlotFromLeft(tabCount, rtl) * width}%`),
         width: `${width}%`,
         touchAction: 'manipulation',
         WebkitTouchCallout: 'none',

@@ -6,6 +6,7 @@ import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import type { UnitInfo } from '../../data/models/index.ts';
@@ -108,24 +109,26 @@ function UnitTile({ info, delayMs, loading, onTap }: UnitTileProps) {
   const theme = useTheme();
   const details = info.unitDetails?.trim() ?? '';
   return (
-    <Box dir="ltr" data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both`, '& > *': { height: '100%' } }}>
-      <AppJellyCard onClick={loading ? undefined : onTap} padding={14}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {`${pickText(l10n, unitsTexts.unitPrefix)}${info.unit}`}
-            </Typography>
-            <AppJellyIconBubble color={theme.appScheme.primary} diameter={36}>
-              {loading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <LayersOutlined sx={{ color: cssColor(theme.appScheme.onPrimary), fontSize: 20 }} />}
-            </AppJellyIconBubble>
+    <Box data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both` }}>
+      <LtrScope>
+        <AppJellyCard onClick={loading ? undefined : onTap} padding={14} fillHeight>
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+              <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {`${pickText(l10n, unitsTexts.unitPrefix)}${info.unit}`}
+              </Typography>
+              <AppJellyIconBubble color={theme.appScheme.primary} diameter={36}>
+                {loading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <LayersOutlined sx={{ color: cssColor(theme.appScheme.onPrimary), fontSize: 20 }} />}
+              </AppJellyIconBubble>
+            </Box>
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {details !== '' ? details : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
+              </Typography>
+            </Box>
           </Box>
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {details !== '' ? details : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
-            </Typography>
-          </Box>
-        </Box>
-      </AppJellyCard>
+        </AppJellyCard>
+      </LtrScope>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffol
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { UnitsEmpty, UnitsError, UnitsLoading } from './units_states.tsx';
 import { unitsTexts } from './units_texts.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 export interface UnitsPageFrameProps {
   readonly title: ReactNode;
@@ -47,7 +48,7 @@ export function UnitsPageFrame({ title, onRefresh, notice, onNoticeClosed, float
         leading: (
           <Tooltip title={pickText(l10n, unitsTexts.backToBooks)}>
             <IconButton aria-label={pickText(l10n, unitsTexts.backToBooks)} onClick={back}>
-              <ArrowBack />
+              <DirectionalIcon icon={ArrowBack} />
             </IconButton>
           </Tooltip>
         ),

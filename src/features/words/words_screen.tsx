@@ -33,6 +33,7 @@ import { VirtualWordList } from './widgets/virtual_word_list.tsx';
 import { refreshServerDataAndMarks } from './words_refresh.ts';
 import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitle, type ListStatus } from './words_screen_layout.ts';
 import { wordsTexts } from './words_texts.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 function statusOf<T>(value: AsyncValue<readonly T[]>): ListStatus {
   return value.when({ loading: () => 'loading', error: () => 'failed', data: (list) => (list.length === 0 ? 'empty' : 'filled') });
@@ -106,7 +107,7 @@ export function WordsScreen() {
         title: wordsScreenTitle(pickText(l10n, wordsTexts.unitPrefix), pickText(l10n, wordsTexts.sectionJoin), unit, section),
         leading: router.canPop() ? (
           <IconButton aria-label="Back" onClick={() => router.pop()}>
-            <ArrowBack />
+            <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ) : undefined,
         actions: showActions ? (

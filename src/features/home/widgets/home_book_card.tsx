@@ -10,6 +10,7 @@ import LayersRounded from '@mui/icons-material/LayersRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import { AppJellyIconBubble, AppJellyShell, appJellyAccentCardDecoration } from '../../../core/widgets/index.ts';
+import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 import { cssColor, white, withAlpha } from '../../../core/theme/app_color.ts';
 import type { Rgba } from '../../../core/theme/app_color.ts';
 import type { AsyncValue } from '../../../core/providers/index.ts';
@@ -52,69 +53,72 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
 
   const decoration = appJellyAccentCardDecoration(theme, accent, accentEnd);
   return (
-    <Box sx={{ height: '100%', '& > div, & > div > div, & > div > div > div': { height: '100%' } }} data-testid={`home-book-card-${book.id}`} data-soon={soon ? '1' : '0'}>
-      <AppJellyShell
-        borderRadius={24}
-        decoration={soon ? { ...decoration, border: { color: withAlpha(accent, 0.55), width: 1.2 } } : decoration}
-        shadows={decoration.shadows}
-        onClick={soon ? undefined : onTap}
-        padding={14}
-      >
-        <Box dir="ltr" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          {soon ? (
-            <HourglassTopRounded
-              aria-hidden
-              sx={{ position: 'absolute', right: -28, bottom: -34, fontSize: 120, color: cssColor(withAlpha(accent, 0.1)), pointerEvents: 'none' }}
-            />
-          ) : null}
-          <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-            <AppJellyIconBubble color={accent} diameter={40}>
-              {soon ? <HourglassTopRounded sx={{ color: '#fff', fontSize: 22 }} /> : <MenuBookRounded sx={{ color: '#fff', fontSize: 22 }} />}
-            </AppJellyIconBubble>
-            {soon ? null : <ArrowOutwardRounded sx={{ color: cssColor(accent) }} />}
-          </Stack>
-          <Typography
-            dir="auto"
-            sx={{
-              fontWeight: 700,
-              fontSize: 17,
-              opacity: soon ? 0.75 : 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {book.title}
-          </Typography>
-          {soon ? (
-            <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>
-              {bookCardTexts.comingSoon}
-            </Typography>
-          ) : null}
-          <Box sx={{ flex: 1 }} />
-          <Stack direction="row" sx={{ alignItems: 'center', gap: '8px' }}>
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: rtl ? 'flex-end' : 'flex-start' }}>
-              <UnitCountPill soon={soon} accents={[accent, accentEnd]} units={units} l10n={l10n} rtl={rtl} />
-            </Box>
-            {pdfs.length > 0 && !soon ? (
-              <Button
-                size="small"
-                variant="outlined"
-                startIcon={<PictureAsPdfRounded />}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void openBookStudyPdfs(opener.context, pdfs, () => setPickerOpen(true));
-                }}
-                onMouseDown={(e) => e.stopPropagation()}
-                sx={{ color: cssColor(accent), borderColor: cssColor(withAlpha(accent, 0.6)), borderRadius: '12px', minWidth: 0, flexShrink: 0 }}
-              >
-                {bookCardTexts.pdf}
-              </Button>
+    <Box sx={{ height: '100%' }} data-testid={`home-book-card-${book.id}`} data-soon={soon ? '1' : '0'}>
+      <LtrScope>
+        <AppJellyShell
+          fillHeight
+          borderRadius={24}
+          decoration={soon ? { ...decoration, border: { color: withAlpha(accent, 0.55), width: 1.2 } } : decoration}
+          shadows={decoration.shadows}
+          onClick={soon ? undefined : onTap}
+          padding={14}
+        >
+          <Box dir="ltr" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            {soon ? (
+              <HourglassTopRounded
+                aria-hidden
+                sx={{ position: 'absolute', right: -28, bottom: -34, fontSize: 120, color: cssColor(withAlpha(accent, 0.1)), pointerEvents: 'none' }}
+              />
             ) : null}
-          </Stack>
-        </Box>
-      </AppJellyShell>
+            <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
+              <AppJellyIconBubble color={accent} diameter={40}>
+                {soon ? <HourglassTopRounded sx={{ color: '#fff', fontSize: 22 }} /> : <MenuBookRounded sx={{ color: '#fff', fontSize: 22 }} />}
+              </AppJellyIconBubble>
+              {soon ? null : <ArrowOutwardRounded sx={{ color: cssColor(accent) }} />}
+            </Stack>
+            <Typography
+              dir="auto"
+              sx={{
+                fontWeight: 700,
+                fontSize: 17,
+                opacity: soon ? 0.75 : 1,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {book.title}
+            </Typography>
+            {soon ? (
+              <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>
+                {bookCardTexts.comingSoon}
+              </Typography>
+            ) : null}
+            <Box sx={{ flex: 1 }} />
+            <Stack direction="row" sx={{ alignItems: 'center', gap: '8px' }}>
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: rtl ? 'flex-end' : 'flex-start' }}>
+                <UnitCountPill soon={soon} accents={[accent, accentEnd]} units={units} l10n={l10n} rtl={rtl} />
+              </Box>
+              {pdfs.length > 0 && !soon ? (
+                <Button
+                  size="small"
+                  variant="outlined"
+                  startIcon={<PictureAsPdfRounded />}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void openBookStudyPdfs(opener.context, pdfs, () => setPickerOpen(true));
+                  }}
+                  onMouseDown={(e) => e.stopPropagation()}
+                  sx={{ color: cssColor(accent), borderColor: cssColor(withAlpha(accent, 0.6)), borderRadius: '12px', minWidth: 0, flexShrink: 0 }}
+                >
+                  {bookCardTexts.pdf}
+                </Button>
+              ) : null}
+            </Stack>
+          </Box>
+        </AppJellyShell>
+      </LtrScope>
       {pdfs.length > 1 ? (
         <BookPdfPickerSheet
           open={pickerOpen}

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -17,6 +16,7 @@ import { pickText, useL10n } from '../../../l10n/index.ts';
 import { dismissHomeReleaseNotes, releaseNoteBulletLines } from '../home_release_notes.ts';
 import type { HomeReleaseNotesContent } from '../home_release_notes.ts';
 import { useBackKey } from './use_back_key.ts';
+import { DirectionalIcon } from '../../../core/widgets/directional_icon.tsx';
 
 const texts = {
   title: { en: 'New updates', fa: 'آپدیت\u200Cهای جدید', ckb: 'نوێکارییەکان' },
@@ -35,7 +35,6 @@ export function HomeReleaseNotesOverlay({ content }: { readonly content: HomeRel
   const l10n = useL10n();
   const theme = useTheme();
   const container = useContainer();
-  const rtl = theme.direction === 'rtl';
   const scheme = theme.appScheme;
   // Back is refused while the card shows.
   useBackKey(() => {});
@@ -74,7 +73,7 @@ export function HomeReleaseNotesOverlay({ content }: { readonly content: HomeRel
             <Box sx={{ width: 44, height: 44, borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
               <RocketLaunchRounded />
             </Box>
-            <Typography variant="h5" sx={{ flex: 1, fontWeight: 900, textAlign: rtl ? 'right' : 'left' }}>
+            <Typography variant="h5" sx={{ flex: 1, fontWeight: 900, textAlign: 'start' }}>
               {pickText(l10n, texts.title)}
             </Typography>
             <Tooltip title={pickText(l10n, texts.close)}>
@@ -95,7 +94,7 @@ export function HomeReleaseNotesOverlay({ content }: { readonly content: HomeRel
             fullWidth
             variant="contained"
             onClick={dismiss}
-            endIcon={rtl ? <ArrowBackRounded /> : <ArrowForwardRounded />}
+            endIcon={<DirectionalIcon icon={ArrowForwardRounded} />}
             sx={{ mt: '18px', bgcolor: '#fff', color: cssColor(scheme.primary), fontWeight: 800, borderRadius: '16px', py: '12px', '&:hover': { bgcolor: '#f5f5f5' } }}
           >
             {pickText(l10n, texts.gotIt)}

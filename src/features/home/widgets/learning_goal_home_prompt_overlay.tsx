@@ -14,6 +14,7 @@ import { hapticsProvider } from '../../../core/platform/index.ts';
 import { useContainer } from '../../../core/providers/index.ts';
 import { useRouterPopGuard } from '../../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../../core/theme/app_color.ts';
+import { noFlip } from '../../../core/theme/no_flip.ts';
 import { AppJellyIconBubble } from '../../../core/widgets/index.ts';
 import { clockProvider } from '../../../domain/clock_provider.ts';
 import { useL10n } from '../../../l10n/index.ts';
@@ -137,8 +138,8 @@ function LearningGoalPromptCard({ onSkip }: { readonly onSkip: () => void }) {
         backgroundImage: `linear-gradient(135deg, ${cssColor(scheme.primaryContainer)}, ${cssColor(scheme.secondaryContainer)}, ${cssColor(scheme.tertiaryContainer)})`,
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', width: 200, height: 200, borderRadius: '50%', top: -80, right: -60, bgcolor: cssColor(withAlpha(scheme.primary, 0.35)), filter: 'blur(28px)' }} />
-      <Box aria-hidden sx={{ position: 'absolute', width: 180, height: 180, borderRadius: '50%', bottom: 40, left: -70, bgcolor: cssColor(withAlpha(scheme.tertiary, 0.3)), filter: 'blur(28px)' }} />
+      <Box aria-hidden sx={{ position: 'absolute', width: 200, height: 200, borderRadius: '50%', top: -80, right: noFlip(-60), bgcolor: cssColor(withAlpha(scheme.primary, 0.35)), filter: 'blur(28px)' }} />
+      <Box aria-hidden sx={{ position: 'absolute', width: 180, height: 180, borderRadius: '50%', bottom: 40, left: noFlip(-70), bgcolor: cssColor(withAlpha(scheme.tertiary, 0.3)), filter: 'blur(28px)' }} />
       <Box sx={{ position: 'relative', maxHeight: '86vh', overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Box sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: cssColor(withAlpha(scheme.onSurface, 0.25)) }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>

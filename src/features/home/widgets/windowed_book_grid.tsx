@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { noFlip } from '../../../core/theme/no_flip.ts';
 import { gridGeometry, visibleRowRange } from '../home_grid_layout.ts';
 
 export interface WindowedBookGridProps {
@@ -84,7 +85,7 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
           sx={{
             position: 'absolute',
             top: row * rowPitch,
-            left: sideMargin + col * (geometry.cellWidth + gap),
+            left: noFlip(sideMargin + col * (geometry.cellWidth + gap)),
             width: geometry.cellWidth,
             height: geometry.cellHeight,
           }}

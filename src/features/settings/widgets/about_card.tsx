@@ -8,7 +8,8 @@ import { useTheme } from '@mui/material/styles';
 import { useContainer } from '../../../core/providers/index.ts';
 import { clipboardProvider } from '../../../core/platform/platform_providers.ts';
 import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
-import { cssColor } from '../../../core/theme/index.ts';
+import { cssColor, toneWithContrast, white } from '../../../core/theme/index.ts';
+import type { Rgba } from '../../../core/theme/index.ts';
 import { AppJellyCard } from '../../../core/widgets/index.ts';
 import { updateText } from '../../../core/update/index.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
@@ -54,8 +55,11 @@ export function AboutCard(): ReactNode {
   const container = useContainer();
   const snackBar = useAppSnackBar();
   const scheme = theme.appScheme;
-  const primary = cssColor(scheme.primary);
-  const accent = cssColor(scheme.tertiary ?? scheme.secondary);
+  // The header and the tiles carry white text; in the dark theme their light tones are taken
+  // down within the same hues until white reads on them.
+  const onWhiteText = (c: Rgba) => cssColor(theme.palette.mode === 'dark' ? toneWithContrast(c, [white]) : c);
+  const primary = onWhiteText(scheme.primary);
+  const accent = onWhiteText(scheme.tertiary ?? scheme.secondary);
   const surface = cssColor(scheme.surface);
   const show = (text: string) => snackBar.show(text, { durationMs: 3000 });
 

@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../../core/theme/app_color.ts';
 import type { AppColorScheme } from '../../../core/theme/app_color_scheme.ts';
+import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 import { ResilientAssetImage } from '../../../core/widgets/resilient_asset_image.tsx';
 import type { UnitInfo } from '../../../data/models/index.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
@@ -52,53 +53,58 @@ export function IdiomsUnitCard({ info, progress, loading, onTap }: IdiomsUnitCar
   const title = idiomsUnitDisplayTitle(info.unitDetails);
   const picture = idiomsUnitAssetPath(info.unit, info.unitDetails);
   const scale = idiomsImageSlotScale(picture);
+  const dark = theme.palette.mode === 'dark';
   const tint = cssColor(blend(accent, white, 0.82));
+  // On the dark card a pale track would read as a full bar; an empty one stays dim there.
+  const track = dark ? cssColor(withAlpha(accent, 0.22)) : tint;
 
   return (
-    <Box ref={box} dir="ltr" data-testid="idioms-unit-card" sx={{ aspectRatio: '0.88', width: '100%' }}>
-      <ButtonBase
-        onClick={loading ? undefined : onTap}
-        disabled={loading}
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          borderRadius: `${20 * k}px`,
-          overflow: 'hidden',
-          display: 'block',
-          textAlign: 'start',
-          backgroundColor: idiomsUnitCardSurface(theme.appScheme, theme.palette.mode === 'dark', cardTheme),
-          boxShadow: `0 ${6 * k}px ${18 * k}px ${cssColor(withAlpha(accent, 0.22))}`,
-        }}
-      >
-        <Box sx={{ position: 'absolute', right: 6 * k, bottom: 44 * k, width: '72%', height: '52%', overflow: 'hidden' }}>
-          <Box sx={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'bottom right' }}>
-            <ResilientAssetImage assetPath={picture} fit="contain" alignment="right bottom" style={{ width: '100%', height: '100%' }} />
-          </Box>
-        </Box>
-        <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', p: `${12 * k}px`, boxSizing: 'border-box' }}>
-          <Box sx={{ alignSelf: 'flex-start', px: `${8 * k}px`, py: `${2 * k}px`, borderRadius: 8, backgroundColor: tint, color: cssColor(accent), fontWeight: 700, fontSize: 11 * k }}>
-            {unitLabel}
-          </Box>
-          <Typography sx={{ mt: `${6 * k}px`, fontWeight: 800, fontSize: 16 * k, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {title !== '' ? title : unitLabel}
-          </Typography>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${6 * k}px` }}>
-            <LinearProgress
-              variant="determinate"
-              value={progress.fraction * 100}
-              sx={{ flex: 1, height: 6 * k, borderRadius: 4, backgroundColor: tint, '& .MuiLinearProgress-bar': { backgroundColor: cssColor(accent) } }}
-            />
-            <Typography data-testid="idioms-unit-progress" sx={{ fontSize: 12 * k, fontWeight: 700, color: cssColor(accent) }}>
-              {`${progress.favoriteCount}/${progress.wordCount}`}
-            </Typography>
-            <Box sx={{ width: 30 * k, height: 30 * k, borderRadius: '50%', backgroundColor: cssColor(accent), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-              {loading ? <CircularProgress size={16 * k} sx={{ color: '#fff' }} /> : <ArrowForward sx={{ fontSize: 18 * k }} />}
+    <Box ref={box} data-testid="idioms-unit-card" sx={{ aspectRatio: '0.88', width: '100%' }}>
+      <LtrScope>
+        <ButtonBase
+          onClick={loading ? undefined : onTap}
+          disabled={loading}
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            borderRadius: `${20 * k}px`,
+            overflow: 'hidden',
+            display: 'block',
+            textAlign: 'start',
+            backgroundColor: idiomsUnitCardSurface(theme.appScheme, dark, cardTheme),
+            boxShadow: `0 ${6 * k}px ${18 * k}px ${cssColor(withAlpha(accent, 0.22))}`,
+          }}
+        >
+          <Box sx={{ position: 'absolute', right: 6 * k, bottom: 44 * k, width: '72%', height: '52%', overflow: 'hidden' }}>
+            <Box sx={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'bottom right' }}>
+              <ResilientAssetImage assetPath={picture} fit="contain" alignment="right bottom" style={{ width: '100%', height: '100%' }} />
             </Box>
           </Box>
-        </Box>
-      </ButtonBase>
+          <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', p: `${12 * k}px`, boxSizing: 'border-box' }}>
+            <Box sx={{ alignSelf: 'flex-start', px: `${8 * k}px`, py: `${2 * k}px`, borderRadius: 8, backgroundColor: tint, color: cssColor(accent), fontWeight: 700, fontSize: 11 * k }}>
+              {unitLabel}
+            </Box>
+            <Typography sx={{ mt: `${6 * k}px`, fontWeight: 800, fontSize: 16 * k, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {title !== '' ? title : unitLabel}
+            </Typography>
+            <Box sx={{ flex: 1 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${6 * k}px` }}>
+              <LinearProgress
+                variant="determinate"
+                value={progress.fraction * 100}
+                sx={{ flex: 1, height: 6 * k, borderRadius: 4, backgroundColor: track, '& .MuiLinearProgress-bar': { backgroundColor: cssColor(accent) } }}
+              />
+              <Typography data-testid="idioms-unit-progress" sx={{ fontSize: 12 * k, fontWeight: 700, color: cssColor(accent) }}>
+                {`${progress.favoriteCount}/${progress.wordCount}`}
+              </Typography>
+              <Box sx={{ width: 30 * k, height: 30 * k, borderRadius: '50%', backgroundColor: cssColor(accent), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                {loading ? <CircularProgress size={16 * k} sx={{ color: '#fff' }} /> : <ArrowForward sx={{ fontSize: 18 * k }} />}
+              </Box>
+            </Box>
+          </Box>
+        </ButtonBase>
+      </LtrScope>
     </Box>
   );
 }

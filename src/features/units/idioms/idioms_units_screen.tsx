@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import Tune from '@mui/icons-material/Tune';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { cssColor } from '../../../core/theme/app_color.ts';
+import { noFlip } from '../../../core/theme/no_flip.ts';
 import { apiAllWordsForBookProvider, apiBooksProvider, apiUnitsProvider } from '../../../domain/catalogue_providers.ts';
 import { refreshAllRemoteApiData } from '../../../domain/refresh_all_remote_api_data.ts';
 import type { LocalizedText } from '../../../l10n/app_localizations.ts';
@@ -124,7 +125,7 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
         <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
           <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
             <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
-            <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: 'left' }}>{pickText(l10n, filterTitle)}</Typography>
+            <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: noFlip('left') }}>{pickText(l10n, filterTitle)}</Typography>
             <List>
               {idiomsUnitsFilters.map((f) => (
                 <ListItemButton

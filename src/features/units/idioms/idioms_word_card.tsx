@@ -30,6 +30,7 @@ import { ttsSpeakingTextProvider } from '../../words/widgets/tts_speaking_text.t
 import { highlightSpans } from './highlight_spans.ts';
 import { idiomsUnitAssetPath, idiomsUnitDisplayTitle } from './idioms_unit_art.ts';
 import { IdiomsWordCardColors } from './idioms_word_card_colors.ts';
+import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 
 export interface IdiomsWordCardProps {
   readonly entry: VocabEntry;
@@ -67,122 +68,123 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
   const client = () => markClientOf(container.read(apiServiceProvider));
 
   return (
-    <Box
-      dir="ltr"
-      data-testid="idioms-word-card"
-      data-word={entry.word}
-      sx={{
-        borderRadius: '22px',
-        overflow: 'hidden',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.25,
-        backgroundColor: c(colors.cardBackground),
-        border: `1px solid ${c(colors.border)}`,
-        boxShadow: `0 8px 24px ${cssColor(withAlpha(rgbaFromArgb(0xff7c5cfc), 0.12))}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            flexShrink: 0,
-            borderRadius: '50%',
-            border: `3px solid ${c(colors.accent)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontWeight: 800,
-            fontSize: 14,
-            color: c(colors.titleText),
-            boxSizing: 'border-box',
-          }}
-        >
-          {number != null && number >= 1 ? number : null}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontSize: 20, fontWeight: 800, color: c(colors.titleText), lineHeight: 1.3 }}>
-            {entry.word}{' '}
-            <InlineSpeakButton text={entry.word} example={false} colors={colors} />
-          </Typography>
-          {meaningEn !== '' && <Typography sx={{ fontSize: 14, color: c(colors.bodyText) }}>{meaningEn}</Typography>}
-        </Box>
-      </Box>
-      {meaning !== '' && (
-        <>
-          <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, color: c(colors.translationText) }}>
-            {meaning}
-          </Typography>
-          <Box sx={{ height: '1px', backgroundColor: c(colors.border) }} />
-        </>
-      )}
-      {(exampleEn !== '' || exampleLocal !== '') && (
-        <Box sx={{ p: 1.5, borderRadius: '16px', backgroundColor: c(colors.exampleBackground), border: `1px solid ${c(colors.border)}`, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-          <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: c(colors.accent), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <FormatQuote sx={{ fontSize: 18 }} />
+    <LtrScope>
+      <Box
+        data-testid="idioms-word-card"
+        data-word={entry.word}
+        sx={{
+          borderRadius: '22px',
+          overflow: 'hidden',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.25,
+          backgroundColor: c(colors.cardBackground),
+          border: `1px solid ${c(colors.border)}`,
+          boxShadow: `0 8px 24px ${cssColor(withAlpha(rgbaFromArgb(0xff7c5cfc), 0.12))}`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+          <Box
+            sx={{
+              width: 36,
+              height: 36,
+              flexShrink: 0,
+              borderRadius: '50%',
+              border: `3px solid ${c(colors.accent)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontWeight: 800,
+              fontSize: 14,
+              color: c(colors.titleText),
+              boxSizing: 'border-box',
+            }}
+          >
+            {number != null && number >= 1 ? number : null}
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>Example</Typography>
-            {exampleEn !== '' && (
-              <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: c(colors.bodyText) }}>
-                {highlightSpans(exampleEn, entry.word).map((span, i) =>
-                  span.highlighted ? (
-                    <Box component="mark" key={i} sx={{ background: 'none', color: c(colors.accent), fontWeight: 700, fontStyle: 'italic' }}>
-                      {span.text}
-                    </Box>
-                  ) : (
-                    <span key={i}>{span.text}</span>
-                  ),
-                )}{' '}
-                <InlineSpeakButton text={exampleEn} example colors={colors} />
-              </Typography>
-            )}
-            {exampleLocal !== '' && (
-              <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, fontSize: 14, color: c(colors.translationText) }}>
-                {exampleLocal}
-              </Typography>
-            )}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h3" sx={{ fontSize: 20, fontWeight: 800, color: c(colors.titleText), lineHeight: 1.3 }}>
+              {entry.word}{' '}
+              <InlineSpeakButton text={entry.word} example={false} colors={colors} />
+            </Typography>
+            {meaningEn !== '' && <Typography sx={{ fontSize: 14, color: c(colors.bodyText) }}>{meaningEn}</Typography>}
           </Box>
         </Box>
-      )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ActionCircle
-          label="Favorite"
-          active={favorite}
-          enabled={markable}
-          colors={colors}
-          onTap={() => void container.read(wordPreferencesProvider.notifier).toggleFavorite(entry, client())}
-        >
-          {favorite ? <Bookmark sx={{ color: c(colors.accent) }} /> : <BookmarkBorder sx={{ color: c(colors.mutedIcon) }} />}
-        </ActionCircle>
-        <ActionCircle
-          label="Important"
-          active={important}
-          enabled={markable}
-          colors={colors}
-          onTap={() => void container.read(importantWordsProvider.notifier).setImportant(entry, !important, client())}
-        >
-          {important ? <LocalFireDepartment sx={{ color: c(0xfff97316) }} /> : <LocalFireDepartmentOutlined sx={{ color: c(colors.mutedIcon) }} />}
-        </ActionCircle>
-        {showTopicBadge && (
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-            <Box
-              data-testid="idioms-topic-badge"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, px: 1, py: 0.5, borderRadius: '12px', backgroundColor: c(colors.badgeBackground), border: `1px solid ${c(colors.border)}` }}
-            >
-              <Box sx={{ width: 24, height: 24, flexShrink: 0 }}>
-                <ResilientAssetImage assetPath={picture} fit="contain" fallback={<FallbackIcon colors={colors} />} style={{ width: '100%', height: '100%' }} />
-              </Box>
-              <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: c(colors.accent) }}>
-                {idiomsTopicHeaderTitle(entry.unit, details)}
-              </Typography>
+        {meaning !== '' && (
+          <>
+            <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, color: c(colors.translationText) }}>
+              {meaning}
+            </Typography>
+            <Box sx={{ height: '1px', backgroundColor: c(colors.border) }} />
+          </>
+        )}
+        {(exampleEn !== '' || exampleLocal !== '') && (
+          <Box sx={{ p: 1.5, borderRadius: '16px', backgroundColor: c(colors.exampleBackground), border: `1px solid ${c(colors.border)}`, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+            <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: c(colors.accent), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <FormatQuote sx={{ fontSize: 18 }} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>Example</Typography>
+              {exampleEn !== '' && (
+                <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: c(colors.bodyText) }}>
+                  {highlightSpans(exampleEn, entry.word).map((span, i) =>
+                    span.highlighted ? (
+                      <Box component="mark" key={i} sx={{ background: 'none', color: c(colors.accent), fontWeight: 700, fontStyle: 'italic' }}>
+                        {span.text}
+                      </Box>
+                    ) : (
+                      <span key={i}>{span.text}</span>
+                    ),
+                  )}{' '}
+                  <InlineSpeakButton text={exampleEn} example colors={colors} />
+                </Typography>
+              )}
+              {exampleLocal !== '' && (
+                <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, fontSize: 14, color: c(colors.translationText) }}>
+                  {exampleLocal}
+                </Typography>
+              )}
             </Box>
           </Box>
         )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ActionCircle
+            label="Favorite"
+            active={favorite}
+            enabled={markable}
+            colors={colors}
+            onTap={() => void container.read(wordPreferencesProvider.notifier).toggleFavorite(entry, client())}
+          >
+            {favorite ? <Bookmark sx={{ color: c(colors.accent) }} /> : <BookmarkBorder sx={{ color: c(colors.mutedIcon) }} />}
+          </ActionCircle>
+          <ActionCircle
+            label="Important"
+            active={important}
+            enabled={markable}
+            colors={colors}
+            onTap={() => void container.read(importantWordsProvider.notifier).setImportant(entry, !important, client())}
+          >
+            {important ? <LocalFireDepartment sx={{ color: c(0xfff97316) }} /> : <LocalFireDepartmentOutlined sx={{ color: c(colors.mutedIcon) }} />}
+          </ActionCircle>
+          {showTopicBadge && (
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+              <Box
+                data-testid="idioms-topic-badge"
+                sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, px: 1, py: 0.5, borderRadius: '12px', backgroundColor: c(colors.badgeBackground), border: `1px solid ${c(colors.border)}` }}
+              >
+                <Box sx={{ width: 24, height: 24, flexShrink: 0 }}>
+                  <ResilientAssetImage assetPath={picture} fit="contain" fallback={<FallbackIcon colors={colors} />} style={{ width: '100%', height: '100%' }} />
+                </Box>
+                <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: c(colors.accent) }}>
+                  {idiomsTopicHeaderTitle(entry.unit, details)}
+                </Typography>
+              </Box>
+            </Box>
+          )}
+        </Box>
       </Box>
-    </Box>
+    </LtrScope>
   );
 }
 

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
@@ -17,8 +18,11 @@ import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { langProvider } from '../../../core/language/lang_provider.ts';
 import type { TranslationLang } from '../../../core/language/translation_lang.ts';
 import { VocabLang } from '../../../core/language/vocab_lang.ts';
-import { cssColor, rgbaFromArgb, withAlpha } from '../../../core/theme/app_color.ts';
+import { blend, cssColor, rgbaFromArgb, withAlpha } from '../../../core/theme/app_color.ts';
+import { toneWithContrast } from '../../../core/theme/contrast_tone.ts';
+import { appJellyCardSurfaceDecoration } from '../../../core/widgets/app_jelly_styles.ts';
 import { AppJellyCard } from '../../../core/widgets/app_jelly_card.tsx';
+import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 import type { VocabEntry } from '../../../data/models/index.ts';
 import { apiServiceProvider } from '../../../domain/api_service_provider.ts';
 import { apiBooksProvider } from '../../../domain/catalogue_providers.ts';
@@ -42,7 +46,16 @@ export interface WordCardProps {
 }
 
 const importantOrange = 0xfff97316;
-const localBlue = '#1d4ed8';
+const localBlue = rgbaFromArgb(0xff1d4ed8);
+
+// The blue of the local texts; over the dark card a lighter tone of it, so that it still reads.
+function localTextColor(theme: Theme): string {
+  if (theme.palette.mode !== 'dark') return cssColor(localBlue);
+  const surface = appJellyCardSurfaceDecoration(theme);
+  const stops = surface.gradient?.stops ?? [theme.appScheme.surface];
+  const exampleBox = stops.map((s) => blend(s, theme.appScheme.primary, 0.06));
+  return cssColor(toneWithContrast(localBlue, [...stops, ...exampleBox]));
+}
 
 /**
  * The card of one word: meanings, examples, speak buttons and the two marks.
@@ -65,6 +78,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang }: Required<WordCard
   const books = useWatch(apiBooksProvider);
   const language = lang ?? userLang;
   const accent = wordCardAccent(entry.section);
+  const localText = localTextColor(theme);
   const accentColor = cssColor(rgbaFromArgb(accent));
   const bookId = /^\d+$/.test(entry.bookKey) ? Number(entry.bookKey) : null;
   const bookTitle = bookId === null ? '' : (books.valueOrNull?.find((b) => b.id === bookId)?.title.trim() ?? '');
@@ -76,114 +90,116 @@ function PlainWordCard({ entry, showUnitBadge, number, lang }: Required<WordCard
   const client = () => markClientOf(container.read(apiServiceProvider));
 
   return (
-    <AppJellyCard padding={14}>
-      <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="word-card" data-word={entry.word}>
-        {bookTitle !== '' && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
-            <MenuBookOutlined sx={{ fontSize: 16, color: accentColor }} />
-            <Typography variant="caption" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {bookTitle}
-            </Typography>
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ width: 4, alignSelf: 'stretch', minHeight: 28, borderRadius: 2, backgroundColor: accentColor }} />
-          {number != null && number > 0 && (
-            <Box
-              data-testid="word-number"
-              sx={{ px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
-            >
-              {number}
+    <LtrScope>
+      <AppJellyCard padding={14}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="word-card" data-word={entry.word}>
+          {bookTitle !== '' && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
+              <MenuBookOutlined sx={{ fontSize: 16, color: accentColor }} />
+              <Typography variant="caption" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {bookTitle}
+              </Typography>
             </Box>
           )}
-          <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {entry.word}
-          </Typography>
-          {entry.type.trim() !== '' && (
-            <Box sx={{ px: 1, py: 0.25, borderRadius: 8, fontSize: 12, color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}>
-              {entry.type}
-            </Box>
-          )}
-        </Box>
-        {meaningEn !== '' && <Typography variant="body2">{meaningEn}</Typography>}
-        {meaningLocal !== '' && (
-          <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localBlue, textAlign: 'right' }}>
-            {meaningLocal}
-          </Typography>
-        )}
-        {(exampleEn !== '' || exampleLocal !== '') && (
-          <Box sx={{ p: 1.25, borderRadius: 3, backgroundColor: cssColor(withAlpha(theme.appScheme.primary, 0.06)) }}>
-            <Typography variant="caption" sx={{ fontWeight: 700 }}>
-              Example
-            </Typography>
-            {exampleEn !== '' && (
-              <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
-                {exampleEn}
-              </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ width: 4, alignSelf: 'stretch', minHeight: 28, borderRadius: 2, backgroundColor: accentColor }} />
+            {number != null && number > 0 && (
+              <Box
+                data-testid="word-number"
+                sx={{ px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
+              >
+                {number}
+              </Box>
             )}
-            {exampleLocal !== '' && (
-              <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localBlue, textAlign: 'right' }}>
-                {exampleLocal}
-              </Typography>
+            <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {entry.word}
+            </Typography>
+            {entry.type.trim() !== '' && (
+              <Box sx={{ px: 1, py: 0.25, borderRadius: 8, fontSize: 12, color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}>
+                {entry.type}
+              </Box>
             )}
           </Box>
-        )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Tooltip title="Favorite">
-            <span>
-              <IconButton
-                aria-label="Favorite"
-                aria-pressed={favorite}
-                disabled={!markable}
-                onClick={() => void container.read(wordPreferencesProvider.notifier).toggleFavorite(entry, client())}
-                sx={{ color: accentColor }}
-              >
-                {favorite ? <Bookmark /> : <BookmarkBorder />}
-              </IconButton>
-            </span>
-          </Tooltip>
-          <Tooltip title="Important">
-            <span>
-              <IconButton
-                aria-label="Important"
-                aria-pressed={important}
-                disabled={!markable}
-                onClick={() => void container.read(importantWordsProvider.notifier).setImportant(entry, !important, client())}
-                sx={{
-                  color: cssColor(rgbaFromArgb(importantOrange)),
-                  backgroundColor: important ? cssColor(withAlpha(rgbaFromArgb(importantOrange), 0.14)) : 'transparent',
-                }}
-              >
-                {important ? <LocalFireDepartment /> : <LocalFireDepartmentOutlined />}
-              </IconButton>
-            </span>
-          </Tooltip>
-          <WordSpeakButton
-            text={entry.word}
-            accent={accent}
-            tooltip={pickText(l10n, { en: 'Pronounce word', fa: 'تلفظ لغت', ckb: 'خوێندنەوەی وشە' })}
-            icon={<VolumeUpOutlined />}
-            activeIcon={<VolumeUp />}
-          />
-          {exampleEn !== '' && (
+          {meaningEn !== '' && <Typography variant="body2">{meaningEn}</Typography>}
+          {meaningLocal !== '' && (
+            <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'right' }}>
+              {meaningLocal}
+            </Typography>
+          )}
+          {(exampleEn !== '' || exampleLocal !== '') && (
+            <Box sx={{ p: 1.25, borderRadius: 3, backgroundColor: cssColor(withAlpha(theme.appScheme.primary, 0.06)) }}>
+              <Typography variant="caption" sx={{ fontWeight: 700 }}>
+                Example
+              </Typography>
+              {exampleEn !== '' && (
+                <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
+                  {exampleEn}
+                </Typography>
+              )}
+              {exampleLocal !== '' && (
+                <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'right' }}>
+                  {exampleLocal}
+                </Typography>
+              )}
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Tooltip title="Favorite">
+              <span>
+                <IconButton
+                  aria-label="Favorite"
+                  aria-pressed={favorite}
+                  disabled={!markable}
+                  onClick={() => void container.read(wordPreferencesProvider.notifier).toggleFavorite(entry, client())}
+                  sx={{ color: accentColor }}
+                >
+                  {favorite ? <Bookmark /> : <BookmarkBorder />}
+                </IconButton>
+              </span>
+            </Tooltip>
+            <Tooltip title="Important">
+              <span>
+                <IconButton
+                  aria-label="Important"
+                  aria-pressed={important}
+                  disabled={!markable}
+                  onClick={() => void container.read(importantWordsProvider.notifier).setImportant(entry, !important, client())}
+                  sx={{
+                    color: cssColor(rgbaFromArgb(importantOrange)),
+                    backgroundColor: important ? cssColor(withAlpha(rgbaFromArgb(importantOrange), 0.14)) : 'transparent',
+                  }}
+                >
+                  {important ? <LocalFireDepartment /> : <LocalFireDepartmentOutlined />}
+                </IconButton>
+              </span>
+            </Tooltip>
             <WordSpeakButton
-              text={exampleEn}
+              text={entry.word}
               accent={accent}
-              tooltip={pickText(l10n, { en: 'Pronounce example', fa: 'تلفظ مثال', ckb: 'خوێندنەوەی نموونە' })}
-              icon={<RecordVoiceOverOutlined />}
-              activeIcon={<RecordVoiceOver />}
+              tooltip={pickText(l10n, { en: 'Pronounce word', fa: 'تلفظ لغت', ckb: 'خوێندنەوەی وشە' })}
+              icon={<VolumeUpOutlined />}
+              activeIcon={<VolumeUp />}
             />
-          )}
-          {showUnitBadge && (
-            <Box
-              data-testid="unit-badge"
-              sx={{ marginInlineStart: 'auto', px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
-            >
-              {wordUnitBadgeLabel(entry.unit, entry.section)}
-            </Box>
-          )}
+            {exampleEn !== '' && (
+              <WordSpeakButton
+                text={exampleEn}
+                accent={accent}
+                tooltip={pickText(l10n, { en: 'Pronounce example', fa: 'تلفظ مثال', ckb: 'خوێندنەوەی نموونە' })}
+                icon={<RecordVoiceOverOutlined />}
+                activeIcon={<RecordVoiceOver />}
+              />
+            )}
+            {showUnitBadge && (
+              <Box
+                data-testid="unit-badge"
+                sx={{ marginInlineStart: 'auto', px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
+              >
+                {wordUnitBadgeLabel(entry.unit, entry.section)}
+              </Box>
+            )}
+          </Box>
         </Box>
-      </Box>
-    </AppJellyCard>
+      </AppJellyCard>
+    </LtrScope>
   );
 }
