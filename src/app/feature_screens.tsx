@@ -1,21 +1,17 @@
 import type { ScreenBuilder } from '../core/router/route_screens.tsx';
-import { firstRunScreens } from '../features/onboarding/first_run_routes.tsx';
-import { accountScreens } from '../features/auth/auth_routes.tsx';
-import { homeScreens } from '../features/home/home_routes.tsx';
-import { settingsScreens } from '../features/settings/settings_routes.tsx';
-import { unitsScreens } from '../features/units/units_routes.tsx';
-import { vocabQuizScreens } from '../features/vocab_quiz/vocab_quiz_routes.tsx';
 
-/**
- * The screens that features have built, by route path. Each feature exports its own map from a
- * `*_routes.tsx` file (screens loaded with `React.lazy`) and adds it here; a path missing here
- * shows the pending page.
- */
-export const featureScreens: Readonly<Record<string, ScreenBuilder>> = {
-  ...firstRunScreens,
-  ...accountScreens,
-  ...homeScreens,
-  ...settingsScreens,
-  ...unitsScreens,
-  ...vocabQuizScreens,
-};
+// Every feature exports its screens from a `*_routes.tsx` file as a map named `…Screens` (screens
+// loaded with `React.lazy`); they are gathered here, so adding a feature touches no shared file.
+const routeModules = import.meta.glob<Record<string, unknown>>('../features/**/*_routes.tsx', { eager: true });
+
+function isScreenMap(name: string, value: unknown): value is Readonly<Record<string, ScreenBuilder>> {
+  return name.endsWith('Screens') && typeof value === 'object' && value != null;
+}
+
+/** The screens that features have built, by route path; a path missing here shows the pending page. */
+export const featureScreens: Readonly<Record<string, ScreenBuilder>> = Object.assign(
+  {},
+  ...Object.keys(routeModules)
+    .sort()
+    .flatMap((file) => Object.entries(routeModules[file]!).filter(([name, value]) => isScreenMap(name, value)).map(([, value]) => value)),
+);

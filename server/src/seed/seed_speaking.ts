@@ -67,6 +67,17 @@ const TOPICS: { title: string; questions: Q[]; ideas: { category: string; title:
       { category: 'habits', title: 'Technology habits', items: [['glued to my screen', 'I am glued to my screen far too often.', 'Band 7'], ['stay connected', 'Social media helps me stay connected with my family.', 'Band 6']] },
     ],
   },
+  {
+    title: 'Weather',
+    questions: [
+      { text: 'Has the weather in your city changed over the years?', model: 3, en: 'When I was younger, our winters were long and snowy, but now they are much milder and shorter.', fa: 'وقتی کوچک‌تر بودم زمستان‌هایمان طولانی و پربرف بود، اما حالا خیلی ملایم‌تر و کوتاه‌ترند.', ckb: '' },
+    ],
+    ideas: [
+      { category: 'advantage', title: '', items: [['sunny and mild', 'Spring here is sunny and mild, which is perfect for long walks.', '6.5–7']] },
+      { category: 'disadvantage', title: '', items: [['unbearably hot', 'In August the afternoons can be unbearably hot.', 'N/A']] },
+    ],
+  },
+  { title: 'Music', questions: [], ideas: [] },
 ];
 
 export function seedSpeaking(db: Database): void {

@@ -107,7 +107,6 @@ export function speakingIdeaCategoryHeaderTitle(key: string, titleEn: string, to
 
 /** @example sanitizeSpeakingBandText('6.5–7') // '6.5' */
 export function sanitizeSpeakingBandText(text: string): string {
-  // eslint-disable-next-line no-control-regex -- the C1 control block is what is removed
   const cleaned = text.replace(/[\u2013\u2014\u2212]/g, '-').replace(/[\u0080-\u009f]/g, '').trim();
   const match = /\d+(?:[.-]\d+)?/.exec(cleaned);
   if (match != null) return match[0];

@@ -15,7 +15,7 @@ import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_dat
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { BookVocabQuizFab } from './book_vocab_quiz_fab.tsx';
-import { UnitSearchField } from './unit_search_field.tsx';
+import { AppSearchField } from '../../core/widgets/app_search_field.tsx';
 import { UnitsPageFrame, unitsListBody } from './units_page_frame.tsx';
 import { unitsCountLine, unitsTexts } from './units_texts.ts';
 import { useUnitOpener } from './use_unit_opener.ts';
@@ -72,7 +72,7 @@ function UnitGrid({ units, search, onSearch, opening, onOpen }: UnitGridProps) {
   const shown = search.trim() === '' ? units : units.filter((u) => u.matchesQuery(search));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <UnitSearchField value={search} onChange={onSearch} hint={pickText(l10n, unitsTexts.searchUnits)} />
+      <AppSearchField value={search} onChange={onSearch} hint={pickText(l10n, unitsTexts.searchUnits)} />
       <Typography variant="body2" color="text.secondary" data-testid="units-count">
         {unitsCountLine(l10n.localeName, shown.length)}
       </Typography>

@@ -25,7 +25,7 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { idiomsBookId } from '../units/idioms_book_id.ts';
 import { idiomsWordsPageDecoration } from '../units/idioms/idioms_words_page_decoration.ts';
-import { UnitSearchField } from '../units/unit_search_field.tsx';
+import { AppSearchField } from '../../core/widgets/app_search_field.tsx';
 import { FilledGradientScaffold } from './widgets/filled_gradient_scaffold.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { UnitSamplesPlaceholder } from './widgets/unit_samples_placeholder.tsx';
@@ -168,7 +168,7 @@ function WordsBody({ list, query, onQuery, onRefresh }: WordsBodyProps) {
         error: (e) => <Typography sx={{ pt: '220px', px: 3, textAlign: 'center' }}>{userFriendlyErrorMessage(e, l10n)}</Typography>,
         data: (words) => (
           <Box sx={{ px: 2, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: '100%', boxSizing: 'border-box' }}>
-            <UnitSearchField value={query} onChange={onQuery} hint={pickText(l10n, wordsTexts.search)} />
+            <AppSearchField value={query} onChange={onQuery} hint={pickText(l10n, wordsTexts.search)} />
             {words.length === 0 ? (
               <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Typography>{pickText(l10n, wordsTexts.noMatch)}</Typography>

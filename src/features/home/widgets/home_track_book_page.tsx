@@ -19,7 +19,7 @@ import { HomeBookCard } from './home_book_card.tsx';
 import { HomeBooksErrorState } from './home_books_error_state.tsx';
 import { IeltsSeriesCard } from './ielts_series_card.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
-import { SpeakingHomeCard } from './speaking_home_card.tsx';
+import { SpeakingHomeCard } from '../../speaking/speaking_home_card.tsx';
 import { WindowedBookGrid } from './windowed_book_grid.tsx';
 
 export interface HomeTrackBookPageProps {

@@ -18,7 +18,7 @@ import { refreshAllRemoteApiData } from '../../../domain/refresh_all_remote_api_
 import type { LocalizedText } from '../../../l10n/app_localizations.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../l10n/l10n_context.tsx';
-import { UnitSearchField } from '../unit_search_field.tsx';
+import { AppSearchField } from '../../../core/widgets/app_search_field.tsx';
 import { UnitsPageFrame, unitsListBody } from '../units_page_frame.tsx';
 import { unitsTexts } from '../units_texts.ts';
 import { useUnitOpener } from '../use_unit_opener.ts';
@@ -74,7 +74,7 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
       return (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${12 * s}px` }}>
           <Box sx={{ display: 'flex', gap: `${10 * s}px`, alignItems: 'center' }}>
-            <UnitSearchField value={search} onChange={setSearch} hint={pickText(l10n, unitsTexts.searchUnits)} size="small" />
+            <AppSearchField value={search} onChange={setSearch} hint={pickText(l10n, unitsTexts.searchUnits)} size="small" />
             <IconButton
               aria-label={pickText(l10n, filterTitle)}
               data-filtered={filter !== 'all'}

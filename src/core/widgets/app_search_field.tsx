@@ -4,15 +4,22 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 
-export interface UnitSearchFieldProps {
+export interface AppSearchFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly size?: 'small' | 'medium';
+  /** Runs in place of emptying the text when the clear button is pressed. */
+  readonly onClear?: () => void;
+  readonly clearLabel?: string;
+  readonly radius?: number;
 }
 
-/** A search bar with a clear button while it holds any text (blanks too). */
-export function UnitSearchField({ value, onChange, hint, size = 'medium' }: UnitSearchFieldProps) {
+/**
+ * A search bar with a clear button while it holds any text (blanks too).
+ * @example <AppSearchField value={q} onChange={setQ} hint="Search units…" />
+ */
+export function AppSearchField({ value, onChange, hint, size = 'medium', onClear, clearLabel = 'Clear', radius = 4 }: AppSearchFieldProps) {
   return (
     <TextField
       fullWidth
@@ -23,7 +30,7 @@ export function UnitSearchField({ value, onChange, hint, size = 'medium' }: Unit
       slotProps={{
         htmlInput: { 'aria-label': hint },
         input: {
-          sx: { borderRadius: 4 },
+          sx: { borderRadius: radius },
           startAdornment: (
             <InputAdornment position="start">
               <Search />
@@ -32,7 +39,7 @@ export function UnitSearchField({ value, onChange, hint, size = 'medium' }: Unit
           endAdornment:
             value.length > 0 ? (
               <InputAdornment position="end">
-                <IconButton aria-label="Clear" edge="end" onClick={() => onChange('')}>
+                <IconButton aria-label={clearLabel} edge="end" onClick={() => (onClear ? onClear() : onChange(''))}>
                   <Close />
                 </IconButton>
               </InputAdornment>
