@@ -23,6 +23,8 @@ export class FakeAudioClock implements AudioClock {
   /** Moves the time on, ending the delays that fall due in order, and lets their followers run. */
   async advance(ms: number): Promise<void> {
     const end = this.time + ms;
+    // Work already under way registers its delays first.
+    await settle();
     for (;;) {
       const due = this.waits.filter((w) => w.at <= end).sort((a, b) => a.at - b.at)[0];
       if (!due) break;

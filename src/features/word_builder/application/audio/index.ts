@@ -23,3 +23,22 @@ export { WordBuilderTrayWaterAudio, trayWaterSounds, wordBuilderTrayWaterAudioPr
 export { WordBuilderTrayTrainAudio, trayTrainSounds, wordBuilderTrayTrainAudioProvider } from './word_builder_tray_train_audio.ts';
 export { WordBuilderTrayPrisonAudio, trayPrisonSounds, wordBuilderTrayPrisonAudioProvider } from './word_builder_tray_prison_audio.ts';
 export { applyAppLifecycleToSessionAudio, wordBuilderSessionAudioLifecycleProvider } from './word_builder_session_audio_lifecycle.ts';
+export type { WbPropArchetypeSound } from './wb_prop_sound_family.ts';
+export { WbPropSoundFamily, WbPropSoundFamilyX, wbPropArchetypeSounds, wbSoundFamilyForMaterial } from './wb_prop_sound_family.ts';
+export type { SingleVoiceEffect } from './angry_words_single_voice_audio.ts';
+export {
+  AngryWordsCanShootAudio,
+  AngryWordsEggCrackAudio,
+  AngryWordsExplosionAudio,
+  AngryWordsGunAudio,
+  AngryWordsPopAudio,
+  AngryWordsSingleVoiceAudio,
+  angryWordsCanShootAudioProvider,
+  angryWordsEggCrackAudioProvider,
+  angryWordsExplosionAudioProvider,
+  angryWordsGunAudioProvider,
+  angryWordsPopAudioProvider,
+} from './angry_words_single_voice_audio.ts';
+export { AngryWordsLampShotAudio, angryWordsLampShotAudioProvider } from './angry_words_lamp_shot_audio.ts';
+export { AngryWordsPropBreakAudio, angryWordsPropBreakAudioProvider, propBreakSpeed } from './angry_words_prop_break_audio.ts';
+export { AngryWordsSlingAudio, angryWordsSlingAudioProvider, speedForTension, volumeForTension } from './angry_words_sling_audio.ts';
