@@ -19,7 +19,7 @@ import type { AdminUserRow } from '../../data/models/index.ts';
 import { apiClientFor } from '../../domain/api_client.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
-import { BottomSheet } from '../auth/bottom_sheet.tsx';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useSnackBar } from '../auth/use_snack_bar.ts';
 import { adminTexts } from './admin_texts.ts';

@@ -22,7 +22,7 @@ import { accountTexts } from './account_texts.ts';
 import { authAccountDisplayName } from './auth_account_display_name.ts';
 import { switchToAccount } from './auth_account_switch.ts';
 import { accountsTexts, switchedToText } from './auth_accounts_texts.ts';
-import { BottomSheet } from './bottom_sheet.tsx';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { useConfirmDialog } from './confirm_dialog.tsx';
 import { useAccountSlots } from './use_account_slots.ts';
 import { useSnackBar } from './use_snack_bar.ts';

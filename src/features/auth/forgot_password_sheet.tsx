@@ -10,7 +10,7 @@ import { useContainer } from '../../core/providers/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from './account_texts.ts';
-import { BottomSheet } from './bottom_sheet.tsx';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { resetConfirmCheck, resetConfirmFailure, resetSendCheck } from './password_reset_rules.ts';
 import { useIsMounted } from './use_mounted.ts';
 import { useSnackBar } from './use_snack_bar.ts';

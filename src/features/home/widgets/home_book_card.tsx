@@ -23,7 +23,7 @@ import { homeBookCardAccents } from '../home_book_card_accents.ts';
 import { bookCardTexts, unitCountText } from '../home_texts.ts';
 import { openBookPdf, openBookStudyPdfs } from '../open_book_study_pdfs.ts';
 import { BookPdfPickerSheet } from './book_pdf_picker_sheet.tsx';
-import { useStudyPdfOpener } from './use_study_pdf_opener.tsx';
+import { useStudyPdfOpener } from '../../../core/files/use_study_pdf_opener.tsx';
 
 export interface HomeBookCardProps {
   readonly book: Book;

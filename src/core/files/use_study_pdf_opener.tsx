@@ -4,11 +4,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { studyPdfServicesProvider } from '../../../core/files/open_study_pdf.ts';
-import type { StudyPdfContext } from '../../../core/files/open_study_pdf.ts';
-import { useContainer } from '../../../core/providers/index.ts';
-import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
-import { useL10n } from '../../../l10n/index.ts';
+import { studyPdfServicesProvider } from './open_study_pdf.ts';
+import type { StudyPdfContext } from './open_study_pdf.ts';
+import { useContainer } from '../providers/index.ts';
+import { useAppSnackBar } from '../snack_bar/index.ts';
+import { useL10n } from '../../l10n/index.ts';
 
 /**
  * What a screen needs to open study PDFs: the opener's context and the progress dialog it draws,
