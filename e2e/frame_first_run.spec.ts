@@ -21,7 +21,8 @@ async function freezeClockOnSplash(page: Page): Promise<number> {
     shownAt: (window as unknown as { __splashShownAt: number }).__splashShownAt,
     now: Date.now(),
   }));
-  const pausedAt = now + 20;
+  // Far enough ahead that a busy machine has not passed it by the time the pause arrives.
+  const pausedAt = now + 400;
   await page.clock.pauseAt(pausedAt);
   return pausedAt - shownAt;
 }
