@@ -277,9 +277,15 @@ function SampleTtsDragHandle({
 }) {
   const theme = useTheme();
   const pulled = useRef(0);
+  const lastY = useRef(0);
   const bind = useDrag(
-    ({ first, last, delta: [, dy], velocity: [, vy], direction: [, dir] }) => {
-      if (first) pulled.current = 0;
+    ({ first, last, initial: [, y0], xy: [, y], velocity: [, vy], direction: [, dir] }) => {
+      if (first) {
+        pulled.current = 0;
+        lastY.current = y0;
+      }
+      const dy = y - lastY.current;
+      lastY.current = y;
       if (dy !== 0) {
         pulled.current = sampleBarDragOffset(pulled.current, dy);
         onDragUpdate(pulled.current);
