@@ -1,7 +1,6 @@
 import { AsyncValue, provider, type ProviderListenable } from '../../../../core/providers/index.ts';
+import type { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
-
-export type BoardTrayScenario = 'water' | 'train' | 'prison';
 
 /** What the boards read of a session's game state. */
 export interface BoardGameState {
@@ -9,7 +8,7 @@ export interface BoardGameState {
   readonly pathWrongHighlight: boolean;
   readonly trayInputBlocked: boolean;
   readonly isTrayGameOver: boolean;
-  readonly trayScenario: BoardTrayScenario;
+  readonly trayScenario: TrayScenarioKind;
 }
 
 /** The game operations the boards call; they never wait for them. */

@@ -3,6 +3,7 @@ import { FrameClockScope, ManualFrameClock } from '../../../../core/animation/in
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, ProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
 import { AppThemeProvider } from '../../../../core/theme/index.ts';
 import { L10nScope } from '../../../../l10n/index.ts';
+import { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
 import { boardGameSourceProvider, type BoardGameNotifier, type BoardGameState } from './board_game_port.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
 
@@ -11,7 +12,7 @@ export const plainBoardState: BoardGameState = {
   pathWrongHighlight: false,
   trayInputBlocked: false,
   isTrayGameOver: false,
-  trayScenario: 'water',
+  trayScenario: TrayScenarioKind.water,
 };
 
 /**
