@@ -103,7 +103,7 @@ function SectionList({ sections, bookId, unit, withFab }: SectionListProps) {
   const router = useRouter();
   return (
     <LtrScope>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: withFab ? '88px' : '18px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: '12px', pb: withFab ? '88px' : '18px' }}>
         {sections.map((s) => (
           <SectionTile key={s.section} unit={unit} info={s} onTap={() => void router.push(`/books/${bookId}/units/${unit}/sections/${s.section}/words`)} />
         ))}

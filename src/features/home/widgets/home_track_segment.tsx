@@ -32,7 +32,12 @@ export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmen
       onChange={(_e, value: HomeBookTrack | null) => {
         if (value != null) onSelect(value);
       }}
-      sx={{ '& .MuiToggleButton-root': { borderRadius: '999px', gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px' } }}
+      sx={{
+        '& .MuiToggleButton-root': { gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px' },
+        // One pill split into segments: only the outer ends are round, the inner edges share a line.
+        '& .MuiToggleButtonGroup-firstButton': { borderStartStartRadius: '999px', borderEndStartRadius: '999px' },
+        '& .MuiToggleButtonGroup-lastButton': { borderStartEndRadius: '999px', borderEndEndRadius: '999px' },
+      }}
     >
       {tracks.map((t) => (
         <ToggleButton key={t} value={t} data-track={t}>
