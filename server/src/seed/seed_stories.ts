@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { gameFromQuestion, insertStory } from '../stories/create_story.ts';
 import type { GameInput, StoryInput } from '../stories/create_story.ts';
@@ -43,7 +44,7 @@ function demoGame(db: Database): GameInput {
   };
 }
 
-/** The demo administrator's stories: text, image, poll and grammar game. */
+/** The demo administrator's stories: text, image, poll, grammar game and a short video. */
 export function seedStories(db: Database, dataDir: string | undefined): void {
   const admin = (db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_EMAILS.admin) as { id: number } | undefined)?.id;
   if (admin === undefined) return;
@@ -64,4 +65,14 @@ export function seedStories(db: Database, dataDir: string | undefined): void {
     }),
   );
   insertStory(db, admin, story('demo-grammar', { game: demoGame(db) }));
+  if (dataDir !== undefined) {
+    // 4 s, 270 × 480, made by scripts/make_demo_story_video.ts.
+    const name = 'a7c3e9f1b5d2c8e4f6a0b9d1c3e5f7a2.webm';
+    copyFileSync(fileURLToPath(new URL('./demo_story_video.webm', import.meta.url)), join(dataDir, 'stories', name));
+    insertStory(
+      db,
+      admin,
+      story('demo-video', { contentType: 'video', imagePath: `uploads/stories/${name}`, style: { ...BASE_STYLE, video_duration_ms: 4000 } }),
+    );
+  }
 }

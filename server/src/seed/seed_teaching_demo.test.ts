@@ -27,15 +27,19 @@ describe('demo classroom, stories and league', () => {
     expect((await kit.call('GET', 'teacher_student_messages.php', { token: sara })).json.messages).toHaveLength(4);
   });
 
-  it('shows the administrator’s text, image, poll and grammar stories, with the image served', async () => {
+  it('shows the administrator’s text, image, poll, grammar and video stories, with the media served', async () => {
     const stories = (await kit.call('GET', 'admin_stories.php?_=1')).json.stories as { content_type: string; image_path: string | null; poll: unknown; grammar_game: unknown }[];
-    expect(stories).toHaveLength(4);
+    expect(stories).toHaveLength(5);
     expect(stories.filter((s) => s.poll !== null)).toHaveLength(1);
     expect(stories.filter((s) => s.grammar_game !== null)).toHaveLength(1);
     const image = stories.find((s) => s.content_type === 'image')!;
     const res = await fetch(`${kit.server.baseApi}/${image.image_path}`);
     expect(res.status).toBe(200);
     expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    const video = stories.find((s) => s.content_type === 'video')!;
+    const clip = await fetch(`${kit.server.baseApi}/${video.image_path}`, { headers: { Range: 'bytes=0-3' } });
+    expect(clip.status).toBe(206);
+    expect([...Buffer.from(await clip.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 
   it('fills this week’s league with a dozen players', async () => {

@@ -6,6 +6,8 @@ export const e2eTestRoutesEnabled: boolean = import.meta.env.VITE_E2E_TEST_ROUTE
 
 export const e2eCounterPath = '/e2e/counter';
 
+export const e2eStoryBodyPath = '/e2e/story-body';
+
 export interface E2eCounterParams {
   readonly level: number;
 }
@@ -18,6 +20,13 @@ export const e2eTestRoutes: readonly RouteSpec[] = e2eTestRoutesEnabled
         navigator: 'shell',
         screenName: 'E2eCounterScreen',
         read: ({ location }): E2eCounterParams => ({ level: readInteger(location.query.get('level'), 1) }),
+      }),
+      // Shows one story's body, or the story video tools, on a page of its own.
+      defineRoute({
+        path: e2eStoryBodyPath,
+        navigator: 'root',
+        screenName: 'E2eStoryBodyScreen',
+        read: ({ location }) => ({ storyId: readInteger(location.query.get('storyId'), 0), tool: location.query.get('tool') ?? '' }),
       }),
     ]
   : [];

@@ -40,7 +40,7 @@ export interface StoryVideoDeps {
 const fail = (text: string) => new MessageException(text);
 
 /** Resolves with the promise, or rejects with a time-out after `ms`. */
-function within<T>(p: Promise<T>, ms: number): Promise<T> {
+export function within<T>(p: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new TimeoutException()), ms);
     p.then(

@@ -1,0 +1,159 @@
+import type { FileArea } from '../../core/platform/app_files.ts';
+import type { StoryCompressOptions, StoryMediaFacts, StoryVideoTools } from './story_video_tools.ts';
+import { setWebmDuration } from './webm_duration.ts';
+
+const cacheDir = 'story_compressed';
+const longestSide = 1280;
+const videoBitsPerSecond = 2_500_000;
+
+function hiddenVideo(src: string, muted: boolean): HTMLVideoElement {
+  const v = document.createElement('video');
+  v.muted = muted;
+  v.playsInline = true;
+  v.preload = 'auto';
+  v.crossOrigin = 'anonymous';
+  v.src = src;
+  return v;
+}
+
+function once(v: HTMLVideoElement, ok: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      v.removeEventListener(ok, done);
+      v.removeEventListener('error', bad);
+      resolve();
+    };
+    const bad = () => {
+      v.removeEventListener(ok, done);
+      v.removeEventListener('error', bad);
+      reject(new Error(v.error?.message || 'The video could not be read'));
+    };
+    v.addEventListener(ok, done);
+    v.addEventListener('error', bad);
+  });
+}
+
+function recorderType(): string {
+  for (const t of ['video/webm;codecs=vp9,opus', 'video/webm;codecs=vp8,opus', 'video/webm']) if (MediaRecorder.isTypeSupported(t)) return t;
+  return 'video/webm';
+}
+
+/**
+ * The browser's video tools: facts from the metadata of a `<video>`, re-encoding by recording a
+ * playing copy drawn on a canvas (so it runs in real time), thumbnails from a canvas.
+ */
+export class WebStoryVideoTools implements StoryVideoTools {
+  private running: { cancel: () => void } | null = null;
+  private counter = 0;
+
+  constructor(private readonly files: FileArea) {}
+
+  async mediaFacts(path: string): Promise<StoryMediaFacts> {
+    const v = hiddenVideo(await this.files.uri(path), true);
+    v.preload = 'metadata';
+    try {
+      await once(v, 'loadedmetadata');
+      // The element reports the shown size, rotation already applied.
+      return {
+        width: v.videoWidth || null,
+        height: v.videoHeight || null,
+        rotation: 0,
+        durationMs: Number.isFinite(v.duration) ? v.duration * 1000 : null,
+      };
+    } finally {
+      v.removeAttribute('src');
+      v.load();
+    }
+  }
+
+  async compress(path: string, options: StoryCompressOptions, onPercent: (percent: number) => void): Promise<string | null> {
+    if (this.running !== null) throw new Error('A compression is already running');
+    let cancelled = false;
+    let stop: () => void = () => {};
+    this.running = {
+      cancel: () => {
+        cancelled = true;
+        stop();
+      },
+    };
+    const v = hiddenVideo(await this.files.uri(path), false);
+    try {
+      await once(v, 'loadedmetadata');
+      const full = Number.isFinite(v.duration) ? v.duration : 0;
+      const target = options.durationSec !== null && (full === 0 || full > options.durationSec) ? options.durationSec : full;
+      const scale = Math.min(1, longestSide / Math.max(v.videoWidth || 1, v.videoHeight || 1));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(2, Math.round((v.videoWidth || 270) * scale / 2) * 2);
+      canvas.height = Math.max(2, Math.round((v.videoHeight || 480) * scale / 2) * 2);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return null;
+      const stream = canvas.captureStream(options.frameRate);
+      const source = (v as HTMLVideoElement & { captureStream?: () => MediaStream }).captureStream?.();
+      for (const track of source?.getAudioTracks() ?? []) stream.addTrack(track);
+      const recorder = new MediaRecorder(stream, { mimeType: recorderType(), videoBitsPerSecond });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => {
+        if (e.data.size > 0) chunks.push(e.data);
+      };
+      const finished = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
+      let frame = 0;
+      const draw = () => {
+        ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
+        if (target > 0) onPercent(Math.min(100, (v.currentTime / target) * 100));
+        if (target > 0 && v.currentTime >= target) stop();
+        else frame = requestAnimationFrame(draw);
+      };
+      stop = () => {
+        cancelAnimationFrame(frame);
+        v.pause();
+        if (recorder.state !== 'inactive') recorder.stop();
+      };
+      v.addEventListener('ended', () => stop());
+      recorder.start(1000);
+      await v.play();
+      if (cancelled) stop();
+      else draw();
+      await finished;
+      for (const track of stream.getTracks()) track.stop();
+      if (cancelled || chunks.length === 0) return null;
+      const recordedMs = (target > 0 ? Math.min(target, v.currentTime || target) : v.currentTime) * 1000;
+      const bytes = setWebmDuration(new Uint8Array(await new Blob(chunks).arrayBuffer()), recordedMs);
+      this.counter += 1;
+      const out = `${cacheDir}/story_${Date.now()}_${this.counter}.webm`;
+      await this.files.makeDir(cacheDir);
+      await this.files.writeBytes(out, bytes);
+      return out;
+    } finally {
+      this.running = null;
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    }
+  }
+
+  async cancelCompression(): Promise<void> {
+    this.running?.cancel();
+  }
+
+  async deleteCache(): Promise<void> {
+    await this.files.removeDir(cacheDir);
+  }
+
+  async thumbnail(path: string, positionMs: number, quality: number): Promise<Uint8Array | null> {
+    const v = hiddenVideo(await this.files.uri(path), true);
+    try {
+      await once(v, 'loadeddata');
+      v.currentTime = positionMs / 1000;
+      await once(v, 'seeked');
+      const canvas = document.createElement('canvas');
+      canvas.width = v.videoWidth;
+      canvas.height = v.videoHeight;
+      canvas.getContext('2d')?.drawImage(v, 0, 0);
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
+      return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    } finally {
+      v.removeAttribute('src');
+      v.load();
+    }
+  }
+}
