@@ -1,0 +1,78 @@
+import { preferenceStoreProvider } from '../../../core/platform/platform_providers.ts';
+import { futureProvider, provider } from '../../../core/providers/index.ts';
+import { SeededRandom } from '../../../core/random/seeded_random.ts';
+import type { ProviderAccess } from '../../../domain/api_client.ts';
+import { apiAllWordsCatalogProvider, apiBooksProvider } from '../../../domain/catalogue_providers.ts';
+import { WordBuilderCampaignProgressRepository } from '../data/word_builder_campaign_progress_repository.ts';
+import { WordBuilderCampaignPlan } from '../domain/word_builder_campaign_plan.ts';
+import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages } from '../domain/word_builder_campaign_progress.ts';
+import type { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';
+import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
+import { syncWordBuilderLeagueSnapshot } from './word_builder_league_sync.ts';
+
+export const wordBuilderCampaignPlanSeedKey = 'word_builder_campaign_plan_seed_v1';
+
+export const wordBuilderCampaignProgressRepositoryProvider = provider(
+  (ref) => new WordBuilderCampaignProgressRepository(ref.read(preferenceStoreProvider)),
+  { name: 'wordBuilderCampaignProgressRepositoryProvider' },
+);
+
+/** The seed the plan is dealt with: the stored seed XOR the catalogue's own, 1 for 0. */
+export function wordBuilderCampaignPlanSeed(stored: number, catalogSeed: number): number {
+  const seed = stored === 0 ? catalogSeed : (stored ^ catalogSeed) >>> 0;
+  return seed === 0 ? 1 : seed;
+}
+
+/** The campaign plan of the catalogue and books, dealt with the device's seed. */
+export const wordBuilderCampaignPlanProvider = futureProvider<WordBuilderCampaignPlan>(
+  async (ref) => {
+    const catalogPromise = ref.watch(apiAllWordsCatalogProvider.future);
+    const booksPromise = ref.watch(apiBooksProvider.future);
+    const [catalog, books] = await Promise.all([catalogPromise, booksPromise]);
+    const stored = await ref
+      .read(preferenceStoreProvider)
+      .getInt(wordBuilderCampaignPlanSeedKey)
+      .catch(() => null);
+    const seed = wordBuilderCampaignPlanSeed(stored ?? 0, WordBuilderCampaignPlan.stableRandomSeed(catalog));
+    return WordBuilderCampaignPlan.build(catalog, books, new SeededRandom(seed));
+  },
+  { name: 'wordBuilderCampaignPlanProvider' },
+);
+
+/**
+ * The campaign counts, moved past stages the plan left without words (the stored counts while the
+ * plan is not there).
+ */
+export const wordBuilderCampaignProgressProvider = futureProvider<WordBuilderCampaignProgressSnapshot>(
+  async (ref) => {
+    const stored = await ref.watch(wordBuilderCampaignProgressRepositoryProvider).load();
+    const plan = ref.watch(wordBuilderCampaignPlanProvider).valueOrNull;
+    return plan ? carryPastEmptyCampaignStages(stored, plan) : stored;
+  },
+  { name: 'wordBuilderCampaignProgressProvider' },
+);
+
+/** Stores a new plan seed: the low 31 bits of the clock, never 0, never the stored one. */
+export async function reshuffleWordBuilderCampaignPlanSeed(read: ProviderAccess, now: () => number = Date.now): Promise<void> {
+  const prefs = read.read(preferenceStoreProvider);
+  const stored = (await prefs.getInt(wordBuilderCampaignPlanSeedKey)) ?? 0;
+  let seed = now() & 0x7fffffff;
+  if (seed === 0) seed = 1;
+  if (seed === stored) seed = (seed + 1) & 0x7fffffff;
+  await prefs.setInt(wordBuilderCampaignPlanSeedKey, seed === 0 ? 1 : seed);
+}
+
+/**
+ * Records a cleared campaign stage on top of the shown counts, stores them, refreshes the provider
+ * and reports to the league.
+ * @example await saveClearedCampaignStage(container, WordBuilderDifficulty.beginner, 4)
+ */
+export async function saveClearedCampaignStage(read: ProviderAccess, tier: WordBuilderDifficulty, stage: number): Promise<WordBuilderCampaignProgressSnapshot> {
+  const current = await read.read(wordBuilderCampaignProgressProvider.future);
+  const next = current.afterClearingStage(tier, stage);
+  await read.read(wordBuilderCampaignProgressRepositoryProvider).save(next);
+  read.invalidate(wordBuilderCampaignProgressProvider);
+  const coins = await read.read(wordBuilderCoinsProvider.future).catch(() => 0);
+  void syncWordBuilderLeagueSnapshot(coins, next, read);
+  return next;
+}
