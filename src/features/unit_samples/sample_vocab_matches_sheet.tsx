@@ -13,7 +13,7 @@ import type { VocabEntry } from '../../data/models/index.ts';
 import { apiAllWordsCatalogProvider } from '../../domain/catalogue_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { BottomSheet } from '../auth/bottom_sheet.tsx';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { WordCard } from '../words/widgets/word_card.tsx';
 import { sampleMatchesTitle, sampleWordLookupOutcome } from './sample_word_lookup.ts';
 import type { EnWordToken } from './sample_vocab_lookup.ts';
