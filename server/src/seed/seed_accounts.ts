@@ -8,6 +8,7 @@ export const DEMO_EMAILS = {
   noStudent: 'nostudent@ondrel.test',
   teacher: 'teacher@ondrel.test',
   admin: 'admin@ondrel.test',
+  staff: 'staff@ondrel.test',
 } as const;
 
 /** A student code of the demo teacher that a new learner can register with. */
@@ -15,10 +16,13 @@ export const DEMO_STUDENT_CODE = '24680';
 
 /** Hashes of the demo password, one salt per account; computed before the seeding transaction. */
 export async function demoPasswordHashes(password: string): Promise<string[]> {
-  return Promise.all([0, 1, 2, 3, 4].map(() => hashPassword(password)));
+  return Promise.all([0, 1, 2, 3, 4, 5].map(() => hashPassword(password)));
 }
 
-/** The demo accounts: a teacher with two linked students, a learner without access, an administrator. */
+/**
+ * The demo accounts: a teacher with two linked students, a learner without access, an administrator,
+ * and a second teacher (staff) who wrote to one of the students.
+ */
 export function seedAccounts(db: Database, hashes: readonly string[]): void {
   const h = (i: number) => hashes[i]!;
   const teacherId = insertUser(db, { email: DEMO_EMAILS.teacher, displayName: 'Demo Teacher', isTeacher: true }, h(0));
@@ -26,5 +30,6 @@ export function seedAccounts(db: Database, hashes: readonly string[]): void {
   insertUser(db, { email: DEMO_EMAILS.student2, displayName: 'Omid Student', studentAccess: true, teacherUserId: teacherId }, h(2));
   insertUser(db, { email: DEMO_EMAILS.noStudent, displayName: 'Nora Learner' }, h(3));
   insertUser(db, { email: DEMO_EMAILS.admin, displayName: 'Demo Admin', isAdmin: true }, h(4));
+  insertUser(db, { email: DEMO_EMAILS.staff, displayName: 'Leila Staff', isTeacher: true }, h(5));
   db.prepare('INSERT INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run(DEMO_STUDENT_CODE, teacherId, new Date().toISOString());
 }

@@ -66,4 +66,10 @@ export function seedClassroom(db: Database): void {
   message.run(teacher, sara, sara, 'Thank you! Should it be 250 words?', daysAgo(3, 9), daysAgo(3, 8));
   message.run(teacher, sara, teacher, 'At least 250 words. Aim for four paragraphs.', null, daysAgo(1, 7));
   message.run(teacher, sara, teacher, 'And please revise the linking words list 🙂', null, daysAgo(1, 8));
+
+  // Omid can also write to the school's staff teacher, who left him one unread message.
+  const staff = idOf(db, DEMO_EMAILS.staff);
+  if (staff !== undefined) {
+    message.run(staff, omid, staff, 'Hello Omid, your speaking mock test is booked for Thursday at 5 pm.', null, daysAgo(2, 10));
+  }
 }

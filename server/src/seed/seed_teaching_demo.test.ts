@@ -27,6 +27,18 @@ describe('demo classroom, stories and league', () => {
     expect((await kit.call('GET', 'teacher_student_messages.php', { token: sara })).json.messages).toHaveLength(4);
   });
 
+  it('gives the second demo student two teachers to write to, the staff one with an unread message', async () => {
+    const omid = tokenOf(DEMO_EMAILS.student2);
+    const peers = (await kit.call('GET', 'teacher_student_messages.php?student_peers=1', { token: omid })).json.peers as { display_name: string; unread_count: number }[];
+    expect(peers.map((p) => [p.display_name, p.unread_count])).toEqual(
+      expect.arrayContaining([
+        ['Demo Teacher', 0],
+        ['Leila Staff', 1],
+      ]),
+    );
+    expect(peers).toHaveLength(2);
+  });
+
   it('shows the administrator’s text, image, poll, grammar and video stories, with the media served', async () => {
     const stories = (await kit.call('GET', 'admin_stories.php?_=1')).json.stories as { content_type: string; image_path: string | null; poll: unknown; grammar_game: unknown }[];
     expect(stories).toHaveLength(5);

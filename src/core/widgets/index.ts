@@ -37,3 +37,4 @@ export { PullToRefresh } from './pull_to_refresh.tsx';
 export type { DirectionalIconProps } from './directional_icon.tsx';
 export { DirectionalIcon } from './directional_icon.tsx';
 export { bottomBarHeightVar, useBottomBarInset } from './bottom_bar_inset.ts';
+export { countBadgeText } from './count_badge_text.ts';

@@ -1,5 +1,6 @@
 import { pickText } from '../../l10n/index.ts';
 import type { AppLocalizations, LocalizedText } from '../../l10n/index.ts';
+import { countBadgeText } from '../../core/widgets/count_badge_text.ts';
 
 // Counts are written in ASCII digits in every language; the one-forms carry their own digit one.
 
@@ -56,10 +57,7 @@ export function pdfFilesAvailableText(l10n: AppLocalizations, n: number): string
 }
 
 /** The text of a count badge: hidden below 1, "99+" from 100. */
-export function homeFabBadgeText(count: number): string | null {
-  if (count < 1) return null;
-  return count >= 100 ? '99+' : String(count);
-}
+export const homeFabBadgeText = countBadgeText;
 
 export const homeTexts = {
   ielts: { en: 'IELTS', fa: 'آیلتس', ckb: 'ئایێڵتس' },
