@@ -13,7 +13,7 @@ import { appLifecycleProvider } from '../../core/platform/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AppJellyCountBadge, AppJellyIconBubble, PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, DirectionalIcon, PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
 import type { StudentMessagePeerRow } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -55,7 +55,7 @@ function PeerCard({ peer, onOpen }: { readonly peer: StudentMessagePeerRow; read
           <AppJellyCountBadge text={badge} tone="error" />
         </Box>
       )}
-      <ChevronRightRounded sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)), transform: l10n.localeName === 'en' ? undefined : 'scaleX(-1)' }} />
+      <DirectionalIcon icon={ChevronRightRounded} sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)) }} />
     </ButtonBase>
   );
 }
@@ -154,7 +154,7 @@ export function StudentMessagePeersScreen() {
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: cssColor(s.surface) }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(s.surface) }}>
         <IconButton aria-label="Back" onClick={() => router.pop()} edge="start">
-          <ArrowBackRounded sx={{ transform: l10n.localeName === 'en' ? undefined : 'scaleX(-1)' }} />
+          <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="h6" component="h1" noWrap sx={{ fontWeight: 800 }}>

@@ -20,6 +20,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { LtrScope } from '../../core/theme/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { TeacherMessageAlreadyReadException, type TeacherMessageRow, type TeacherMessagesThread } from '../../data/models/index.ts';
@@ -64,10 +65,9 @@ const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
 function BackButton({ label }: { readonly label: string }) {
   const router = useRouter();
-  const l10n = useL10n();
   return (
     <IconButton aria-label={label} onClick={() => router.pop()} edge="start">
-      <ArrowBackRounded sx={{ transform: l10n.localeName === 'en' ? undefined : 'scaleX(-1)' }} />
+      <DirectionalIcon icon={ArrowBackRounded} />
     </IconButton>
   );
 }
