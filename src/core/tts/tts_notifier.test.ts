@@ -86,6 +86,86 @@ describe('start-up', () => {
   });
 });
 
+// A browser that reports its voices only after three seconds.
+class LateVoicesEngine extends FakeSpeechEngine {
+  private later<T>(value: T): Promise<T> {
+    return new Promise((resolve) => setTimeout(() => resolve(value), 3000));
+  }
+  override getDefaultEngine(): Promise<string | null> {
+    void super.getDefaultEngine();
+    return this.later('Local voice');
+  }
+  override getEngines() {
+    void super.getEngines();
+    return this.later([{ name: 'Local voice' }, { name: 'Google US' }]);
+  }
+}
+
+describe('while voices are still being discovered', () => {
+  function lateSetup() {
+    const engine = new LateVoicesEngine();
+    const prefs = new MemoryPreferenceStore();
+    const container = new ProviderContainer({
+      overrides: [speechEngineProvider.overrideWithValue(engine), preferenceStoreProvider.overrideWithValue(prefs)],
+    });
+    const tts = container.read(ttsProvider.notifier);
+    return { engine, tts, state: () => container.read(ttsProvider), prefs };
+  }
+
+  it('a first speak reaches the engine at once', async () => {
+    const { engine, tts, state } = lateSetup();
+    await tts.speak('hello');
+    expect(engine.spoken).toEqual(['hello']);
+    expect(state().status).toBe('speaking');
+  });
+
+  it('speak then stop ends idle with nothing spoken, and stays idle when discovery ends', async () => {
+    const { engine, tts, state } = lateSetup();
+    const spoke = tts.speak('hello');
+    const stopped = tts.stop();
+    await Promise.all([spoke, stopped]);
+    expect(engine.spoken).toEqual([]);
+    expect(state().status).toBe('idle');
+    await vi.advanceTimersByTimeAsync(6500);
+    expect(engine.spoken).toEqual([]);
+    expect(state().status).toBe('idle');
+  });
+
+  it('a stop after the word started silences it', async () => {
+    const { engine, tts, state } = lateSetup();
+    await tts.speak('hello');
+    await vi.advanceTimersByTimeAsync(500);
+    await tts.stop();
+    expect(state().status).toBe('idle');
+    expect(engine.active).toBe(false);
+    await vi.advanceTimersByTimeAsync(6500);
+    expect(state().status).toBe('idle');
+  });
+
+  it('takes operations in the order they were called', async () => {
+    const { engine, tts, state } = lateSetup();
+    const first = tts.speak('first');
+    const second = tts.speak('second');
+    const paused = tts.pause();
+    await Promise.all([first, second, paused]);
+    // The earlier speak was overtaken before it started; the pause applies to the later one.
+    expect(engine.spoken).toEqual(['second']);
+    expect(state().status).toBe('paused');
+    expect(state().activeText).toBe('second');
+  });
+
+  it('the engine choice waits for discovery to know the engines', async () => {
+    const { engine, tts, state, prefs } = lateSetup();
+    const chosen = tts.setEngineChoice('google');
+    // The default voice and the voice list each come three seconds late.
+    await vi.advanceTimersByTimeAsync(6500);
+    await chosen;
+    expect(state().engineChoice).toBe('google');
+    expect(await prefs.getString(ttsEngineChoiceKey)).toBe('google');
+    expect(engine.calls).toContainEqual({ op: 'setEngine', value: 'Google US' });
+  });
+});
+
 describe('speaking', () => {
   it('speaks, toggles off on the same text and replaces on another', async () => {
     const { tts, state, engine } = await setup();

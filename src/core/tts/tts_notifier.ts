@@ -37,7 +37,13 @@ function charsPerSecond(engineRate: number): number {
 export class TtsNotifier extends Notifier<TtsState> {
   private engine!: SpeechEngine;
   private prefs!: PreferenceStore;
-  private ready: Promise<void> = Promise.resolve();
+  // Voice discovery can take seconds on the web. Only the engine choice waits for it; every
+  // other operation runs at once, one after another in the order it was called.
+  private discovered: Promise<void> = Promise.resolve();
+  private queue: Promise<void> = Promise.resolve();
+  // Raised by every speak and stop when it is called: a speak still waiting its turn when a
+  // later one was called does nothing, so a stop issued meanwhile is never overtaken.
+  private speechTicket = 0;
   private disposed = false;
 
   private ignoredEndEvents = 0;
@@ -62,8 +68,16 @@ export class TtsNotifier extends Notifier<TtsState> {
     this.engine = this.ref.read(speechEngineProvider);
     this.prefs = this.ref.read(preferenceStoreProvider);
     this.ref.onDispose(() => this.dispose());
-    this.ready = this.startUp();
+    this.installHandlers();
+    this.discovered = this.startUp();
     return TtsState.initial;
+  }
+
+  /** Runs `op` after every operation called before it; a failure reaches only its own caller. */
+  private serial(op: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(op);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private get mounted(): boolean {
@@ -76,21 +90,20 @@ export class TtsNotifier extends Notifier<TtsState> {
   }
 
   /** Speaks the text from a character index; the same text from the same index stops it. */
-  async speakFrom(
-    text: string,
-    start: number,
-    showMiniPlayer: boolean,
-    opts: { allowToggleStop?: boolean } = {},
-  ): Promise<void> {
-    const allowToggleStop = opts.allowToggleStop ?? true;
-    await this.ready;
-    if (!this.mounted || text.trim() === '') return;
+  speakFrom(text: string, start: number, showMiniPlayer: boolean, opts: { allowToggleStop?: boolean } = {}): Promise<void> {
+    const ticket = ++this.speechTicket;
+    return this.serial(() => this.speakNow(text, start, showMiniPlayer, opts.allowToggleStop ?? true, ticket));
+  }
+
+  private async speakNow(text: string, start: number, showMiniPlayer: boolean, allowToggleStop: boolean, ticket: number): Promise<void> {
+    const current = () => this.mounted && ticket === this.speechTicket;
+    if (!current() || text.trim() === '') return;
     const from = clamp(Math.trunc(start), 0, text.length);
     const part = text.slice(from);
     if (part.trim() === '') return;
     const s = this.state;
     if (allowToggleStop && s.status !== 'paused' && s.isSpeakingText(text) && from === s.spokenTextOffset) {
-      await this.stop();
+      await this.stopNow();
       return;
     }
     this.expectStaleEnd();
@@ -99,7 +112,7 @@ export class TtsNotifier extends Notifier<TtsState> {
     this.cancelTimers();
     await this.engine.stop();
     await this.applySpeechRate();
-    if (!this.mounted) return;
+    if (!current()) return;
     this.state = this.state.copyWith({
       status: 'speaking',
       activeText: text,
@@ -127,25 +140,32 @@ export class TtsNotifier extends Notifier<TtsState> {
     }
   }
 
-  async pause(): Promise<void> {
-    await this.ready;
-    if (this.state.status !== 'speaking') return;
-    this.cancelTimers();
-    await this.engine.pause();
-    // An end event may have arrived meanwhile; pausing an idle service would show a ghost player.
-    if (this.mounted && this.state.status === 'speaking') this.state = this.state.copyWith({ status: 'paused' });
+  pause(): Promise<void> {
+    return this.serial(async () => {
+      if (this.state.status !== 'speaking') return;
+      this.cancelTimers();
+      await this.engine.pause();
+      // An end event may have arrived meanwhile; pausing an idle service would show a ghost player.
+      if (this.mounted && this.state.status === 'speaking') this.state = this.state.copyWith({ status: 'paused' });
+    });
   }
 
   /** Speaks the paused text anew from where the reading had come. */
-  async resume(): Promise<void> {
-    await this.ready;
-    const s = this.state;
-    if (s.status !== 'paused' || s.activeText === '') return;
-    await this.speakFrom(s.activeText, s.currentCharIndex, s.showMiniPlayer);
+  resume(): Promise<void> {
+    return this.serial(async () => {
+      const s = this.state;
+      if (s.status !== 'paused' || s.activeText === '') return;
+      await this.speakNow(s.activeText, s.currentCharIndex, s.showMiniPlayer, true, ++this.speechTicket);
+    });
   }
 
-  async stop(): Promise<void> {
-    await this.ready;
+  /** Stops speech and goes idle; a speak called before it and still waiting never starts. */
+  stop(): Promise<void> {
+    this.speechTicket += 1;
+    return this.serial(() => this.stopNow());
+  }
+
+  private async stopNow(): Promise<void> {
     this.expectStaleEnd();
     this.hasRealProgress = false;
     this.lastRealProgressAt = null;
@@ -155,36 +175,41 @@ export class TtsNotifier extends Notifier<TtsState> {
   }
 
   /** Restarts the active (or just finished) text a number of seconds further on or back. */
-  async skipSeconds(seconds: number): Promise<void> {
-    await this.ready;
-    const s = this.state;
-    const text = s.activeText !== '' ? s.activeText : (s.lingeringReadText ?? '');
-    if (text.trim() === '') return;
-    const active = s.status === 'speaking' || s.status === 'paused';
-    const position = active ? s.currentCharIndex : s.lingeringReadText !== null ? text.length : 0;
-    const step = roundHalfAwayFromZero(seconds * charsPerSecond(this.engineSpeechRate));
-    await this.speakFrom(text, clamp(position + step, 0, text.length), s.showMiniPlayer);
+  skipSeconds(seconds: number): Promise<void> {
+    return this.serial(async () => {
+      const s = this.state;
+      const text = s.activeText !== '' ? s.activeText : (s.lingeringReadText ?? '');
+      if (text.trim() === '') return;
+      const active = s.status === 'speaking' || s.status === 'paused';
+      const position = active ? s.currentCharIndex : s.lingeringReadText !== null ? text.length : 0;
+      const step = roundHalfAwayFromZero(seconds * charsPerSecond(this.engineSpeechRate));
+      await this.speakNow(text, clamp(position + step, 0, text.length), s.showMiniPlayer, true, ++this.speechTicket);
+    });
   }
 
-  async setSpeechRateMultiplier(multiplier: number): Promise<void> {
-    await this.ready;
-    if (!(multiplier > 0) || !Number.isFinite(multiplier)) return;
-    const restart = this.restartPoint();
-    this.speechRateMultiplier = multiplier;
-    this.state = this.state.copyWith({ speechRateMultiplier: multiplier });
-    await this.applySpeechRate();
-    await this.prefs.setDouble(ttsSpeechRateMultiplierKey, multiplier);
-    await this.restart(restart);
+  setSpeechRateMultiplier(multiplier: number): Promise<void> {
+    return this.serial(async () => {
+      if (!(multiplier > 0) || !Number.isFinite(multiplier)) return;
+      const restart = this.restartPoint();
+      this.speechRateMultiplier = multiplier;
+      this.state = this.state.copyWith({ speechRateMultiplier: multiplier });
+      await this.applySpeechRate();
+      await this.prefs.setDouble(ttsSpeechRateMultiplierKey, multiplier);
+      await this.restart(restart);
+    });
   }
 
-  async setEngineChoice(choice: TtsEngineChoice): Promise<void> {
-    await this.ready;
-    if (choice === 'google' && this.googleEngineName === null) return;
-    const restart = this.restartPoint();
-    this.state = this.state.copyWith({ engineChoice: choice });
-    await this.applyEngineChoice();
-    await this.prefs.setString(ttsEngineChoiceKey, choice);
-    await this.restart(restart);
+  setEngineChoice(choice: TtsEngineChoice): Promise<void> {
+    return this.serial(async () => {
+      // Which engines exist is known only once discovery has ended.
+      await this.discovered;
+      if (choice === 'google' && this.googleEngineName === null) return;
+      const restart = this.restartPoint();
+      this.state = this.state.copyWith({ engineChoice: choice });
+      await this.applyEngineChoice();
+      await this.prefs.setString(ttsEngineChoiceKey, choice);
+      await this.restart(restart);
+    });
   }
 
   private restartPoint(): { active: boolean; text: string; index: number; showMiniPlayer: boolean } {
@@ -198,7 +223,7 @@ export class TtsNotifier extends Notifier<TtsState> {
   }
 
   private async restart(p: { active: boolean; text: string; index: number; showMiniPlayer: boolean }): Promise<void> {
-    if (p.active && p.text !== '') await this.speakFrom(p.text, p.index, p.showMiniPlayer);
+    if (p.active && p.text !== '') await this.speakNow(p.text, p.index, p.showMiniPlayer, true, ++this.speechTicket);
   }
 
   // --- start-up -------------------------------------------------------------------------------
@@ -243,8 +268,8 @@ export class TtsNotifier extends Notifier<TtsState> {
       await quietly(() => this.applySpeechRate());
       await quietly(() => engine.setVolume(1.0));
       await quietly(() => engine.setPitch(1.0));
-    } finally {
-      if (this.mounted) this.installHandlers();
+    } catch {
+      // Discovery never blocks speech: the engine's default voice stays in use.
     }
   }
 
