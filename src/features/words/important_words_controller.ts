@@ -11,6 +11,8 @@ export const unimportantWordRowIdsKey = 'unimportant_word_row_ids_v1';
 export const importantSignedOutRowIdsKey = 'important_word_row_ids_signed_out_v1';
 /** The account whose server important marks were last merged in. */
 export const importantMarksAccountKey = 'important_word_marks_account_v1';
+/** Marks by account that its server has not confirmed yet. */
+export const importantUnsentMarksKey = 'important_word_marks_unsent_v1';
 
 /**
  * Owns the important marks: the learner's own choice on the device overrides the book's flag
@@ -24,6 +26,7 @@ export class ImportantWordsController extends SyncedWordMarks<ImportantWordsStat
       stateKeys: [importantWordRowIdsKey, unimportantWordRowIdsKey],
       signedOutKey: importantSignedOutRowIdsKey,
       accountKey: importantMarksAccountKey,
+      unsentKey: importantUnsentMarksKey,
       empty: () => new ImportantWordsState(),
       fromStored: ([important, unimportant]) => new ImportantWordsState(parseRowIds(important), parseRowIds(unimportant)),
       toStored: (state) => [storedTexts(state.importantWordRowIds), storedTexts(state.unimportantWordRowIds)],

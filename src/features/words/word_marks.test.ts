@@ -150,6 +150,40 @@ describe('marks across accounts', () => {
     expect([...w.server.get('a2')!.favorite]).toEqual([3]);
   });
 
+  it.each([
+    ['on a running app', false],
+    ['across a restart while B is signed in', true],
+  ])('a mark whose upload failed waits for its own account, %s', async (_name, restart) => {
+    const prefs = new MemoryPreferenceStore();
+    let w = marksWorld(prefs, { a: { favorite: [1], important: [] }, b: { favorite: [2], important: [] } });
+    await pullWordMarks(w.container, w.api('a'), 100);
+    const api = w.api('a');
+    const failing = { ...api, fetchUserVocabMarks: api.fetchUserVocabMarks.bind(api), addUserVocabMark: () => Promise.reject(new Error('offline')), removeUserVocabMark: api.removeUserVocabMark.bind(api) };
+    await w.fav().toggleFavorite(word(3), failing);
+    await w.imp().setImportant(word(5), true, failing);
+
+    await pullWordMarks(w.container, w.api('b'), 200);
+    // B sees its own marks only, and A's unsent marks never reach B's server.
+    expect(w.favState().isFavorite(word(3))).toBe(false);
+    expect([...w.server.get('b')!.favorite]).toEqual([2]);
+    expect([...w.server.get('b')!.important]).toEqual([]);
+
+    if (restart) {
+      const server = w.server;
+      w = marksWorld(prefs);
+      for (const [token, marks] of server) w.server.set(token, marks);
+      await w.fav().loaded;
+    }
+    await pullWordMarks(w.container, w.api('a'), 100);
+    expect(w.favState().isFavorite(word(3))).toBe(true);
+    expect(w.impState().isMarked(word(5))).toBe(true);
+    expect([...w.server.get('a')!.favorite].sort()).toEqual([1, 3]);
+    expect([...w.server.get('a')!.important]).toEqual([5]);
+    // Once uploaded it is an ordinary mark of A: B still does not get it.
+    await pullWordMarks(w.container, w.api('b'), 200);
+    expect([...w.server.get('b')!.favorite]).toEqual([2]);
+  });
+
   it('the account owning the marks survives a restart', async () => {
     const prefs = new MemoryPreferenceStore();
     const first = marksWorld(prefs, { a: { favorite: [1], important: [] } });

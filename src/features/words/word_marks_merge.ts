@@ -11,6 +11,8 @@ export interface MarksPullInput {
   readonly server: ReadonlySet<number>;
   /** Row ids hidden on this device whatever the server says. */
   readonly hidden?: ReadonlySet<number>;
+  /** Marks the pulled account made on this device that never reached its server. */
+  readonly unsent?: ReadonlySet<number>;
 }
 
 export interface MarksPullResult {
@@ -25,12 +27,13 @@ export interface MarksPullResult {
  * Merges the server's marks of one kind into the device's. The device's marks go up to the
  * account that already owns them (or to the first account ever); after a switch to another
  * account only the marks made while signed out go along, so one account's marks never reach
- * another's.
+ * another's. Marks an account made here that never reached its server come back with it.
  * @example mergeMarksPull({ local: new Set([5]), signedOut: new Set(), owner: null, account: 1, server: new Set([6]) }).next // {5, 6}
  */
 export function mergeMarksPull(input: MarksPullInput): MarksPullResult {
   const sameOwner = input.owner === null || input.account === null || input.owner === input.account;
-  const carried = sameOwner ? [...input.local] : [...input.local].filter((id) => input.signedOut.has(id));
+  const own = sameOwner ? [...input.local] : [...input.local].filter((id) => input.signedOut.has(id));
+  const carried = [...new Set([...own, ...(input.unsent ?? [])])];
   const next = new Set<number>([...carried, ...input.server]);
   for (const id of input.hidden ?? []) next.delete(id);
   return {

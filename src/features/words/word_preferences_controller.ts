@@ -11,6 +11,8 @@ export const favoriteWordsLegacyKey = 'favorite_words';
 export const favoriteSignedOutRowIdsKey = 'favorite_word_row_ids_signed_out_v1';
 /** The account whose server favourites were last merged in. */
 export const favoriteMarksAccountKey = 'favorite_word_marks_account_v1';
+/** Marks by account that its server has not confirmed yet. */
+export const favoriteUnsentMarksKey = 'favorite_word_marks_unsent_v1';
 
 /**
  * Owns the favourite marks: stored on the device at once, sent to the server when a client is
@@ -24,6 +26,7 @@ export class WordPreferencesController extends SyncedWordMarks<WordPreferencesSt
       stateKeys: [favoriteWordRowIdsKey, favoriteWordsLegacyKey],
       signedOutKey: favoriteSignedOutRowIdsKey,
       accountKey: favoriteMarksAccountKey,
+      unsentKey: favoriteUnsentMarksKey,
       empty: () => new WordPreferencesState(),
       fromStored: ([rowIds, legacy]) => new WordPreferencesState(parseRowIds(rowIds), new Set(legacy ?? [])),
       toStored: (state) => [storedTexts(state.favoriteWordRowIds), storedTexts(state.favoriteLegacyCompositeIds)],
