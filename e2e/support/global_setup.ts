@@ -47,8 +47,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 }
 
-// The e2e build carries a test-only page (a counter) for the keep-alive checks, and a speech
-// engine that records what it was asked to say (Chromium has no voices here).
+// The e2e build carries a test-only page (a counter) for the keep-alive checks, a speech
+// engine that records what it was asked to say (Chromium has no voices here), and audio players
+// that record what they were asked to play.
 function e2eBuildEnv(): Record<string, string> {
-  return { VITE_E2E_TEST_ROUTES: '1', VITE_FAKE_SPEECH: '1' };
+  return { VITE_E2E_TEST_ROUTES: '1', VITE_FAKE_SPEECH: '1', VITE_FAKE_AUDIO: '1' };
 }
