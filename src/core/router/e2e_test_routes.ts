@@ -6,14 +6,22 @@ export const e2eTestRoutesEnabled: boolean = import.meta.env.VITE_E2E_TEST_ROUTE
 
 export const e2eCounterPath = '/e2e/counter';
 
+/** A word-builder board of one session, mounted as the session screen mounts it. */
+export const e2eBoardPath = '/e2e/board';
+
 export const e2eStoryBodyPath = '/e2e/story-body';
 
 export interface E2eCounterParams {
   readonly level: number;
 }
 
+export interface E2eBoardParams {
+  readonly mode: string;
+  readonly sessionKey: number;
+}
+
 /** Test builds only: a shell page with a counter kept in its own component state. */
-export const e2eTestRoutes: readonly RouteSpec[] = e2eTestRoutesEnabled
+export const e2eTestRoutes: readonly (RouteSpec & { readonly wordBuilder?: boolean })[] = e2eTestRoutesEnabled
   ? [
       defineRoute({
         path: e2eCounterPath,
@@ -21,6 +29,18 @@ export const e2eTestRoutes: readonly RouteSpec[] = e2eTestRoutesEnabled
         screenName: 'E2eCounterScreen',
         read: ({ location }): E2eCounterParams => ({ level: readInteger(location.query.get('level'), 1) }),
       }),
+      {
+        ...defineRoute({
+          path: e2eBoardPath,
+          navigator: 'root',
+          screenName: 'E2eBoardScreen',
+          read: ({ location }): E2eBoardParams => ({
+            mode: location.query.get('mode') ?? 'classic',
+            sessionKey: readInteger(location.query.get('bookId'), -1),
+          }),
+        }),
+        wordBuilder: true,
+      },
       // Shows one story's body, or the story video tools, on a page of its own.
       defineRoute({
         path: e2eStoryBodyPath,

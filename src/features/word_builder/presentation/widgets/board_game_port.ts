@@ -1,4 +1,5 @@
-import { AsyncValue, provider, type ProviderListenable } from '../../../../core/providers/index.ts';
+import { provider, type AsyncValue, type ProviderListenable } from '../../../../core/providers/index.ts';
+import { wordBuilderGameProvider } from '../../application/word_builder_game_notifier.ts';
 import type { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
 
@@ -26,20 +27,11 @@ export interface BoardGameSource {
   notifier(sessionKey: number): ProviderListenable<BoardGameNotifier>;
 }
 
-const noSession = provider<AsyncValue<BoardGameState>>(() => AsyncValue.loading());
-const idleNotifier: BoardGameNotifier = {
-  appendLetterFromDrag: () => undefined,
-  clearPathOnly: () => undefined,
-  evaluatePathOnDragRelease: () => undefined,
-  clearWrongSelectionAfterFade: () => undefined,
-  resetTrayAfterGameOver: () => undefined,
-};
-const noNotifier = provider<BoardGameNotifier>(() => idleNotifier);
-
 /**
- * The game behind the boards. Until a session's game is given, every session reads as loading and
- * its operations do nothing; the session screen and tests give the real or a fake game.
+ * The game behind the boards: the session's game notifier. Tests give a fake one through an
+ * override.
  */
-export const boardGameSourceProvider = provider<BoardGameSource>(() => ({ state: () => noSession, notifier: () => noNotifier }), {
-  name: 'boardGameSourceProvider',
-});
+export const boardGameSourceProvider = provider<BoardGameSource>(
+  () => ({ state: (key) => wordBuilderGameProvider(key), notifier: (key) => wordBuilderGameProvider(key).notifier }),
+  { name: 'boardGameSourceProvider' },
+);

@@ -79,15 +79,15 @@ export function CircularLetterTray({ sessionKey, letters, trayDiameter, chromeIn
   const wrong = state?.pathWrongHighlight ?? false;
   const blocked = state?.trayInputBlocked ?? false;
 
-  const boxRef = useRef<HTMLDivElement | null>(null);
-  const size = useBoxSize(boxRef);
+  const box = useBoxSize();
+  const size = box.size;
   const layout = useMemo(() => computeTrayLayout(size.width, size.height, letters.length, trayDiameter), [size, letters.length, trayDiameter]);
 
   const readNow = useCallback(() => container.read(stateProvider).valueOrNull, [container, stateProvider]);
   const notifier = useCallback(() => container.read(source.notifier(sessionKey)), [container, source, sessionKey]);
 
   const fade = useWrongFade(wrong, () => {
-    if (boxRef.current == null) return;
+    if (box.element.current == null) return;
     if (readNow()?.pathWrongHighlight === true) void notifier().clearWrongSelectionAfterFade();
   });
   // The fading layer's opacity follows the controller without a render per frame.
@@ -165,7 +165,7 @@ export function CircularLetterTray({ sessionKey, letters, trayDiameter, chromeIn
 
   return (
     // Letter positions are computed left to right, whatever the language around the tray.
-    <div ref={boxRef} dir="ltr" data-testid="circular-letter-tray" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={box.ref} dir="ltr" data-testid="circular-letter-tray" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {empty || size.width === 0 ? null : (
         <>
           <TrayOrbitGlow size={size} center={layout.center} radius={layout.outerRadius + 8} />

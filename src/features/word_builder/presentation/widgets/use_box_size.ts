@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface BoxSize {
   readonly width: number;
@@ -6,23 +6,29 @@ export interface BoxSize {
 }
 
 /**
- * The laid-out size of the element, kept up to date as it resizes.
- * @example const size = useBoxSize(ref);
+ * The laid-out size of the element given to `ref`, kept up to date as it resizes; `element` holds
+ * the element while it is mounted.
+ * @example const box = useBoxSize(); <div ref={box.ref} />; box.size.width
  */
-export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize {
+export function useBoxSize<T extends HTMLElement = HTMLDivElement>() {
+  const [node, setNode] = useState<T | null>(null);
+  const element = useRef<T | null>(null);
   const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  const ref = useCallback((el: T | null) => {
+    element.current = el;
+    setNode(el);
+  }, []);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (el == null) return;
+    if (node == null) return;
     const measure = () => {
-      const rect = el.getBoundingClientRect();
+      const rect = node.getBoundingClientRect();
       setSize((s) => (s.width === rect.width && s.height === rect.height ? s : { width: rect.width, height: rect.height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(el);
+    observer.observe(node);
     return () => observer.disconnect();
-  }, [ref]);
-  return size;
+  }, [node]);
+  return { size, ref, element };
 }
