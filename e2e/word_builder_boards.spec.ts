@@ -12,6 +12,9 @@ async function openBoard(page: Page, locale: 'en' | 'fa' = 'en'): Promise<void> 
   // The e2e build carries the test routes (VITE_E2E_TEST_ROUTES=1).
   await page.getByTestId('e2e-board').waitFor();
   await expect(page.locator('[data-letter-tile]').first()).toBeVisible();
+  // From here on time moves only when the test says so.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
 }
 
 const tile = (page: Page, letter: string) => page.locator(`[data-letter-tile="${letter}"]`).first();
@@ -33,7 +36,10 @@ async function drag(page: Page, letters: string, release = true): Promise<void> 
       await page.mouse.move(x, y, { steps: 4 });
     }
   }
-  if (release) await page.mouse.up();
+  if (!release) return;
+  await page.mouse.up();
+  // The verdict waits for the end of a frame.
+  await page.clock.runFor(40);
 }
 
 const looks = (page: Page) => page.locator('[data-letter-tile]').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.look));
@@ -48,12 +54,7 @@ test('dragging C, A, T fills the first row; a wrong word flashes, fades and is c
   await expect(row(page, 'cat').first()).toHaveAttribute('data-slot-look', 'solved');
   await expect(row(page, 'dog').first()).toHaveText('\u00b7');
 
-  await drag(page, 'TDC', false);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
-  await page.mouse.up();
-  // The verdict waits for the end of a frame.
-  await page.clock.runFor(40);
+  await drag(page, 'TDC');
   await expect.poll(() => looks(page)).toEqual(expect.arrayContaining(['wrong']));
   expect((await looks(page)).filter((l) => l === 'wrong')).toHaveLength(3);
   await page.clock.runFor(380);
