@@ -8,6 +8,7 @@ import { seedSpeaking } from './seed_speaking.ts';
 import { seedClassroom } from './seed_classroom.ts';
 import { seedLeague } from './seed_league.ts';
 import { seedStories } from './seed_stories.ts';
+import { seedVocabQuiz } from './seed_vocab_quiz.ts';
 
 export interface SeedResult {
   seeded: boolean;
@@ -33,6 +34,7 @@ export async function seedDemo(db: Database, opts: { demoPassword?: string; data
     seedClassroom(db);
     seedStories(db, opts.dataDir);
     seedLeague(db);
+    seedVocabQuiz(db);
   })();
   return { seeded: true, generatedPassword: generated };
 }

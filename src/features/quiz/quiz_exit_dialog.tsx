@@ -1,0 +1,48 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { pickText } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
+import { quizTexts } from './quiz_texts.ts';
+
+/** The "Exit quiz?" dialog and a function that asks it; dismissing it answers no. */
+export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask: () => Promise<boolean> } {
+  const l10n = useL10n();
+  const [open, setOpen] = useState(false);
+  const answer = useRef<((yes: boolean) => void) | null>(null);
+  const ask = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer.current?.(false);
+        answer.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+  const reply = (yes: boolean) => {
+    answer.current?.(yes);
+    answer.current = null;
+    setOpen(false);
+  };
+  const dialog = (
+    <Dialog open={open} onClose={() => reply(false)} aria-labelledby="quiz-exit-title">
+      <DialogTitle id="quiz-exit-title">{pickText(l10n, quizTexts.exitTitle)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{pickText(l10n, quizTexts.exitText)}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ gap: 1, px: 3, pb: 2 }}>
+        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => reply(false)}>
+          {pickText(l10n, quizTexts.exitContinue)}
+        </Button>
+        <Button variant="contained" sx={{ flex: 1 }} onClick={() => reply(true)}>
+          {pickText(l10n, quizTexts.exitConfirm)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+  return { dialog, ask };
+}
