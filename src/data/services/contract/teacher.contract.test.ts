@@ -130,7 +130,8 @@ describe('teacher student, session, term, pricing and finance calls against the 
   it('reads a student’s vocabulary and grammar results', async () => {
     await student.api.submitVocabQuizResult(1, 3, { items: [] }, 4);
     const vocab = await teacher.api.fetchTeacherStudentVocabResults(saraId);
-    expect(vocab).toHaveLength(1);
+    // Two seeded results and the new one, newest first.
+    expect(vocab).toHaveLength(3);
     expect([vocab[0]!.correct, vocab[0]!.wrong]).toEqual([3, 1]);
     const grammar = await teacher.api.fetchTeacherStudentGrammarResults(saraId);
     expect(grammar.map((g) => g.quizName)).toEqual(expect.arrayContaining(['Present Simple', 'Past Simple + Articles']));

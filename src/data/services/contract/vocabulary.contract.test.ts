@@ -73,16 +73,17 @@ describe('vocabulary calls against the local server', () => {
   });
 
   it('adds, lists by unit and removes wrongly answered words', async () => {
+    // Book 2: the demo student's own mistakes list of book 1 is seeded.
     const { api } = student;
-    await api.addVocabQuizWrong(1, 1, 'analyse');
-    await api.addVocabQuizWrong(1, 2, 'data');
-    expect(await api.fetchVocabQuizWrongs(1)).toEqual([
+    await api.addVocabQuizWrong(2, 1, 'analyse');
+    await api.addVocabQuizWrong(2, 2, 'data');
+    expect(await api.fetchVocabQuizWrongs(2)).toEqual([
       { unit: 1, wordKey: 'analyse' },
       { unit: 2, wordKey: 'data' },
     ]);
-    expect(await api.fetchVocabQuizWrongs(1, 2)).toEqual([{ unit: 2, wordKey: 'data' }]);
-    await api.removeVocabQuizWrong(1, 1, 'analyse');
-    expect(await api.fetchVocabQuizWrongs(1)).toEqual([{ unit: 2, wordKey: 'data' }]);
+    expect(await api.fetchVocabQuizWrongs(2, 2)).toEqual([{ unit: 2, wordKey: 'data' }]);
+    await api.removeVocabQuizWrong(2, 1, 'analyse');
+    expect(await api.fetchVocabQuizWrongs(2)).toEqual([{ unit: 2, wordKey: 'data' }]);
   });
 
   it('refuses a class book’s quiz result to a learner without class access', async () => {
