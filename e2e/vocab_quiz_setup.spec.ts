@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+
+/** Back from a running quiz: the quiz asks first. */
+async function leaveQuiz(page: Page, exit: string): Promise<void> {
+  await expect(page.getByTestId('quiz-progress')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: exit }).click();
+}
 
 const pushedPath = (url: string) => {
   const u = new URL(url);
@@ -41,14 +49,14 @@ test('section set-up in Persian: one section preselected, select all and clear',
   await page.getByRole('button', { name: 'شروع کوییز' }).click();
   await expect.poll(() => pushedPath(page.url())).toBe('/books/1/quiz?units=3&count=6&scope=all&important=0&sections=3%3A2&modes=mcqWordToMeaning');
 
-  await page.goBack();
+  await leaveQuiz(page, 'خروج');
   await card.getByRole('button', { name: 'انتخاب همه' }).click();
   await expect(card.getByRole('button', { name: 'Part 1' })).toHaveAttribute('aria-pressed', 'true');
   // Twelve words now: the count of 6 rises to the minimum of 10.
   await page.getByRole('button', { name: 'شروع کوییز' }).click();
   await expect.poll(() => pushedPath(page.url())).toBe('/books/1/quiz?units=3&count=10&scope=all&important=0&modes=mcqWordToMeaning');
 
-  await page.goBack();
+  await leaveQuiz(page, 'خروج');
   await card.getByRole('button', { name: 'پاک کردن' }).click();
   await expect(page.getByTestId('quiz-setup-hint')).toHaveText('حداقل یک سکشن در هر یونیت انتخاب‌شده لازم است.');
   await expect(page.getByRole('button', { name: 'شروع کوییز' })).toBeDisabled();
