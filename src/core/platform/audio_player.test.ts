@@ -198,4 +198,25 @@ describe('HowlerAudioPlayer', () => {
     expect(howls[0]!.log.slice(-2)).toEqual(['stop all', 'unload']);
     expect(player.playing).toBe(false);
   });
+
+  it('of two assets set at once the later one holds the player and the earlier is released', async () => {
+    const gates: { howl: FakeHowl; open(): void }[] = [];
+    const gated = new HowlerAudioPlayer(
+      (o) =>
+        new Promise<HowlHandle>((resolve) => {
+          const howl = new FakeHowl(o);
+          howl.loaded = true;
+          gates.push({ howl, open: () => resolve(howl) });
+        }),
+    );
+    const first = gated.setAsset('assets/audio/drown2.mp3');
+    const second = gated.setAsset('assets/audio/drown3.mp3');
+    gates[1]!.open();
+    await second;
+    gates[0]!.open();
+    await first;
+    void gated.play();
+    expect(gates[0]!.howl.log).toEqual(['unload']);
+    expect(gates[1]!.howl.log).toEqual(['play 1']);
+  });
 });

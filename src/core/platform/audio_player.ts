@@ -88,6 +88,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
   private volume = 1;
   private speed = 1;
   private pending: PendingPlayback | null = null;
+  private assetToken = 0;
   private readonly completedListeners = new Set<() => void>();
 
   constructor(
@@ -112,6 +113,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
 
   async setAsset(path: string): Promise<void> {
     this.release();
+    const token = ++this.assetToken;
     let howl: HowlHandle;
     try {
       howl = await this.makeHowl({
@@ -125,6 +127,11 @@ export class HowlerAudioPlayer implements AudioPlayer {
       });
     } catch (e) {
       throw new PlatformException('unavailable', `Sound "${path}" cannot be played here`, { cause: e });
+    }
+    if (token !== this.assetToken) {
+      // A later asset was asked for while this one was being made: that one holds the player.
+      howl.unload();
+      return;
     }
     this.howl = howl;
     howl.on('end', (id) => this.ended(howl, id));
@@ -189,6 +196,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
 
   async dispose(): Promise<void> {
     this.completedListeners.clear();
+    this.assetToken++;
     this.release();
   }
 

@@ -23,7 +23,7 @@ export interface AudioPlayerCall {
 
 /**
  * A player that records what it is told. A playback runs until the test ends it (`finish`,
- * `failPlayback`) unless the facility ends single playbacks by itself (`autoEnd`).
+ * `failPlayback`) unless the facility ends single playbacks by itself (`autoEndMs`).
  * @example const p = facility.players[0]!; p.finish(); // the sound reached its end
  */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -78,7 +78,13 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.settle();
     this.isPlaying = true;
     const done = new Promise<void>((resolve, reject) => (this.pending = { resolve, reject }));
-    if (this.facility.autoEnd && this.loopMode === 'off') setTimeout(() => this.finish(), 0);
+    const endAfter = this.facility.autoEndMs;
+    if (endAfter !== null && this.loopMode === 'off') {
+      const pending = this.pending;
+      setTimeout(() => {
+        if (this.pending === pending) this.finish();
+      }, endAfter);
+    }
     return done;
   }
   async pause(): Promise<void> {
@@ -150,8 +156,11 @@ export class FakeAudioPlayerFacility implements AudioPlayerFacility {
   /** Assets whose loading fails. */
   readonly unloadable = new Set<string>();
 
-  /** With `autoEnd`, a single playback ends by itself right after it starts. */
-  constructor(readonly autoEnd = false) {}
+  /**
+   * With `autoEndMs`, a single playback ends by itself that long after it starts, as a short sound
+   * would; loops that restart themselves then come round at that pace instead of spinning.
+   */
+  constructor(readonly autoEndMs: number | null = null) {}
 
   create(): AudioPlayer {
     const player = new FakeAudioPlayer(this.players.length, this);

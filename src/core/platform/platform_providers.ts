@@ -78,9 +78,9 @@ export const audioPlayerFacilityProvider = provider<AudioPlayerFacility>(
   { name: 'audioPlayerFacilityProvider' },
 );
 
-/** End-to-end builds (VITE_FAKE_AUDIO=1): calls are recorded on `window.__ondrelAudio`, and single sounds end at once. */
+/** End-to-end builds (VITE_FAKE_AUDIO=1): calls are recorded on `window.__ondrelAudio`, and single sounds end after 200 ms. */
 function recordingAudioFacility(): AudioPlayerFacility {
-  const facility = new FakeAudioPlayerFacility(true);
+  const facility = new FakeAudioPlayerFacility(200);
   (globalThis as { __ondrelAudio?: FakeAudioPlayerFacility }).__ondrelAudio = facility;
   return facility;
 }
