@@ -35,16 +35,22 @@ describe('grammar books, units and lesson texts', () => {
 });
 
 describe('grammar topics, handouts and questions', () => {
-  it('lists ten topics with at least eight questions each', async () => {
+  it('lists twelve topics with their question counts, a short one and an empty one among them', async () => {
     const res = await kit.call('GET', 'grammar_topics.php');
-    expect(res.json).toHaveLength(10);
+    expect(res.json).toHaveLength(12);
     expect(Object.keys(res.json[0]).sort()).toEqual(['grammar_sort', 'is_new', 'question_count', 'topic']);
-    for (const t of res.json) expect(t.question_count).toBeGreaterThanOrEqual(8);
+    const counts = Object.fromEntries(res.json.map((t: { topic: string; question_count: number }) => [t.topic, t.question_count]));
+    expect(counts).toMatchObject({ 'Present Simple': 8, 'Relative Clauses': 3, 'Passive Voice': 0 });
+    expect(res.json.filter((t: { is_new: boolean }) => t.is_new).map((t: { topic: string }) => t.topic)).toEqual(['Modal Verbs', 'Conditionals']);
   });
 
-  it('lists a Persian and a Kurdish handout per topic that download as PDFs', async () => {
+  it('lists the handouts, Persian and Kurdish, that download as PDFs; one topic has only Persian, one none', async () => {
     const res = await kit.call('GET', 'grammar_topic_pdfs.php');
-    expect(res.json).toHaveLength(10);
+    expect(res.json).toHaveLength(11);
+    const relative = res.json.find((p: { topic: string }) => p.topic === 'Relative Clauses');
+    expect(relative.pdf_url).not.toBe('');
+    expect(relative.pdf_url_kur).toBe('');
+    expect(res.json.some((p: { topic: string }) => p.topic === 'Passive Voice')).toBe(false);
     expect(Object.keys(res.json[0]).sort()).toEqual(['id', 'pdf_url', 'pdf_url_kur', 'sort_order', 'title', 'topic', 'updated_at']);
     const pdf = await fetch(res.json[0].pdf_url_kur);
     expect(pdf.status).toBe(200);

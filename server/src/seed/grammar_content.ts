@@ -5,6 +5,10 @@ export interface DemoTopic {
   rule: { en: string; fa: string; ckb: string };
   /** question|option1|option2|option3|option4|number of the right option */
   questions: string[];
+  /** Marked New on the server. */
+  isNew?: boolean;
+  /** Which handouts the topic has; both languages unless said. */
+  handout?: 'both' | 'fa' | 'none';
 }
 
 export const DEMO_TOPICS: readonly DemoTopic[] = [
@@ -153,7 +157,7 @@ export const DEMO_TOPICS: readonly DemoTopic[] = [
     ],
   },
   {
-    topic: 'Modal Verbs', slug: 'modal_verbs',
+    topic: 'Modal Verbs', slug: 'modal_verbs', isNew: true,
     rule: {
       en: 'Modal verbs such as can, must and should are followed by the base form of the verb.',
       fa: 'بعد از فعل‌های وجهی مانند can، must و should شکل سادهٔ فعل می‌آید.',
@@ -171,7 +175,7 @@ export const DEMO_TOPICS: readonly DemoTopic[] = [
     ],
   },
   {
-    topic: 'Conditionals', slug: 'conditionals',
+    topic: 'Conditionals', slug: 'conditionals', isNew: true,
     rule: {
       en: 'First conditional: if + present, will + verb. Second conditional: if + past, would + verb.',
       fa: 'شرطی نوع اول: if با حال و will با فعل. شرطی نوع دوم: if با گذشته و would با فعل.',
@@ -187,6 +191,28 @@ export const DEMO_TOPICS: readonly DemoTopic[] = [
       'If we leave now, we ___ catch the train.|would|will|did|are|2',
       'I ___ help you if I had time.|will|would|am|did|2',
     ],
+  },
+  {
+    topic: 'Relative Clauses', slug: 'relative_clauses', handout: 'fa',
+    rule: {
+      en: 'Use who for people, which for things and where for places to add information about a noun.',
+      fa: 'برای افزودن توضیح دربارهٔ یک اسم، برای افراد از who، برای چیزها از which و برای مکان‌ها از where استفاده کنید.',
+      ckb: 'بۆ زیادکردنی زانیاری دەربارەی ناوێک، بۆ کەسەکان who، بۆ شتەکان which و بۆ شوێنەکان where بەکاربهێنە.',
+    },
+    questions: [
+      'She is the woman ___ helped me at the station.|who|which|where|whose|1',
+      'This is the park ___ I met my best friend.|which|who|where|whose|3',
+      'He is a volunteer ___ works at the animal shelter every weekend.|which|who|where|what|2',
+    ],
+  },
+  {
+    topic: 'Passive Voice', slug: 'passive_voice', handout: 'none',
+    rule: {
+      en: 'Form the passive with be and the past participle when the action matters more than who does it.',
+      fa: 'وقتی خود کار مهم‌تر از انجام‌دهندهٔ آن است، مجهول را با be و قسمت سوم فعل بسازید.',
+      ckb: 'کاتێک کارەکە لە ئەنجامدەرەکەی گرنگترە، ڕستەی نادیار بە be و بەشی سێیەمی کار دروست بکە.',
+    },
+    questions: [],
   },
 ];
 

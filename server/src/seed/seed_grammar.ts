@@ -30,7 +30,7 @@ export function seedGrammar(db: Database): void {
   }
 
   DEMO_TOPICS.forEach((t, ti) => {
-    insTopic.run(t.topic, ti + 1, ti >= 8 ? 1 : 0);
+    insTopic.run(t.topic, ti + 1, t.isNew === true ? 1 : 0);
     t.questions.forEach((line, qi) => {
       const [text, o1, o2, o3, o4, right] = line.split('|') as [string, string, string, string, string, string];
       const options = [o1, o2, o3, o4];
@@ -38,6 +38,7 @@ export function seedGrammar(db: Database): void {
       const eng = `${t.rule.en} The answer is "${answer}".`;
       insQuestion.run(t.topic, unitOfTopic.get(ti) ?? null, text, o1, o2, o3, o4, `option${right}`, qi + 1, t.rule.fa, t.rule.ckb, eng);
     });
-    insPdf.run(t.topic, `${t.topic} handout`, `grammar_${t.slug}_fa.pdf`, `grammar_${t.slug}_kur.pdf`, 1, now);
+    const handout = t.handout ?? 'both';
+    if (handout !== 'none') insPdf.run(t.topic, `${t.topic} handout`, `grammar_${t.slug}_fa.pdf`, handout === 'both' ? `grammar_${t.slug}_kur.pdf` : '', 1, now);
   });
 }

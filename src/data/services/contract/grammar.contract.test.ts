@@ -35,13 +35,14 @@ describe('grammar calls against the local server', () => {
   it('reads topics with counts, their handouts and questions with a right answer each', async () => {
     const api = srv.client();
     const topics = await api.fetchGrammarTopics();
-    expect(topics).toHaveLength(10);
+    expect(topics).toHaveLength(12);
     expect(topics[0]!.topic).toBe('Present Simple');
     expect(topics.filter((t) => t.isNew).map((t) => t.topic)).toEqual(['Modal Verbs', 'Conditionals']);
 
     const pdfs = await api.fetchGrammarTopicPdfs();
-    expect(pdfs).toHaveLength(10);
-    expect(pdfs.every((p) => p.hasValidFaUrl && p.hasValidKurUrl)).toBe(true);
+    expect(pdfs).toHaveLength(11);
+    expect(pdfs.filter((p) => !p.hasValidKurUrl).map((p) => p.topic)).toEqual(['Relative Clauses']);
+    expect(pdfs.every((p) => p.hasValidFaUrl)).toBe(true);
 
     const questions = await api.fetchGrammarQuestions('Present Simple');
     expect(questions).toHaveLength(topics[0]!.questionCount);
