@@ -10,3 +10,5 @@ export * from './word_builder_campaign_plan.ts';
 export * from './word_builder_campaign_progress.ts';
 export * from './pvp_challenge_level.ts';
 export * from './platform_random.ts';
+export * from './word_builder_theme_topics.ts';
+export * from './builtin_theme_topics.ts';
