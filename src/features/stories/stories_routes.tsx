@@ -8,6 +8,11 @@ function e2eStoryScreens(): Record<string, ScreenBuilder> {
   return { [e2eStoryBodyPath]: () => <E2eStoryBodyScreen /> };
 }
 
+const StoryViewerScreen = lazy(() => import('./story_viewer_screen.tsx'));
+const AdminStoryAudienceScreen = lazy(() => import('./admin_story_audience_screen.tsx'));
+
 export const storiesScreens: Readonly<Record<string, ScreenBuilder>> = {
+  '/stories/viewer': () => <StoryViewerScreen />,
+  '/stories/admin/audience/:storyId': () => <AdminStoryAudienceScreen />,
   ...(e2eTestRoutesEnabled ? e2eStoryScreens() : {}),
 };

@@ -6,6 +6,7 @@ import { useWatch } from '../../core/providers/index.ts';
 import type { StoryItem, StoryTextLayer, StoryTextStyle } from '../../data/models/index.ts';
 import { apiBaseUrlProvider } from '../../domain/api_client.ts';
 import { registerStoryFontFaces } from './story_font_faces.ts';
+export { storyExpectsImage, storyHasLoadableImage } from './story_media_kind.ts';
 import { storyFontCss } from './story_fonts.ts';
 import { StoryImageDisplay, StoryImagePrefetch, storyGradientCss } from './story_image_views.tsx';
 import { storyLayerBox, storyLayerWidthFactor, storyMeasuredText, storyTextAlign, type StoryTextSetting } from './story_text_layout.ts';
@@ -119,16 +120,6 @@ function LegacyStoryText({ text, style, defaultStack }: { text: string; style: S
 /** The story's gradient over the whole area. */
 export function StoryTextBackground({ style }: { readonly style: StoryTextStyle }) {
   return <Box sx={{ position: 'absolute', inset: 0, background: storyGradientCss(style) }} />;
-}
-
-/** Whether a story has a picture to load: not a video, and a media path. */
-export function storyHasLoadableImage(story: StoryItem): boolean {
-  return !story.isVideo && (story.imagePath ?? '').trim() !== '';
-}
-
-/** Whether a story waits for a picture: an image story, or one with a picture path. */
-export function storyExpectsImage(story: StoryItem): boolean {
-  return !story.isVideo && (story.isImage || storyHasLoadableImage(story));
 }
 
 export interface StoryBodyProps {

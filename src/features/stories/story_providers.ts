@@ -135,6 +135,12 @@ export class VisibleStoriesNotifier extends AsyncNotifier<StoryItem[]> {
     return updated;
   }
 
+  /** Drops a story the server has deleted from the held list. */
+  removeStory(storyId: number): void {
+    const held = this.heldList();
+    if (held !== null) this.state = AsyncValue.data(held.filter((s) => s.id !== storyId));
+  }
+
   // With no list held the state stays as it is: an empty list would close an open viewer.
   private writeInto(held: StoryItem[] | null, id: number, change: (s: StoryItem) => StoryItem): void {
     if (held === null) return;

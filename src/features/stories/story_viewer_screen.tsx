@@ -1,0 +1,317 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useGesture } from '@use-gesture/react';
+import { authProvider } from '../../core/auth/index.ts';
+import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
+import { useContainer, useWatch } from '../../core/providers/index.ts';
+import type { StoryViewerParams } from '../../core/router/root_routes.ts';
+import { useRouteParams, useRouter } from '../../core/router/index.ts';
+import { useAppSnackBar } from '../../core/snack_bar/index.ts';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import type { StoryGrammarGame, StoryItem } from '../../data/models/index.ts';
+import { apiAbsoluteMediaUrl } from '../../data/services/api_base_url.ts';
+import { apiBaseUrlProvider } from '../../domain/api_client.ts';
+import { apiServiceProvider } from '../../domain/api_service_provider.ts';
+import { StoryAudienceSheet } from './story_audience_views.tsx';
+import { StoryBody } from './story_body.tsx';
+import { StoryGrammarGameView } from './story_grammar_game.tsx';
+import { StoryImageBlockingLoadingOverlay, StoryImageErrorFrame } from './story_image_views.tsx';
+import { storyExpectsImage } from './story_media_kind.ts';
+import { adminStoriesProvider, visibleStoriesProvider } from './story_providers.ts';
+import { createStoryVideoController } from './story_video_player.ts';
+import { StoryActionsBar, StoryError, StoryHeader, StoryProgressBars } from './story_viewer_chrome.tsx';
+import { StoryViewerController } from './story_viewer_controller.ts';
+import { isStoryOwner } from './story_viewer_rules.ts';
+
+const bottomStrip = 'calc(52px + env(safe-area-inset-bottom, 0px))';
+const flingSpeed = 260;
+
+/** A failure's own text, without a leading "Exception:". */
+function failureText(e: unknown): string {
+  return String(e).replace(/^Exception:\s*/, '');
+}
+
+/** Full-screen stories, one after another with timed bars; closes after the last. */
+export default function StoryViewerScreen() {
+  const params = useRouteParams<StoryViewerParams>();
+  const auth = useWatch(authProvider);
+  const router = useRouter();
+  const close = useCallback(() => (router.canPop() ? router.pop() : router.go('/home')), [router]);
+  if (auth.isLoading && !auth.hasValue) return <Loading />;
+  const session = auth.valueOrNull ?? null;
+  const who = session === null ? null : { userId: session.user.id, isAdmin: session.user.isAdmin };
+  // A change of account starts a new viewer.
+  return <Viewer key={who === null ? 'out' : `${who.userId}`} params={params} who={who} close={close} />;
+}
+
+function Loading() {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress sx={{ color: '#fff' }} />
+    </Box>
+  );
+}
+
+interface ViewerProps {
+  readonly params: StoryViewerParams;
+  readonly who: { readonly userId: number; readonly isAdmin: boolean } | null;
+  readonly close: () => void;
+}
+
+function Viewer({ params, who, close }: ViewerProps) {
+  const container = useContainer();
+  const stories = useWatch(visibleStoriesProvider);
+  const base = useWatch(apiBaseUrlProvider);
+  const snackBar = useAppSnackBar();
+  const closedRef = useRef(false);
+  const closeOnce = useCallback(() => {
+    if (closedRef.current) return;
+    closedRef.current = true;
+    close();
+  }, [close]);
+  const [controller] = useState(
+    () =>
+      new StoryViewerController(
+        {
+          now: () => performance.now(),
+          requestFrame: (cb) => requestAnimationFrame(cb),
+          cancelFrame: (h) => cancelAnimationFrame(h),
+          createPlayer: (path) => createStoryVideoController(apiAbsoluteMediaUrl(path, base)),
+          markViewed: (id) => container.read(visibleStoriesProvider.notifier).markViewed(id),
+          // Closing from inside a provider update waits for the frame.
+          close: () => queueMicrotask(closeOnce),
+          setTimer: (fn, ms) => setTimeout(fn, ms),
+          clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+        },
+        { storyId: params.storyId, grammarScope: params.grammarScope, admin: who?.isAdmin ?? false },
+      ),
+  );
+  useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const list = stories.hasValue && !stories.isLoading ? (stories.value ?? null) : null;
+  useEffect(() => {
+    if (list !== null) controller.setProviderList(list);
+  }, [list, controller]);
+
+  useEffect(() => {
+    const lifecycle = container.read(appLifecycleProvider);
+    return lifecycle.subscribe((s) => {
+      if (s === 'resumed') controller.release('lifecycle');
+      else if (s === 'inactive' || s === 'paused' || s === 'hidden') controller.hold('lifecycle');
+    });
+  }, [container, controller]);
+
+  const [deleting, setDeleting] = useState<StoryItem | null>(null);
+  const [audienceOf, setAudienceOf] = useState<StoryItem | null>(null);
+  const [zoom, setZoom] = useState<{ scale: number; x: number; y: number; snapping: boolean }>({ scale: 1, x: 0, y: 0, snapping: false });
+
+  const signedIn = who !== null;
+  const allowed = () => {
+    if (signedIn) return true;
+    snackBar.show('Sign in to interact with stories.', { durationMs: 4000 });
+    return false;
+  };
+
+  const story = controller.current;
+  const owner = story !== null && isStoryOwner(story, who);
+  const zoomEnabled = story !== null && story.style.grammarGame == null;
+
+  const openAudience = (s: StoryItem) => {
+    controller.hold('audience');
+    setAudienceOf(s);
+  };
+  const closeAudience = () => {
+    setAudienceOf(null);
+    controller.release('audience');
+  };
+
+  const bind = useGesture(
+    {
+      onDragEnd: ({ velocity: [, vy], direction: [, dy], pinching }) => {
+        if (pinching) return;
+        const speed = vy * dy * 1000;
+        if (speed > flingSpeed) closeOnce();
+        else if (speed < -flingSpeed && owner && story !== null) openAudience(story);
+      },
+      onPinchStart: () => {
+        if (!zoomEnabled) return;
+        controller.hold('zoom');
+        setZoom({ scale: 1, x: 0, y: 0, snapping: false });
+      },
+      onPinch: ({ offset: [s], origin: [ox, oy], memo }) => {
+        if (!zoomEnabled) return memo;
+        const start = (memo as { ox: number; oy: number } | undefined) ?? { ox, oy };
+        setZoom({ scale: Math.min(4, Math.max(1, s)), x: ox - start.ox, y: oy - start.oy, snapping: false });
+        return start;
+      },
+      onPinchEnd: () => {
+        if (!zoomEnabled) return;
+        setZoom({ scale: 1, x: 0, y: 0, snapping: true });
+        setTimeout(() => {
+          setZoom({ scale: 1, x: 0, y: 0, snapping: false });
+          controller.release('zoom');
+        }, 240);
+      },
+    },
+    { drag: { axis: 'y', filterTaps: true }, pinch: { scaleBounds: { min: 1, max: 4 }, from: () => [1, 0] } },
+  );
+
+  if (stories.hasError && !stories.hasValue) {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0, background: '#000' }}>
+        <StoryError onClose={closeOnce} />
+      </Box>
+    );
+  }
+  if (list === null || story === null) return <Loading />;
+
+  const imageReady = controller.imageReady(story);
+  const videoReady = controller.videoReady(story);
+  const mediaReady = controller.mediaReady(story);
+  const video = controller.videoState;
+  const game = story.style.grammarGame;
+  const zoomActive = controller.held.has('zoom');
+
+  const toggleLike = () => {
+    if (!allowed()) return;
+    container
+      .read(visibleStoriesProvider.notifier)
+      .setLiked(story, !story.liked)
+      .catch(() => undefined);
+  };
+
+  const answer = (g: StoryGrammarGame, optionId: string) => {
+    if (g.hasAnswered || controller.answeringGameId !== null) return;
+    if (!allowed()) return;
+    controller.hold('answer');
+    controller.setAnswering(g.id, optionId);
+    container
+      .read(visibleStoriesProvider.notifier)
+      .answerGrammarGame(g, optionId, story)
+      .catch((e: unknown) => {
+        if (!closedRef.current) snackBar.show(failureText(e));
+      })
+      .finally(() => {
+        controller.setAnswering(null, null);
+        controller.release('answer');
+      });
+  };
+
+  const confirmDelete = async (yes: boolean) => {
+    const target = deleting;
+    setDeleting(null);
+    if (!yes || target === null) {
+      controller.release('delete');
+      return;
+    }
+    try {
+      await container.read(apiServiceProvider).deleteAdminStory(target.id);
+      // Once the server confirms, the story leaves both lists, whatever a running poll brings.
+      container.read(visibleStoriesProvider.notifier).removeStory(target.id);
+      controller.removeStory(target.id);
+      container.invalidate(adminStoriesProvider);
+      controller.release('delete');
+      controller.restartCurrent();
+      await container.read(visibleStoriesProvider.notifier).refresh({ showLoading: true });
+    } catch (e) {
+      if (closedRef.current) return;
+      snackBar.show(`Could not delete story: ${failureText(e)}`);
+      controller.release('delete');
+    }
+  };
+
+  const zoomTransform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
+  const press = {
+    onPointerDown: () => controller.hold('press'),
+    onPointerUp: () => controller.release('press'),
+    onPointerCancel: () => controller.release('press'),
+    onPointerLeave: () => controller.release('press'),
+    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+  };
+
+  return (
+    <Box {...bind()} data-testid="story-viewer" sx={{ position: 'fixed', inset: 0, background: '#000', touchAction: 'none', userSelect: 'none', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', insetInline: 0, top: 0, bottom: bottomStrip, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, transform: zoomTransform, transition: zoom.snapping ? 'transform 240ms cubic-bezier(0.33, 1, 0.68, 1)' : 'none' }}>
+          <StoryBody
+            key={story.id}
+            story={story}
+            imageReady={imageReady}
+            videoPlayer={story.isVideo && videoReady ? video.player : null}
+            onImageProgress={(f) => controller.setImageProgress(story, f)}
+            onImageLoaded={() => controller.completeImageLoad(story)}
+            onImageFailed={() => controller.markImageLoadFailed(story)}
+            imageAttempt={controller.imageRetryCounts.get(story.id) ?? 0}
+          />
+        </Box>
+        {!zoomActive ? (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+            <Box data-testid="story-tap-back" sx={{ flex: 1 }} {...press} onClick={() => controller.previous()} />
+            <Box data-testid="story-tap-next" sx={{ flex: 1 }} {...press} onClick={() => controller.next()} />
+          </Box>
+        ) : null}
+        {story.isVideo && !videoReady ? (
+          video.failed ? (
+            <StoryImageErrorFrame style={story.style} message="Video did not load. Tap to retry." onRetry={() => controller.retryVideo(story)} />
+          ) : (
+            <StoryImageBlockingLoadingOverlay progress={null} />
+          )
+        ) : null}
+        {story.isVideo && videoReady && video.buffering ? (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <CircularProgress size={36} thickness={2.6} sx={{ color: '#fff' }} />
+          </Box>
+        ) : null}
+        {storyExpectsImage(story) && !imageReady ? (
+          controller.failedImageIds.has(story.id) ? (
+            <StoryImageErrorFrame style={story.style} message="Image did not load. Tap to retry." onRetry={() => controller.retryImageLoad(story)} />
+          ) : (
+            <StoryImageBlockingLoadingOverlay progress={controller.imageLoadProgress.get(story.id) ?? null} />
+          )
+        ) : null}
+        {mediaReady && game != null ? (
+          <Box sx={{ position: 'absolute', top: 86, bottom: 96, insetInline: '18px', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+            <StoryGrammarGameView game={game} answeringOptionId={controller.answeringGameId === game.id ? controller.answeringOptionId : null} onAnswer={(id) => answer(game, id)} />
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ position: 'absolute', insetInline: 0, top: 'env(safe-area-inset-top, 0px)' }}>
+        <StoryProgressBars count={controller.list.length} index={controller.index} controller={controller} />
+        <StoryHeader story={story} onClose={closeOnce} muted={video.muted} onToggleMute={story.isVideo ? () => void controller.toggleMuted() : null} />
+      </Box>
+      <StoryActionsBar
+        liked={story.liked}
+        onLike={toggleLike}
+        onAudience={owner ? () => openAudience(story) : null}
+        onDelete={
+          owner
+            ? () => {
+                controller.hold('delete');
+                setDeleting(story);
+              }
+            : null
+        }
+      />
+      <Dialog open={deleting !== null} onClose={() => void confirmDelete(false)}>
+        <DialogTitle sx={{ color: 'error.main', fontWeight: 900 }}>Delete story?</DialogTitle>
+        <DialogContent>Do you want to delete this story?</DialogContent>
+        <DialogActions>
+          <Button onClick={() => void confirmDelete(false)}>No</Button>
+          <Button variant="contained" onClick={() => void confirmDelete(true)}>
+            Yes
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience">
+        {audienceOf !== null ? <StoryAudienceSheet storyId={audienceOf.id} /> : null}
+      </BottomSheet>
+    </Box>
+  );
+}
