@@ -8,6 +8,7 @@ import { L10nScope } from '../l10n/index.ts';
 import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
 import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
 import { themeModeProvider } from '../features/settings/theme_mode.ts';
+import { resumeDailyReminder } from '../features/settings/resume_daily_reminder.ts';
 import { AppPageWrappers } from './app_page_wrappers.tsx';
 import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
 
@@ -36,6 +37,10 @@ export function LexivoApp(): ReactNode {
   const mode = useWatch(themeModeProvider);
   const locale = useWatch(uiLocaleProvider);
   const painted = useFirstFramePainted();
+
+  useEffect(() => {
+    void resumeDailyReminder(container);
+  }, [container]);
 
   useEffect(() => {
     // Popping or removing a page in either navigator stops speech; dialogs are not pages.

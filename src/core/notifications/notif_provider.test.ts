@@ -129,4 +129,48 @@ describe('NotifNotifier', () => {
     expect(w.notes.scheduled.get(1)).toMatchObject({ hour: 6, minute: 30 });
     expect(w.prefs.snapshot()['notif_hour']).toEqual({ t: 'int', v: 6 });
   });
+
+  describe('after a restart of a page whose timers ended with it', () => {
+    function webWorld(seed: PreferenceSeed, permission: boolean) {
+      const w = world(seed);
+      w.notes.keepsScheduleAcrossRestarts = false;
+      w.notes.permission = permission;
+      return w;
+    }
+
+    it('schedules a stored reminder again while notifications are allowed', async () => {
+      const w = webWorld({ notif_enabled: true, notif_hour: 7, notif_minute: 5 }, true);
+      expect(await w.notifier().resumeAfterRestart()).toBe('scheduled');
+      expect(w.notes.scheduled.get(1)).toMatchObject({ hour: 7, minute: 5 });
+    });
+
+    it('switches the reminder off when permission was taken back', async () => {
+      const w = webWorld({ notif_enabled: true, notif_hour: 7, notif_minute: 5 }, false);
+      expect(await w.notifier().resumeAfterRestart()).toBe('switchedOff');
+      expect(w.container.read(notifProvider).enabled).toBe(false);
+      expect(w.notes.scheduled.size).toBe(0);
+      expect(w.prefs.snapshot()).toMatchObject({ notif_enabled: { t: 'bool', v: false }, notif_hour: { t: 'int', v: 7 } });
+    });
+
+    it.each([
+      ['a reminder stored off', { notif_enabled: false }, false],
+      ['a device that keeps its schedules', { notif_enabled: true }, true],
+    ])('leaves %s alone', async (_name, seed, keeps) => {
+      const w = webWorld(seed, true);
+      w.notes.keepsScheduleAcrossRestarts = keeps;
+      expect(await w.notifier().resumeAfterRestart()).toBe('unchanged');
+      expect(w.notes.scheduled.size).toBe(0);
+    });
+
+    it.each([
+      ['an hour out of range', { notif_hour: 31, notif_minute: 0 }],
+      ['a minute out of range', { notif_hour: 7, notif_minute: 75 }],
+      ['a negative hour', { notif_hour: -1, notif_minute: 5 }],
+    ])('%s falls back to the default time', async (_name, time) => {
+      const w = webWorld({ notif_enabled: true, ...time }, true);
+      expect(await w.notifier().resumeAfterRestart()).toBe('scheduled');
+      expect(w.notes.scheduled.get(1)).toMatchObject({ hour: 20, minute: 0 });
+      expect(w.container.read(notifProvider).timeLabel).toBe('20:00');
+    });
+  });
 });

@@ -5,6 +5,13 @@ import { NotifSettings, notifEnabledKey, notifHourKey, notifMinuteKey } from './
 
 type Field = 'enabled' | 'hour' | 'minute';
 
+const defaultReminderHour = 20;
+const defaultReminderMinute = 0;
+
+function isTimeOfDay(hour: number | null, minute: number | null): boolean {
+  return hour !== null && minute !== null && Number.isInteger(hour) && Number.isInteger(minute) && hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59;
+}
+
 /**
  * The daily reminder: the choice lives in the preference store, the schedule with the device's
  * notification service. Switching on asks for permission first; refused, the reminder stays off.
@@ -24,10 +31,14 @@ export class NotifNotifier extends Notifier<NotifSettings> {
     const prefs = this.ref.read(preferenceStoreProvider);
     let loaded: NotifSettings;
     try {
+      // A stored time that is no time of day falls back to the default one, never a wrong hour.
+      const hour = await prefs.getInt(notifHourKey);
+      const minute = await prefs.getInt(notifMinuteKey);
+      const valid = isTimeOfDay(hour, minute);
       loaded = new NotifSettings({
         enabled: (await prefs.getBool(notifEnabledKey)) ?? false,
-        hour: (await prefs.getInt(notifHourKey)) ?? 20,
-        minute: (await prefs.getInt(notifMinuteKey)) ?? 0,
+        hour: valid ? hour! : defaultReminderHour,
+        minute: valid ? minute! : defaultReminderMinute,
       });
     } catch {
       return;
@@ -39,6 +50,30 @@ export class NotifNotifier extends Notifier<NotifSettings> {
       hour: this.changed.has('hour') ? s.hour : undefined,
       minute: this.changed.has('minute') ? s.minute : undefined,
     });
+  }
+
+  /**
+   * At start-up: where schedules end with the app (the plain web page), a reminder stored on is
+   * scheduled again while notifications are allowed, and switched off when they no longer are.
+   */
+  async resumeAfterRestart(): Promise<'unchanged' | 'scheduled' | 'switchedOff'> {
+    await this.loading;
+    const notifications = this.ref.read(localNotificationsProvider);
+    if (!this.state.enabled || notifications.keepsScheduleAcrossRestarts || this.changed.has('enabled')) return 'unchanged';
+    let granted: boolean;
+    try {
+      granted = await notifications.permissionGranted();
+    } catch {
+      return 'unchanged';
+    }
+    if (!this.state.enabled || this.changed.has('enabled')) return 'unchanged';
+    if (granted) {
+      await this.schedule();
+      return 'scheduled';
+    }
+    this.state = this.state.copyWith({ enabled: false });
+    await this.save();
+    return 'switchedOff';
   }
 
   /** Gives whether the reminder is on afterwards: false when switching on was refused. */

@@ -26,8 +26,12 @@ export interface DailyNotification {
  * @example await notifications.scheduleDaily({ id: 1, title, body, hour: 20, minute: 0, channelId: 'ielts_daily' });
  */
 export interface LocalNotifications {
+  /** Whether a schedule outlives the app; the plain web page's timers end with the page. */
+  readonly keepsScheduleAcrossRestarts: boolean;
   initialize(): Promise<void>;
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may be shown now, without asking the user. */
+  permissionGranted(): Promise<boolean>;
   createChannel(ch: NotificationChannel): Promise<void>;
   scheduleDaily(n: DailyNotification): Promise<void>;
   cancel(id: number): Promise<void>;
@@ -66,9 +70,18 @@ const appIcon = 'app_icon';
 
 /** Notifications of the native shell through @capacitor/local-notifications. */
 export class CapacitorLocalNotifications implements LocalNotifications {
+  readonly keepsScheduleAcrossRestarts = true;
   private readonly scheduled = new Map<number, DailyNotification>();
 
   async initialize(): Promise<void> {}
+
+  async permissionGranted(): Promise<boolean> {
+    try {
+      return (await CapNotifications.checkPermissions()).display === 'granted';
+    } catch (e) {
+      throw toPlatformFailure(e, 'Reading notification permission');
+    }
+  }
 
   async requestPermission(): Promise<boolean> {
     try {
@@ -167,11 +180,16 @@ const maxTimerMs = 2_147_483_647;
  * while the page is open. Without permission a reminder stays scheduled and simply does not show.
  */
 export class TimerLocalNotifications implements LocalNotifications {
+  readonly keepsScheduleAcrossRestarts = false;
   private readonly entries = new Map<number, { n: DailyNotification; at: Date; timer: unknown }>();
 
   constructor(private readonly env: BrowserNotificationEnv) {}
 
   async initialize(): Promise<void> {}
+
+  async permissionGranted(): Promise<boolean> {
+    return this.env.notification?.permission === 'granted';
+  }
 
   async requestPermission(): Promise<boolean> {
     const api = this.env.notification;
@@ -260,6 +278,7 @@ function browserEnv(): BrowserNotificationEnv {
 
 /** A recording fake, for tests; `permission` is what requestPermission reports. */
 export class FakeLocalNotifications implements LocalNotifications {
+  keepsScheduleAcrossRestarts = true;
   initialized = false;
   permission = true;
   zone = 'UTC';
@@ -276,6 +295,10 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.initialized = true;
   }
   async requestPermission(): Promise<boolean> {
+    this.check();
+    return this.permission;
+  }
+  async permissionGranted(): Promise<boolean> {
     this.check();
     return this.permission;
   }

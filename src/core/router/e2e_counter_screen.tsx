@@ -28,6 +28,9 @@ export default function E2eCounterScreen() {
       <Button variant="outlined" onClick={() => void router.push('/profile')}>
         Open profile
       </Button>
+      <Button variant="outlined" onClick={() => void router.push('/admin/users')}>
+        Open user management
+      </Button>
     </Box>
   );
 }

@@ -49,3 +49,4 @@ export type { ScreenBuilder } from './route_screens.tsx';
 export { screenBuilderFor } from './route_screens.tsx';
 export type { NavigatorKey } from './router_provider.ts';
 export { routerProvider, routerRootNavigatorKey } from './router_provider.ts';
+export { backOrHome, homePath } from './back_or_home.ts';

@@ -3,6 +3,7 @@ import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { lookupAppLocalizations, pickText, useMaybeL10n } from '../../l10n/index.ts';
 import { useRouter } from './router_hooks.ts';
 import { DirectionalIcon } from '../widgets/directional_icon.tsx';
+import { backOrHome } from './back_or_home.ts';
 
 const backLabel = { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' };
 
@@ -10,7 +11,7 @@ const backLabel = { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' };
 export default function SeriesBooksInvalidRoute() {
   const router = useRouter();
   const l10n = useMaybeL10n() ?? lookupAppLocalizations('en');
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const back = () => backOrHome(router);
   return (
     <AppBar position="static" color="transparent" elevation={0}>
       <Toolbar>

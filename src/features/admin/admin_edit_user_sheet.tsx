@@ -20,6 +20,7 @@ import { apiClientFor } from '../../domain/api_client.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { usePopGuard } from '../../core/router/index.ts';
 import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useSnackBar } from '../auth/use_snack_bar.ts';
 import { adminTexts } from './admin_texts.ts';
@@ -64,6 +65,13 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
     const yes = await ask({ title: t(accountTexts.unsavedTitle), text: t(accountTexts.unsavedText), cancel: t(accountTexts.keepEditing), confirm: t(accountTexts.leave) });
     if (yes && shown.current) close();
   };
+
+  // The browser's back closes the sheet as its own close request does, asking first when changed;
+  // the page under it stays.
+  usePopGuard(async () => {
+    if (!saving) await requestClose();
+    return false;
+  }, open);
 
   const toggle = (change: Partial<AdminUserFlags>) => {
     if (saving) return;

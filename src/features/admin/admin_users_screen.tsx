@@ -26,6 +26,7 @@ import { AdminEditUserSheet } from './admin_edit_user_sheet.tsx';
 import { adminTexts } from './admin_texts.ts';
 import { adminAvatarColorIndex, adminTeacherLabel, adminUserInitials, filterAdminUsers, isBehindActiveVersion } from './admin_user_rules.ts';
 import { AdminUsersStateError, adminUsersListProvider } from './admin_users_list_provider.ts';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 /** Every user of the server, searchable; a tap edits a user's access. */
 export default function AdminUsersScreen() {
@@ -43,7 +44,7 @@ export default function AdminUsersScreen() {
   });
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppGradientScaffold appBar={styledAppGradientAppBar({ title: pickText(l10n, adminTexts.title), leading: <BackArrowButton onClick={() => router.pop()} /> })} body={body} />
+      <AppGradientScaffold appBar={styledAppGradientAppBar({ title: pickText(l10n, adminTexts.title), leading: <BackArrowButton onClick={() => backOrHome(router)} /> })} body={body} />
     </Box>
   );
 }

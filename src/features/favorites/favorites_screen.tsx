@@ -21,6 +21,7 @@ import { VirtualWordList } from '../words/widgets/virtual_word_list.tsx';
 import { catalogueWordListsProvider } from './catalogue_word_lists.ts';
 import { gatherFavoriteWords } from './favorite_words.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const texts = {
   title: { en: 'Favorites', fa: 'مورد علاقه', ckb: 'دڵخواز' },
@@ -83,11 +84,11 @@ export function FavoritesScreen() {
       background={`linear-gradient(to bottom, ${cssColor(withAlpha(theme.appScheme.primary, 0.06))}, ${cssColor(theme.appScheme.surface)})`}
       appBar={styledAppGradientAppBar({
         title: pickText(l10n, texts.title),
-        leading: router.canPop() ? (
-          <IconButton aria-label="Back" onClick={() => router.pop()}>
+        leading: (
+          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
-        ) : undefined,
+        ),
       })}
       body={body}
     />

@@ -14,6 +14,7 @@ import { seriesBooksGridHintText } from './home_texts.ts';
 import { HomeBookCard } from './widgets/home_book_card.tsx';
 import { WindowedBookGrid } from './widgets/windowed_book_grid.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const backLabel = { en: 'Back to books', fa: 'بازگشت به کتاب\u200Cها', ckb: 'گەڕانەوە بۆ کتێبەکان' };
 
@@ -32,7 +33,7 @@ export function SeriesBooksScreen({ title, books }: SeriesBooksScreenProps) {
     sortBooksInSeriesDisplayOrder(copy);
     return copy;
   }, [books]);
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const back = () => backOrHome(router);
 
   const appBar = styledAppGradientAppBar({
     leading: (

@@ -31,6 +31,7 @@ import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffol
 import { buildReviewQueue, reviewPercent } from './review_queue.ts';
 import { reviewDoneLine, reviewQueueLine, reviewRatingLabels, reviewTexts } from './review_texts.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const dueCountProvider = provider((ref) => ref.watch(srsProvider).dueTodayCount, { name: 'reviewDueCountProvider' });
 
@@ -61,7 +62,7 @@ export function ReviewScreen({ embedded = false }: ReviewScreenProps) {
       appBar={styledAppGradientAppBar({
         title: pickText(l10n, reviewTexts.title),
         leading: (
-          <IconButton aria-label="Back" onClick={() => router.pop()}>
+          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),

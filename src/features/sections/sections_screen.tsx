@@ -25,6 +25,7 @@ import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { sectionAccents, sectionsTexts, sectionTitleLabel } from './section_labels.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 /** The sections of one unit; a unit without sections is replaced by its words page. */
 export function SectionsScreen() {
@@ -42,7 +43,7 @@ export function SectionsScreen() {
   }, [empty, router, bookId, unit]);
 
   const refresh = () => reloadSectionsFromNetwork(container, bookId, unit);
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const back = () => backOrHome(router);
   const showFab = sections.when({ data: (list) => list.length > 0, loading: () => false, error: () => false });
   const top = appGradientContentTopInset(undefined, 2);
 

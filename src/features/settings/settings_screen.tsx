@@ -31,6 +31,7 @@ import { settingsTexts as t } from './settings_texts.ts';
 import { themeModeProvider } from './theme_mode.ts';
 import { AboutCard } from './widgets/about_card.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const english: LocalizedText = { en: 'English', fa: 'English', ckb: 'English' };
 
@@ -90,7 +91,7 @@ export function SettingsScreen(): ReactNode {
   const appBar = styledAppGradientAppBar({
     title: text(t.settings),
     leading: (
-      <IconButton aria-label="Back" onClick={() => router.pop()} edge="start">
+      <IconButton aria-label="Back" onClick={() => backOrHome(router)} edge="start">
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
     ),

@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { UnitsEmpty, UnitsError, UnitsLoading } from './units_states.tsx';
 import { unitsTexts } from './units_texts.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 export interface UnitsPageFrameProps {
   readonly title: ReactNode;
@@ -40,7 +41,7 @@ export interface UnitsPageFrameProps {
 export function UnitsPageFrame({ title, onRefresh, notice, onNoticeClosed, floatingActionButton, contentSx, overlays, children }: UnitsPageFrameProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const back = () => (router.canPop() ? router.pop() : router.go('/home'));
+  const back = () => backOrHome(router);
   return (
     <FilledGradientScaffold
       extendBodyBehindAppBar

@@ -34,6 +34,7 @@ import { refreshServerDataAndMarks } from './words_refresh.ts';
 import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitle, type ListStatus } from './words_screen_layout.ts';
 import { wordsTexts } from './words_texts.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 function statusOf<T>(value: AsyncValue<readonly T[]>): ListStatus {
   return value.when({ loading: () => 'loading', error: () => 'failed', data: (list) => (list.length === 0 ? 'empty' : 'filled') });
@@ -105,11 +106,11 @@ export function WordsScreen() {
       background={background}
       appBar={styledAppGradientAppBar({
         title: wordsScreenTitle(pickText(l10n, wordsTexts.unitPrefix), pickText(l10n, wordsTexts.sectionJoin), unit, section),
-        leading: router.canPop() ? (
-          <IconButton aria-label="Back" onClick={() => router.pop()}>
+        leading: (
+          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
-        ) : undefined,
+        ),
         actions: showActions ? (
           <>
             <Tooltip title={pickText(l10n, wordsTexts.quiz)}>

@@ -1,0 +1,74 @@
+import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
+import { seedLocale, signInThroughUi } from './auth_helpers.ts';
+import { expectPath } from './frame_helpers.ts';
+
+test('a words page opened by a reload has a back arrow that leads Home', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/books/1/units/1/sections/1/words');
+  await page.reload();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expectPath(page, '/home');
+});
+
+test('a linked favourites page and a reloaded settings page go back Home', async ({ page }) => {
+  await seedLocale(page, 'en');
+  for (const path of ['/favorites', '/settings']) {
+    await page.goto(path);
+    await page.reload();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectPath(page, '/home');
+  }
+});
+
+test('the browser back on a changed admin edit sheet asks first and keeps the page', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await signInThroughUi(page, 'admin@ondrel.test', DEMO_PASSWORD);
+  await page.goto('/e2e/counter');
+  await page.getByRole('button', { name: 'Open user management' }).click();
+  await page.getByTestId('admin-users-list').locator('[data-user-email="nostudent@ondrel.test"]').click();
+  const sheet = page.getByRole('dialog', { name: 'Edit access' });
+  await sheet.getByRole('switch', { name: 'Teacher account' }).click();
+
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: 'Unsaved changes' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(sheet).toBeVisible();
+  await expectPath(page, '/admin/users');
+
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Unsaved changes' }).getByRole('button', { name: 'Leave' }).click();
+  await expect(sheet).toBeHidden();
+  await expectPath(page, '/admin/users');
+});
+
+test('a reminder switched on still fires after the page was reloaded', async ({ page }) => {
+  // The page's own notifications, recorded instead of shown.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __shownNotifications: string[] }).__shownNotifications = shown;
+    class RecordedNotification {
+      static permission: NotificationPermission = 'granted';
+      static requestPermission = () => Promise.resolve('granted' as NotificationPermission);
+      constructor(title: string) {
+        shown.push(title);
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+  });
+  await page.clock.install({ time: new Date(2026, 2, 5, 19, 58, 0) });
+  await seedLocale(page, 'en');
+  await page.goto('/settings');
+  const reminder = page.getByRole('switch', { name: /Daily study reminder/ });
+  await reminder.click();
+  await expect(reminder).toHaveAttribute('aria-checked', 'true');
+  await expect(reminder).toContainText('20:00');
+
+  await page.reload();
+  await expect(page.getByRole('switch', { name: /Daily study reminder/ })).toHaveAttribute('aria-checked', 'true');
+  await page.clock.runFor('03:00');
+  const shown = () => page.evaluate(() => (window as unknown as { __shownNotifications: string[] }).__shownNotifications);
+  await expect.poll(shown).toEqual(['📚 Ondrel Academy — Study time!']);
+});
