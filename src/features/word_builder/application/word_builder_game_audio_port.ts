@@ -1,6 +1,9 @@
 import { provider } from '../../../core/providers/index.ts';
 import { wordBuilderGameSfxEnabledProvider, wordBuilderGameWaterSfxEnabledProvider } from './audio/word_builder_audio_switches.ts';
 import { wordBuilderSoundServiceProvider } from './audio/word_builder_sound_service.ts';
+import { wordBuilderTrayPrisonAudioProvider } from './audio/word_builder_tray_prison_audio.ts';
+import { wordBuilderTrayTrainAudioProvider } from './audio/word_builder_tray_train_audio.ts';
+import { wordBuilderTrayWaterAudioProvider } from './audio/word_builder_tray_water_audio.ts';
 
 /** The game cues the notifier plays. */
 export type WordBuilderGameCue = 'correct' | 'wrong' | 'levelComplete';
@@ -53,12 +56,23 @@ export const silentWordBuilderGameAudio: WordBuilderGameAudio = {
   prison: { ...silentStory, syncTensionStage: quiet, onKeyJingle: quiet, onDoorUnlock: quiet },
 };
 
-/** The game sounds of one session, by session key: the cue service under the game-sound switch. */
+/**
+ * The game sounds of one session, by session key: the cue service under the game-sound switch and
+ * the session's water, train and prison sound sets, looked up at each call.
+ */
 export const wordBuilderGameAudioProvider = provider.family<WordBuilderGameAudio, number>(
-  (ref) => ({
-    ...silentWordBuilderGameAudio,
+  (ref, key) => ({
     playCue: (cue) => void ref.read(wordBuilderSoundServiceProvider).play(cue, ref.read(wordBuilderGameSfxEnabledProvider)),
     scenarioSoundsOn: () => ref.read(wordBuilderGameWaterSfxEnabledProvider),
+    get water(): TrayWaterSounds {
+      return ref.read(wordBuilderTrayWaterAudioProvider(key));
+    },
+    get train(): TrayTrainSounds {
+      return ref.read(wordBuilderTrayTrainAudioProvider(key));
+    },
+    get prison(): TrayPrisonSounds {
+      return ref.read(wordBuilderTrayPrisonAudioProvider(key));
+    },
   }),
   { name: 'wordBuilderGameAudioProvider' },
 );
