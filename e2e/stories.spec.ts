@@ -61,3 +61,17 @@ test('in Persian the left half moves on and the right half goes back', async ({ 
   await page.mouse.click(back!.x + back!.width - 20, back!.y + back!.height / 2);
   await expect(viewer.getByText('Word of the day: resilient')).toBeVisible();
 });
+
+test('a reply without stories closes the viewer and leaves the logo; a failed load says "No stories"', async ({ page, request }) => {
+  await freshLearner(page, request);
+  let reply: 'empty' | 'fail' = 'empty';
+  await page.route('**/wordsapi/admin_stories.php?_=*', (route) => (reply === 'empty' ? route.fulfill({ json: {} }) : route.fulfill({ status: 500, json: { error: 'down' } })));
+  await page.goto('/stories/viewer');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'Stories' })).toHaveCount(0);
+  reply = 'fail';
+  await page.goto('/stories/viewer');
+  await expect(page.getByText('No stories')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

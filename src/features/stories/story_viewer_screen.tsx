@@ -11,6 +11,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import type { StoryViewerParams } from '../../core/router/root_routes.ts';
+import { e2eTestRoutesEnabled } from '../../core/router/e2e_test_routes.ts';
 import { useRouteParams, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
@@ -93,6 +94,8 @@ function Viewer({ params, who, close }: ViewerProps) {
       ),
   );
   useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  // Test builds count the screen's renders for the viewer benchmark.
+  if (e2eTestRoutesEnabled) (window as { __storyViewerRenders?: number }).__storyViewerRenders = ((window as { __storyViewerRenders?: number }).__storyViewerRenders ?? 0) + 1;
   useEffect(() => () => controller.dispose(), [controller]);
 
   const list = stories.hasValue && !stories.isLoading ? (stories.value ?? null) : null;
