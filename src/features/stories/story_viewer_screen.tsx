@@ -98,7 +98,8 @@ function Viewer({ params, who, close }: ViewerProps) {
   if (e2eTestRoutesEnabled) (window as { __storyViewerRenders?: number }).__storyViewerRenders = ((window as { __storyViewerRenders?: number }).__storyViewerRenders ?? 0) + 1;
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const list = stories.hasValue && !stories.isLoading ? (stories.value ?? null) : null;
+  // A reload that keeps its list (a session refresh) goes on showing it.
+  const list = stories.hasValue ? (stories.value ?? null) : null;
   useEffect(() => {
     if (list !== null) controller.setProviderList(list);
   }, [list, controller]);
