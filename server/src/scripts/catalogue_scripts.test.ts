@@ -111,7 +111,9 @@ describe('units.php, sections.php, words.php, unit_samples.php', () => {
 
   it('pairs sample texts line by line in both translations', async () => {
     const res = await kit.call('GET', 'unit_samples.php?book_id=1&unit=2');
-    expect(res.json).toHaveLength(1);
+    expect(res.json).toHaveLength(2);
+    expect(res.json[1]).toMatchObject({ section: 1, title: 'Working in a Team', text_en_kur: '' });
+    expect((await kit.call('GET', 'unit_samples.php?book_id=1&unit=2&section=1')).json).toHaveLength(1);
     expect(Object.keys(res.json[0]).sort()).toEqual(['id', 'section', 'text_en_fa', 'text_en_kur', 'title']);
     expect(res.json[0].text_en_fa).toMatch(/^en: .+\nfa: .+/);
     expect(res.json[0].text_en_kur).toMatch(/^en: .+\nkur: .+/);

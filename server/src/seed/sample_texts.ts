@@ -92,3 +92,24 @@ export const SAMPLE_TEXTS: readonly SampleText[] = [
 export function sampleTextFor(t: SampleText, lang: 'fa' | 'kur'): string {
   return t.paragraphs.map((p) => `en: ${p.en}\n${lang === 'fa' ? 'fa' : 'kur'}: ${lang === 'fa' ? p.fa : p.ckb}`).join('\n\n');
 }
+
+/**
+ * A second sample of book 1 unit 2, for its section 1: English paragraphs, a separator line and
+ * the Persian paragraphs, with no Kurdish text yet.
+ */
+export const SECTIONED_SAMPLE = {
+  bookId: 1,
+  unit: 2,
+  section: 1,
+  title: 'Working in a Team',
+  textEnFa: [
+    'Working in a team means listening to other people before you share your own ideas.',
+    '',
+    'When everyone knows their role, the group can finish a difficult project on time.',
+    '---',
+    'کار گروهی یعنی پیش از گفتن ایده‌های خودت، به حرف دیگران گوش بدهی.',
+    '',
+    'وقتی همه نقش خودشان را بدانند، گروه می‌تواند یک پروژهٔ دشوار را به‌موقع تمام کند.',
+  ].join('\n'),
+  textEnKur: '',
+} as const;

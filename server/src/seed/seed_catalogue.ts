@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { SAMPLE_TEXTS, sampleTextFor } from './sample_texts.ts';
+import { SAMPLE_TEXTS, SECTIONED_SAMPLE, sampleTextFor } from './sample_texts.ts';
 import { DEMO_IDIOMS, DEMO_WORDS, exampleFor } from './word_list.ts';
 import type { DemoWord } from './word_list.ts';
 
@@ -87,6 +87,10 @@ export function seedCatalogue(db: Database): void {
       for (let s = 1; s <= b.sectionsPerUnit; s++) insSection.run(b.id, u, s, `Part ${s}`);
       const sample = SAMPLE_TEXTS[(b.id + u) % SAMPLE_TEXTS.length]!;
       insSample.run(b.id, u, null, sample.title, sampleTextFor(sample, 'fa'), sampleTextFor(sample, 'kur'), 1);
+    }
+    if (b.id === SECTIONED_SAMPLE.bookId) {
+      const x = SECTIONED_SAMPLE;
+      insSample.run(x.bookId, x.unit, x.section, x.title, x.textEnFa, x.textEnKur, 2);
     }
     for (let i = 0; i < b.wordCount; i++) {
       const w = DEMO_WORDS[(b.firstWord + i) % DEMO_WORDS.length]!;

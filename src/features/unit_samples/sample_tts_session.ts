@@ -68,3 +68,24 @@ export const sampleTtsStopperProvider = provider<SampleTtsStopper>(
 export function stopSampleTts(ref: ProviderReader): Promise<void> {
   return ref.read(sampleTtsStopperProvider).stop();
 }
+
+/**
+ * The play button of a paragraph: starts reading it (naming the session) when it is not the text
+ * being read, else pauses or resumes it.
+ */
+export async function toggleSampleParagraphReading(
+  ref: ProviderReader,
+  text: string,
+  paragraphIndex: number,
+  sampleId: number,
+  title: string,
+): Promise<void> {
+  if (text === '') return;
+  const s = ref.read(ttsProvider);
+  const tts = ref.read(ttsProvider.notifier);
+  if (!s.isSpeakingText(text)) {
+    openSampleParagraphSession(ref, text, paragraphIndex, sampleId, title);
+    await tts.speak(text, { showMiniPlayer: false });
+  } else if (s.status === 'paused') await tts.resume();
+  else await tts.pause();
+}

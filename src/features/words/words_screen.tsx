@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -16,19 +16,19 @@ import { AsyncValue, useContainer, useWatch } from '../../core/providers/index.t
 import type { UnitPlace } from '../../core/router/shell_routes.ts';
 import { useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import type { VocabEntry } from '../../data/models/index.ts';
 import { apiAllWordsForBookProvider, apiUnitSamplesProvider, apiWordsProvider } from '../../domain/catalogue_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+import { sampleTtsStopperProvider, stopSampleTts } from '../unit_samples/sample_tts_session.ts';
+import { UnitSamplesEmbedded } from '../unit_samples/unit_samples_screen.tsx';
 import { idiomsBookId } from '../units/idioms_book_id.ts';
 import { idiomsWordsPageDecoration } from '../units/idioms/idioms_words_page_decoration.ts';
 import { AppSearchField } from '../../core/widgets/app_search_field.tsx';
 import { FilledGradientScaffold } from './widgets/filled_gradient_scaffold.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
-import { UnitSamplesPlaceholder } from './widgets/unit_samples_placeholder.tsx';
 import { VirtualWordList } from './widgets/virtual_word_list.tsx';
 import { refreshServerDataAndMarks } from './words_refresh.ts';
 import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitle, type ListStatus } from './words_screen_layout.ts';
@@ -58,6 +58,13 @@ export function WordsScreen() {
   const layout = wordsScreenLayout(searching, wordsStatus, statusOf(samples));
   const showActions = layout !== 'waiting' && wordsScreenShowsActions(searching, wordsStatus);
 
+  // Leaving the screen ends sample read-aloud, as the embedded list does when it goes.
+  const sampleTtsStopper = useRef(container.read(sampleTtsStopperProvider));
+  useEffect(() => {
+    const stopper = sampleTtsStopper.current;
+    return () => void stopper.stop();
+  }, []);
+
   // Clearing a search brings the tabs back on "Text".
   useEffect(() => {
     if (layout !== 'tabbed') setTab(0);
@@ -77,7 +84,7 @@ export function WordsScreen() {
 
   const selectTab = (next: number) => {
     setTab(next);
-    if (next === 1) void container.read(ttsProvider.notifier).stop();
+    if (next === 1) void stopSampleTts(container);
   };
 
   const background =
@@ -93,12 +100,12 @@ export function WordsScreen() {
       onRefresh={refresh}
     />
   );
-  const samplesBody = <UnitSamplesPlaceholder samples={samples.valueOrNull ?? []} />;
+  const samplesBody = <UnitSamplesEmbedded bookId={bookId} unit={unit} section={section} margins={{ left: 16, top: 8, right: 16, bottom: 16 }} />;
 
   let body;
   if (layout === 'waiting') body = <Centered />;
-  else if (layout === 'tabbed') body = tab === 0 ? <Box sx={{ flex: 1, overflowY: 'auto' }}>{samplesBody}</Box> : wordsBody;
-  else if (layout === 'samples') body = <Box sx={{ flex: 1, overflowY: 'auto' }}>{samplesBody}</Box>;
+  else if (layout === 'tabbed') body = tab === 0 ? <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{samplesBody}</Box> : wordsBody;
+  else if (layout === 'samples') body = <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{samplesBody}</Box>;
   else body = wordsBody;
 
   return (
