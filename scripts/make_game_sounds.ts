@@ -403,6 +403,13 @@ function slingWhoosh(): Signal {
 
 // ── Files ───────────────────────────────────────────────────────────────────────────────────────
 
+/** The book reader's page turn: seeded noise through a band-pass that sweeps up and back, like paper brushing past. */
+function pageFlip(): Signal {
+  const seconds = 0.3;
+  const centre = (t: number) => 1400 + 3200 * Math.sin(Math.PI * Math.min(1, (t / seconds) * 1.3));
+  return shape(bandpass(noise(seconds, 20261226), centre, 0.9), hit(0.054, 0.11));
+}
+
 interface SoundFile {
   readonly path: string;
   readonly make: () => Signal;
@@ -443,6 +450,7 @@ const files: readonly SoundFile[] = [
   { path: 'assets/audio/sling_stretch.wav', make: slingStretch, loop: true },
   { path: 'assets/audio/sling_snap.wav', make: slingSnap },
   { path: 'assets/audio/sling_whoosh.wav', make: slingWhoosh },
+  { path: 'assets/audio/page_flip.mp3', make: pageFlip, peak: 0.8 },
 ];
 
 function main(): void {
