@@ -10,17 +10,7 @@ const recordSeparator = '\u001e';
 const maxQuestions = 100;
 const minTopicQuestions = 5;
 
-/**
- * A stable key for a choice of topics: trimmed, blanks dropped, sorted by code units.
- * @example grammarTopicsCacheKey([' Tenses', 'articles', '']) // 'Tenses\u001earticles'
- */
-export function grammarTopicsCacheKey(topics: readonly string[]): string {
-  return topics
-    .map((t) => t.trim())
-    .filter((t) => t !== '')
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .join(recordSeparator);
-}
+export { grammarTopicsCacheKey } from '../core/router/grammar_topics_key.ts';
 
 /** One practice session: a unit (or none for topic mode), a question count, a seed and the topics. */
 export interface GrammarQuizSessionKey {
@@ -41,11 +31,15 @@ export function grammarTopicSessionRequestedCount(questionCount: number, topicCo
 export const apiGrammarQuizSessionProvider = futureProvider.family<GrammarQuestion[], GrammarQuizSessionKey>(
   async (ref, key) => {
     ref.watch(apiRemoteDataEpochProvider);
-    const progress = () => ref.read(grammarQuestionProgressProvider.notifier);
+    const progressNotifier = ref.read(grammarQuestionProgressProvider.notifier);
+    // A page opened by a link may ask before the stored progress is read; solved ones go last.
+    const loaded = progressNotifier.ensureLoaded();
+    const progress = () => progressNotifier;
     if (key.grammarUnitId !== null && key.grammarUnitId >= 1) {
       const count = clamp(key.questionCount, 1, maxQuestions);
       const pool = await ref.read(apiServiceProvider).fetchGrammarQuestionsForUnit(key.grammarUnitId);
       if (pool.length === 0) return [];
+      await loaded;
       return pickGrammarQuizSessionQuestions(pool, key.seed, progress().solvedIdsForPool(pool), count);
     }
     if (key.topicsKey === '') return [];
@@ -56,6 +50,7 @@ export const apiGrammarQuizSessionProvider = futureProvider.family<GrammarQuesti
     const pool = (await Promise.all(topics.map((topic) => api.fetchGrammarQuestions(topic)))).flat();
     if (pool.length === 0) return [];
     const count = Math.min(requested, Math.min(pool.length, maxQuestions));
+    await loaded;
     return pickGrammarQuizSessionQuestions(pool, key.seed, progress().solvedIdsForPool(pool), count);
   },
   {

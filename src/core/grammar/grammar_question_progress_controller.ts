@@ -33,6 +33,11 @@ export class GrammarQuestionProgressController extends Notifier<GrammarQuestionP
     if (this.ref.mounted) this.bump();
   }
 
+  /** Resolves once the stored progress has been read. */
+  ensureLoaded(): Promise<void> {
+    return this.store.ensureLoaded();
+  }
+
   async markAttempted(questionId: number, topicKey: string): Promise<void> {
     if ((await this.store.markAttempted(questionId, topicKey)) && this.ref.mounted) this.bump();
   }

@@ -81,6 +81,16 @@ describe('grammar replies', () => {
     expect(await api.submitGrammarResult({ ...submit, sessionItems: [] })).toBe(id);
   });
 
+  it.each([
+    [{ ok: false, error: 'Sign in to save' }, 'Sign in to save'],
+    [{ ok: false }, 'HTTP 200'],
+  ])('a submit answered %j is refused with %j, never saved', async (reply, message) => {
+    const { api } = harness([{ json: reply }]);
+    const failure = await api.submitGrammarResult({ ...submit, sessionItems: [] }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(MessageException);
+    expect((failure as Error).message).toBe(message);
+  });
+
   it('a submit whose 200 reply is not JSON gives no id after the lists were removed', async () => {
     const cache = new MemoryReplyCache();
     const { api, server } = harness([{ json: { results: [] } }, { text: 'saved!' }, { json: { results: [] } }], { cache });

@@ -91,6 +91,7 @@ export async function submitGrammarResult(core: ApiCore, args: SubmitGrammarResu
     session: args.sessionItems.length > 0 ? { items: args.sessionItems } : undefined,
   });
   assertAuthResponse(reply);
+  refuseOkFalse(reply);
   await bustGrammarResultsListCaches(core);
   try {
     const id = decodeJsonObject(reply.text)['id'];
@@ -98,6 +99,19 @@ export async function submitGrammarResult(core: ApiCore, args: SubmitGrammarResu
   } catch {
     return null;
   }
+}
+
+// A 2xx reply that says "ok": false is a refusal, never a saved result; replies without "ok" pass.
+function refuseOkFalse(reply: { readonly status: number; readonly text: string }): void {
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    return;
+  }
+  if (body == null || typeof body !== 'object' || Array.isArray(body) || (body as Record<string, unknown>)['ok'] !== false) return;
+  const error = (body as Record<string, unknown>)['error'];
+  throw new MessageException(typeof error === 'string' && error.trim() !== '' ? error : `HTTP ${reply.status}`);
 }
 
 export function fetchMyGrammarResults(core: ApiCore): Promise<GrammarResult[]> {
