@@ -79,8 +79,10 @@ test('registration as a student with a teacher code, after "1234" is refused', a
   await seedLocale(page, 'en');
   await page.goto('/register');
   const email = `reg.${Date.now()}.${Math.random().toString(36).slice(2)}@e2e.test`;
-  await page.getByLabel('Display name (optional)').fill('new learner');
-  await expect(page.getByLabel('Display name (optional)')).toHaveValue('New Learner');
+  // Capitals are the keyboard's hint; what is typed is kept as typed.
+  await page.getByLabel('Display name (optional)').fill('van der berg');
+  await expect(page.getByLabel('Display name (optional)')).toHaveValue('van der berg');
+  await expect(page.getByLabel('Display name (optional)')).toHaveAttribute('autocapitalize', 'words');
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill('register-pass-1');
   await page.getByLabel('Confirm password', { exact: true }).fill('register-pass-1');
@@ -98,7 +100,7 @@ test('registration as a student with a teacher code, after "1234" is refused', a
 
   const token = await tokenFor(request, email, 'register-pass-1');
   const me = await request.get('/wordsapi/me.php', { headers: { Authorization: `Bearer ${token}` } });
-  expect(((await me.json()) as { user: { student_access: boolean; display_name: string } }).user).toMatchObject({ student_access: true, display_name: 'New Learner' });
+  expect(((await me.json()) as { user: { student_access: boolean; display_name: string } }).user).toMatchObject({ student_access: true, display_name: 'van der berg' });
 });
 
 test('registering a taken address shows the screen\'s own message (fa)', async ({ page }) => {

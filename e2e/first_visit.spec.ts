@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
 import { seedLocale, signInThroughUi } from './auth_helpers.ts';
 import { expectPath } from './frame_helpers.ts';
+import { prefEntry, seedPrefs } from './home_support.ts';
 
 test('a words page opened by a reload has a back arrow that leads Home', async ({ page }) => {
   await seedLocale(page, 'en');
@@ -71,4 +72,40 @@ test('a reminder switched on still fires after the page was reloaded', async ({ 
   await page.clock.runFor('03:00');
   const shown = () => page.evaluate(() => (window as unknown as { __shownNotifications: string[] }).__shownNotifications);
   await expect.poll(shown).toEqual(['📚 Ondrel Academy — Study time!']);
+});
+
+test('Home asks for the release notes once per load', async ({ page }) => {
+  await seedPrefs(page, [
+    prefEntry('ui_locale_v1', 'fa'),
+    ['CapacitorStorage.ui_language_selected_v1', JSON.stringify({ t: 'bool', v: true })],
+    ['CapacitorStorage.onboarding_completed_v1', JSON.stringify({ t: 'bool', v: true })],
+  ]);
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/app_update.php')) calls.push(r.url());
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(calls).toHaveLength(1);
+});
+
+test('the idioms units page follows a resize of the window', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/books/37/units');
+  const cards = page.getByTestId('idioms-unit-card');
+  await expect(cards.nth(6)).toBeVisible();
+  const columns = () =>
+    cards.first().evaluate((el) => getComputedStyle(el.parentElement!).gridTemplateColumns.split(' ').length);
+  const titleSize = () => page.getByRole('heading', { level: 1 }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const countSize = () => page.getByTestId('idioms-units-count').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(await columns()).toBe(2);
+  const [title, count] = [await titleSize(), await countSize()];
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await expect.poll(columns).toBe(6);
+  await page.setViewportSize({ width: 300, height: 800 });
+  await expect.poll(columns).toBe(2);
+  // Below 390 px the whole page's text shrinks with it, not only the title.
+  await expect.poll(titleSize).toBeLessThan(title);
+  expect(await countSize()).toBeLessThan(count);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { studyPdfServicesProvider } from './open_study_pdf.ts';
 import type { StudyPdfContext } from './open_study_pdf.ts';
 import { useContainer } from '../providers/index.ts';
+import { RouterContext } from '../router/router_context.ts';
 import { useAppSnackBar } from '../snack_bar/index.ts';
 import { useL10n } from '../../l10n/index.ts';
 
@@ -21,6 +22,14 @@ export function useStudyPdfOpener(): { readonly context: StudyPdfContext; readon
   const mounted = useRef(true);
   const [progressText, setProgressText] = useState<string | null>(null);
   const snackBar = useAppSnackBar();
+  const router = useContext(RouterContext);
+  const downloading = progressText != null;
+
+  // While the dialog is up, the browser's back neither closes it nor leaves the page under it.
+  useEffect(() => {
+    if (router == null || !downloading) return;
+    return router.addPopGuard(() => false);
+  }, [router, downloading]);
 
   useEffect(() => {
     mounted.current = true;
@@ -47,7 +56,7 @@ export function useStudyPdfOpener(): { readonly context: StudyPdfContext; readon
 
   const host = (
     // Without onClose neither the backdrop nor Escape closes it.
-    <Dialog open={progressText != null}>
+    <Dialog open={downloading}>
       <DialogContent>
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
           <CircularProgress size={24} />

@@ -18,3 +18,4 @@ export type { LtrScopeProps } from './ltr_scope.tsx';
 export { LtrScope, WordBuilderLtrScope } from './ltr_scope.tsx';
 export { noFlip } from './no_flip.ts';
 export { contrastRatio, relativeLuminance, toneWithContrast } from './contrast_tone.ts';
+export { textScaledTheme } from './text_scale.ts';

@@ -56,8 +56,6 @@ interface FieldErrors {
   readonly code?: string;
 }
 
-const capitaliseWords = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (_m, space: string, letter: string) => space + letter.toUpperCase());
-
 /** Creates an account, optionally as a teacher's student; an administrator can add it beside the current one. */
 export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenProps) {
   const l10n = useL10n();
@@ -130,8 +128,9 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
           label={t(texts.displayName)}
           name="display_name"
           value={displayName}
-          onChange={(e) => setDisplayName(capitaliseWords(e.target.value))}
-          autoCapitalize="words"
+          onChange={(e) => setDisplayName(e.target.value)}
+          // A hint to the on-screen keyboard only: what the user typed is sent as typed.
+          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
           autoComplete="nickname"
           fullWidth
         />

@@ -19,22 +19,33 @@ export function parseBuildNumber(text: string): number {
 }
 
 /**
- * The notes of the installed build when it is newer than the last one dismissed and the update
- * manifest has notes for it; none otherwise.
+ * The update manifest of the installed build, fetched once per load: only when that build is
+ * newer than the last one dismissed. A change of session or language does not fetch it again.
  */
-export const homeReleaseNotesProvider = futureProvider<HomeReleaseNotesContent | null>(
+const releaseNotesManifestProvider = futureProvider(
   async (ref) => {
     const info = ref.watch(packageInfoFacilityProvider);
-    const api = ref.watch(apiServiceProvider);
-    const locale = ref.watch(uiLocaleProvider);
     const build = parseBuildNumber(info.buildNumber);
     if (build <= 0) return null;
     const seen = (await ref.read(preferenceStoreProvider).getInt(releaseNotesSeenBuildKey)) ?? 0;
     if (seen >= build) return null;
-    const manifest = await api.fetchAppUpdateManifest(build, info.version, 'android');
-    if (manifest == null) return null;
-    const body = manifest.releaseNotes.bodyFor(locale).trim();
-    return body === '' ? null : { build, body };
+    const manifest = await ref.read(apiServiceProvider).fetchAppUpdateManifest(build, info.version, 'android');
+    return manifest == null ? null : { build, manifest };
+  },
+  { name: 'releaseNotesManifestProvider' },
+);
+
+/**
+ * The notes of the installed build when it is newer than the last one dismissed and the update
+ * manifest has notes for it, in the interface language; none otherwise.
+ */
+export const homeReleaseNotesProvider = futureProvider<HomeReleaseNotesContent | null>(
+  async (ref) => {
+    const locale = ref.watch(uiLocaleProvider);
+    const found = await ref.watch(releaseNotesManifestProvider.future);
+    if (found == null) return null;
+    const body = found.manifest.releaseNotes.bodyFor(locale).trim();
+    return body === '' ? null : { build: found.build, body };
   },
   { name: 'homeReleaseNotesProvider' },
 );
@@ -42,7 +53,7 @@ export const homeReleaseNotesProvider = futureProvider<HomeReleaseNotesContent |
 /** Stores the build as seen, then lets the provider compute again (so the card goes). */
 export async function dismissHomeReleaseNotes(access: ProviderAccess, build: number): Promise<void> {
   await access.read(preferenceStoreProvider).setInt(releaseNotesSeenBuildKey, build);
-  access.invalidate(homeReleaseNotesProvider);
+  access.invalidate(releaseNotesManifestProvider);
 }
 
 // Dart's white space: the ASCII controls and blanks, NEL, NBSP and the Unicode spaces.

@@ -29,10 +29,12 @@ export interface IdiomsUnitCardProps {
   readonly progress: IdiomsUnitProgress;
   readonly loading: boolean;
   readonly onTap: () => void;
+  /** The page's text scale; the card's texts follow it on top of the card's own scale. */
+  readonly textScale?: number;
 }
 
 /** One picture card of the idioms units grid, scaled to its own width. */
-export function IdiomsUnitCard({ info, progress, loading, onTap }: IdiomsUnitCardProps) {
+export function IdiomsUnitCard({ info, progress, loading, onTap, textScale = 1 }: IdiomsUnitCardProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const box = useRef<HTMLDivElement | null>(null);
@@ -47,6 +49,7 @@ export function IdiomsUnitCard({ info, progress, loading, onTap }: IdiomsUnitCar
     return () => observer?.disconnect();
   }, []);
   const k = speakingCardScale(width);
+  const t = k * textScale;
   const cardTheme = idiomsThemeForUnit(info.unit);
   const accent = rgbaFromArgb(cardTheme.accent);
   const unitLabel = `${pickText(l10n, { en: 'Unit ', fa: 'یونیت ', ckb: 'یەکە ' })}${info.unit}`;
@@ -82,10 +85,10 @@ export function IdiomsUnitCard({ info, progress, loading, onTap }: IdiomsUnitCar
             </Box>
           </Box>
           <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', p: `${12 * k}px`, boxSizing: 'border-box' }}>
-            <Box sx={{ alignSelf: 'flex-start', px: `${8 * k}px`, py: `${2 * k}px`, borderRadius: 8, backgroundColor: tint, color: cssColor(accent), fontWeight: 700, fontSize: 11 * k }}>
+            <Box sx={{ alignSelf: 'flex-start', px: `${8 * k}px`, py: `${2 * k}px`, borderRadius: 8, backgroundColor: tint, color: cssColor(accent), fontWeight: 700, fontSize: 11 * t }}>
               {unitLabel}
             </Box>
-            <Typography sx={{ mt: `${6 * k}px`, fontWeight: 800, fontSize: 16 * k, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Typography sx={{ mt: `${6 * k}px`, fontWeight: 800, fontSize: 16 * t, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {title !== '' ? title : unitLabel}
             </Typography>
             <Box sx={{ flex: 1 }} />
@@ -95,7 +98,7 @@ export function IdiomsUnitCard({ info, progress, loading, onTap }: IdiomsUnitCar
                 value={progress.fraction * 100}
                 sx={{ flex: 1, height: 6 * k, borderRadius: 4, backgroundColor: track, '& .MuiLinearProgress-bar': { backgroundColor: cssColor(accent) } }}
               />
-              <Typography data-testid="idioms-unit-progress" sx={{ fontSize: 12 * k, fontWeight: 700, color: cssColor(accent) }}>
+              <Typography data-testid="idioms-unit-progress" sx={{ fontSize: 12 * t, fontWeight: 700, color: cssColor(accent) }}>
                 {`${progress.favoriteCount}/${progress.wordCount}`}
               </Typography>
               <Box sx={{ width: 30 * k, height: 30 * k, borderRadius: '50%', backgroundColor: cssColor(accent), color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>

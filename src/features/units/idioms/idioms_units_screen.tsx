@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -8,11 +8,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Tune from '@mui/icons-material/Tune';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { cssColor } from '../../../core/theme/app_color.ts';
 import { noFlip } from '../../../core/theme/no_flip.ts';
+import { textScaledTheme } from '../../../core/theme/text_scale.ts';
+import { useScreenWidth } from '../../../core/widgets/use_screen_width.ts';
 import { apiAllWordsForBookProvider, apiBooksProvider, apiUnitsProvider } from '../../../domain/catalogue_providers.ts';
 import { refreshAllRemoteApiData } from '../../../domain/refresh_all_remote_api_data.ts';
 import type { LocalizedText } from '../../../l10n/app_localizations.ts';
@@ -55,8 +58,10 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
   const opener = useUnitOpener(bookId, () => setSnack(pickText(l10n, unitsTexts.sectionsFailed)));
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  // The page follows the screen's width as it changes: its scale, its text and its columns.
+  const width = useScreenWidth();
   const s = speakingScreenScale(width);
+  const scaledTheme = useCallback((outer: Theme) => textScaledTheme(outer, s), [s]);
   const columns = speakingTopicsGridCrossAxisCount(32 * s, 12 * s, width);
   const bookTitle = books.valueOrNull?.find((b) => b.id === bookId)?.title.trim() ?? '';
 
@@ -101,6 +106,7 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
                   progress={progress.get(u.unit) ?? IdiomsUnitProgress.none}
                   loading={opener.opening === u.unit}
                   onTap={() => void opener.open(u.unit)}
+                  textScale={s}
                 />
               ))}
             </Box>
@@ -111,42 +117,47 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
   );
 
   return (
-    <UnitsPageFrame
-      title={
-        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 * s, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {bookTitle !== '' ? bookTitle : fallbackTitle}
-        </Typography>
-      }
-      onRefresh={refresh}
-      notice={snack}
-      onNoticeClosed={() => setSnack(null)}
-      contentSx={{ px: `${16 * s}px`, pb: 3 }}
-      overlays={
-        <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
-          <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
-            <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
-            <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: noFlip('left') }}>{pickText(l10n, filterTitle)}</Typography>
-            <List>
-              {idiomsUnitsFilters.map((f) => (
-                <ListItemButton
-                  key={f}
-                  onClick={() => {
-                    setSheetOpen(false);
-                    if (f !== filter) setFilter(f);
-                  }}
-                >
-                  <ListItemIcon>
-                    <Radio checked={f === filter} tabIndex={-1} edge="start" />
-                  </ListItemIcon>
-                  <ListItemText primary={pickText(l10n, filterTexts[f])} />
-                </ListItemButton>
-              ))}
-            </List>
-          </Box>
-        </Drawer>
-      }
-    >
-      {body}
-    </UnitsPageFrame>
+    <ThemeProvider theme={scaledTheme}>
+      <UnitsPageFrame
+        title={
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 * s, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {bookTitle !== '' ? bookTitle : fallbackTitle}
+          </Typography>
+        }
+        onRefresh={refresh}
+        notice={snack}
+        onNoticeClosed={() => setSnack(null)}
+        contentSx={{ px: `${16 * s}px`, pb: 3 }}
+        overlays={
+          // The filter sheet keeps the app's own text size.
+          <ThemeProvider theme={theme}>
+            <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
+              <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
+                <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
+                <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: noFlip('left') }}>{pickText(l10n, filterTitle)}</Typography>
+                <List>
+                  {idiomsUnitsFilters.map((f) => (
+                    <ListItemButton
+                      key={f}
+                      onClick={() => {
+                        setSheetOpen(false);
+                        if (f !== filter) setFilter(f);
+                      }}
+                    >
+                      <ListItemIcon>
+                        <Radio checked={f === filter} tabIndex={-1} edge="start" />
+                      </ListItemIcon>
+                      <ListItemText primary={pickText(l10n, filterTexts[f])} />
+                    </ListItemButton>
+                  ))}
+                </List>
+              </Box>
+            </Drawer>
+          </ThemeProvider>
+        }
+      >
+        {body}
+      </UnitsPageFrame>
+    </ThemeProvider>
   );
 }
