@@ -32,7 +32,8 @@ import { buildSampleBookPages } from './sample_book_pages.ts';
 import type { SampleBookPageContent } from './sample_book_pages.ts';
 import { SampleBookHorizontalTextSizeSlider } from './sample_book_horizontal_text_size_slider.tsx';
 import { sampleParagraphSpeechProvider } from './sample_paragraph_speech.ts';
-import { easeInOutCubic, sampleBookPageTurnMs, sampleBookSwipeSoundThreshold } from './sample_book_pager.ts';
+import { easeInOutCubic, sampleBookPageTurnMs } from './sample_book_pager.ts';
+import { SampleBookTurnSounds } from './sample_book_turn_sounds.ts';
 import { trimSampleText } from './sample_text_trim.ts';
 import { SampleTtsPlayerScope } from './sample_tts_player.tsx';
 import { sampleTtsSessionProvider, sampleTtsStopperProvider, stopSampleTts, toggleSampleParagraphReading } from './sample_tts_session.ts';
@@ -81,8 +82,6 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
   const currentEnglish = currentPage ? trimSampleText(currentPage.english) : '';
 
   const pager = useRef<HTMLDivElement | null>(null);
-  const armed = useRef(false);
-  const lastSoundPage = useRef<number | null>(null);
   const turnTarget = useRef<number | null>(null);
   const indexRef = useRef(0);
   const userScrolling = useRef({ pointer: false, wheelAt: 0 });
@@ -106,16 +105,11 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
     return true;
   }, true);
 
-  const playPageTurnSound = (forward: boolean) => {
-    if (!armed.current) return;
+  const sounds = useRef<SampleBookTurnSounds | null>(null);
+  sounds.current ??= new SampleBookTurnSounds((forward) => {
     const service = container.read(sampleBookPageSoundServiceProvider);
     void service.playPageTurn(container.read(sampleBookPageSoundEnabledProvider), forward, () => container.read(sampleBookPageSoundEnabledProvider));
-  };
-  const armPageTurnSound = (forward: boolean, target: number) => {
-    if (!armed.current || target === lastSoundPage.current) return;
-    lastSoundPage.current = target;
-    playPageTurnSound(forward);
-  };
+  });
 
   const onPageChanged = (i: number) => {
     const session = container.read(sampleTtsSessionProvider);
@@ -123,7 +117,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
     if (session !== null && page !== undefined) {
       if (session.paragraphIndex !== page.paragraphIndex || session.text !== trimSampleText(page.english)) void stopSampleTts(container);
     }
-    armed.current = true;
+    sounds.current!.pageChanged();
     indexRef.current = i;
     setIndex(i);
     void container.read(hapticsProvider).selectionClick();
@@ -141,11 +135,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
     const pos = fractionalPage();
     const current = indexRef.current;
     const user = userScrolling.current.pointer || performance.now() - userScrolling.current.wheelAt < 200;
-    const d = pos - current;
-    if (armed.current && turnTarget.current === null && user && Math.abs(d) >= sampleBookSwipeSoundThreshold) {
-      const b = d > 0 ? current + 1 : current - 1;
-      if (b >= 0 && b < live.current.pages.length) armPageTurnSound(current < b, b);
-    }
+    if (turnTarget.current === null && user) sounds.current!.swiped(pos, current, live.current.pages.length);
     const nearest = Math.round(pos);
     if (nearest !== current && nearest >= 0 && nearest < live.current.pages.length) onPageChanged(nearest);
   };
@@ -155,7 +145,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
     const el = pager.current;
     if (el === null || target < 0 || target >= live.current.pages.length || target === current || turnTarget.current !== null) return;
     turnTarget.current = target;
-    armPageTurnSound(current < target, target);
+    sounds.current!.turnTowards(current, target);
     const from = el.scrollLeft;
     const to = target * pageWidth();
     el.style.scrollSnapType = 'none';
@@ -183,8 +173,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
     setBookLang(next);
     setIndex(0);
     indexRef.current = 0;
-    armed.current = false;
-    lastSoundPage.current = null;
+    sounds.current!.disarm();
     void stopSampleTts(container);
     if (pager.current) pager.current.scrollLeft = 0;
     void container.read(hapticsProvider).selectionClick();
