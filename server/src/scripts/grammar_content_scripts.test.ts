@@ -15,7 +15,8 @@ describe('grammar books, units and lesson texts', () => {
     expect(Object.keys(books.json[0]).sort()).toEqual(['created_at', 'description', 'id', 'level', 'title']);
     const units = await kit.call('GET', `grammar_units.php?book_id=${books.json[0].id}`);
     expect(Object.keys(units.json[0]).sort()).toEqual(['id', 'question_count', 'subtitle', 'text_count', 'title', 'unit_number']);
-    expect(units.json[0]).toMatchObject({ unit_number: 1, text_count: 1, question_count: 8 });
+    expect(units.json[0]).toMatchObject({ unit_number: 1, text_count: 2, question_count: 8 });
+    expect(units.json.at(-1)).toMatchObject({ title: 'Reported Speech', text_count: 0, question_count: 0 });
     const texts = await kit.call('GET', `grammar_unit_texts.php?unit_id=${units.json[0].id}`);
     expect(Object.keys(texts.json[0]).sort()).toEqual(['id', 'text_en_fa', 'text_en_kur', 'title']);
     expect(texts.json[0].text_en_fa).toContain('فارسی:');

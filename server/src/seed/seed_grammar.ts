@@ -6,6 +6,38 @@ const GRAMMAR_BOOKS = [
   { id: 2, title: 'Ondrel Grammar for IELTS', level: 'B1–B2', description: 'The structures that raise your writing and speaking band.', topics: [5, 6, 7, 8, 9] },
 ];
 
+// A second, longer reading for the first unit: four more lettered sections.
+const PRESENT_SIMPLE_MORE = (() => {
+  const sections: [string, string[], string[], string[]][] = [
+    [
+      'C) Habits and routines',
+      ['English: We use the present simple for habits and routines.', 'I get up at seven every morning and have breakfast with my family.', 'My sister walks to work, but I take the bus.'],
+      ['فارسی: زمان حال ساده را برای عادت‌ها و کارهای روزمره به کار می‌بریم.', 'من هر روز ساعت هفت بیدار می‌شوم و با خانواده‌ام صبحانه می‌خورم.', 'خواهرم پیاده سر کار می‌رود، اما من با اتوبوس می‌روم.'],
+      ['ڕانەبردووی سادە بۆ خوو و کارە ڕۆژانەکان بەکاردێنین.', 'من هەموو ڕۆژێک کاتژمێر حەوت هەڵدەستم و لەگەڵ خێزانەکەم نانی بەیانی دەخۆم.', 'خوشکەکەم بە پێ دەچێتە سەر کار، بەڵام من بە پاس دەچم.'],
+    ],
+    [
+      'D) Facts that are always true',
+      ['English: It also describes facts and things that are always true.', 'The sun rises in the east and sets in the west.', 'Water freezes at zero degrees Celsius.'],
+      ['فارسی: این زمان برای حقیقت‌ها و چیزهایی که همیشه درست‌اند هم به کار می‌رود.', 'خورشید از شرق طلوع می‌کند و در غرب غروب می‌کند.', 'آب در دمای صفر درجهٔ سانتی‌گراد یخ می‌زند.'],
+      ['ئەم کاتە بۆ ڕاستییەکان و ئەو شتانەش بەکاردێت کە هەمیشە ڕاستن.', 'خۆر لە ڕۆژهەڵاتەوە هەڵدێت و لە ڕۆژئاوا ئاوا دەبێت.', 'ئاو لە پلەی سفری سەدی دەیبەستێت.'],
+    ],
+    [
+      'E) Questions and negatives',
+      ['English: Use do or does to make questions and negatives.', 'Do you like coffee? No, I do not like it very much.', 'Does he play football at the weekend? Yes, he does.'],
+      ['فارسی: برای ساختن سؤال و جملهٔ منفی از do یا does استفاده کنید.', 'قهوه دوست داری؟ نه، خیلی دوستش ندارم.', 'آیا او آخر هفته فوتبال بازی می‌کند؟ بله، بازی می‌کند.'],
+      ['بۆ دروستکردنی پرسیار و ڕستەی نەرێنی do یان does بەکاربهێنە.', 'حەزت لە قاوەیە؟ نا، زۆر حەزی لێ ناکەم.', 'ئایا ئەو کۆتایی هەفتە تۆپی پێ دەکات؟ بەڵێ، دەیکات.'],
+    ],
+    [
+      'F) Words that often come with it',
+      ['English: Adverbs of frequency often go with the present simple.', 'She always drinks tea before class, and she never misses a lesson.', 'We usually study in the library and sometimes in the park.'],
+      ['فارسی: قیدهای تکرار اغلب با زمان حال ساده می‌آیند.', 'او همیشه پیش از کلاس چای می‌نوشد و هیچ‌وقت درسی را از دست نمی‌دهد.', 'ما معمولاً در کتابخانه و گاهی در پارک درس می‌خوانیم.'],
+      ['ئاوەڵکارەکانی دووبارەبوونەوە زۆرجار لەگەڵ ڕانەبردووی سادە دێن.', 'ئەو هەمیشە پێش وانە چا دەخواتەوە و هەرگیز وانەیەک لەدەست نادات.', 'ئێمە زۆرجار لە کتێبخانە و هەندێک جار لە پارک دەخوێنین.'],
+    ],
+  ];
+  const build = (pick: (s: (typeof sections)[number]) => string[]) => sections.map((s) => [s[0], ...s[1].flatMap((en, i) => [en, pick(s)[i]!])].join('\n')).join('\n');
+  return { fa: build((s) => s[2]), kur: build((s) => s[3]) };
+})();
+
 export function seedGrammar(db: Database): void {
   const now = '2026-01-10T08:00:00.000Z';
   const insBook = db.prepare('INSERT INTO grammar_books (id, title, level, description, created_at) VALUES (?, ?, ?, ?, ?)');
@@ -26,7 +58,9 @@ export function seedGrammar(db: Database): void {
       const unitId = Number(insUnit.run(book.id, i + 1, t.topic, `Unit ${i + 1}`).lastInsertRowid);
       unitOfTopic.set(ti, unitId);
       insText.run(unitId, t.topic, lessonText(t, 'fa'), lessonText(t, 'kur'), 1);
+      if (book.id === 1 && i === 0) insText.run(unitId, 'Present Simple in use', PRESENT_SIMPLE_MORE.fa, PRESENT_SIMPLE_MORE.kur, 2);
     });
+    if (book.id === 1) insUnit.run(book.id, book.topics.length + 1, 'Reported Speech', 'Coming soon');
   }
 
   DEMO_TOPICS.forEach((t, ti) => {

@@ -3,9 +3,13 @@ import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 
 const GrammarTopicsScreen = lazy(() => import('./grammar_topics_screen.tsx'));
 const GrammarQuizScreen = lazy(() => import('./grammar_quiz_screen.tsx'));
+const GrammarBookUnitsScreen = lazy(() => import('./grammar_book_units_screen.tsx'));
+const GrammarUnitLessonScreen = lazy(() => import('./grammar_unit_lesson_screen.tsx'));
 
-/** Grammar practice: the topics page of the Grammar tab. */
+/** Grammar practice: topics, the session, the books and their lessons. */
 export const grammarScreens: Readonly<Record<string, ScreenBuilder>> = {
   '/grammar': () => <GrammarTopicsScreen />,
   '/grammar/practice': () => <GrammarQuizScreen />,
+  '/grammar/books/:bookId/units': () => <GrammarBookUnitsScreen />,
+  '/grammar/books/:bookId/units/:unitId': () => <GrammarUnitLessonScreen />,
 };

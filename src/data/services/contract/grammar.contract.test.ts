@@ -20,11 +20,11 @@ describe('grammar calls against the local server', () => {
     expect(books[0]!.createdAt).toBeInstanceOf(Date);
 
     const units = await api.fetchGrammarUnits(books[0]!.id);
-    expect(units.map((u) => u.unitNumber)).toEqual([1, 2, 3, 4, 5]);
+    expect(units.map((u) => u.unitNumber)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(units[0]!.title).toBe('Present Simple');
 
     const texts = await api.fetchGrammarUnitTexts(units[0]!.id);
-    expect(texts).toHaveLength(1);
+    expect(texts).toHaveLength(2);
     expect(texts[0]!.textEnFa).not.toBe('');
 
     const questions = await api.fetchGrammarQuestionsForUnit(units[0]!.id);
