@@ -8,10 +8,10 @@ test('signed out, Home lists the IELTS books, swiping to General is remembered o
   await expect(page.getByTestId('home-books-count')).toHaveText('4 books available');
   const pager = page.getByTestId('home-track-pager');
   await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
-  await expect(page.getByTestId('home-books-count')).toHaveText('2 books available');
+  await expect(page.getByTestId('home-books-count')).toHaveText('3 books available');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.home_book_track_v1'))).toBe(prefEntry('x', 'general')[1]);
   await page.reload();
-  await expect(page.getByTestId('home-books-count')).toHaveText('2 books available');
+  await expect(page.getByTestId('home-books-count')).toHaveText('3 books available');
   await expect(page.locator('[data-track="general"]')).toHaveAttribute('aria-pressed', 'true');
   // Signed out, only League floats.
   await expect(page.getByRole('button', { name: 'League' })).toBeVisible();

@@ -8,7 +8,9 @@ export interface PvpLevel {
 
 // Used when the catalogue holds no playable category.
 const STARTER = { id: 0, slug: 'starter', name_en: 'Starter words', name_fa: 'واژه‌های آغازین', name_ckb: 'وشە سەرەتاییەکان', icon: 'category_rounded' };
-const STARTER_WORDS = ['eat', 'tea', 'sea', 'seat', 'east'];
+const STARTER_WORDS = ['eat', 'tea', 'seat'];
+/** Every match asks for this many words. */
+const ANCHOR_WORDS = 3;
 
 /** The letters needed to spell every word: each letter as often as the word that uses it most. */
 export function poolLetters(words: readonly string[]): string[] {
@@ -21,7 +23,7 @@ export function poolLetters(words: readonly string[]): string[] {
   return [...max.entries()].sort(([a], [b]) => a.localeCompare(b)).flatMap(([ch, n]) => Array<string>(n).fill(ch));
 }
 
-/** Picks a category and up to five of its short words; both players get the same level. */
+/** Picks a category and three of its short words; both players get the same level. */
 export function pickPvpLevel(db: Database, random: () => number = Math.random): PvpLevel {
   const cats = db.prepare('SELECT id, slug, name_en, name_fa, name_ckb, icon FROM game_word_categories ORDER BY id').all() as { id: number; icon: string }[];
   const shuffled = [...cats].sort(() => random() - 0.5);
@@ -29,8 +31,8 @@ export function pickPvpLevel(db: Database, random: () => number = Math.random): 
     const words = (db.prepare('SELECT word FROM game_category_words WHERE category_id = ?').all(c.id) as { word: string }[])
       .map((w) => w.word.trim().toLowerCase())
       .filter((w) => /^[a-z]{2,7}$/.test(w));
-    const unique = [...new Set(words)].sort(() => random() - 0.5).slice(0, 5);
-    if (unique.length >= 3) return { category: { ...c, icon: c.icon || 'category_rounded' }, letters: poolLetters(unique), anchorWords: unique };
+    const unique = [...new Set(words)].sort(() => random() - 0.5).slice(0, ANCHOR_WORDS);
+    if (unique.length === ANCHOR_WORDS) return { category: { ...c, icon: c.icon || 'category_rounded' }, letters: poolLetters(unique), anchorWords: unique };
   }
   return { category: STARTER, letters: poolLetters(STARTER_WORDS), anchorWords: STARTER_WORDS };
 }

@@ -21,7 +21,7 @@ describe('pvp_challenges.php', () => {
     const m = created.json.match;
     expect(Object.keys(m).sort()).toEqual(['anchor_words', 'category', 'challenger', 'created_at', 'id', 'is_draw', 'letters', 'opponent', 'players', 'status', 'viewer', 'winner_id'].sort());
     expect(m).toMatchObject({ status: 'pending', winner_id: null, is_draw: false, challenger: { user_id: a.id }, opponent: { user_id: b.id }, viewer: { can_accept: false, can_play: false } });
-    expect(m.anchor_words.length).toBeGreaterThanOrEqual(3);
+    expect(m.anchor_words).toHaveLength(3);
     // Every anchor word can be spelt from the letters.
     for (const w of m.anchor_words as string[]) {
       const pool = [...(m.letters as string[])];

@@ -1,10 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { SAMPLE_TEXTS, SECTIONED_SAMPLE, sampleTextFor } from './sample_texts.ts';
+import { EVERYDAY_WORDS } from './everyday_words.ts';
 import { DEMO_IDIOMS, DEMO_WORDS, exampleFor } from './word_list.ts';
 import type { DemoWord } from './word_list.ts';
 
 export const IDIOMS_BOOK_ID = 37;
 export const CLASS_BOOK_ID = 6;
+export const FIRST_WORDS_BOOK_ID = 7;
 
 interface BookPlan {
   id: number;
@@ -21,6 +23,8 @@ interface BookPlan {
   /** Index of the first word of the list and how many the book takes (wrapping round the list). */
   firstWord: number;
   wordCount: number;
+  /** The book's own words with their own examples, instead of the shared list. */
+  ownWords?: readonly (DemoWord & { example: { en: string; fa: string; ckb: string } })[];
 }
 
 const BOOKS: BookPlan[] = [
@@ -29,6 +33,7 @@ const BOOKS: BookPlan[] = [
   { id: 3, title: 'IELTS Word Builder 3', description: 'Advanced academic words for band 7 and above.', track: 'ielts', seriesId: 1, volume: 3, sortOrder: 3, isPublic: true, isStudent: false, units: 5, sectionsPerUnit: 2, firstWord: 120, wordCount: 60 },
   { id: 4, title: 'Everyday English Starter', description: 'Useful words for daily life and conversation.', track: 'general', seriesId: null, volume: 0, sortOrder: 4, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 10, wordCount: 60 },
   { id: 5, title: 'Everyday English Plus', description: 'More words for work, travel and study.', track: 'general', seriesId: null, volume: 0, sortOrder: 5, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 70, wordCount: 60 },
+  { id: FIRST_WORDS_BOOK_ID, title: 'First Words', description: 'Short words for daily life, to start with.', track: 'general', seriesId: null, volume: 0, sortOrder: 8, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 0, wordCount: EVERYDAY_WORDS.length, ownWords: EVERYDAY_WORDS },
   { id: CLASS_BOOK_ID, title: 'Class Book: Academic Skills', description: 'The word list of our class course.', track: 'ielts', seriesId: null, volume: 0, sortOrder: 6, isPublic: false, isStudent: true, units: 4, sectionsPerUnit: 2, firstWord: 100, wordCount: 80 },
 ];
 
@@ -42,20 +47,25 @@ const BOOK_PDFS: { bookId: number; title: string; file: string }[] = [
 
 const GAME_CATEGORIES: { slug: string; en: string; fa: string; ckb: string; icon: string; words: [string, string, string, string][] }[] = [
   {
-    slug: 'animals', en: 'Animals', fa: 'حیوانات', ckb: 'ئاژەڵەکان', icon: '🐾',
+    slug: 'animals', en: 'Animals', fa: 'حیوانات', ckb: 'ئاژەڵەکان', icon: 'pets_rounded',
     words: [['cat', 'a small furry pet', 'گربه', 'پشیلە'], ['dog', 'a loyal pet that barks', 'سگ', 'سەگ'], ['horse', 'a large animal people ride', 'اسب', 'ئەسپ'], ['bird', 'an animal with wings', 'پرنده', 'باڵندە'], ['fish', 'an animal that lives in water', 'ماهی', 'ماسی'], ['lion', 'a big wild cat', 'شیر', 'شێر'], ['sheep', 'a farm animal with wool', 'گوسفند', 'مەڕ'], ['camel', 'a desert animal with a hump', 'شتر', 'وشتر']],
   },
   {
-    slug: 'food', en: 'Food', fa: 'خوراک', ckb: 'خواردن', icon: '🍎',
+    slug: 'food', en: 'Food', fa: 'خوراک', ckb: 'خواردن', icon: 'restaurant_rounded',
     words: [['bread', 'a baked food made from flour', 'نان', 'نان'], ['apple', 'a round red or green fruit', 'سیب', 'سێو'], ['rice', 'small white grains that are cooked', 'برنج', 'برنج'], ['water', 'the clear liquid we drink', 'آب', 'ئاو'], ['cheese', 'a food made from milk', 'پنیر', 'پەنیر'], ['tea', 'a hot drink made from leaves', 'چای', 'چا'], ['grape', 'a small fruit that grows in bunches', 'انگور', 'ترێ'], ['milk', 'the white drink from cows', 'شیر', 'شیر']],
   },
   {
-    slug: 'travel', en: 'Travel', fa: 'سفر', ckb: 'گەشت', icon: '✈️',
+    slug: 'travel', en: 'Travel', fa: 'سفر', ckb: 'گەشت', icon: 'flight_rounded',
     words: [['train', 'a vehicle that runs on rails', 'قطار', 'شەمەندەفەر'], ['plane', 'a vehicle that flies', 'هواپیما', 'فڕۆکە'], ['ticket', 'a paper that lets you travel', 'بلیت', 'بلیت'], ['road', 'a way for cars between places', 'جاده', 'ڕێگا'], ['hotel', 'a building where travellers stay', 'هتل', 'هۆتێل'], ['map', 'a drawing of an area', 'نقشه', 'نەخشە'], ['bag', 'something you carry things in', 'کیف', 'جانتا'], ['city', 'a large town', 'شهر', 'شار']],
   },
   {
-    slug: 'school', en: 'School', fa: 'مدرسه', ckb: 'قوتابخانە', icon: '🎒',
+    slug: 'school', en: 'School', fa: 'مدرسه', ckb: 'قوتابخانە', icon: 'school_rounded',
     words: [['book', 'pages bound together to read', 'کتاب', 'کتێب'], ['pen', 'a tool for writing with ink', 'خودکار', 'پێنووس'], ['desk', 'a table for working or studying', 'میز', 'مێز'], ['class', 'a group of students', 'کلاس', 'پۆل'], ['lesson', 'a period of teaching', 'درس', 'وانە'], ['exam', 'a test of knowledge', 'امتحان', 'تاقیکردنەوە'], ['paper', 'thin material for writing on', 'کاغذ', 'کاغەز'], ['word', 'a unit of language', 'کلمه', 'وشە']],
+  },
+  {
+    // No word of this topic can be played (spaces or eight letters and more): the picker dims it.
+    slug: 'long_words', en: 'Long Words', fa: 'واژه‌های بلند', ckb: 'وشە درێژەکان', icon: 'category_rounded',
+    words: [['ice cream', 'a frozen sweet food', 'بستنی', 'ئایسکریم'], ['elephant', 'a very large grey animal with a trunk', 'فیل', 'فیل'], ['bus stop', 'a place where buses stop', 'ایستگاه اتوبوس', 'وێستگەی پاس'], ['homework', 'school work done at home', 'تکلیف', 'ئەرکی ماڵەوە'], ['football', 'a game played by kicking a ball', 'فوتبال', 'تۆپی پێ']],
   },
 ];
 
@@ -74,8 +84,8 @@ export function seedCatalogue(db: Database): void {
   const insSample = db.prepare(
     'INSERT INTO unit_samples (book_id, unit, section, title, text_en_fa, text_en_kur, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const addWord = (bookId: number, unit: number, section: number | null, w: DemoWord, n: number) => {
-    const ex = exampleFor(w);
+  const addWord = (bookId: number, unit: number, section: number | null, w: DemoWord, n: number, own?: { en: string; fa: string; ckb: string }) => {
+    const ex = own ?? exampleFor(w);
     insWord.run(bookId, unit, section, w.word, w.type, w.en, w.fa, w.ckb, ex.en, ex.fa, ex.ckb, n % 5 === 0 ? 1 : 0);
   };
 
@@ -93,11 +103,12 @@ export function seedCatalogue(db: Database): void {
       insSample.run(x.bookId, x.unit, x.section, x.title, x.textEnFa, x.textEnKur, 2);
     }
     for (let i = 0; i < b.wordCount; i++) {
-      const w = DEMO_WORDS[(b.firstWord + i) % DEMO_WORDS.length]!;
+      const own = b.ownWords?.[i];
+      const w = own ?? DEMO_WORDS[(b.firstWord + i) % DEMO_WORDS.length]!;
       const unit = Math.floor(i / perUnit) + 1;
       const inUnit = i % perUnit;
       const section = b.sectionsPerUnit > 0 ? Math.min(b.sectionsPerUnit, Math.floor(inUnit / Math.ceil(perUnit / b.sectionsPerUnit)) + 1) : null;
-      addWord(b.id, unit, section, w, i + 1);
+      addWord(b.id, unit, section, w, i + 1, own?.example);
     }
   }
 

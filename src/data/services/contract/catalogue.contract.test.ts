@@ -3,6 +3,7 @@ import { MessageException } from '../../../core/errors/failures.ts';
 import { ContractServer, failureOf, type SignedIn } from './contract_server.ts';
 
 const idiomsBookId = 37;
+const firstWordsBookId = 7;
 const classBookId = 6;
 
 describe('catalogue calls against the local server', () => {
@@ -16,7 +17,7 @@ describe('catalogue calls against the local server', () => {
 
   it('lists the public books signed out, with the idioms book and the series', async () => {
     const books = await srv.client().fetchBooks('public');
-    expect(books.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, idiomsBookId]);
+    expect(books.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, idiomsBookId, firstWordsBookId]);
     expect(books.every((b) => b.isPublic)).toBe(true);
     const idioms = books.find((b) => b.id === idiomsBookId)!;
     expect(idioms.title).toBe('Idioms For Speaking');
@@ -104,14 +105,15 @@ describe('catalogue calls against the local server', () => {
   it('reads the whole catalogue with each word’s own book', async () => {
     const publicWords = await srv.client().fetchAllWordsGlobally();
     const books = new Set(publicWords.map((w) => w.bookKey));
-    expect(books).toEqual(new Set(['1', '2', '3', '4', '5', String(idiomsBookId)]));
+    expect(books).toEqual(new Set(['1', '2', '3', '4', '5', String(idiomsBookId), String(firstWordsBookId)]));
     const studentWords = await student.api.fetchAllWordsGlobally();
     expect(studentWords.some((w) => w.bookKey === String(classBookId))).toBe(true);
   });
 
   it('reads the game word categories with their words', async () => {
     const categories = await srv.client().fetchGameWordCategories();
-    expect(categories.map((c) => c.slug)).toEqual(['animals', 'food', 'travel', 'school']);
+    expect(categories.map((c) => c.slug)).toEqual(['animals', 'food', 'travel', 'school', 'long_words']);
+    expect(categories.map((c) => c.icon)).toEqual(['pets_rounded', 'restaurant_rounded', 'flight_rounded', 'school_rounded', 'category_rounded']);
     expect(categories[0]!.words).toHaveLength(8);
     expect(categories[0]!.words[0]!.word).toBe('cat');
     expect(categories[0]!.nameFa).toBe('حیوانات');
