@@ -19,3 +19,4 @@ export * from './teacher_finance_models.ts';
 export * from './class_group_models.ts';
 export * from './teacher_message.ts';
 export * from './schedule_models.ts';
+export * from './story_visibility_duration.ts';

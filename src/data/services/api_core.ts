@@ -30,6 +30,7 @@ export interface ApiServiceOptions {
 interface SendOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly timeLimit?: TimeLimit;
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -88,6 +89,7 @@ export class ApiCore {
       headers: options.headers ?? this.mergeHeaders(),
       ...(body === undefined ? {} : { body }),
       ...(options.timeLimit ? { timeLimit: options.timeLimit } : {}),
+      ...(options.signal ? { signal: options.signal } : {}),
     });
   }
 
@@ -100,10 +102,11 @@ export class ApiCore {
   }
 
   /** A user's JSON write: content type and bearer header. */
-  postJson(url: string, body: JsonWritable, timeLimit?: TimeLimit, contentType = jsonContentType): Promise<ApiReply> {
+  postJson(url: string, body: JsonWritable, timeLimit?: TimeLimit, contentType = jsonContentType, signal?: AbortSignal): Promise<ApiReply> {
     return this.send('POST', url, encodeJson(body), {
       headers: this.mergeHeaders({ 'Content-Type': contentType }),
       ...(timeLimit ? { timeLimit } : {}),
+      ...(signal ? { signal } : {}),
     });
   }
 

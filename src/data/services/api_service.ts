@@ -436,17 +436,17 @@ export class ApiService {
   fetchStoryAudience(storyId: number) {
     return stories.fetchStoryAudience(this.core, storyId);
   }
-  createAdminStory(args: stories.CreateAdminStoryArgs) {
-    return stories.createAdminStory(this.core, args);
+  createAdminStory(args: stories.CreateAdminStoryArgs, signal?: AbortSignal) {
+    return stories.createAdminStory(this.core, args, signal);
   }
   createGrammarStoryFromQuestion(clientRequestId: string, questionId: number) {
     return stories.createGrammarStoryFromQuestion(this.core, clientRequestId, questionId);
   }
-  uploadStoryImage(imageBytes: Uint8Array) {
-    return stories.uploadStoryImage(this.core, imageBytes);
+  uploadStoryImage(imageBytes: Uint8Array, signal?: AbortSignal) {
+    return stories.uploadStoryImage(this.core, imageBytes, signal);
   }
-  uploadStoryVideo(videoPath: string, onProgress: (sentBytes: number, totalBytes: number) => void) {
-    return stories.uploadStoryVideo(this.core, videoPath, onProgress);
+  uploadStoryVideo(videoPath: string, onProgress: (sentBytes: number, totalBytes: number) => void, signal?: AbortSignal) {
+    return stories.uploadStoryVideo(this.core, videoPath, onProgress, signal);
   }
 
   // League and PvP

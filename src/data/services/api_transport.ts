@@ -20,11 +20,15 @@ export interface ApiRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string | Uint8Array;
   readonly timeLimit?: TimeLimit;
+  /** Cancels the request from outside; the call then fails with the abort. */
+  readonly signal?: AbortSignal;
 }
 
 /** Sends one request and reads its whole reply. No reply at all raises NetworkException. */
 export async function sendApiRequest(fetchFn: FetchLike, request: ApiRequest): Promise<ApiReply> {
-  const exchange = (signal?: AbortSignal) => exchangeOnce(fetchFn, request, signal);
+  const outside = request.signal;
+  const exchange = (signal?: AbortSignal) =>
+    exchangeOnce(fetchFn, request, signal && outside ? AbortSignal.any([signal, outside]) : (signal ?? outside));
   if (!request.timeLimit) return exchange();
   return withTimeLimit(request.timeLimit, exchange);
 }

@@ -278,3 +278,35 @@ describe('story uploads', () => {
     expect(storyVideoFileName(path)).toBe(name);
   });
 });
+
+describe('cancelling a story share', () => {
+  it('an aborted signal cancels the create request', async () => {
+    let seen: AbortSignal | undefined;
+    const fetch = (_url: string, init: RequestInit) => {
+      seen = init.signal ?? undefined;
+      return new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    };
+    const { api } = harness([], { fetch });
+    const controller = new AbortController();
+    const created = api
+      .createAdminStory({ clientRequestId: 'r', contentType: 'text', targetMode: 'all', targetUserIds: [], visibilityHours: 24, textStyle: StoryTextStyle.defaultStyle }, controller.signal)
+      .catch((e: unknown) => e);
+    await flush();
+    controller.abort();
+    expect((await created as Error).name).toBe('AbortError');
+    expect(seen?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['before it starts', true],
+    ['while it runs', false],
+  ])('an upload aborted %s stops its exchange', async (_, early) => {
+    const transport = new FakeUploadTransport();
+    const { api } = harness([], { uploadTransport: transport });
+    const controller = new AbortController();
+    if (early) controller.abort();
+    void api.uploadStoryImage(new Uint8Array([1]), controller.signal).catch(() => null);
+    if (!early) controller.abort();
+    expect(transport.aborted).toBe(true);
+  });
+});

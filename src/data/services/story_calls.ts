@@ -97,8 +97,8 @@ export async function fetchStoryAudience(core: ApiCore, storyId: number): Promis
 }
 
 /** A created story's id: "id" truncated, 0 without one. */
-async function postStoryCreation(core: ApiCore, path: string, body: JsonWritable, limit: TimeLimit, fallback: string): Promise<number> {
-  const reply = await core.postJson(core.uri(path), body, limit);
+async function postStoryCreation(core: ApiCore, path: string, body: JsonWritable, limit: TimeLimit, fallback: string, signal?: AbortSignal): Promise<number> {
+  const reply = await core.postJson(core.uri(path), body, limit, undefined, signal);
   assertAuthResponse(reply);
   const json = decodeJsonObject(reply.text);
   applyOkRule(json, fallback);
@@ -120,7 +120,8 @@ export interface CreateAdminStoryArgs {
   readonly imagePath?: string | null;
 }
 
-export function createAdminStory(core: ApiCore, args: CreateAdminStoryArgs): Promise<number> {
+/** `signal` cancels the call: an editor's Stop or time limit, so no story is made afterwards. */
+export function createAdminStory(core: ApiCore, args: CreateAdminStoryArgs, signal?: AbortSignal): Promise<number> {
   const body = {
     client_request_id: args.clientRequestId,
     content_type: args.contentType,
@@ -131,7 +132,7 @@ export function createAdminStory(core: ApiCore, args: CreateAdminStoryArgs): Pro
     text_content: args.textContent ?? undefined,
     text_style: args.textStyle.toJson() as JsonWritable,
   };
-  return postStoryCreation(core, storiesPath, body, createStoryLimit, 'Story creation failed');
+  return postStoryCreation(core, storiesPath, body, createStoryLimit, 'Story creation failed', signal);
 }
 
 export function createGrammarStoryFromQuestion(core: ApiCore, clientRequestId: string, questionId: number): Promise<number> {
@@ -154,13 +155,14 @@ function uploadHeaders(core: ApiCore): Record<string, string> {
   return core.mergeHeaders();
 }
 
-export async function uploadStoryImage(core: ApiCore, imageBytes: Uint8Array): Promise<string> {
+export async function uploadStoryImage(core: ApiCore, imageBytes: Uint8Array, signal?: AbortSignal): Promise<string> {
   const reply = await sendTimedUpload(core.uploadTransport, {
     url: core.uri(uploadPath),
     headers: uploadHeaders(core),
     body: multipartFileBody('photo', 'story.jpg', imageBytes),
     untilReply: imageUploadLimit,
     readingReply: uploadReplyLimit,
+    ...(signal ? { signal } : {}),
   });
   assertAuthResponse(reply);
   return uploadedPath(reply.text, 'Upload succeeded but image path was empty');
@@ -174,6 +176,7 @@ export async function uploadStoryVideo(
   core: ApiCore,
   videoPath: string,
   onProgress: (sentBytes: number, totalBytes: number) => void,
+  signal?: AbortSignal,
 ): Promise<string> {
   const files = core.videoFiles;
   if (!files) throw new PlatformException('unavailable', 'No file area for story videos');
@@ -186,6 +189,7 @@ export async function uploadStoryVideo(
     untilReply: videoUploadLimit,
     readingReply: uploadReplyLimit,
     onFileProgress: onProgress,
+    ...(signal ? { signal } : {}),
   });
   assertAuthResponse(reply);
   return uploadedPath(reply.text, 'Upload succeeded but video path was empty');

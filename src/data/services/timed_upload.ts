@@ -15,6 +15,8 @@ export interface TimedUpload {
   readonly readingReply: TimeLimit;
   /** File bytes sent so far and the file's length; never goes down. */
   readonly onFileProgress?: (sent: number, total: number) => void;
+  /** Cancels the upload from outside; it then fails with an AbortError. */
+  readonly signal?: AbortSignal;
 }
 
 /** Sends a multipart upload with its two time limits and reads the whole reply. */
@@ -33,6 +35,10 @@ export async function sendTimedUpload(transport: UploadTransport, upload: TimedU
     body: multipartBlob(upload.body),
     onUploadProgress: (loaded) => report(Math.min(fileLength, Math.max(0, loaded - headLength))),
   });
+  const signal = upload.signal;
+  const abortFromOutside = () => exchange.abort();
+  if (signal?.aborted) exchange.abort();
+  signal?.addEventListener('abort', abortFromOutside, { once: true });
   try {
     const head = await within(exchange.replyStarted, upload.untilReply, exchange.abort);
     // A reply can only begin once the server has the whole file.
@@ -41,6 +47,8 @@ export async function sendTimedUpload(transport: UploadTransport, upload: TimedU
     return { status: head.status, text: decodeReplyText(bytes, head.contentType) };
   } catch (e) {
     throw asNetworkFailure(e);
+  } finally {
+    signal?.removeEventListener('abort', abortFromOutside);
   }
 }
 
