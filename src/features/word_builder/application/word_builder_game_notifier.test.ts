@@ -5,6 +5,8 @@ import { GameWordCategory } from '../../../data/models/game_word_category.ts';
 import { PvpMatch } from '../../../data/models/pvp_models.ts';
 import { TrayFaceMood, TrayPrisonMoment, TrayTrainMoment, WordBuilderPlayMode } from '../domain/word_builder_enums.ts';
 import { vocabList } from '../domain/vocab_fixtures.ts';
+import { WordBuilderCampaignPlan } from '../domain/word_builder_campaign_plan.ts';
+import { wordBuilderCampaignPlanProvider } from './word_builder_campaign_providers.ts';
 import { gameWorld, tilesFor, topic } from './game_test_world.ts';
 import { pvpChallengeDetailProvider } from './pvp_challenge_providers.ts';
 import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
@@ -405,6 +407,43 @@ describe('session build', () => {
     const w = gameWorld({ topics: [topic('animals', ['cat', 'dog'])], prefs });
     const { state } = await w.open(themeKey(0, 1));
     expect([state().progress.totalXp, [...state().solvedLower]]).toEqual([7, ['cat']]);
+    w.close();
+  });
+});
+
+describe('campaign sessions', () => {
+  const beginnerKey = (stage: number) => 1900010000 + stage;
+  const planWith = (stages: string[][]) => {
+    const tier = Array.from({ length: 50 }, (_, i) => vocabList(stages[i] ?? [], '4', 100 * (i + 1)));
+    return wordBuilderCampaignPlanProvider.overrideWithValue(new WordBuilderCampaignPlan(tier, tier.map(() => []), tier.map(() => [])));
+  };
+
+  it('plays the three words of its stage sorted by length, with the stage story and campaign id', async () => {
+    const w = gameWorld({ overrides: [planWith([[], [], ['sun', 'at', 'dog']])] });
+    const { state } = await w.open(beginnerKey(3));
+    expect(state().level.targets.map((t) => t.word)).toEqual(['at', 'sun', 'dog']);
+    expect([state().level.id, state().level.title, state().trayScenario.name]).toEqual([900000003, 'campaign_beginner_3', 'prison']);
+    w.close();
+  });
+
+  it.each([
+    ['a stage of two words', 1],
+    ['an empty stage', 2],
+    ['a key of the earlier form past stage 10, which reads as a book', 0],
+  ])('%s fails with NO_WORDS', async (_, stage) => {
+    const w = gameWorld({ overrides: [planWith([['at', 'dog'], []])] });
+    await expect(w.open(stage === 0 ? 1900000011 : beginnerKey(stage))).rejects.toThrow('NO_WORDS');
+    w.close();
+  });
+
+  it('a replay deals the stage again from the plan, without its solved words', async () => {
+    const w = gameWorld({ overrides: [planWith([['at', 'sun', 'dog']])] });
+    const { notifier, state, play } = await w.open(beginnerKey(1));
+    for (const word of ['at', 'sun', 'dog']) await play(word);
+    expect(await w.container.read(wordBuilderCoinsProvider.future)).toBe(36 + 45);
+    await notifier.replayCurrentLevel();
+    expect(new Set(state().level.targets.map((t) => t.word))).toEqual(new Set(['at', 'sun', 'dog']));
+    expect([state().solvedCount, state().levelIndex, state().progress.entryFor(900000001).attempts]).toEqual([0, 0, 3]);
     w.close();
   });
 });

@@ -11,6 +11,8 @@ export const wordBuilderPlayModeKey = 'word_builder_play_mode_v1';
  */
 export class WordBuilderPlayModeNotifier extends Notifier<WordBuilderPlayMode> {
   private loading: Promise<void> = Promise.resolve();
+  /** A mode set before the stored one was read wins over it. */
+  private setBeforeLoad = false;
 
   build(): WordBuilderPlayMode {
     this.loading = Promise.resolve().then(() => this.loadStored());
@@ -26,7 +28,7 @@ export class WordBuilderPlayModeNotifier extends Notifier<WordBuilderPlayMode> {
     try {
       const prefs = this.ref.read(preferenceStoreProvider);
       const text = await prefs.getString(wordBuilderPlayModeKey);
-      if (!this.ref.mounted) return;
+      if (!this.ref.mounted || this.setBeforeLoad) return;
       const mode = WordBuilderPlayMode.fromPrefs(text);
       if (mode !== this.state) this.state = mode;
       if (text !== null && text !== mode.name) await prefs.setString(wordBuilderPlayModeKey, mode.name);
@@ -36,6 +38,7 @@ export class WordBuilderPlayModeNotifier extends Notifier<WordBuilderPlayMode> {
   }
 
   async setMode(mode: WordBuilderPlayMode): Promise<void> {
+    this.setBeforeLoad = true;
     const next = mode.normalizeForPicker();
     if (next === this.state) return;
     this.state = next;

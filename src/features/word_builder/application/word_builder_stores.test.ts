@@ -139,6 +139,15 @@ describe('wordBuilderPlayModeProvider', () => {
     expect(await prefs.getString('word_builder_play_mode_v1')).toBe(kept);
   });
 
+  it('a mode set while the stored one loads is kept', async () => {
+    const { container, prefs } = testContainer({ prefs: new MemoryPreferenceStore({ word_builder_play_mode_v1: 'classic' }) });
+    const n = container.read(wordBuilderPlayModeProvider.notifier);
+    await n.setMode(WordBuilderPlayMode.angryWords);
+    await n.loaded;
+    expect(container.read(wordBuilderPlayModeProvider)).toBe(WordBuilderPlayMode.angryWords);
+    expect(await prefs.getString('word_builder_play_mode_v1')).toBe('angryWords');
+  });
+
   it('setting arkanoid keeps classic and writes nothing; angryWords is stored', async () => {
     const { container, prefs } = testContainer();
     const n = container.read(wordBuilderPlayModeProvider.notifier);
