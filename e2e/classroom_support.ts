@@ -93,3 +93,9 @@ export async function markThreadRead(request: APIRequestContext, reader: Classro
   const reply = await request.post('/wordsapi/teacher_student_messages.php', { headers: auth(reader.token), data });
   expect(reply.status()).toBe(200);
 }
+
+/** A fresh learner without a teacher, ready for `signedInAs`. */
+export async function registerLearner(request: APIRequestContext, name: string): Promise<ClassroomUser> {
+  const created = await registerUser(request, 'learner', classroomPassword, name);
+  return { email: created.email, token: created.token, id: created.id, displayName: name, userJson: await me(request, created.token) };
+}

@@ -14,6 +14,19 @@ export function seedCommunityResults(db: Database): void {
     [null, 'Reza Karimi', 'Modal Verbs', 6, 8, '2025-11-02T10:00:00.000Z'],
     [null, 'Reza Karimi', 'Articles', 8, 8, '2025-11-03T10:00:00.000Z'],
   ];
+  // Omid's recent practice, inside the two weeks before the seeding day: two quizzes on one day.
+  const daysAgo = (n: number, hourUtc: number) => {
+    const d = new Date();
+    d.setUTCDate(d.getUTCDate() - n);
+    d.setUTCHours(hourUtc, 0, 0, 0);
+    return d.toISOString();
+  };
+  const omid = idOf(DEMO_EMAILS.student2);
+  rows.push(
+    [omid, null, 'Present Perfect', 6, 10, daysAgo(6, 9)],
+    [omid, null, 'Present Perfect + Past Simple', 8, 10, daysAgo(6, 11)],
+    [omid, null, 'Passive Voice', 9, 10, daysAgo(2, 10)],
+  );
   for (const [userId, legacy, quiz, score, total, at] of rows) {
     ins.run(userId, legacy, quiz, score, total, JSON.stringify(quiz.split(' + ')), at);
   }

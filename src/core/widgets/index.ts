@@ -38,3 +38,7 @@ export type { DirectionalIconProps } from './directional_icon.tsx';
 export { DirectionalIcon } from './directional_icon.tsx';
 export { bottomBarHeightVar, useBottomBarInset } from './bottom_bar_inset.ts';
 export { countBadgeText } from './count_badge_text.ts';
+export type { SwipePagerHandle, SwipePagerProps } from './swipe_pager.tsx';
+export { SwipePager } from './swipe_pager.tsx';
+export type { SwipeTabViewProps } from './swipe_tab_view.tsx';
+export { SwipeTabView } from './swipe_tab_view.tsx';

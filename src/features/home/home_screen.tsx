@@ -22,8 +22,7 @@ import { homeBadgeRefreshMs, refreshHome, refreshHomeBadges } from './home_refre
 import { HomeFloatingActions } from './widgets/home_floating_actions.tsx';
 import { HomeHeader } from './widgets/home_header.tsx';
 import { HomeTrackBookPage } from './widgets/home_track_book_page.tsx';
-import { HomeTrackPager } from './widgets/home_track_pager.tsx';
-import type { HomePagerHandle } from './widgets/home_track_pager.tsx';
+import { SwipePager, type SwipePagerHandle } from '../../core/widgets/swipe_pager.tsx';
 import { HomeTrackSegment } from './widgets/home_track_segment.tsx';
 
 const selectAnimationMs = 320;
@@ -34,7 +33,7 @@ const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 export function HomeScreen() {
   const theme = useTheme();
   const container = useContainer();
-  const pager = useRef<HomePagerHandle | null>(null);
+  const pager = useRef<SwipePagerHandle | null>(null);
   const mounted = useRef(true);
   const auth = useWatch(authProvider);
   const offered = homeShowStudentTab(sessionUserOf(auth));
@@ -149,8 +148,9 @@ export function HomeScreen() {
         <HomeTrackSegment tracks={tracks} selected={selected} onSelect={onSelect} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <HomeTrackPager
+        <SwipePager
           handleRef={pager}
+          testId="home-track-pager"
           pageCount={tracks.length}
           onPageChanged={onHomePageChanged}
           renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}

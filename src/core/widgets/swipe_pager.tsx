@@ -1,34 +1,47 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import { easeOutCubic } from '../animation/curves.ts';
 
-/** What the screen drives on the page view. */
-export interface HomePagerHandle {
+/** What a screen drives on its pager. */
+export interface SwipePagerHandle {
   readonly attached: boolean;
   readonly page: number;
   jumpToPage(page: number): void;
   animateToPage(page: number, durationMs: number): void;
 }
 
-export interface HomeTrackPagerProps {
+export interface SwipePagerProps {
   readonly pageCount: number;
   readonly renderPage: (page: number) => ReactNode;
+  /** A move has ended on another page than the one reported last. */
   readonly onPageChanged: (page: number) => void;
-  readonly handleRef: Ref<HomePagerHandle>;
+  /** The page nearest to the pager's position changed, during a swipe or an animated move. */
+  readonly onNearestPageChanged?: (page: number) => void;
+  /** Any move has ended (a swipe, an animated move or a jump), on this page. */
+  readonly onSettled?: (page: number) => void;
+  readonly handleRef: Ref<SwipePagerHandle>;
+  /** The pager's test id; pages get it with "-page-" and their index ("home-track-page-0"). */
+  readonly testId?: string;
+  readonly initialPage?: number;
 }
 
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
-
 /**
- * One page per track, swiped sideways with scroll snapping; jumps and animated moves come from
- * the handle. A settled swipe onto another page reports it.
+ * Full-width pages swiped sideways with scroll snapping; jumps and animated moves come from the
+ * handle. The nearest page is reported while the pager moves, the settled page when it stops.
+ * @example <SwipePager pageCount={3} renderPage={(i) => <Tab i={i} />} onPageChanged={setTab} handleRef={pager} />
  */
-export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef }: HomeTrackPagerProps) {
+export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPageChanged, onSettled: onSettledProp, handleRef, testId = 'swipe-pager', initialPage = 0 }: SwipePagerProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const reported = useRef(0);
+  const reported = useRef(initialPage);
+  const nearest = useRef(initialPage);
   const animation = useRef<number | null>(null);
   const onChanged = useRef(onPageChanged);
+  const onNearest = useRef(onNearestPageChanged);
+  const onSettled = useRef(onSettledProp);
   useEffect(() => {
     onChanged.current = onPageChanged;
+    onNearest.current = onNearestPageChanged;
+    onSettled.current = onSettledProp;
   });
 
   // Right-to-left scrollers count scrollLeft from 0 down to negative values.
@@ -61,7 +74,9 @@ export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef
         if (!el) return;
         stopAnimation();
         reported.current = page;
+        nearest.current = page;
         el.scrollTo({ left: sign() * page * pageWidth(), behavior: 'instant' });
+        onSettled.current?.(page);
       },
       animateToPage(page, durationMs) {
         const el = scroller.current;
@@ -77,13 +92,24 @@ export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef
           const t = Math.min(1, (now - t0) / durationMs);
           el.scrollLeft = from + (to - from) * easeOutCubic(t);
           if (t < 1) animation.current = requestAnimationFrame(step);
-          else stopAnimation();
+          else {
+            stopAnimation();
+            onSettled.current?.(page);
+          }
         };
         animation.current = requestAnimationFrame(step);
       },
     }),
     [currentPage],
   );
+
+  // Starts on its first page without a visible move.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && initialPage > 0) el.scrollTo({ left: sign() * initialPage * pageWidth(), behavior: 'instant' });
+    // Only the first layout places the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const el = scroller.current;
@@ -96,9 +122,18 @@ export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef
         reported.current = page;
         onChanged.current(page);
       }
+      onSettled.current?.(page);
     };
     // Browsers without "scrollend" settle after a short quiet spell.
     const onScroll = () => {
+      const w = pageWidth();
+      if (w > 0) {
+        const near = Math.max(0, Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / w)));
+        if (near !== nearest.current) {
+          nearest.current = near;
+          onNearest.current?.(near);
+        }
+      }
       if (timer != null) clearTimeout(timer);
       timer = setTimeout(settle, 150);
     };
@@ -115,7 +150,7 @@ export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     pages.push(
-      <Box key={i} data-testid={`home-track-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}>
+      <Box key={i} data-testid={`${testId}-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}>
         {renderPage(i)}
       </Box>,
     );
@@ -123,7 +158,7 @@ export function HomeTrackPager({ pageCount, renderPage, onPageChanged, handleRef
   return (
     <Box
       ref={scroller}
-      data-testid="home-track-pager"
+      data-testid={testId}
       sx={{
         display: 'flex',
         height: '100%',

@@ -1,0 +1,79 @@
+import type { Request } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+
+const leagueGets = (r: Request) => r.method() === 'GET' && r.url().includes('/league.php');
+
+test('the grammar league opens on its page; kept periods are not fetched again; a Vocab tap lands on Vocab', async ({ page }) => {
+  await seedLocale(page, 'en');
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (leagueGets(r)) urls.push(new URL(r.url()).search);
+  });
+  await page.goto('/league?type=grammar');
+  await expect(page.getByTestId('league-screen').getByRole('button', { name: 'Grammar', pressed: true })).toBeVisible();
+  await expect.poll(() => urls).toContain('?type=grammar&period=monthly&sort=points&limit=50&offset=0');
+  const grammarPage = page.getByTestId('league-pager-page-1');
+  await expect(grammarPage.getByTestId('league-header')).toContainText('Grammar Practice');
+  await expect(grammarPage.getByText('Rank blends adjusted accuracy, answered questions and active days.')).toBeVisible();
+  // Signed out: no own score or rank.
+  await expect(grammarPage.getByTestId('league-header-value').nth(0)).toHaveText('-');
+  await expect(grammarPage.getByTestId('league-header-value').nth(1)).toHaveText('-');
+
+  await page.getByRole('button', { name: 'Weekly' }).click();
+  await expect(grammarPage.getByTestId('league-header')).toBeVisible();
+  await expect.poll(() => urls.filter((u) => u.includes('period=weekly'))).toEqual(['?type=grammar&period=weekly&sort=points&limit=50&offset=0']);
+  await page.getByRole('button', { name: 'This month' }).click();
+  await expect(grammarPage.getByTestId('league-header')).toBeVisible();
+  const before = urls.length;
+  await page.getByRole('button', { name: 'Weekly' }).click();
+  await expect(grammarPage.getByTestId('league-header')).toBeVisible();
+  expect(urls.length).toBe(before);
+
+  await page.getByTestId('league-screen').getByRole('button', { name: 'Vocab', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Vocab', pressed: true })).toBeVisible();
+  const vocabPage = page.getByTestId('league-pager-page-2');
+  await expect(vocabPage.getByTestId('league-header')).toContainText('Vocabulary League');
+  await expect(vocabPage).toBeInViewport();
+
+  // A row opens the player card; a vocab card has no "Grammar help" cell.
+  await vocabPage.getByTestId('league-rank-tile').first().click();
+  const card = page.getByTestId('league-player-card');
+  await expect(card.getByTestId('league-player-cell').filter({ hasText: 'Correct' })).toBeVisible();
+  await expect(card.getByText('Grammar help')).toHaveCount(0);
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+});
+
+test('a refused league shows the error panel in Persian and Retry loads it; an aborted one shows the antenna', async ({ page }) => {
+  await seedLocale(page, 'fa');
+  let mode: 'fail' | 'abort' | 'pass' = 'fail';
+  await page.route('**/wordsapi/league.php?*', (route) => {
+    if (mode === 'fail') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Server error"}' });
+    if (mode === 'abort') return route.abort();
+    return route.fallback();
+  });
+  await page.goto('/league');
+  const first = page.getByTestId('league-pager-page-0');
+  await expect(first.getByText('بارگذاری لیگ انجام نشد')).toBeVisible();
+  await expect(first.getByRole('img', { name: 'اتصال اینترنت برقرار نیست. شبکه را بررسی کنید.' })).toHaveCount(0);
+  mode = 'abort';
+  await first.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(first.getByRole('img', { name: 'اتصال اینترنت برقرار نیست. شبکه را بررسی کنید.' })).toBeVisible();
+  mode = 'pass';
+  await first.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(first.getByTestId('league-header')).toContainText('All League');
+});
+
+test('a league value of the wrong kind fails the reading; an inactive board shows the empty state', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.route('**/wordsapi/league.php?*', (route) => {
+    const type = new URL(route.request().url()).searchParams.get('type');
+    if (type === 'all') return route.fulfill({ json: { type: 'all', summary: 'many', leaderboard: [] } });
+    return route.fulfill({ json: { type, sort: 'points', leaderboard: [7, { user_id: 3, display_name: 'Idle', points: 0 }], summary: { participants: 1 } } });
+  });
+  await page.goto('/league');
+  await expect(page.getByTestId('league-pager-page-0').getByText('Could not load the league')).toBeVisible();
+  await page.getByTestId('league-screen').getByRole('button', { name: 'Grammar', exact: true }).click();
+  await expect(page.getByTestId('league-pager-page-1').getByTestId('league-empty')).toHaveText('Answer 10 grammar questions this week to enter this league.');
+});

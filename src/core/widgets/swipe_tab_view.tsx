@@ -1,0 +1,90 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
+import { cssColor, withAlpha } from '../theme/app_color.ts';
+import { SwipePager, type SwipePagerHandle } from './swipe_pager.tsx';
+
+export interface SwipeTabViewProps {
+  readonly labels: readonly string[];
+  readonly initialIndex?: number;
+  readonly renderPage: (index: number) => ReactNode;
+  /** Where the tab bar goes: given the bar, returns the frame above the pages (an app bar, say). */
+  readonly frame?: (tabBar: ReactNode) => ReactNode;
+  /** The selected tab changed (a tap, or the nearest page during a swipe). */
+  readonly onIndexChanged?: (index: number) => void;
+  /** A move ended on this page. */
+  readonly onSettled?: (index: number) => void;
+  readonly testId?: string;
+  readonly tabWeight?: { readonly selected: number; readonly unselected: number };
+}
+
+const tabAnimationMs = 300;
+
+/**
+ * A tab bar over swipeable pages: tapping a tab moves the pager, swiping moves the tab. A page is
+ * built the first time it is shown and kept afterwards.
+ * @example <SwipeTabView labels={['Vocab', 'Grammar']} renderPage={(i) => pages[i]} />
+ */
+export function SwipeTabView({ labels, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 } }: SwipeTabViewProps) {
+  const theme = useTheme();
+  const s = theme.appScheme;
+  const pager = useRef<SwipePagerHandle | null>(null);
+  const [index, setIndex] = useState(initialIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const select = (i: number) => {
+    setIndex(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    onIndexChanged?.(i);
+  };
+  const bar = (
+    <Tabs
+      value={index}
+      variant="fullWidth"
+      onChange={(_, i: number) => {
+        if (i === index) return;
+        select(i);
+        pager.current?.animateToPage(i, tabAnimationMs);
+      }}
+      slotProps={{ indicator: { sx: { height: 3 } } }}
+      sx={{ borderBottom: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.35))}`, minHeight: 44 }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          key={label}
+          label={label}
+          sx={{
+            textTransform: 'none',
+            minHeight: 44,
+            fontSize: 14,
+            fontWeight: i === index ? tabWeight.selected : tabWeight.unselected,
+            color: cssColor(s.onSurfaceVariant),
+            '&.Mui-selected': { color: cssColor(s.primary) },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+  return (
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {frame ? frame(bar) : bar}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SwipePager
+          handleRef={pager}
+          testId={testId}
+          pageCount={labels.length}
+          initialPage={initialIndex}
+          onNearestPageChanged={(i) => {
+            if (i !== index) select(i);
+          }}
+          onPageChanged={(i) => {
+            if (i !== index) select(i);
+          }}
+          onSettled={onSettled}
+          renderPage={(i) => (built.has(i) ? renderPage(i) : null)}
+        />
+      </Box>
+    </Box>
+  );
+}

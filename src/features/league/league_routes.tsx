@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+import type { ScreenBuilder } from '../../core/router/index.ts';
+import { LeagueType } from '../../data/models/index.ts';
+
+const LeagueScreen = lazy(() => import('./league_screen.tsx'));
+
+/** The league screen, by route path. */
+export const leagueScreens: Readonly<Record<string, ScreenBuilder>> = {
+  '/league': (params) => <LeagueScreen leagueType={LeagueType.fromApi((params as { leagueType: string }).leagueType)} />,
+};
