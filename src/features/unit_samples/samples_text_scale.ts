@@ -3,6 +3,8 @@ import { preferenceStoreProvider } from '../../core/platform/platform_providers.
 import { SerialWrites } from '../words/serial_writes.ts';
 
 export const samplesTextScaleKey = 'unit_samples_text_scale_v1';
+/** The CSS variable through which a text panel hands the shared scale to its font sizes. */
+export const sampleTextScaleVar = '--sample-text-scale';
 export const minSamplesTextScale = 0.85;
 export const maxSamplesTextScale = 1.55;
 

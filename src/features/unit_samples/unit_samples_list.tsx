@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -31,7 +31,7 @@ import { SampleDefaultColorPickerBar, SampleParagraphToolStrip } from './sample_
 import { SamplesPinchTextScale, SampleTextSizeSlider } from './sample_text_size_slider.tsx';
 import { trimSampleText } from './sample_text_trim.ts';
 import { sampleTtsSessionProvider, stopSampleTts, toggleSampleParagraphReading } from './sample_tts_session.ts';
-import { samplesTextScaleProvider } from './samples_text_scale.ts';
+import { samplesTextScaleProvider, sampleTextScaleVar } from './samples_text_scale.ts';
 import { unitSamplesTexts as texts } from './unit_samples_texts.ts';
 
 /** The unit (or one section of it) whose samples a list shows. */
@@ -293,7 +293,9 @@ interface AlignedBlockProps {
 function AlignedBlock({ unitKey, sampleId, sampleTitle, langKey, text }: AlignedBlockProps) {
   const theme = useTheme();
   const scale = useWatch(samplesTextScaleProvider);
-  const pairs = parseSampleAlignedPairs(text);
+  // Parsed once per text, so the blocks keep their props and a new scale does not rebuild them:
+  // the scale reaches their font sizes through a CSS variable on the panel.
+  const pairs = useMemo(() => parseSampleAlignedPairs(text), [text]);
   if (pairs.length === 0) return <Typography sx={{ userSelect: 'text' }}>—</Typography>;
   const border = withAlpha(theme.appScheme.outlineVariant, 0.7);
   return (
@@ -306,11 +308,12 @@ function AlignedBlock({ unitKey, sampleId, sampleTitle, langKey, text }: Aligned
           borderRadius: '14px',
           p: '10px 12px',
         }}
+        style={{ [sampleTextScaleVar]: String(scale) } as CSSProperties}
       >
         {pairs.map((pair, i) => (
           <Box key={i}>
             {i > 0 && <Box sx={{ height: '1px', my: '12px', bgcolor: cssColor(withAlpha(border, 0.55 * 0.7)) }} />}
-            <ParagraphPairBlock unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} paragraphIndex={i} pair={pair} scale={scale} />
+            <ParagraphPairBlock unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} paragraphIndex={i} pair={pair} />
           </Box>
         ))}
       </Box>
@@ -325,10 +328,9 @@ interface ParagraphPairBlockProps {
   readonly langKey: string;
   readonly paragraphIndex: number;
   readonly pair: SampleAlignedPair;
-  readonly scale: number;
 }
 
-function ParagraphPairBlock({ unitKey, sampleId, sampleTitle, langKey, paragraphIndex, pair, scale }: ParagraphPairBlockProps) {
+const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId, sampleTitle, langKey, paragraphIndex, pair }: ParagraphPairBlockProps) {
   const theme = useTheme();
   const container = useContainer();
   const english = trimSampleText(pair.english);
@@ -337,7 +339,7 @@ function ParagraphPairBlock({ unitKey, sampleId, sampleTitle, langKey, paragraph
   const [pickerOpen, setPickerOpen] = useState(false);
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
   const englishText = useRef<SampleHighlightTextHandle | null>(null);
-  const base = (Number.parseFloat(String(theme.typography.body2.fontSize ?? 14)) || 14) * scale;
+  const base = `calc(${Number.parseFloat(String(theme.typography.body2.fontSize ?? 14)) || 14}px * var(${sampleTextScaleVar}, 1))`;
   const color = cssColor(theme.appScheme.onSurface);
   const divider = cssColor(withAlpha(theme.appScheme.outlineVariant, 0.55));
 
@@ -394,4 +396,4 @@ function ParagraphPairBlock({ unitKey, sampleId, sampleTitle, langKey, paragraph
       )}
     </Box>
   );
-}
+});

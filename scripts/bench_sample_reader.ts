@@ -1,0 +1,130 @@
+// Opens a unit of 3 samples × 12 paragraphs in headless Chromium at a 4× CPU slowdown, reads its
+// first paragraph aloud for 10 s (the e2e build's recording speech engine, whose progress the speech
+// service simulates) and counts how often paragraph blocks render meanwhile; then drags the
+// vertical size slider and prints the p95 frame time.
+// Run: npm run bench:sample-reader   (BENCH_STATIC_DIR=<built app> skips the build)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/support/find_chromium.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+
+const bookId = 901;
+const samples = 3;
+const paragraphs = 12;
+
+function buildApp(): string {
+  const existing = process.env.BENCH_STATIC_DIR;
+  if (existing) return existing;
+  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-reader-'));
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_FAKE_SPEECH: '1', VITE_FAKE_AUDIO: '1' },
+  });
+  if (build.status !== 0) throw new Error('vite build failed');
+  return out;
+}
+
+function insertUnit(dbPath: string): void {
+  const db = new Database(dbPath);
+  db.prepare('INSERT INTO books (id, title, description, sort_order, track, series_id, volume_order, is_public, is_student) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+    bookId, 'Reader benchmark book', 'One unit of long samples.', 98, 'general', null, 0, 1, 0,
+  );
+  db.prepare('INSERT INTO units (book_id, unit, unit_details) VALUES (?, 1, ?)').run(bookId, 'Samples');
+  const ins = db.prepare('INSERT INTO unit_samples (book_id, unit, section, title, text_en_fa, text_en_kur, sort_order) VALUES (?, 1, NULL, ?, ?, ?, ?)');
+  const sentence = 'Students who read a little every day remember new words better than those who study for hours once a week, ';
+  for (let s = 1; s <= samples; s++) {
+    const text = (lang: string) =>
+      Array.from({ length: paragraphs }, (_, p) => `en: ${sentence.repeat(p === 0 ? 4 : 1)}paragraph ${p + 1}.\n${lang}: پاراگراف ${p + 1} از نمونه ${s}.`).join('\n\n');
+    ins.run(bookId, `Sample ${s}`, text('fa'), text('kur'), s);
+  }
+  db.close();
+}
+
+// Installed before React loads: counts, per commit, the paragraph blocks whose props were made anew.
+const renderCounter = `
+  window.__blockRenders = 0;
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const props = f.memoizedProps;
+      if (f.tag === 5 && props && props['data-testid'] === 'sample-paragraph' && f.alternate && f.alternate.memoizedProps !== props) window.__blockRenders++;
+      if (f.child) visit(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+    onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) { visit(root.current); },
+  };
+`;
+
+const staticDir = buildApp();
+const server = await startTestServer({ staticDir, seedDemo: true });
+insertUnit(server.dbPath);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
+try {
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: renderCounter });
+  await page.addInitScript(() => {
+    for (const [k, v] of [
+      ['ui_locale_v1', { t: 'string', v: 'en' }],
+      ['ui_language_selected_v1', { t: 'bool', v: true }],
+      ['onboarding_completed_v1', { t: 'bool', v: true }],
+      ['release_notes_seen_build_v1', { t: 'int', v: 999999 }],
+    ] as const)
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`/books/${bookId}/units/1/samples`);
+  await page.getByTestId('unit-sample-card').first().getByRole('button', { expanded: false }).click();
+  await page.getByTestId('sample-paragraph').first().waitFor();
+  await page.waitForTimeout(600);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU_RATE ?? 4) });
+
+  await page.getByTestId('sample-paragraph').first().getByRole('button', { name: 'Play sample' }).click();
+  await page.getByTestId('sample-tts-bar').waitFor();
+  await page.waitForTimeout(300);
+  await page.evaluate('window.__blockRenders = 0');
+  await page.waitForTimeout(10_000);
+  const renders = (await page.evaluate('window.__blockRenders')) as number;
+  const shown = await page.getByTestId('sample-paragraph').count();
+  await page.getByTestId('sample-tts-bar').getByRole('button', { name: 'Stop' }).click();
+
+  const slider = (await page.getByTestId('sample-text-size-slider').boundingBox())!;
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    const tick = (t) => { window.__frames.push(t); if (window.__framing) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  await page.evaluate('window.__blockRenders = 0');
+  const x = slider.x + slider.width / 3;
+  await page.mouse.move(x, slider.y + slider.height - 2);
+  await page.mouse.down();
+  for (let i = 0; i <= 60; i++) {
+    await page.mouse.move(x, slider.y + slider.height - 2 - ((slider.height - 4) * (i < 30 ? i : 60 - i)) / 30);
+  }
+  await page.mouse.up();
+  const frames = (await page.evaluate('(() => { window.__framing = false; return window.__frames; })()')) as number[];
+  const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
+  const deltas = frames.slice(1).map((t, i) => t - frames[i]!).sort((a, b) => a - b);
+  const p95 = deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * 0.95))] ?? 0;
+
+  // A control for the counter: a language switch rebuilds every block.
+  await page.evaluate('window.__blockRenders = 0');
+  await page.getByRole('button', { name: 'Kurdi' }).click();
+  await page.waitForTimeout(500);
+  const switchRenders = (await page.evaluate('window.__blockRenders')) as number;
+
+  console.log(`sample reader, ${process.env.BENCH_CPU_RATE ?? 4}x CPU slowdown: ${samples} samples x ${paragraphs} paragraphs, ${shown} paragraph blocks on the open card`);
+  console.log(`paragraph-block renders during 10 s of read-aloud progress: ${renders} (target: only blocks whose flags change, 0 here)`);
+  console.log(`(control: a language switch rendered ${switchRenders} blocks)`);
+  console.log(`size slider drag: ${deltas.length} frames, p95 frame time ${p95.toFixed(1)} ms (target <= 20 ms); paragraph-block renders meanwhile: ${dragRenders}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
