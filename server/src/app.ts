@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -27,6 +27,8 @@ export interface BuildServerOptions {
   /** Seed the demo catalogue and accounts when the database has no users yet. */
   seedDemo?: boolean;
   manifest?: Partial<UpdateManifest>;
+  /** Serve on a server the caller made (and may already be listening on). */
+  serverFactory?: FastifyServerFactory;
 }
 
 /** Builds the local protocol server over one SQLite file; the caller listens. */
@@ -44,7 +46,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     }
   }
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024, ...(opts.serverFactory ? { serverFactory: opts.serverFactory } : {}) });
   app.addHook('onClose', async () => {
     db.close();
   });
