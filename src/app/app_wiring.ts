@@ -4,14 +4,18 @@ import { leagueReviewSenderProvider } from '../core/srs/league_review_sender.ts'
 import { authProvider } from '../core/auth/auth_notifier.ts';
 import { apiClientFor } from '../domain/api_client.ts';
 import { prefetchBooksCatalogForHome } from '../domain/catalogue_reload.ts';
+import { authSessionChangeEffectProvider } from '../core/auth/session_change_effect.ts';
+import { invalidateHomeBooks } from '../domain/home_books_providers.ts';
 
 /**
  * Joins services that live below the session layer to it: the first-run screens' catalogue
- * prefetch and the league review of SM-2 ratings (sent only while someone is signed in).
+ * prefetch, the home book lists that reload when the session changes, and the league review of
+ * SM-2 ratings (sent only while someone is signed in).
  */
 export function appWiring(): Override[] {
   return [
     homeCatalogPrefetchProvider.overrideWithValue((container) => prefetchBooksCatalogForHome(container)),
+    authSessionChangeEffectProvider.overrideWithValue(invalidateHomeBooks),
     leagueReviewSenderProvider.overrideWith((ref) => ({
       sessionToken: () => ref.read(authProvider).value?.token ?? null,
       clientFor: (token: string) => apiClientFor(ref, token),

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../core/providers/index.ts';
-import { RouterView, routerProvider, type ShellBuilder } from '../core/router/index.ts';
+import { RouterView, createScreenTable, routerProvider, type ShellBuilder } from '../core/router/index.ts';
+import { featureScreens } from './feature_screens.tsx';
 import { uiLocaleProvider } from '../core/locale/index.ts';
 import { AppThemeProvider } from '../core/theme/index.ts';
 import { useFirstFramePainted } from '../core/widgets/use_after_first_frame.ts';
@@ -18,6 +19,9 @@ const ShellScaffold = lazy(() => import('../features/shell/shell_scaffold.tsx').
 
 // The snack bar shows its first message after the first frame at the earliest; the queue keeps
 // anything sent before it is loaded.
+// The router builds pages from the app's screens, handed in here.
+const screenTable = createScreenTable(featureScreens);
+
 const AppSnackBarHost = lazy(() => import('../core/widgets/app_snack_bar_host.tsx').then((m) => ({ default: m.AppSnackBarHost })));
 
 const shellBuilder: ShellBuilder = (child, location) => (
@@ -58,7 +62,7 @@ export function LexivoApp(): ReactNode {
         <AppPageWrappers>
           <TtsAppLifecycleWatcher>
             <div style={{ position: 'fixed', inset: 0 }}>
-              <RouterView router={router} shellBuilder={shellBuilder} />
+              <RouterView router={router} shellBuilder={shellBuilder} screenFor={screenTable} />
             </div>
           </TtsAppLifecycleWatcher>
         </AppPageWrappers>

@@ -1,13 +1,2 @@
-import { stateProvider } from '../core/providers/index.ts';
-import type { ProviderReader } from './api_client.ts';
-
-/**
- * The refresh counter: starts at 0 and only ever grows by one. Every server list watches it.
- * @example bumpApiRemoteDataEpoch(ref);
- */
-export const apiRemoteDataEpochProvider = stateProvider<number>(() => 0, { name: 'apiRemoteDataEpochProvider' });
-
-/** Adds one to the refresh counter. */
-export function bumpApiRemoteDataEpoch(reader: ProviderReader): void {
-  reader.read(apiRemoteDataEpochProvider.notifier).update((n) => n + 1);
-}
+// The refresh counter lives with the core services; domain code keeps importing it from here.
+export * from '../core/api/api_remote_data_epoch.ts';

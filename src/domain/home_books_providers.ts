@@ -3,6 +3,7 @@ import { authProvider } from '../core/auth/auth_notifier.ts';
 import type { Book } from '../data/models/index.ts';
 import { apiRemoteDataEpochProvider } from './api_remote_data_epoch.ts';
 import { apiServiceProvider } from './api_service_provider.ts';
+import type { ProviderAccess } from './api_client.ts';
 import { hasStudentBooks, sessionUserOf } from './session_roles.ts';
 
 /** The home page's book search text; the home search field writes it. */
@@ -31,3 +32,9 @@ export const apiStudentBooksForHomeProvider = futureProvider<Book[]>(
   },
   { name: 'apiStudentBooksForHomeProvider' },
 );
+
+/** After a change of who is signed in: both home book lists load again. */
+export function invalidateHomeBooks(access: ProviderAccess): void {
+  access.invalidate(apiPublicBooksForHomeProvider);
+  access.invalidate(apiStudentBooksForHomeProvider);
+}

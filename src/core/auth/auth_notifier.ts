@@ -5,9 +5,9 @@ import { profilePhotoCacheNonceProvider } from '../profile/profile_photo_cache_n
 import type { AuthUser } from '../../data/models/index.ts';
 import type { ApiService } from '../../data/services/api_service.ts';
 import { AuthSession } from '../../data/services/auth_session.ts';
-import { apiClientFor, apiDiskCacheProvider } from '../../domain/api_client.ts';
-import { bumpApiRemoteDataEpoch } from '../../domain/api_remote_data_epoch.ts';
-import { apiPublicBooksForHomeProvider, apiStudentBooksForHomeProvider } from '../../domain/home_books_providers.ts';
+import { apiClientFor, apiDiskCacheProvider } from '../api/api_client.ts';
+import { bumpApiRemoteDataEpoch } from '../api/api_remote_data_epoch.ts';
+import { authSessionChangeEffectProvider } from './session_change_effect.ts';
 import { AuthAddAccountLimitException, AuthAddAccountNotAllowedException, authAccountLimit } from './auth_exceptions.ts';
 import { authAccountSlotsProvider } from './auth_account_slots_provider.ts';
 import { effectiveAuthSlots, mergeSlots } from './auth_slots.ts';
@@ -217,8 +217,7 @@ export class AuthNotifier extends AsyncNotifier<AuthSession | null> {
     const applied = await this.replaceActiveUser(active.token, (api) => api.redeemStudentCode(code));
     if (!applied) return;
     await this.ref.read(apiDiskCacheProvider).clearAll();
-    this.ref.invalidate(apiPublicBooksForHomeProvider);
-    this.ref.invalidate(apiStudentBooksForHomeProvider);
+    this.ref.read(authSessionChangeEffectProvider)(this.ref);
   }
 
   async createTeacherStudentCode(code: string): Promise<string> {
@@ -291,8 +290,7 @@ export class AuthNotifier extends AsyncNotifier<AuthSession | null> {
     try {
       await this.ref.read(apiDiskCacheProvider).clearAll();
       bumpApiRemoteDataEpoch(this.ref);
-      this.ref.invalidate(apiPublicBooksForHomeProvider);
-      this.ref.invalidate(apiStudentBooksForHomeProvider);
+      this.ref.read(authSessionChangeEffectProvider)(this.ref);
       this.ref.read(profilePhotoCacheNonceProvider.notifier).update((n) => n + 1);
     } catch {
       // The new session stands; a stale list only costs a refresh.
@@ -317,8 +315,7 @@ export class AuthNotifier extends AsyncNotifier<AuthSession | null> {
   private async signedOutEverywhere(): Promise<void> {
     await this.ref.read(apiDiskCacheProvider).clearAll();
     bumpApiRemoteDataEpoch(this.ref);
-    this.ref.invalidate(apiPublicBooksForHomeProvider);
-    this.ref.invalidate(apiStudentBooksForHomeProvider);
+    this.ref.read(authSessionChangeEffectProvider)(this.ref);
     this.publishSlots([]);
     this.state = AsyncValue.data(null);
   }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../providers/index.ts';
 import { cssColor } from '../theme/index.ts';
-import { apiBaseUrlProvider } from '../../domain/api_client.ts';
+import { apiBaseUrlProvider } from '../api/api_client.ts';
 import { profileAvatarSource } from './profile_avatar_source.ts';
 import { profilePhotoCacheNonceProvider } from './profile_photo_cache_nonce.ts';
 import { ProfilePresetSymbol } from './profile_preset_icon.tsx';

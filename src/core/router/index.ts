@@ -45,8 +45,8 @@ export { usePageLocation, useLocation, useRouteParams, useRouter } from './route
 export { usePopGuard, useRouterPopGuard } from './pop_guard.ts';
 export type { PageContent, RouterViewProps, ShellBuilder } from './router_view.tsx';
 export { RouterView } from './router_view.tsx';
-export type { ScreenBuilder } from './route_screens.tsx';
-export { screenBuilderFor } from './route_screens.tsx';
+export type { ScreenBuilder, ScreenTable } from './route_screens.tsx';
+export { createScreenTable, screenBuilderFor } from './route_screens.tsx';
 export type { NavigatorKey } from './router_provider.ts';
 export { routerProvider, routerRootNavigatorKey } from './router_provider.ts';
 export { backOrHome, homePath } from './back_or_home.ts';

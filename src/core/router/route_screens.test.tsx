@@ -2,10 +2,11 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
 import { appRoutes } from './app_routes.ts';
-import { screenBuilderFor } from './route_screens.tsx';
+import { createScreenTable } from './route_screens.tsx';
 import type { RoutePage } from './router.ts';
 
 const page = {} as RoutePage;
+const screenBuilderFor = createScreenTable({ '/home': () => <p>home</p> });
 
 function isInLtrScope(path: string): boolean {
   const route = appRoutes.find((r) => r.path === path) ?? null;

@@ -3,7 +3,6 @@ import type { RoutePage } from './router.ts';
 import { appRoutes } from './app_routes.ts';
 import type { RouteSpec } from './route_definition.ts';
 import type { SeriesBooksParams } from './shell_routes.ts';
-import { featureScreens } from '../../app/feature_screens.tsx';
 import { e2eCounterPath, e2eTestRoutesEnabled } from './e2e_test_routes.ts';
 import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
 
@@ -30,28 +29,31 @@ function leftToRight(build: ScreenBuilder): ScreenBuilder {
   return (params, page) => <WordBuilderLtrScope>{build(params, page)}</WordBuilderLtrScope>;
 }
 
-/**
- * The screen of each route path. A screen still to be built shows `PendingScreen`; its piece
- * replaces the entry with its own lazily loaded screen.
- */
-const screenOverrides: Readonly<Record<string, ScreenBuilder>> = {
-  '/series-books': (params) =>
-    params == null ? <SeriesBooksInvalidRoute /> : <PendingScreen screenName="SeriesBooksScreen" params={params as SeriesBooksParams} />,
-  // Features' own screens win over the placeholders above.
-  ...featureScreens,
-  ...(e2eTestRoutesEnabled ? e2eTestScreens() : {}),
-};
-
-function builderFor(route: RouteSpec & { readonly wordBuilder?: boolean }): ScreenBuilder {
-  const build = screenOverrides[route.path] ?? pending(route.screenName);
-  return route.wordBuilder === true ? leftToRight(build) : build;
-}
-
-const builders = new Map<RouteSpec, ScreenBuilder>(appRoutes.map((route) => [route, builderFor(route)]));
+/** Gives the builder of a page's route; the not-found page for a location no route has. */
+export type ScreenTable = (route: RouteSpec | null) => ScreenBuilder;
 
 const notFound: ScreenBuilder = () => <NotFoundScreen />;
 
-/** The builder of a page's route; the not-found page for a location no route has. */
-export function screenBuilderFor(route: RouteSpec | null): ScreenBuilder {
-  return (route != null ? builders.get(route) : undefined) ?? (route != null ? pending(route.screenName) : notFound);
+/**
+ * The screen of each route path, from the screens the app hands in (by route path). A screen not
+ * handed in shows `PendingScreen`; word-builder routes stand in their left-to-right scope.
+ * @example <RouterView router={router} screenFor={createScreenTable(featureScreens)} />
+ */
+export function createScreenTable(screens: Readonly<Record<string, ScreenBuilder>>): ScreenTable {
+  const overrides: Readonly<Record<string, ScreenBuilder>> = {
+    '/series-books': (params) =>
+      params == null ? <SeriesBooksInvalidRoute /> : <PendingScreen screenName="SeriesBooksScreen" params={params as SeriesBooksParams} />,
+    // The app's own screens win over the placeholders above.
+    ...screens,
+    ...(e2eTestRoutesEnabled ? e2eTestScreens() : {}),
+  };
+  const builderFor = (route: RouteSpec & { readonly wordBuilder?: boolean }): ScreenBuilder => {
+    const build = overrides[route.path] ?? pending(route.screenName);
+    return route.wordBuilder === true ? leftToRight(build) : build;
+  };
+  const builders = new Map<RouteSpec, ScreenBuilder>(appRoutes.map((route) => [route, builderFor(route)]));
+  return (route) => (route != null ? builders.get(route) : undefined) ?? (route != null ? pending(route.screenName) : notFound);
 }
+
+/** The table with no screens of the app: every route shows its pending page. */
+export const screenBuilderFor: ScreenTable = createScreenTable({});

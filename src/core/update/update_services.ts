@@ -1,7 +1,7 @@
 import { provider } from '../providers/index.ts';
 import { appFilesProvider } from '../platform/platform_providers.ts';
 import type { FileArea } from '../platform/app_files.ts';
-import { apiBaseUrlProvider, httpFetchProvider } from '../../domain/api_client.ts';
+import { apiBaseUrlProvider, httpFetchProvider } from '../api/api_client.ts';
 import type { FetchLike } from '../../data/services/api_transport.ts';
 import type { ApkInstaller } from './apk_installer.ts';
 import { BrowserDownloadInstaller } from './apk_installer.ts';

@@ -9,6 +9,8 @@ import { MemoryReplyCache } from '../../data/services/scripted_fetch.ts';
 import { apiBaseUrlProvider, apiDiskCacheProvider, httpFetchProvider } from '../api_client.ts';
 import { clockProvider } from '../clock_provider.ts';
 import { routeFetch } from './route_fetch.ts';
+import { authSessionChangeEffectProvider } from '../../core/auth/session_change_effect.ts';
+import { invalidateHomeBooks } from '../home_books_providers.ts';
 
 export const testBase = 'https://srv.example/wordsapi';
 
@@ -56,6 +58,7 @@ export function testContainer(world: TestWorld = {}) {
       httpFetchProvider.overrideWithValue(server.fetch),
       apiDiskCacheProvider.overrideWithValue(cache),
       apiBaseUrlProvider.overrideWithValue(testBase),
+      authSessionChangeEffectProvider.overrideWithValue(invalidateHomeBooks),
       ...(world.now ? [clockProvider.overrideWithValue(() => new Date(world.now!.getTime()))] : []),
       ...(world.overrides ?? []),
     ],
