@@ -12,9 +12,7 @@ async function openBoard(page: Page, locale: 'en' | 'fa' = 'en'): Promise<void> 
   // The e2e build carries the test routes (VITE_E2E_TEST_ROUTES=1).
   await page.getByTestId('e2e-board').waitFor();
   await expect(page.locator('[data-letter-tile]').first()).toBeVisible();
-  // From here on time moves only when the test says so.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClock(page);
 }
 
 const tile = (page: Page, letter: string) => page.locator(`[data-letter-tile="${letter}"]`).first();
@@ -32,8 +30,8 @@ async function drag(page: Page, letters: string, release = true): Promise<void> 
       await page.mouse.down();
     } else {
       // Straight across the ring could touch a neighbour; through the middle touches none.
-      await page.mouse.move(middle.x, middle.y, { steps: 4 });
-      await page.mouse.move(x, y, { steps: 4 });
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.move(x, y, { steps: 2 });
     }
   }
   if (!release) return;
@@ -61,4 +59,53 @@ test('dragging C, A, T fills the first row; a wrong word flashes, fades and is c
   expect((await looks(page)).filter((l) => l === 'wrong')).toHaveLength(3);
   await page.clock.runFor(280);
   await expect.poll(() => looks(page)).toEqual(expect.not.arrayContaining(['wrong', 'selected']));
+});
+
+/** Stops the page clock a moment ahead; from then on time moves only when the test says so. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Five wrong words from a dry tub fill it: the game is over as the fifth is judged. The first four
+ * fade in real time; the clock stands still from just before the fifth.
+ */
+async function fiveWrongWords(page: Page): Promise<void> {
+  await page.clock.resume();
+  for (let i = 0; i < 4; i++) {
+    await drag(page, 'TDC', false);
+    await page.mouse.up();
+    await expect.poll(() => looks(page)).toEqual(expect.arrayContaining(['wrong']));
+    await expect.poll(() => looks(page)).toEqual(expect.not.arrayContaining(['wrong']));
+  }
+  await pauseClock(page);
+  await drag(page, 'TDC');
+  await expect.poll(() => looks(page)).toEqual(expect.arrayContaining(['wrong']));
+}
+
+test('the water story ends the game after five wrong words and offers to try again or leave, in Persian', async ({ page }) => {
+  await openBoard(page, 'fa');
+  const dialog = page.getByTestId('tray-game-over-dialog');
+  await fiveWrongWords(page);
+  await expect(page.locator('[data-tray-water]')).toHaveAttribute('data-game-over', 'true');
+  await page.clock.runFor(1800);
+  await expect(dialog).toHaveCount(0);
+  // 1850 ms after the game ended, then the dialog's own 420 ms.
+  await page.clock.runFor(550);
+  await expect(dialog.getByRole('button')).toHaveText(['دوباره', 'خروج']);
+
+  await dialog.getByRole('button', { name: 'دوباره' }).click();
+  await page.clock.runFor(500);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-tray-water]')).toHaveAttribute('data-game-over', 'false');
+  await drag(page, 'CAT');
+  await expect(row(page, 'cat')).toHaveText(['C', 'A', 'T']);
+
+  await fiveWrongWords(page);
+  await page.clock.runFor(2400);
+  await dialog.getByRole('button', { name: 'خروج' }).click();
+  await page.clock.runFor(500);
+  // Opened straight from its address, the board has nothing beneath it: Exit goes to the game.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/word-builder');
 });

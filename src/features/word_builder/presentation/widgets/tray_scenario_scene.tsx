@@ -1,5 +1,9 @@
-import type { BoxSize } from './use_box_size.ts';
+import { useWatch } from '../../../../core/providers/index.ts';
+import { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
+import { boardTrayScenarioProvider } from './board_tray_scenario.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import { TrayWaterScene } from './tray_water_scene.tsx';
+import type { BoxSize } from './use_box_size.ts';
 
 /** What every tray story is built with. */
 export interface TrayScenarioSceneProps {
@@ -9,11 +13,17 @@ export interface TrayScenarioSceneProps {
   /** 0.72 × the tray's outer radius. */
   readonly sceneRadius: number;
   readonly outerRadius: number;
-  /** 0.5 × the tray's outer radius. */
+  /** 0.5 × the tray's outer radius; the prison story takes none. */
   readonly halfRadius: number;
 }
 
-/** The story in the middle of the tray, by the session's scenario. */
-export function TrayScenarioScene({ size }: TrayScenarioSceneProps) {
-  return <div data-tray-scene="" style={{ position: 'absolute', inset: 0, width: size.width, height: size.height, pointerEvents: 'none' }} />;
+/**
+ * The story in the middle of the tray, by the session's scenario (water while there is no state);
+ * rebuilt only when the scenario changes.
+ */
+export function TrayScenarioScene(props: TrayScenarioSceneProps) {
+  const scenario = useWatch(boardTrayScenarioProvider(props.sessionKey));
+  if (scenario === TrayScenarioKind.water) return <TrayWaterScene {...props} />;
+  // The train and prison stories are still to come: their box stays empty.
+  return <div data-tray-scene={scenario.name} style={{ position: 'absolute', inset: 0, width: props.size.width, height: props.size.height, pointerEvents: 'none' }} />;
 }
