@@ -145,3 +145,43 @@ test('favourites in Persian: two marked words, Again then Good, the summary and 
   // The whole stack was replaced: nothing lies below the words page.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('Start with a stored session asks first: back closes the question, Continue resumes', async ({ page }) => {
+  await seedLocale(page, 'en');
+  // Through the words page, so the browser's back button stays in the app.
+  await page.goto('/books/1/units/1/words');
+  await page.getByRole('button', { name: 'Flashcards' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  for (const n of [2, 3, 4]) {
+    await expect(page.getByTestId('flashcard-card')).toHaveAttribute('data-moving', 'false');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByTestId('flashcard-counter')).toHaveText(`${n} / 12`);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('flashcard-resume-card')).toContainText('You were on card 4 of 12.');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Resume session' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe(setupPath);
+  await expect(page.getByTestId('flashcard-resume-card')).toBeVisible();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('flashcard-counter')).toHaveText('4 / 12');
+  await expect(page.getByText('Resumed session')).toBeVisible();
+});
+
+test('an empty unit has nothing to study, and a failed word list shows its message', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.route('**/wordsapi/words.php*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+  await page.goto(`/books/1/units/1/flashcards/session?${sessionQuery}`);
+  await expect(page.getByText('No words to study')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go to words' })).toHaveCount(0);
+  await page.unroute('**/wordsapi/words.php*');
+  await page.route('**/wordsapi/words.php*', (route) => route.abort());
+  await page.goto(setupPath);
+  await expect(page.getByRole('heading', { name: 'Flashcards' })).toBeVisible();
+  await expect(page.getByText('No internet connection. Please check your network.')).toBeVisible();
+  await expect(page.getByTestId('flashcard-pool-all')).toHaveCount(0);
+});

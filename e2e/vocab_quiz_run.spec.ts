@@ -143,3 +143,45 @@ test('signed in: mistakes are stored, the result is submitted, listed first and 
   const left = (await (await request.get('/wordsapi/vocab_quiz_wrongs.php?book_id=1', { headers: { Authorization: `Bearer ${user.token}` } })).json()) as { items: unknown[] };
   expect(left.items).toHaveLength(1);
 });
+
+test('without a configured query: the scope question first, then the page’s own set-up', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/books/1/quiz?units=1');
+  await expect(page.getByText('Quiz scope')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Important words only (2)' })).toBeVisible();
+  await page.getByRole('button', { name: 'All words (12)' }).click();
+  await expect(page.getByTestId('quiz-pool-line')).toHaveText('12 words in pool · min 10 question(s) · max 12');
+  await expect(page.getByText('Sign in to sync mistakes and use “past mistakes” mode.')).toBeVisible();
+  // The default count of 20 is held to the pool's 12.
+  await expect(page.getByTestId('slider-value')).toHaveText('12');
+  await page.getByRole('button', { name: 'Start quiz' }).click();
+  await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 12');
+});
+
+test('failures: the words, the mistakes list and “I learned it”', async ({ page, request }) => {
+  const user = await registerUser(request, 'quizfail', DEMO_PASSWORD);
+  const words = await unitWords(request, 4);
+  for (const w of words.slice(0, 2)) {
+    await request.post('/wordsapi/vocab_quiz_wrongs.php', { headers: { Authorization: `Bearer ${user.token}` }, data: { book_id: 1, unit: 4, word_key: String(w.id) } });
+  }
+  await seedLocale(page, 'en');
+  await signInThroughUi(page, user.email, DEMO_PASSWORD);
+
+  await page.route('**/wordsapi/words.php*', (route) => route.abort());
+  await page.goto('/books/1/quiz?units=4&count=5&scope=all&important=0&modes=mcqWordToMeaning');
+  await expect(page.getByText('Could not load data. Please try again.')).toBeVisible();
+  await page.unroute('**/wordsapi/words.php*');
+
+  await page.route('**/wordsapi/vocab_quiz_wrongs.php*', (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '{"error":"down"}' }) : route.continue()));
+  await page.goto('/books/1/quiz?units=4&count=5&scope=wrongs&important=0&modes=mcqWordToMeaning');
+  await expect(page.getByText('Could not load mistake list')).toBeVisible();
+  await page.unroute('**/wordsapi/vocab_quiz_wrongs.php*');
+
+  await page.goto('/books/1/quiz?units=4&count=5&scope=wrongs&important=0&modes=mcqWordToMeaning');
+  await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 2');
+  await page.route('**/wordsapi/vocab_quiz_wrongs.php*', (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{"error":"down"}' }) : route.continue()));
+  await page.getByTestId('quiz-option').filter({ hasText: await rightOption(page, words) }).click();
+  await page.getByRole('button', { name: 'I learned it — remove from mistakes' }).click();
+  await expect(snackBar(page)).toContainText('Could not update server');
+  await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 2');
+});

@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useContainer } from '../../core/providers/index.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { clampDrag, easeInCubic, easeOutCubic, slideOffset, swipeDecision, tween } from './flashcard_tween.ts';
+import { useIsMounted } from '../auth/use_mounted.ts';
 
 export interface FlashcardDeckCardProps {
   readonly wordId: string;
@@ -35,13 +36,9 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
   const [drag, setDrag] = useState(0);
   const [slide, setSlide] = useState<{ v: number; d: number } | null>(null);
   const moving = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const latest = useRef(props);
   latest.current = props;
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
 
   // A new word turns to its side at once; at rest the card also comes back to the middle.
   const [shownWord, setShownWord] = useState(props.wordId);
@@ -58,15 +55,15 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
   const move = async (d: 1 | -1) => {
     const p = latest.current;
     const callback = d === 1 ? p.onNext : p.onPrev;
-    if (callback == null || moving.current || p.locked || !mounted.current) return;
+    if (callback == null || moving.current || p.locked || !isMounted()) return;
     moving.current = true;
     void haptics.selectionClick();
-    await tween(0, 0.5, 150, easeInCubic, (v) => mounted.current && setSlide({ v, d }));
-    if (!mounted.current) return;
+    await tween(0, 0.5, 150, easeInCubic, (v) => isMounted() && setSlide({ v, d }));
+    if (!isMounted()) return;
     callback();
     setDrag(0);
-    await tween(0.5, 1, 150, easeOutCubic, (v) => mounted.current && setSlide({ v, d }));
-    if (!mounted.current) return;
+    await tween(0.5, 1, 150, easeOutCubic, (v) => isMounted() && setSlide({ v, d }));
+    if (!isMounted()) return;
     setSlide(null);
     moving.current = false;
   };

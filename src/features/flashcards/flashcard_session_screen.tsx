@@ -34,6 +34,7 @@ import { unitPlacePath } from './flashcard_routes_paths.ts';
 import { flashcardSessionProvider, type FlashcardSessionArgs, type FlashcardSessionState } from './flashcard_session_controller.ts';
 import { FlashcardSummary } from './flashcard_summary.tsx';
 import { emptyKindForPool, flashcardTexts } from './flashcard_texts.ts';
+import { useIsMounted } from '../auth/use_mounted.ts';
 
 /** One run through a deck: the flip card, speech, ratings and the summary. */
 export function FlashcardSessionScreen() {
@@ -121,8 +122,7 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
   const speech = container.read(ttsProvider.notifier);
   const deck = useRef<FlashcardDeckCardHandle | null>(null);
   const rating = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const isMounted = useIsMounted();
 
   const word = state.current!;
   const face = (isFront: boolean) => (
@@ -137,7 +137,7 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
     const wasLast = state.isLast;
     try {
       await ctl.applyRate(r);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (wasLast) ctl.next();
       else await deck.current?.goNext();
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -37,6 +37,7 @@ import { resumeText, useFlashcardResumeDialog } from './flashcard_resume_dialog.
 import { flashcardSessionPath, type FlashcardChoices } from './flashcard_routes_paths.ts';
 import { FlashcardSessionStorage } from './flashcard_session_storage.ts';
 import { emptyKindForPool, flashcardTexts } from './flashcard_texts.ts';
+import { useIsMounted } from '../auth/use_mounted.ts';
 
 /** Chooses pool, order, direction and options of a unit's or section's deck, and starts it. */
 export function FlashcardSetupScreen() {
@@ -87,8 +88,7 @@ function SetupBody({ initial }: { readonly initial: FlashcardChoices }) {
   const [choices, setChoices] = useState<FlashcardChoices>(initial);
   const [resume, setResume] = useState<ResumeInfo | null>(null);
   const { dialog, showFlashcardResumeDialog } = useFlashcardResumeDialog();
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const isMounted = useIsMounted();
 
   const storage = useMemo(() => new FlashcardSessionStorage(container.read(preferenceStoreProvider), container.read(clockProvider)), [container]);
   const deckKey = flashcardDeckKey(bookId, unit, section, choices.pool, choices.direction, choices.shuffle);
@@ -137,7 +137,7 @@ function SetupBody({ initial }: { readonly initial: FlashcardChoices }) {
       if (answer == null) return;
       if (!answer) await storage.clearSession(deckKey).catch(() => undefined);
     }
-    if (mounted.current) openSession();
+    if (isMounted()) openSession();
   };
   const continueSession = async () => {
     if (!(await storage.hasResumableSession(deckKey).catch(() => false))) return void start();
@@ -145,7 +145,7 @@ function SetupBody({ initial }: { readonly initial: FlashcardChoices }) {
   };
   const startFresh = async () => {
     await storage.clearSession(deckKey).catch(() => undefined);
-    if (mounted.current) openSession();
+    if (isMounted()) openSession();
   };
 
   const label = (text: string) => (

@@ -44,6 +44,7 @@ import { currentQuestion, inActiveSession, isCorrect, nextQuestion, selectAnswer
 import { quizTexts } from './quiz_texts.ts';
 import { defaultQuestionModes, hasMultipleChoiceMode, type VocabQuestionMode } from './vocab_question_mode.ts';
 import { QuizLeaguePointsChip, vocabLeagueChipGradient, vocabLeagueColor } from './vocab_league_style.tsx';
+import { useIsMounted } from '../auth/use_mounted.ts';
 
 /** One vocabulary quiz over the words of a book, configured by the route's query. */
 export function QuizScreen() {
@@ -69,13 +70,7 @@ export function QuizScreen() {
   const [learnedBusy, setLearnedBusy] = useState(false);
   const [pointsAtStart, setPointsAtStart] = useState(0);
   const autoStartScheduled = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const lang = useWatch(langProvider);
   const words = useWatch(apiAllWordsForBookProvider(bookId));
@@ -119,11 +114,17 @@ export function QuizScreen() {
   useEffect(() => {
     if (!canAutoStart || autoStartScheduled.current) return;
     autoStartScheduled.current = true;
+    let ran = false;
     const timer = setTimeout(() => {
-      if (mounted.current) startRef.current();
+      ran = true;
+      if (isMounted()) startRef.current();
     });
-    return () => clearTimeout(timer);
-  }, [canAutoStart]);
+    return () => {
+      clearTimeout(timer);
+      // Hidden before it ran: it may run once the page shows again.
+      if (!ran) autoStartScheduled.current = false;
+    };
+  }, [canAutoStart, isMounted]);
 
   const { dialog, ask } = useQuizExitDialog();
   usePopGuard(() => ask(), active);
@@ -145,7 +146,7 @@ export function QuizScreen() {
     if (!question.autoSpeak) return;
     const word = question.entry.word.trim();
     const frame = requestAnimationFrame(() => {
-      if (mounted.current && word !== '') void tts.speak(word);
+      if (isMounted() && word !== '') void tts.speak(word);
     });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- speaks once per question shown
@@ -168,7 +169,7 @@ export function QuizScreen() {
     const moved = nextQuestion(run);
     setRun(moved);
     if (!moved.finished) setWritten('');
-    else void submitFinishedRun(container, place, moved, pickText(l10n, vocabQuizName), () => mounted.current);
+    else void submitFinishedRun(container, place, moved, pickText(l10n, vocabQuizName), () => isMounted());
   };
 
   const learned = async () => {
@@ -177,7 +178,7 @@ export function QuizScreen() {
     if (q == null || !run.answered || run.given == null || !isCorrect(q, run.given)) return;
     setLearnedBusy(true);
     const ok = await removeLearnedWord(container, place, q);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const snack = container.read(appSnackBarProvider.notifier);
     if (ok) {
       next();
