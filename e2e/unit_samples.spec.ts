@@ -149,3 +149,29 @@ test('titles and texts that hold markup show it as text', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(page.locator('img[src="x"]')).toHaveCount(0);
 });
+
+test('on a book page a selection gets the floating bar; the translation keeps its own highlights', async ({ page }) => {
+  await seedLocale(page, 'fa');
+  await page.goto('/books/1/units/1/samples');
+  await page.getByRole('button', { name: 'حالت کتاب' }).click();
+  const sheet = page.getByTestId('sample-book-page').first();
+  await expect(page.getByTestId('sample-book-page-label')).toHaveText('صفحه 1 از 2');
+  await selectPhrase(sheet.locator('[dir="ltr"] [data-run-start]').first().locator('..'), 'new skill');
+  const bar = page.getByTestId('sample-highlight-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'حذف هایلایت' })).toBeVisible();
+  const barBox = (await bar.boundingBox())!;
+  const pageBox = (await sheet.boundingBox())!;
+  expect(barBox.x).toBeGreaterThanOrEqual(pageBox.x + 8 - 0.5);
+  expect(barBox.x + barBox.width).toBeLessThanOrEqual(pageBox.x + pageBox.width - 8 + 0.5);
+
+  await selectPhrase(sheet.locator('[dir="rtl"]'), 'مهارت تازه');
+  await expect.poll(async () => String(await storedValue(page, 'unit_sample_text_highlights_v1'))).toContain('"langKey":"fa_local"');
+  const stored = JSON.parse(String(await storedValue(page, 'unit_sample_text_highlights_v1'))) as { langKey: string; start: number; end: number }[];
+  const local = 'یادگرفتن یک مهارت تازه زمان می‌برد و طبیعی است که در آغاز اشتباه کنیم.';
+  expect(stored.map((h) => [h.langKey, h.start, h.end])).toEqual([
+    ['fa', 11, 20],
+    ['fa_local', local.indexOf('مهارت تازه'), local.indexOf('مهارت تازه') + 'مهارت تازه'.length],
+  ]);
+  await expect(sheet.getByText('مهارت تازه', { exact: false }).first()).toBeVisible();
+});

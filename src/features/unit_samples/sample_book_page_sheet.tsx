@@ -53,16 +53,20 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
 
   const onEnglishSelectionChanged = useCallback(
     (selection: SampleTextSelection | null, text: string) => {
-      localText.current?.dismissHighlightUi();
-      setActive(selection !== null && selection.start !== selection.end ? { selection, text, langKey, side: 'english' } : null);
+      const made = selection !== null && selection.start !== selection.end;
+      // Only a selection made here clears the other text: a browser selection moving over there
+      // clears this one first, and must not take the new one with it.
+      if (made) localText.current?.dismissHighlightUi();
+      setActive((prev) => (made ? { selection, text, langKey, side: 'english' } : prev?.side === 'english' ? null : prev));
       requestAnimationFrame(() => setLayoutTick((t) => t + 1));
     },
     [langKey],
   );
   const onLocalSelectionChanged = useCallback(
     (selection: SampleTextSelection | null, text: string) => {
-      englishText.current?.dismissHighlightUi();
-      setActive(selection !== null && selection.start !== selection.end ? { selection, text, langKey: sampleLocalHighlightLangKey(langKey), side: 'local' } : null);
+      const made = selection !== null && selection.start !== selection.end;
+      if (made) englishText.current?.dismissHighlightUi();
+      setActive((prev) => (made ? { selection, text, langKey: sampleLocalHighlightLangKey(langKey), side: 'local' } : prev?.side === 'local' ? null : prev));
       requestAnimationFrame(() => setLayoutTick((t) => t + 1));
     },
     [langKey],

@@ -41,6 +41,7 @@ function HighlightColorSwatch({ color, selected, m, onPick }: { color: number; s
         boxShadow: selected ? `0 0 6px ${cssColor(withAlpha(primary, 0.45))}` : 'none',
         transition: 'border-color 200ms cubic-bezier(0.33, 1, 0.68, 1), box-shadow 200ms cubic-bezier(0.33, 1, 0.68, 1)',
         flex: 'none',
+        boxSizing: 'border-box',
       }}
     >
       <Box sx={{ width: m.swatchInnerSize, height: m.swatchInnerSize, borderRadius: '50%', bgcolor: argbCss(color), display: 'grid', placeItems: 'center' }}>
@@ -69,8 +70,8 @@ function HighlightColorCardShell({ m, floating, children }: { m: SampleHighlight
         borderRadius: `${m.cardRadius}px`,
         p: `${m.cardPaddingV}px ${m.cardPaddingH}px`,
         background: `linear-gradient(135deg, ${cssColor(withAlpha(primary, 0.08))}, ${cssColor(withAlpha(primary, 0.02))}), ${cssColor(theme.appScheme.surface)}`,
-        border: `1px solid ${cssColor(withAlpha(primary, 0.25))}`,
-        boxShadow: theme.shadows[Math.round((floating ? 4 : 2) * m.scale)],
+        // The thin border is drawn inside, so the card is exactly as wide as its metrics say.
+        boxShadow: `inset 0 0 0 1px ${cssColor(withAlpha(primary, 0.25))}, ${theme.shadows[Math.round((floating ? 4 : 2) * m.scale)]}`,
         ...(floating ? {} : { mt: `${6 * m.scale}px`, alignSelf: 'flex-start' }),
       }}
     >
