@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../providers/index.ts';
 import type { SnackBarOptions, SnackBarQueueState } from './app_snack_bar_queue.ts';
-import { defaultSnackBarMs, dismissSnackBar, emptySnackBarQueue, enqueueSnackBar, snackBarExited } from './app_snack_bar_queue.ts';
+import { defaultSnackBarMs, dismissSnackBar, emptySnackBarQueue, enqueueSnackBar, replaceSnackBar, snackBarExited } from './app_snack_bar_queue.ts';
 
 /**
  * What callers may do with the app's one snack bar.
@@ -22,8 +22,8 @@ export class AppSnackBarNotifier extends Notifier<SnackBarQueueState> implements
   }
 
   show(message: string, opts?: SnackBarOptions): void {
-    const entry = { id: this.nextId++, message, action: opts?.action ?? null, durationMs: opts?.durationMs ?? defaultSnackBarMs };
-    this.state = enqueueSnackBar(this.state, entry);
+    const entry = { id: this.nextId++, message, action: opts?.action ?? null, durationMs: opts?.durationMs ?? defaultSnackBarMs, ...(opts?.look ? { look: opts.look } : {}) };
+    this.state = opts?.replace === true ? replaceSnackBar(this.state, entry) : enqueueSnackBar(this.state, entry);
   }
 
   /** Starts closing message `id`; the host calls it when its time runs out or its action is pressed. */

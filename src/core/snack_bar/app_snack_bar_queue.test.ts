@@ -5,17 +5,19 @@ import {
   emptySnackBarQueue,
   enqueueSnackBar,
   queuedSnackBarTurnMs,
+  replaceSnackBar,
   snackBarExited,
   snackBarShownMs,
 } from './app_snack_bar_queue.ts';
 
 const entry = (id: number, durationMs = 4000): SnackBarEntry => ({ id, message: `m${id}`, action: null, durationMs });
 
-type Step = readonly ['show', number] | readonly ['dismiss', number] | readonly ['exited', number];
+type Step = readonly ['show', number] | readonly ['replace', number] | readonly ['dismiss', number] | readonly ['exited', number];
 
 function run(steps: readonly Step[]): SnackBarQueueState {
   return steps.reduce<SnackBarQueueState>((s, [op, id]) => {
     if (op === 'show') return enqueueSnackBar(s, entry(id));
+    if (op === 'replace') return replaceSnackBar(s, entry(id));
     if (op === 'dismiss') return dismissSnackBar(s, id);
     return snackBarExited(s, id);
   }, emptySnackBarQueue);
@@ -40,6 +42,9 @@ describe('snack bar queue', () => {
     ['dismissing another id changes nothing', [['show', 1], ['show', 2], ['exited', 1], ['dismiss', 1]], { current: 2, open: true, waiting: [] }],
     ['an exit of an open message is ignored', [['show', 1], ['exited', 1]], { current: 1, open: true, waiting: [] }],
     ['a stale exit does not skip the shown message', [['show', 1], ['show', 2], ['exited', 1], ['exited', 1]], { current: 2, open: true, waiting: [] }],
+    ['a replacing message opens at once on an empty queue', [['replace', 1]], { current: 1, open: true, waiting: [] }],
+    ['a replacing message closes the shown one and drops the waiting', [['show', 1], ['show', 2], ['show', 3], ['replace', 4]], { current: 1, open: false, waiting: [4] }],
+    ['two replacing messages in a row: only the last is next', [['show', 1], ['replace', 2], ['replace', 3], ['exited', 1]], { current: 3, open: true, waiting: [] }],
     ['calls on an empty queue change nothing', [['dismiss', 1], ['exited', 1]], { current: null, open: false, waiting: [] }],
   ])('%s', (_, steps, expected) => {
     expect(view(run(steps))).toEqual(expected);

@@ -9,6 +9,16 @@ export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   /** How long the bar stays before it hides itself; 4 s unless given. */
   readonly durationMs?: number;
+  /** Hide the shown bar at once and drop the waiting ones, so this one comes next. */
+  readonly replace?: boolean;
+  /** A look of its own: the bar's fill and bold text. */
+  readonly look?: SnackBarLook;
+}
+
+export interface SnackBarLook {
+  readonly background: string;
+  readonly color: string;
+  readonly bold: boolean;
 }
 
 /** One message of the queue. */
@@ -17,6 +27,7 @@ export interface SnackBarEntry {
   readonly message: string;
   readonly action: SnackBarAction | null;
   readonly durationMs: number;
+  readonly look?: SnackBarLook;
 }
 
 /**
@@ -44,6 +55,16 @@ export const emptySnackBarQueue: SnackBarQueueState = { current: null, open: fal
 export function enqueueSnackBar(state: SnackBarQueueState, entry: SnackBarEntry): SnackBarQueueState {
   if (state.current == null) return { current: entry, open: true, waiting: [] };
   return { current: state.current, open: false, waiting: [...state.waiting, entry] };
+}
+
+/**
+ * Puts a message in place of everything: the shown one starts closing and the waiting ones are
+ * dropped, so it opens as soon as the shown one has left.
+ * @example state = replaceSnackBar(state, entry)
+ */
+export function replaceSnackBar(state: SnackBarQueueState, entry: SnackBarEntry): SnackBarQueueState {
+  if (state.current == null) return { current: entry, open: true, waiting: [] };
+  return { current: state.current, open: false, waiting: [entry] };
 }
 
 /** Starts closing the shown message `id` (its time ran out, or its action was pressed). */

@@ -44,8 +44,9 @@ export function AppSnackBarHost(): ReactNode {
         transition: { onExited: () => notifier.exited(entry.id) },
         content: {
           sx: {
-            bgcolor: cssColor(scheme.inverseSurface),
-            color: cssColor(scheme.onInverseSurface),
+            bgcolor: entry.look?.background ?? cssColor(scheme.inverseSurface),
+            color: entry.look?.color ?? cssColor(scheme.onInverseSurface),
+            fontWeight: entry.look?.bold === true ? 700 : undefined,
             overflowWrap: 'anywhere',
           },
         },

@@ -43,6 +43,8 @@ export interface WordCardProps {
   readonly number?: number | null;
   /** The language of the local texts; the user's translation language when absent. */
   readonly lang?: TranslationLang | null;
+  /** Whether the favourite and important buttons take taps; on unless turned off. */
+  readonly marksEnabled?: boolean;
 }
 
 const importantOrange = 0xfff97316;
@@ -61,14 +63,14 @@ function localTextColor(theme: Theme): string {
  * The card of one word: meanings, examples, speak buttons and the two marks.
  * @example <WordCard entry={word} showUnitBadge number={3} />
  */
-export const WordCard = memo(function WordCard({ entry, showUnitBadge = false, number = null, lang = null }: WordCardProps) {
+export const WordCard = memo(function WordCard({ entry, showUnitBadge = false, number = null, lang = null, marksEnabled = true }: WordCardProps) {
   if (isIdiomsBookKey(entry.bookKey)) {
     return <IdiomsWordCard entry={entry} number={number} showTopicBadge={showUnitBadge} lang={lang} />;
   }
-  return <PlainWordCard entry={entry} showUnitBadge={showUnitBadge} number={number} lang={lang} />;
+  return <PlainWordCard entry={entry} showUnitBadge={showUnitBadge} number={number} lang={lang} marksEnabled={marksEnabled} />;
 });
 
-function PlainWordCard({ entry, showUnitBadge, number, lang }: Required<WordCardProps>) {
+function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Required<WordCardProps>) {
   const l10n = useL10n();
   const theme = useTheme();
   const container = useContainer();
@@ -86,7 +88,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang }: Required<WordCard
   const meaningLocal = VocabLang.meaningFor(entry, language);
   const exampleEn = entry.exampleEn.trim();
   const exampleLocal = VocabLang.exampleLocalFor(entry, language);
-  const markable = entry.rowId > 0;
+  const markable = marksEnabled && entry.rowId > 0;
   const client = () => markClientOf(container.read(apiServiceProvider));
 
   return (

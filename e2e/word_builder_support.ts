@@ -1,0 +1,83 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SeededRandom } from '../src/core/random/seeded_random.ts';
+import { Book } from '../src/data/models/book.ts';
+import { VocabEntry } from '../src/data/models/vocab_entry.ts';
+import { WordBuilderCampaignPlan } from '../src/features/word_builder/domain/word_builder_campaign_plan.ts';
+import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages } from '../src/features/word_builder/domain/word_builder_campaign_progress.ts';
+import type { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
+import { readPreference, seedPreferences, storedBool, storedString } from './frame_helpers.ts';
+import { expect } from './support/fixtures.ts';
+
+/** A returning user of the game in a language, with the translation language given. */
+export async function seedGamePlayer(page: Page, locale: 'en' | 'fa' | 'ckb' = 'en', translation: 'fa' | 'kur' = 'fa'): Promise<void> {
+  await seedPreferences(page, {
+    ui_locale_v1: storedString(locale),
+    ui_language_selected_v1: storedBool(true),
+    onboarding_completed_v1: storedBool(true),
+    translation_lang_v1: storedString(translation),
+  });
+}
+
+/** The words of the level on screen, shortest first, as the answer rows list them. */
+export async function levelWords(page: Page): Promise<string[]> {
+  await page.locator('[data-answer-row]').first().waitFor();
+  const words = await page.locator('[data-answer-row]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-answer-row') ?? ''));
+  return words.sort((a, b) => a.length - b.length);
+}
+
+/** Drags across the ring tiles that spell `word` (each tile once), by way of the tray's middle. */
+export async function dragWord(page: Page, word: string): Promise<void> {
+  const tray = (await page.getByTestId('circular-letter-tray').boundingBox())!;
+  const middle = { x: tray.x + tray.width / 2, y: tray.y + tray.height / 2 };
+  const used = new Map<string, number>();
+  for (const [i, ch] of [...word.toUpperCase()].entries()) {
+    const n = used.get(ch) ?? 0;
+    used.set(ch, n + 1);
+    const box = (await page.locator(`[data-letter-tile="${ch}"]`).nth(n).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (i === 0) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    } else {
+      await page.mouse.move(middle.x, middle.y, { steps: 4 });
+      await page.mouse.move(x, y, { steps: 4 });
+    }
+  }
+  await page.mouse.up();
+}
+
+/** Waits until the answer row of `word` is solved. */
+export async function expectSolved(page: Page, word: string): Promise<void> {
+  await expect(page.locator(`[data-answer-row="${word}"] [data-slot-look]`).first()).toHaveAttribute('data-slot-look', 'solved');
+}
+
+export function coinValue(page: Page) {
+  return page.getByTestId('wb-coins-value');
+}
+
+/** What the audio players were told, as "op:value" texts in order. */
+export async function audioCalls(page: Page): Promise<{ player: number; op: string; value?: string | number }[]> {
+  return page.evaluate(() => {
+    const facility = (globalThis as unknown as { __ondrelAudio?: { calls: { player: number; op: string; value?: string | number }[] } }).__ondrelAudio;
+    return facility ? [...facility.calls] : [];
+  });
+}
+
+export { readPreference };
+
+/** The campaign plan the app deals on a device without a stored seed, from the server's catalogue. */
+export async function campaignPlanFromServer(request: APIRequestContext): Promise<WordBuilderCampaignPlan> {
+  const words = (await (await request.get('/wordsapi/words.php?global=1')).json()) as { book_id?: number }[];
+  const books = (await (await request.get('/wordsapi/books.php?scope=public')).json()) as unknown[];
+  const catalog = words.map((j) => VocabEntry.fromJson(j, String(Math.trunc(j.book_id ?? 0))));
+  const seed = WordBuilderCampaignPlan.stableRandomSeed(catalog);
+  return WordBuilderCampaignPlan.build(catalog, books.map((b) => Book.fromJson(b)), new SeededRandom(seed));
+}
+
+/** The stored counts after clearing `stage`, moved past the stages the plan left without words. */
+export function progressAfterClearing(plan: WordBuilderCampaignPlan, tier: WordBuilderDifficulty, stage: number): string {
+  let snap = carryPastEmptyCampaignStages(WordBuilderCampaignProgressSnapshot.empty, plan).afterClearingStage(tier, stage);
+  snap = carryPastEmptyCampaignStages(snap, plan);
+  return JSON.stringify(snap.toJson());
+}
