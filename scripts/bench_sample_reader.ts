@@ -102,6 +102,9 @@ try {
     requestAnimationFrame(tick);
   })()`);
   await page.evaluate('window.__blockRenders = 0');
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
   const x = slider.x + slider.width / 3;
   await page.mouse.move(x, slider.y + slider.height - 2);
   await page.mouse.down();
@@ -111,6 +114,8 @@ try {
   await page.mouse.up();
   const frames = (await page.evaluate('(() => { window.__framing = false; return window.__frames; })()')) as number[];
   const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
+  const after = await metrics();
+  const spent = (name: string) => ((after[name]! - before[name]!) * 1000).toFixed(0);
   const deltas = frames.slice(1).map((t, i) => t - frames[i]!).sort((a, b) => a - b);
   const p95 = deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * 0.95))] ?? 0;
 
@@ -123,6 +128,7 @@ try {
   console.log(`sample reader, ${process.env.BENCH_CPU_RATE ?? 4}x CPU slowdown: ${samples} samples x ${paragraphs} paragraphs, ${shown} paragraph blocks on the open card`);
   console.log(`paragraph-block renders during 10 s of read-aloud progress: ${renders} (target: only blocks whose flags change, 0 here)`);
   console.log(`(control: a language switch rendered ${switchRenders} blocks)`);
+  console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms`);
   console.log(`size slider drag: ${deltas.length} frames, p95 frame time ${p95.toFixed(1)} ms (target <= 20 ms); paragraph-block renders meanwhile: ${dragRenders}`);
 } finally {
   await browser.close();
