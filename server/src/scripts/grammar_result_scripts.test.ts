@@ -51,6 +51,18 @@ describe('saving and reading grammar results', () => {
     expect(own.json.result.session).toEqual({ items: [] });
   });
 
+  it('gives the questions of a public result only to its owner, an administrator and the owner\'s teacher', async () => {
+    const { teacher, student } = await kit.teacherAndStudent();
+    const sub = await submit(student.token, { public: true });
+    const detail = (token: string) => kit.call('GET', `grammar_result_detail.php?id=${sub.json.id}`, { token });
+    const stranger = await kit.user('learner');
+    const otherTeacher = await kit.user('teacher');
+    const admin = await kit.user('admin');
+    expect((await detail(stranger.token)).status).toBe(403);
+    expect((await detail(otherTeacher.token)).status).toBe(403);
+    for (const who of [student, teacher, admin]) expect((await detail(who.token)).status).toBe(200);
+  });
+
   it('pages the public list and orders by practice count', async () => {
     const first = await kit.call('GET', 'grammar_results_public.php?sort=date&order=desc&limit=2&offset=0');
     expect(first.json.results).toHaveLength(2);

@@ -3,7 +3,7 @@ import { findUserByEmail } from '../accounts/user_row.ts';
 import type { UserRow } from '../accounts/user_row.ts';
 import { optionalUser, requireAdmin, requireUser } from '../http/auth.ts';
 import { jsonBody, optObject, optQueryInt, optString, queryInt, queryOf, reqArray, reqBool, reqInt, reqString } from '../http/body.ts';
-import { badRequest, notFound } from '../http/http_error.ts';
+import { badRequest, forbidden, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 
@@ -60,6 +60,12 @@ function validEmoji(e: string): boolean {
 
 export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const canReview = (r: { user_id: number | null }, user: UserRow): boolean => {
+    if (user.is_admin === 1 || r.user_id === user.id) return true;
+    if (r.user_id == null) return false;
+    const owner = db.prepare('SELECT teacher_user_id FROM users WHERE id = ?').get(r.user_id) as { teacher_user_id: number | null } | undefined;
+    return owner?.teacher_user_id === user.id;
+  };
 
   script(app, 'POST', 'grammar_results_submit', async (request) => {
     const user = requireUser(ctx, request);
@@ -107,6 +113,8 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const id = queryInt(queryOf(request), 'id');
     const r = db.prepare(`${RESULT_SELECT} WHERE r.id = ?`).get(id) as ResultRow | undefined;
     if (!r || !canSee(r, user)) throw notFound('No such result');
+    // The questions of a result are for its owner, an administrator and the owner's teacher only.
+    if (!canReview(r, user)) throw forbidden('This result is not yours to review');
     const session = r.session_json ? (JSON.parse(r.session_json) as unknown) : { items: [] };
     return { result: { ...resultJson(r), session } };
   });

@@ -5,6 +5,8 @@ const GrammarTopicsScreen = lazy(() => import('./grammar_topics_screen.tsx'));
 const GrammarQuizScreen = lazy(() => import('./grammar_quiz_screen.tsx'));
 const GrammarBookUnitsScreen = lazy(() => import('./grammar_book_units_screen.tsx'));
 const GrammarUnitLessonScreen = lazy(() => import('./grammar_unit_lesson_screen.tsx'));
+const GrammarResultsScreen = lazy(() => import('./grammar_results_screen.tsx'));
+const GrammarResultReviewScreen = lazy(() => import('./grammar_result_review_screen.tsx'));
 
 /** Grammar practice: topics, the session, the books and their lessons. */
 export const grammarScreens: Readonly<Record<string, ScreenBuilder>> = {
@@ -12,4 +14,6 @@ export const grammarScreens: Readonly<Record<string, ScreenBuilder>> = {
   '/grammar/practice': () => <GrammarQuizScreen />,
   '/grammar/books/:bookId/units': () => <GrammarBookUnitsScreen />,
   '/grammar/books/:bookId/units/:unitId': () => <GrammarUnitLessonScreen />,
+  '/grammar/results': () => <GrammarResultsScreen />,
+  '/grammar/result/:resultId': () => <GrammarResultReviewScreen />,
 };

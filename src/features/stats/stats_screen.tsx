@@ -17,7 +17,8 @@ import { AppJellyIconBubble, DirectionalIcon, SwipeTabView, appJellyCardDecorati
 import { pickText, useL10n, type AppLocaleName, type LocalizedText } from '../../l10n/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { dayCountText, deviceAccuracyLine, masteryFractions, streakTitle, weeklyBarHeights, wordsStudiedText } from './stats_figures.ts';
-import { GrammarStatsTabPanel, VocabQuizHistoryBody } from './stats_tab_stand_ins.tsx';
+import { GrammarStatsTabPanel } from '../grammar/grammar_results_screen.tsx';
+import { VocabQuizHistoryBody } from '../vocab_quiz/vocab_quiz_history_screen.tsx';
 import { TabbedPageHeader } from './tabbed_page_header.tsx';
 import { statsTexts as t } from './stats_texts.ts';
 
