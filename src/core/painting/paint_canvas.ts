@@ -7,6 +7,7 @@ export type PaintCanvas = Pick<
   | 'rotate'
   | 'scale'
   | 'setTransform'
+  | 'getTransform'
   | 'beginPath'
   | 'closePath'
   | 'moveTo'

@@ -160,6 +160,10 @@ export class RecordingCanvas implements PaintCanvas {
   rotate(angle: number): void { this.record('rotate', [angle]); }
   scale(x: number, y: number): void { this.record('scale', [x, y]); }
   setTransform(...args: unknown[]): void { this.record('setTransform', args); }
+  /** Always the identity: recorded drawing is in logical pixels. */
+  getTransform(): DOMMatrix {
+    return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } as DOMMatrix;
+  }
   beginPath(): void { this.record('beginPath', []); }
   closePath(): void { this.record('closePath', []); }
   moveTo(x: number, y: number): void { this.record('moveTo', [x, y]); }

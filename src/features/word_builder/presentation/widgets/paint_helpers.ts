@@ -98,6 +98,33 @@ export function fillOval(ctx: PaintCanvas, r: PaintRect, style: string | CanvasG
   if (filter != null) ctx.filter = 'none';
 }
 
+// How far a blurred shape is drawn off the canvas so that only its shadow lands in place.
+const shadowThrow = 4096;
+
+/**
+ * Fills the oval in `r` with `color` under a normal blur of sigma `sigma` (logical pixels). Drawn as
+ * the shadow of a shape thrown off the canvas: a shadow's blur is far cheaper than a blur filter.
+ */
+export function fillBlurredOval(ctx: PaintCanvas, r: PaintRect, color: string, sigma: number): void {
+  if (!(sigma > 0)) {
+    fillOval(ctx, r, color);
+    return;
+  }
+  const m = ctx.getTransform();
+  const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+  ctx.save();
+  ctx.shadowColor = color;
+  ctx.shadowBlur = 2 * sigma * scale;
+  // Shadow offsets are in device pixels, untouched by the transform.
+  ctx.shadowOffsetX = shadowThrow * m.a;
+  ctx.shadowOffsetY = shadowThrow * m.b;
+  ctx.beginPath();
+  ctx.ellipse(rectCx(r) - shadowThrow, rectCy(r), Math.max(0, rectWidth(r) / 2), Math.max(0, rectHeight(r) / 2), 0, 0, Math.PI * 2);
+  ctx.fillStyle = '#000';
+  ctx.fill();
+  ctx.restore();
+}
+
 /** Fills a circle. */
 export function fillCircle(ctx: PaintCanvas, x: number, y: number, radius: number, style: string | CanvasGradient, filter?: string): void {
   if (!(radius > 0)) return;

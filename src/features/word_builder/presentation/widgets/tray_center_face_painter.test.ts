@@ -31,8 +31,8 @@ function paint(patch: Partial<TrayFaceInputs>) {
 
 // The sparkles are the only strokes 1.4 wide; each sparkle is two of them.
 const sparkles = (c: RecordingCanvas) => c.calls('stroke').filter((o) => o.style.lineWidth === 1.4).length / 2;
-// Sweat drops: light-blue outer ovals blurred by 0.035 R.
-const sweat = (c: RecordingCanvas) => c.calls('fill').filter((o) => o.style.filter === `blur(${0.035 * 60}px)`).length;
+// Sweat drops: light-blue outer ovals under a blur of sigma 0.035 R (a shadow blur of twice that).
+const sweat = (c: RecordingCanvas) => c.calls('fill').filter((o) => Math.abs(o.style.shadowBlur - 2 * 0.035 * 60) < 1e-9).length;
 // The eyelid over a blinking eye is the only fill of the mid skin tone without alpha.
 const lids = (c: RecordingCanvas) => c.calls('fill').filter((o) => o.style.fillStyle === 'rgb(242,201,165)').length;
 

@@ -86,7 +86,7 @@ function drawFaceBase(f: FaceFrame): void {
 function drawHair(f: FaceFrame): void {
   const { ctx, box, R } = f;
   const cx = rectCx(box);
-  f.fill(rectCentered(cx, box.top + 0.12 * R, 1.02 * rectWidth(box), 0.5 * R), css([0xff000000, 0.12]), 0.09 * R);
+  f.fillBlurred(rectCentered(cx, box.top + 0.12 * R, 1.02 * rectWidth(box), 0.5 * R), css([0xff000000, 0.12]), 0.09 * R);
   const cap = rectCentered(cx, box.top + 0.22 * R, 1.05 * rectWidth(box), 1.35 * R);
   ctx.beginPath();
   ctx.ellipse(cx, (cap.top + cap.bottom) / 2, rectWidth(cap) / 2, rectHeight(cap) / 2, 0, 1.06 * Math.PI, 1.96 * Math.PI);
@@ -114,9 +114,9 @@ function drawFaceShading(f: FaceFrame): void {
   const { ctx, box, R, tones } = f;
   const t = f.levels.flushT;
   f.fill(f.oval(0, -0.34, 0.38, 0.2), radialAligned(ctx, box, [0, 0], 0.5, [[0xffffffff, 0.1 * (1 - 0.75 * t)], [0xffffffff, 0]]));
-  f.fill(f.oval(0.32, 0.22, 0.38, 0.5), css([tones.deep, 0.18 + 0.12 * t]), 0.12 * R);
-  f.fill(f.oval(-0.32, 0.22, 0.38, 0.5), css([tones.deep, 0.16 + 0.1 * t]), 0.12 * R);
-  f.fill(f.oval(0, 0.52, 0.55, 0.28), css([tones.deep, 0.14 + 0.1 * t]), 0.1 * R);
+  f.fillBlurred(f.oval(0.32, 0.22, 0.38, 0.5), css([tones.deep, 0.18 + 0.12 * t]), 0.12 * R);
+  f.fillBlurred(f.oval(-0.32, 0.22, 0.38, 0.5), css([tones.deep, 0.16 + 0.1 * t]), 0.12 * R);
+  f.fillBlurred(f.oval(0, 0.52, 0.55, 0.28), css([tones.deep, 0.14 + 0.1 * t]), 0.1 * R);
 }
 
 function drawStressFlush(f: FaceFrame): void {
@@ -138,9 +138,9 @@ function drawNose(f: FaceFrame): void {
   const at = (dx: number, dy: number) => [nx + dx * a, ny + dy * a] as const;
   for (const s of [-1, 1]) {
     const [x, y] = at(0.38 * s, 0.15);
-    f.fill(rectCentered(x, y, 0.22 * a, 0.55 * a), css([tones.deep, 0.12]), 0.15 * a);
+    f.fillBlurred(rectCentered(x, y, 0.22 * a, 0.55 * a), css([tones.deep, 0.12]), 0.15 * a);
   }
-  f.fill(rectCentered(f.x(0), f.y(0.1), 0.12 * R, 0.12 * R), css([0xffffffff, 0.12]), 0.12 * R);
+  f.fillBlurred(rectCentered(f.x(0), f.y(0.1), 0.12 * R, 0.12 * R), css([0xffffffff, 0.12]), 0.12 * R);
   const square = rectCentered(nx, ny, 2 * a, 2 * a);
   const [bx0, by0] = at(0, -0.95);
   const [bx1, by1] = at(0, 0.12);

@@ -35,15 +35,15 @@ export function drawCheeks(f: FaceFrame): void {
   else if (levels.isWorried) alpha = 0.28 + 0.52 * levels.stressLevel + 0.18 * input.waterLevel + 0.06 * life;
   else alpha = 0.22 + 0.1 * life;
   const style = css([0xffff8a80, Math.min(1, alpha)]);
-  for (const s of [-1, 1]) f.fill(f.oval(0.4 * s, 0.16, 0.3, 0.17), style, 0.11 * R);
+  for (const s of [-1, 1]) f.fillBlurred(f.oval(0.4 * s, 0.16, 0.3, 0.17), style, 0.11 * R);
 }
 
 export function drawEyeRegionShadows(f: FaceFrame): void {
   const { R, tones } = f;
   for (const s of [-1, 1]) {
     const e = f.eye(s);
-    f.fill(rectCentered(e.x, e.y + 0.05 * R, 0.32 * R, 0.18 * R), css([tones.lo, 0.22]), 0.08 * R);
-    f.fill(rectCentered(e.x, e.y, 0.27 * R, 0.16 * R), css([tones.deep, 0.12]), 0.06 * R);
+    f.fillBlurred(rectCentered(e.x, e.y + 0.05 * R, 0.32 * R, 0.18 * R), css([tones.lo, 0.22]), 0.08 * R);
+    f.fillBlurred(rectCentered(e.x, e.y, 0.27 * R, 0.16 * R), css([tones.deep, 0.12]), 0.06 * R);
   }
 }
 
@@ -222,7 +222,7 @@ export function drawMouth(f: FaceFrame): void {
   const d = R * (0.22 + 0.08 * j + 0.02 * c);
   if (j > 0.2) {
     const h = R * (0.08 + 0.05 * j + 0.03 * c) * levels.exaggeration;
-    f.fill(rectCentered(mx, my + 0.55 * h, 0.65 * d, 0.35 * h), css([black, 0.1]), 8);
+    f.fillBlurred(rectCentered(mx, my + 0.55 * h, 0.65 * d, 0.35 * h), css([black, 0.1]), 8);
     const square = rectCentered(mx, my, 2 * d, 2 * d);
     ctx.beginPath();
     ctx.moveTo(mx - 0.94 * d, my + 0.06 * h);
@@ -305,7 +305,7 @@ export function drawStressMarks(f: FaceFrame): void {
     const wobble = Math.sin(2 * Math.PI * (q + 0.37 * i));
     const fade = clamp(q / 0.14) * (q <= 0.86 ? 1 : clamp((1 - q) / 0.14));
     const box = rectCentered(f.x(ox) + 0.018 * R * wobble, f.y(oy) + R * travel * g, R * w * E, R * h * E);
-    f.fill(box, css([0xff81d4fa, (0.55 + 0.35 * T) * fade]), 0.035 * R);
+    f.fillBlurred(box, css([0xff81d4fa, (0.55 + 0.35 * T) * fade]), 0.035 * R);
     f.fill(inflate(box, -0.012 * R), css([0xffe1f5fe, (0.75 + 0.2 * T) * fade]));
   });
 }

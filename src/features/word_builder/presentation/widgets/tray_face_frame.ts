@@ -1,5 +1,5 @@
-import { argbLerp, blurFilter, type PaintCanvas } from '../../../../core/painting/index.ts';
-import { fillOval, rectCentered, type PaintColor, type PaintRect } from './paint_helpers.ts';
+import { argbLerp, type PaintCanvas } from '../../../../core/painting/index.ts';
+import { fillBlurredOval, fillOval, rectCentered, type PaintColor, type PaintRect } from './paint_helpers.ts';
 import { faceLevels, type TrayFaceInputs, type TrayFaceLevels } from './tray_face_levels.ts';
 
 /** The ink of lines, brows and hair. */
@@ -61,9 +61,14 @@ export class FaceFrame {
     return rectCentered(this.x(dx), this.y(dy), w * this.R, h * this.R);
   }
 
-  /** Fills an oval, with a normal blur of sigma `blur` when given. */
-  fill(r: PaintRect, style: string | CanvasGradient, blur?: number): void {
-    fillOval(this.ctx, r, style, blur != null ? blurFilter(blur) : undefined);
+  /** Fills an oval. */
+  fill(r: PaintRect, style: string | CanvasGradient): void {
+    fillOval(this.ctx, r, style);
+  }
+
+  /** Fills an oval in one colour under a normal blur of sigma `blur`. */
+  fillBlurred(r: PaintRect, color: string, blur: number): void {
+    fillBlurredOval(this.ctx, r, color, blur);
   }
 
   /** The eye centre of side s (−1 left, +1 right). */

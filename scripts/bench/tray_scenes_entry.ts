@@ -1,0 +1,79 @@
+// Bundled into the bench page: paints the water story's heaviest frame over and over.
+import { TrayFaceMood } from '../../src/features/word_builder/domain/word_builder_enums.ts';
+import { paintTrayCenterFace } from '../../src/features/word_builder/presentation/widgets/tray_center_face_painter.ts';
+import { paintTrayWater, waterSurfaceScreenY } from '../../src/features/word_builder/presentation/widgets/tray_water_painter.ts';
+
+declare global {
+  interface Window {
+    runTrayScenes(frames: number): { water: number[]; face: number[] };
+  }
+}
+
+window.runTrayScenes = (frames) => {
+  const size = 330;
+  const ratio = 2;
+  const make = () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size * ratio;
+    canvas.height = size * ratio;
+    document.body.append(canvas);
+    const ctx = canvas.getContext('2d')!;
+    return ctx;
+  };
+  const waterCtx = make();
+  const faceCtx = make();
+  const center = { x: size / 2, y: size / 2 };
+  const outer = size / 2 - 5;
+  const sceneRadius = 0.72 * outer;
+  const water: number[] = [];
+  const face: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const t = i / 60;
+    // Game-over fill with both valves open and the drips falling: everything the painter can draw.
+    const level = Math.min(1, 0.2 + t / 10);
+    let start = performance.now();
+    waterCtx.setTransform(1, 0, 0, 1, 0, 0);
+    waterCtx.clearRect(0, 0, size * ratio, size * ratio);
+    waterCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintTrayWater(waterCtx, {
+      size: { width: size, height: size },
+      center,
+      radius: sceneRadius,
+      trayRadius: outer,
+      waterLevel: level,
+      wavePhase: (t * 2 * Math.PI) / 2.4,
+      pipeFlowPhase: (t / 3.2) % 1,
+      inletOpening: 1,
+      outletOpening: 1,
+      liveDrips: true,
+      dripPhase: (t / 0.9) % 1,
+      waveBoost: 0.15,
+    });
+    waterCtx.getImageData(0, 0, 1, 1);
+    water.push(performance.now() - start);
+    start = performance.now();
+    faceCtx.setTransform(1, 0, 0, 1, 0, 0);
+    faceCtx.clearRect(0, 0, size * ratio, size * ratio);
+    faceCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintTrayCenterFace(faceCtx, {
+      center,
+      radius: 0.5 * outer,
+      life: Math.abs(((t / 3.2) % 2) - 1),
+      sweatPhase: (t / 5.2) % 1,
+      blink: 0,
+      sway: 0.018 * Math.sin(t),
+      gazeX: 0.1,
+      gazeY: 0.05,
+      mood: TrayFaceMood.panic,
+      waterLevel: level,
+      waterSurfaceY: waterSurfaceScreenY(center, sceneRadius, level),
+      reactionPulse: 0.5,
+      wrongAnswerCount: 4,
+      solvedCount: 1,
+      targetCount: 3,
+    });
+    faceCtx.getImageData(0, 0, 1, 1);
+    face.push(performance.now() - start);
+  }
+  return { water, face };
+};

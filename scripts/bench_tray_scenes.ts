@@ -1,0 +1,53 @@
+// Prints what one frame of the water story costs to paint in headless Chromium: a 330 px tray at
+// device pixel ratio 2, the heaviest inputs (game-over fill, panic, both valves open, drips), 600
+// frames of the water painter and of the face; p50 and p95 per frame against a p95 target of 8 ms.
+// Run: npx tsx scripts/bench_tray_scenes.ts [--frames <n>]
+import { buildSync } from 'esbuild';
+import { chromium } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../e2e/support/find_chromium.ts';
+
+const P95_TARGET_MS = 8;
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const framesAt = argv.indexOf('--frames');
+  const frames = framesAt >= 0 ? Math.max(1, Number.parseInt(argv[framesAt + 1] ?? '', 10) || 600) : 600;
+  const bundle = buildSync({
+    entryPoints: [fileURLToPath(new URL('./bench/tray_scenes_entry.ts', import.meta.url))],
+    bundle: true,
+    format: 'iife',
+    write: false,
+    define: { 'import.meta.env': '{}' },
+  });
+  const code = bundle.outputFiles[0]!.text;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 2 });
+    await page.setContent('<!doctype html><body></body>');
+    await page.addScriptTag({ content: code });
+    // A first pass warms the code and the canvases up; the second is measured.
+    await page.evaluate(() => window.runTrayScenes(60));
+    const { water, face } = await page.evaluate((n) => window.runTrayScenes(n), frames);
+    const both = water.map((w, i) => w + face[i]!);
+    const row = (label: string, values: number[]) =>
+      console.log(`${label.padEnd(14)} p50 ${percentile(values, 50).toFixed(2)} ms   p95 ${percentile(values, 95).toFixed(2)} ms`);
+    console.log(`tray scenes: ${frames} frames, 330 px tray at device pixel ratio 2`);
+    row('water painter', water);
+    row('face', face);
+    row('both', both);
+    for (const [label, values] of [['water painter', water], ['face', face], ['both', both]] as const) {
+      const p95 = percentile(values, 95);
+      console.log(`${label}: target p95 ≤ ${P95_TARGET_MS} ms ${p95 <= P95_TARGET_MS ? 'met' : 'missed'}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
