@@ -13,7 +13,7 @@ describe('login.php', () => {
     expect(typeof res.json.token).toBe('string');
     expect(res.json.token.length).toBeGreaterThanOrEqual(40);
     expect(Object.keys(res.json.user).sort()).toEqual(USER_KEYS);
-    expect(res.json.user).toMatchObject({ email: 'student@ondrel.test', student_access: true, is_teacher: false, avatar: 'm1' });
+    expect(res.json.user).toMatchObject({ email: 'student@ondrel.test', student_access: true, is_teacher: false, avatar: 'f1' });
     expect(res.json.user.teacher_user_id).toEqual(expect.any(Number));
   });
 

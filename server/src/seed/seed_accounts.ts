@@ -26,10 +26,13 @@ export async function demoPasswordHashes(password: string): Promise<string[]> {
 export function seedAccounts(db: Database, hashes: readonly string[]): void {
   const h = (i: number) => hashes[i]!;
   const teacherId = insertUser(db, { email: DEMO_EMAILS.teacher, displayName: 'Demo Teacher', isTeacher: true }, h(0));
-  insertUser(db, { email: DEMO_EMAILS.student, displayName: 'Sara Student', studentAccess: true, teacherUserId: teacherId }, h(1));
-  insertUser(db, { email: DEMO_EMAILS.student2, displayName: 'Omid Student', studentAccess: true, teacherUserId: teacherId }, h(2));
-  insertUser(db, { email: DEMO_EMAILS.noStudent, displayName: 'Nora Learner' }, h(3));
+  const sara = insertUser(db, { email: DEMO_EMAILS.student, displayName: 'Sara Student', studentAccess: true, teacherUserId: teacherId }, h(1));
+  const omid = insertUser(db, { email: DEMO_EMAILS.student2, displayName: 'Omid Student', studentAccess: true, teacherUserId: teacherId }, h(2));
+  const nora = insertUser(db, { email: DEMO_EMAILS.noStudent, displayName: 'Nora Learner' }, h(3));
   insertUser(db, { email: DEMO_EMAILS.admin, displayName: 'Demo Admin', isAdmin: true }, h(4));
-  insertUser(db, { email: DEMO_EMAILS.staff, displayName: 'Leila Staff', isTeacher: true }, h(5));
+  const leila = insertUser(db, { email: DEMO_EMAILS.staff, displayName: 'Leila Staff', isTeacher: true }, h(5));
+  // Preset avatars that suit each person ("m…" boys, "f…" girls); the others keep the default.
+  const setAvatar = db.prepare('UPDATE users SET avatar = ? WHERE id = ?');
+  for (const [id, avatar] of [[sara, 'f1'], [omid, 'm2'], [nora, 'f2'], [leila, 'f3']] as const) setAvatar.run(avatar, id);
   db.prepare('INSERT INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run(DEMO_STUDENT_CODE, teacherId, new Date().toISOString());
 }

@@ -1,3 +1,5 @@
+import { DEMO_IDIOM_EXAMPLES, DEMO_WORD_EXAMPLES, type DemoExample } from './word_examples.ts';
+
 /** One demo word with its glosses: word|type|English meaning|Persian|Kurdish. Written for this project. */
 export interface DemoWord {
   word: string;
@@ -195,7 +197,7 @@ export const DEMO_WORDS: readonly DemoWord[] = parse(RAW);
 /** The idioms book: one idiom per unit, keyed by the unit's title. */
 const RAW_IDIOMS = `
 🎂 Age|over the hill|too old to do something well|پیر و از کار افتاده|پیر و بەساڵاچوو
-🏙️ Cities & Places|off the beaten track|far from the places most people visit|دور از مکان‌های شلوغ|دوور لە شوێنە قەرەباڵغەکان
+🏙 Cities & Places|off the beaten track|far from the places most people visit|دور از مکان‌های شلوغ|دوور لە شوێنە قەرەباڵغەکان
 💬 Communication|get the message across|to make people understand an idea|منظور را رساندن|مەبەست گەیاندن
 🎓 Education|hit the books|to study hard|سخت درس خواندن|بە توندی خوێندن
 🎬 Entertainment & Free Time|let your hair down|to relax and enjoy yourself|خوش گذراندن و آرام گرفتن|پشوودان و خۆشی کردن
@@ -206,21 +208,21 @@ const RAW_IDIOMS = `
 🚀 Future Plans|in the pipeline|being planned or prepared|در دست برنامه‌ریزی|لە پلاندانان دایە
 💪 Health & Lifestyle|fit as a fiddle|very healthy and strong|کاملاً سالم|زۆر تەندروست
 🏠 Home & Family|run in the family|to be common among relatives|ارثی بودن در خانواده|لە خێزاندا بۆماوەیی بوون
-❤️ Love & Relationships|head over heels|deeply in love|عاشق و دلباخته|سەرلێشێواوی خۆشەویستی
+❤ Love & Relationships|head over heels|deeply in love|عاشق و دلباخته|سەرلێشێواوی خۆشەویستی
 💰 Money|cost an arm and a leg|to be very expensive|خیلی گران بودن|زۆر گران بوون
 😞 Negative Feelings|down in the dumps|sad and without energy|افسرده و دلگیر|خەمبار و دڵتەنگ
 🌳 Nature|a breath of fresh air|something new and pleasant|چیزی تازه و دلپذیر|شتێکی نوێ و دڵخۆشکەر
 🤔 Opinions & Decisions|sit on the fence|to avoid choosing a side|دودل ماندن|بێلایەن مانەوە
 👥 People & Personality|a people person|someone who enjoys being with others|آدم اجتماعی|کەسێکی کۆمەڵایەتی
-🛍️ Shopping|shop till you drop|to shop for a very long time|تا خستگی خرید کردن|تا ماندووبوون بازاڕکردن
+🛍 Shopping|shop till you drop|to shop for a very long time|تا خستگی خرید کردن|تا ماندووبوون بازاڕکردن
 😫 Stress & Problems|at the end of your tether|no longer able to cope|به ته خط رسیدن|گەیشتنە کۆتایی بەرگەگرتن
 🏆 Success & Achievement|pass with flying colours|to succeed very well|با موفقیت کامل قبول شدن|بە سەرکەوتوویی تەواو دەرچوون
 😊 Positive Feelings|on cloud nine|extremely happy|در اوج خوشحالی|لە لووتکەی دڵخۆشیدا
 💻 Technology|pull the plug|to stop something from continuing|متوقف کردن کاری|ڕاگرتنی کارێک
 ⏰ Time|in the nick of time|just before it is too late|درست سر وقت|ڕێک لە کاتی خۆیدا
 🚌 Transport|hit the road|to start a journey|راه افتادن|کەوتنە ڕێ
-✈️ Travel|itchy feet|a strong wish to travel|عطش سفر|ئارەزووی گەشتکردن
-🌧️ Weather|under the weather|a little ill|کمی ناخوش|کەمێک نەخۆش
+✈ Travel|itchy feet|a strong wish to travel|عطش سفر|ئارەزووی گەشتکردن
+🌧 Weather|under the weather|a little ill|کمی ناخوش|کەمێک نەخۆش
 💼 Work & Career|climb the career ladder|to move to better jobs over time|پله‌های ترقی شغلی را بالا رفتن|پلەکانی پێشکەوتنی کار بڕین
 `;
 
@@ -245,21 +247,10 @@ function parse(raw: string): DemoWord[] {
     });
 }
 
-const TYPE_FA: Record<string, string> = { noun: 'اسم', verb: 'فعل', adjective: 'صفت', preposition: 'حرف اضافهٔ', idiom: 'اصطلاح' };
-const TYPE_CKB: Record<string, string> = { noun: 'ناوی', verb: 'کاری', adjective: 'ئاوەڵناوی', preposition: 'پێشبەندی', idiom: 'دەستەواژەی' };
+const noExample: DemoExample = { en: '', fa: '', ckb: '' };
 
-/** An example sentence in the three languages, built from the word and its glosses. */
-export function exampleFor(w: DemoWord): { en: string; fa: string; ckb: string } {
-  if (w.type === 'idiom') {
-    return {
-      en: `My teacher used the idiom "${w.word}" to mean ${w.en}.`,
-      fa: `معلمم اصطلاح «${w.word}» را به معنی «${w.fa}» به کار برد.`,
-      ckb: `مامۆستاکەم دەستەواژەی «${w.word}»ی بە واتای «${w.ckb}» بەکارهێنا.`,
-    };
-  }
-  return {
-    en: `Write one sentence with the ${w.type} "${w.word}" (${w.en}).`,
-    fa: `یک جمله با ${TYPE_FA[w.type] ?? 'واژهٔ'} «${w.fa}» بنویسید.`,
-    ckb: `ڕستەیەک بە ${TYPE_CKB[w.type] ?? 'وشەی'} «${w.ckb}» بنووسە.`,
-  };
+/** The example sentence of a demo word or idiom in the three languages; none for a word without one. */
+export function exampleFor(w: DemoWord): DemoExample {
+  const examples = w.type === 'idiom' ? DEMO_IDIOM_EXAMPLES : DEMO_WORD_EXAMPLES;
+  return examples.get(w.word) ?? noExample;
 }
