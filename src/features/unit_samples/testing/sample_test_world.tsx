@@ -11,6 +11,8 @@ import { speechEngineProvider } from '../../../core/platform/speech_engine.ts';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import type { Override } from '../../../core/providers/index.ts';
 import { AppThemeProvider } from '../../../core/theme/app_theme_provider.tsx';
+import type { Router } from '../../../core/router/router.ts';
+import { RouterContext } from '../../../core/router/router_context.ts';
 import { L10nScope } from '../../../l10n/l10n_context.tsx';
 
 export interface SampleWorldOptions {
@@ -37,13 +39,26 @@ export function sampleTestWorld(opts: SampleWorldOptions = {}) {
       ...(opts.overrides ?? []),
     ],
   });
+  // A router that records the pages pushed on it.
+  const pushed: unknown[] = [];
+  const router = {
+    pushPage: (content: unknown) => {
+      pushed.push(content);
+      return Promise.resolve(undefined);
+    },
+    canPop: () => false,
+    pop: () => undefined,
+    go: () => undefined,
+  } as unknown as Router;
   const show = (ui: ReactNode, locale = 'en') =>
     render(
       <ProviderScope container={container}>
-        <AppThemeProvider locale={locale} mode="light">
-          <L10nScope locale={locale}>{ui}</L10nScope>
-        </AppThemeProvider>
+        <RouterContext.Provider value={router}>
+          <AppThemeProvider locale={locale} mode="light">
+            <L10nScope locale={locale}>{ui}</L10nScope>
+          </AppThemeProvider>
+        </RouterContext.Provider>
       </ProviderScope>,
     );
-  return { container, engine, haptics, audio, clock, prefs, show };
+  return { container, engine, haptics, audio, clock, prefs, show, pushed };
 }
