@@ -40,6 +40,7 @@ async function drag(page: Page, letters: string, release = true): Promise<void> 
   await page.clock.runFor(40);
 }
 
+const playedSounds = (page: Page) => page.evaluate(() => (window as unknown as { __ondrelAudio?: { played: string[] } }).__ondrelAudio?.played ?? []);
 const looks = (page: Page) => page.locator('[data-letter-tile]').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.look));
 const row = (page: Page, word: string) => page.locator(`[data-answer-row="${word}"] [data-slot-look]`);
 
@@ -94,6 +95,7 @@ test('the water story ends the game after five wrong words and offers to try aga
   // 1850 ms after the game ended, then the dialog's own 420 ms.
   await page.clock.runFor(550);
   await expect(dialog.getByRole('button')).toHaveText(['دوباره', 'خروج']);
+  expect((await playedSounds(page)).filter((a) => a.endsWith('failure_game.mp3'))).toHaveLength(1);
 
   await dialog.getByRole('button', { name: 'دوباره' }).click();
   await page.clock.runFor(500);
