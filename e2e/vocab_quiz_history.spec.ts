@@ -11,6 +11,9 @@ test('signed out, the history asks to sign in and asks the server nothing', asyn
   await expect(page.getByText('Sign in required')).toBeVisible();
   await page.getByRole('button', { name: 'Sign in / Create account' }).click();
   await expect.poll(() => new URL(page.url()).search).toBe(`?from=${encodeURIComponent('/vocab-quiz/history')}`);
+  // The statistics page shows the same list as its first tab.
+  await page.goto('/stats');
+  await expect(page.getByTestId('stats-pager').getByText('Sign in required').first()).toBeVisible();
   expect(asked).toEqual([]);
 });
 

@@ -22,8 +22,12 @@ test('book set-up: every unit on, deselecting and a second mode give the launch 
   for (const n of [2, 4, 5]) await page.getByRole('button', { name: `Unit ${n}`, exact: true }).click();
   await page.getByRole('button', { name: 'Fill in the blank' }).click();
   await expect(page.getByText('Questions (max 24)')).toBeVisible();
-  await page.getByRole('button', { name: 'Start quiz' }).click();
+  // A double press opens one quiz: leaving it comes straight back here.
+  await page.getByRole('button', { name: 'Start quiz' }).dblclick();
   await expect.poll(() => pushedPath(page.url())).toBe('/books/1/quiz?units=1,3&count=20&scope=all&important=0&modes=mcqWordToMeaning%2CwrittenMeaningToWord');
+  await leaveQuiz(page, 'Exit');
+  await expect(page.getByRole('heading', { name: 'Vocabulary quiz' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start quiz' })).toBeEnabled();
 });
 
 test('book set-up: no unit chosen shows the hint and no start', async ({ page }) => {

@@ -219,13 +219,19 @@ function SetupBody({ params, state, update, words, serverSections, unitList }: S
     return () => cancelAnimationFrame(frame);
   });
 
+  // A second press before the page draws again must not push twice.
+  const launchingNow = useRef(false);
   const start = () => {
-    if (launching || !figures.canStart) return;
+    if (launchingNow.current || !figures.canStart) return;
     const path = quizLaunchPath(params.bookId, choice, numbers);
+    launchingNow.current = true;
     setLaunching(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     requestAnimationFrame(() => {
-      void router.push(path).finally(() => setLaunching(false));
+      void router.push(path).finally(() => {
+        launchingNow.current = false;
+        setLaunching(false);
+      });
     });
   };
 
