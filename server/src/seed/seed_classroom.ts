@@ -67,6 +67,9 @@ export function seedClassroom(db: Database): void {
   message.run(teacher, sara, teacher, 'At least 250 words. Aim for four paragraphs.', null, daysAgo(1, 7));
   message.run(teacher, sara, teacher, 'And please revise the linking words list 🙂', null, daysAgo(1, 8));
 
+  // Omid asked his teacher something that is still unread.
+  message.run(teacher, omid, omid, 'Could we practise Part 2 cue cards on Saturday?', null, daysAgo(1, 20));
+
   // Omid can also write to the school's staff teacher, who left him one unread message.
   const staff = idOf(db, DEMO_EMAILS.staff);
   if (staff !== undefined) {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -8,6 +8,8 @@ import { SwipePager, type SwipePagerHandle } from './swipe_pager.tsx';
 
 export interface SwipeTabViewProps {
   readonly labels: readonly string[];
+  /** An icon over each label. */
+  readonly icons?: readonly ReactElement[];
   readonly initialIndex?: number;
   readonly renderPage: (index: number) => ReactNode;
   /** Where the tab bar goes: given the bar, returns the frame above the pages (an app bar, say). */
@@ -27,7 +29,7 @@ const tabAnimationMs = 300;
  * built the first time it is shown and kept afterwards.
  * @example <SwipeTabView labels={['Vocab', 'Grammar']} renderPage={(i) => pages[i]} />
  */
-export function SwipeTabView({ labels, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 } }: SwipeTabViewProps) {
+export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 } }: SwipeTabViewProps) {
   const theme = useTheme();
   const s = theme.appScheme;
   const pager = useRef<SwipePagerHandle | null>(null);
@@ -54,9 +56,10 @@ export function SwipeTabView({ labels, initialIndex = 0, renderPage, frame, onIn
         <Tab
           key={label}
           label={label}
+          icon={icons?.[i]}
           sx={{
             textTransform: 'none',
-            minHeight: 44,
+            minHeight: icons ? 60 : 44,
             fontSize: 14,
             fontWeight: i === index ? tabWeight.selected : tabWeight.unselected,
             color: cssColor(s.onSurfaceVariant),

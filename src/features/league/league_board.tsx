@@ -18,6 +18,7 @@ import { appJellyCardDecoration, appJellyInsetDecoration, decorationCss } from '
 import { LeagueSort, LeagueType, type LeagueEntry, type LeagueResponse } from '../../data/models/index.ts';
 import { compactBadgeLabel, leagueDetailLine, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
 import { LeagueListRankBadge, LeagueScoreCard, LeagueScoreIcon, LeagueTypeIcon, RankBadge, leagueGradientCss, leagueScorePillSx } from './league_widgets.tsx';
+import { noFlip } from '../../core/theme/no_flip.ts';
 
 export interface LeagueBoardActions {
   readonly onSortChanged: (sort: LeagueSort) => void;
@@ -72,7 +73,7 @@ function PodiumSlot({ entry, type, sort, height, onTap }: { entry: LeagueEntry |
     <ButtonBase onClick={() => onTap(entry)} data-testid="league-podium-slot" sx={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', px: 1 }}>
       <Box sx={{ position: 'relative' }}>
         <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={compact ? 40 : 46} />
-        <Box sx={{ position: 'absolute', /* @noflip */ right: -6, bottom: -4 }}>
+        <Box sx={{ position: 'absolute', right: noFlip(-6), bottom: -4 }}>
           <RankBadge rank={entry.rank ?? 0} type={type} />
         </Box>
       </Box>

@@ -21,6 +21,7 @@ import type { LeagueEntry, LeagueSort, LeagueType } from '../../data/models/inde
 import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_look.ts';
 import { LeaguePill, LeagueScoreIcon, RankBadge } from './league_widgets.tsx';
 import { PvpChallengeProfileButton } from './pvp_challenge_profile_button.tsx';
+import { noFlip } from '../../core/theme/no_flip.ts';
 
 const cellLooks: Readonly<Record<string, { icon: SvgIconComponent; color: number | null }>> = {
   rank: { icon: WorkspacePremiumRounded, color: null },
@@ -79,7 +80,7 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
           <Box sx={{ borderRadius: '22px', bgcolor: cssColor(withAlpha(s.surface, 0.78)), border: `1px solid ${argbCssAt(look.accent, 0.35)}`, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
             <Box sx={{ position: 'relative' }}>
               <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={96} highlighted />
-              <Box sx={{ position: 'absolute', /* @noflip */ right: 0, bottom: 0 }}>
+              <Box sx={{ position: 'absolute', right: noFlip(0), bottom: 0 }}>
                 <RankBadge rank={entry.rank ?? 0} type={type} />
               </Box>
             </Box>

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { ScreenBuilder, TeacherPanelTab } from '../../core/router/index.ts';
+
+const TeacherDashboardScreen = lazy(() => import('./teacher_dashboard_screen.tsx'));
+
+/** The teacher panel, by route path. */
+export const teacherScreens: Readonly<Record<string, ScreenBuilder>> = {
+  '/teacher': (params) => <TeacherDashboardScreen initialTab={(params as { initialTab: TeacherPanelTab }).initialTab} />,
+};
