@@ -57,7 +57,8 @@ describe('message, student-code and my-class calls against the local server', ()
 
     const thread = await teacher.api.fetchTeacherMessages({ studentId: saraId });
     expect(thread.messages.at(-1)!.id).toBe(sent.id);
-    expect((await teacher.api.fetchTeacherMessagesUnreadSummary()).teacherStudentsWithUnread).toBe(1);
+    // Sara's new message and the question Omid left unread in the demo data.
+    expect((await teacher.api.fetchTeacherMessagesUnreadSummary()).teacherStudentsWithUnread).toBe(2);
 
     const edited = await student.api.editTeacherMessage(sent.id, ' Here is my second draft. ');
     expect(edited.id).toBe(sent.id);
@@ -65,7 +66,7 @@ describe('message, student-code and my-class calls against the local server', ()
     expect(edited.editedAt).not.toBeNull();
 
     await teacher.api.markTeacherMessagesRead({ studentId: saraId });
-    expect((await teacher.api.fetchTeacherMessagesUnreadSummary()).teacherStudentsWithUnread).toBe(0);
+    expect((await teacher.api.fetchTeacherMessagesUnreadSummary()).teacherStudentsWithUnread).toBe(1);
     await expect(student.api.editTeacherMessage(sent.id, 'too late')).rejects.toBeInstanceOf(TeacherMessageAlreadyReadException);
   });
 

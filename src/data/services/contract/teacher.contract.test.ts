@@ -33,7 +33,9 @@ describe('teacher student, session, term, pricing and finance calls against the 
     const omid = inbox.find((s) => s.id === omidId)!;
     expect(omid.hasUnpaid).toBe(true);
     expect(omid.totalUnpaid).toBe(1800000);
-    expect(omid.lastMessagePreview).toBeNull();
+    expect(omid.lastMessagePreview).toBe('Could we practise Part 2 cue cards on Saturday?');
+    expect(omid.lastMessageFromTeacher).toBe(false);
+    expect(omid.unreadFromStudent).toBe(1);
   });
 
   it('reads a student’s sessions, terms and pricing', async () => {
