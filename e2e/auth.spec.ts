@@ -109,6 +109,6 @@ test('registering a taken address shows the screen\'s own message (fa)', async (
   await page.getByLabel('ایمیل').fill('student@ondrel.test');
   await page.getByLabel('رمز عبور', { exact: true }).fill('register-pass-1');
   await page.getByLabel('تکرار رمز', { exact: true }).fill('register-pass-1');
-  await page.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت\u200cنام', exact: true }).click();
   await expect(snackBar(page)).toHaveText('این ایمیل قبلاً ثبت شده است');
 });

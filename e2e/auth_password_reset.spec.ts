@@ -26,7 +26,7 @@ async function forwardApiTo(page: Page, target: TestServer): Promise<void> {
 
 const texts = {
   en: { forgot: 'Forgot password?', email: 'Email', send: 'Send code', code: '6-digit code', pass: 'New password', repeat: 'Confirm new password', change: 'Change password', done: 'Password changed successfully', sent: 'Code sent to your email', invalid: 'Invalid or expired code', signIn: 'Sign in', password: 'Password' },
-  fa: { forgot: 'رمز را فراموش کردهاید؟', email: 'ایمیل', send: 'ارسال کد', code: 'کد ۶ رقمی', pass: 'رمز جدید', repeat: 'تکرار رمز جدید', change: 'تغییر رمز', done: 'رمز با موفقیت تغییر کرد', sent: 'کد به ایمیل ارسال شد', invalid: 'کد نامعتبر یا منقضی است', signIn: 'ورود', password: 'رمز عبور' },
+  fa: { forgot: 'رمز را فراموش کرده\u200cاید؟', email: 'ایمیل', send: 'ارسال کد', code: 'کد ۶ رقمی', pass: 'رمز جدید', repeat: 'تکرار رمز جدید', change: 'تغییر رمز', done: 'رمز با موفقیت تغییر کرد', sent: 'کد به ایمیل ارسال شد', invalid: 'کد نامعتبر یا منقضی است', signIn: 'ورود', password: 'رمز عبور' },
   ckb: { forgot: 'وشەی نهێنیت لەبیرچووە؟', email: 'ئیمەیڵ', send: 'ناردنی کۆد', code: 'کۆدی ٦ ژمارەیی', pass: 'وشەی نهێنی نوێ', repeat: 'دووبارەکردنەوەی وشەی نهێنی نوێ', change: 'گۆڕینی وشەی نهێنی', done: 'وشەی نهێنی بەسەرکەوتوویی گۆڕدرا', sent: 'کۆد بۆ ئیمەیڵ نێردرا', invalid: 'کۆدەکە نادروستە یان بەسەرچووە', signIn: 'چوونەژوورەوە', password: 'وشەی نهێنی' },
 } as const;
 

@@ -71,7 +71,7 @@ test('Continue with Persian turns the app right to left; onboarding walks five P
   expect(await readPreference(page, 'ui_language_selected_v1')).toEqual(storedBool(true));
   expect(await readPreference(page, 'onboarding_completed_v1')).toBeNull();
 
-  const titles = [`کتاب${ZWNJ}ها و لغات`, 'تمرین گرامر', 'مرور روزانه', 'پیشرفت شما', 'شخصیسازی'];
+  const titles = [`کتاب${ZWNJ}ها و لغات`, 'تمرین گرامر', 'مرور روزانه', 'پیشرفت شما', 'شخصی\u200cسازی'];
   const back = page.getByRole('button', { name: 'بازگشت', exact: true });
   const next = page.getByRole('button', { name: 'بعدی', exact: true });
   const getStarted = page.getByRole('button', { name: 'شروع', exact: true });

@@ -151,7 +151,7 @@ warm|adjective|a little hot, in a pleasant way|گرم|گەرم|This jacket is ve
 cold|adjective|having a low temperature|سرد|سارد|The water in the lake is cold.|آب دریاچه سرد است.|ئاوی دەریاچەکە ساردە.
 fast|adjective|moving quickly|سریع|خێرا|He has a fast car.|او یک ماشین سریع دارد.|ئەو ئۆتۆمبێلێکی خێرای هەیە.
 slow|adjective|not moving quickly|کند|هێواش|The old bus is very slow.|اتوبوس قدیمی خیلی کند است.|پاسە کۆنەکە زۆر هێواشە.
-tall|adjective|higher than most people or things|بلندقد|باڵابەرز|My brother is taller than me.|برادرم از من بلندتر است.|براکەم لە من باڵابەرزترە.
+tall|adjective|higher than most people or things|بلندقد|باڵابەرز|My brother is taller than me.|برادرم از من بلند\u200cتر است.|براکەم لە من باڵابەرزترە.
 long|adjective|measuring a lot from one end to the other|بلند|درێژ|It is a long way to the station.|تا ایستگاه راه درازی است.|تا وێستگەکە ڕێگایەکی درێژە.
 soft|adjective|not hard, pleasant to touch|نرم|نەرم|The bed is soft and warm.|تخت نرم و گرم است.|قەرەوێڵەکە نەرم و گەرمە.
 hard|adjective|firm and difficult to press|سخت|ڕەق|This bread is too hard to eat.|این نان برای خوردن خیلی سفت است.|ئەم نانە بۆ خواردن زۆر ڕەقە.

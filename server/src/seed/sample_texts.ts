@@ -51,7 +51,7 @@ export const SAMPLE_TEXTS: readonly SampleText[] = [
       },
       {
         en: 'The most useful strategy is to practise a little every day instead of a lot once a week.',
-        fa: 'مفیدترین راهبرد این است که هر روز کمی تمرین کنیم، نه اینکه هفته‌ای یک بار زیاد تمرین کنیم.',
+        fa: 'مفید\u200cترین راهبرد این است که هر روز کمی تمرین کنیم، نه اینکه هفته‌ای یک بار زیاد تمرین کنیم.',
         ckb: 'بەسوودترین ستراتیژ ئەوەیە هەموو ڕۆژێک کەمێک ڕاهێنان بکەین، نەک هەفتەی جارێک زۆر.',
       },
     ],

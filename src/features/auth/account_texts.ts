@@ -22,7 +22,7 @@ export const accountTexts = {
   passwordEmpty: { en: 'Enter your password', fa: 'رمز را وارد کنید', ckb: 'وشەی نهێنی بنووسە' },
   passwordShort: { en: 'At least 8 characters', fa: 'حداقل ۸ کاراکتر', ckb: 'کەمترین ٨ پیت' },
   signIn: { en: 'Sign in', fa: 'ورود', ckb: 'چوونەژوورەوە' },
-  register: { en: 'Register', fa: 'ثبتنام', ckb: 'تۆمارکردن' },
+  register: { en: 'Register', fa: 'ثبت\u200cنام', ckb: 'تۆمارکردن' },
   cancel: { en: 'Cancel', fa: 'لغو', ckb: 'هەڵوەشاندنەوە' },
   close: { en: 'Close', fa: 'بستن', ckb: 'داخستن' },
   back: { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' },

@@ -25,7 +25,7 @@ const texts = {
     fa: 'ایمیل و رمز خود را وارد کنید. بدون تأیید اضافی — حساب بلافاصله فعال است.',
     ckb: 'ئیمەیڵ و وشەی نهێنی بنووسە. بێ پشتڕاستکردنەوەی زیاتر — هەژمار دەستبەجێ چالاکە.',
   },
-  forgotPassword: { en: 'Forgot password?', fa: 'رمز را فراموش کردهاید؟', ckb: 'وشەی نهێنیت لەبیرچووە؟' },
+  forgotPassword: { en: 'Forgot password?', fa: 'رمز را فراموش کرده\u200cاید؟', ckb: 'وشەی نهێنیت لەبیرچووە؟' },
   createAccount: { en: 'Create an account', fa: 'ساخت حساب', ckb: 'دروستکردنی هەژمار' },
   invalidCredentials: { en: 'Invalid email or password', fa: 'ایمیل یا رمز عبور اشتباه است', ckb: 'ئیمەیڵ یان وشەی نهێنی هەڵەیە' },
   passwordChanged: { en: 'Password changed successfully', fa: 'رمز با موفقیت تغییر کرد', ckb: 'وشەی نهێنی بەسەرکەوتوویی گۆڕدرا' },

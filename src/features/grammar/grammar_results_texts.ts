@@ -12,7 +12,7 @@ export const grammarResultsTexts = {
   myResults: { en: 'My results', fa: 'نتایج من', ckb: 'ئەنجامەکانم' },
   users: { en: 'Users', fa: 'کاربران', ckb: 'بەکارهێنەران' },
   sort: { en: 'Sort', fa: `مرتب${zwnj}سازی`, ckb: 'ڕیزکردن' },
-  newest: { en: 'Newest', fa: 'جدیدترین', ckb: 'نوێترین' },
+  newest: { en: 'Newest', fa: 'جدید\u200cترین', ckb: 'نوێترین' },
   mostPractice: { en: 'Most practice', fa: 'بیشترین تمرین', ckb: 'زۆرترین مەشق' },
   signInTitle: { en: 'Sign in required', fa: 'ورود لازم است', ckb: 'چوونەژوورەوە پێویستە' },
   signInMessage: {

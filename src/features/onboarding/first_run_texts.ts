@@ -66,7 +66,7 @@ export const onboardingSlides: readonly OnboardingSlideTexts[] = [
     title: { en: 'Daily review', fa: 'مرور روزانه', ckb: 'پێداچوونەوەی ڕۆژانە' },
     body: {
       en: "Review uses spaced repetition for words you've practiced. Check the badge on the tab when cards are due.",
-      fa: 'مرور با تکرار با فاصله برای لغاتی که تمرین کردهاید کار می‌کند. وقتی کارت موعد دارند، نشان روی تب را ببینید.',
+      fa: 'مرور با تکرار با فاصله برای لغاتی که تمرین کرده\u200cاید کار می‌کند. وقتی کارت موعد دارند، نشان روی تب را ببینید.',
       ckb: 'پێداچوونەوە دووبارەکردنەوەی لەگەڵ مەودا بەکاردێت بۆ وشەکانی ڕاهێنانت کردووە. کارتەکان کاتیان هات، نیشانەی سەر تاب ببینە.',
     },
   },
@@ -81,7 +81,7 @@ export const onboardingSlides: readonly OnboardingSlideTexts[] = [
   },
   {
     icon: 'tune',
-    title: { en: 'Make it yours', fa: 'شخصیسازی', ckb: 'شیختای بکە' },
+    title: { en: 'Make it yours', fa: 'شخصی\u200cسازی', ckb: 'شیختای بکە' },
     body: {
       en: 'In Settings: theme, translation language (Persian / Kurdish Sorani), reminders, and more.',
       fa: 'در تنظیمات: تم، زبان ترجمهٔ لغات (فارسی / کوردی سورانی)، یادآور و بیشتر.',

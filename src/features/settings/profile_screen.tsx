@@ -49,7 +49,7 @@ const texts = {
   photoUpdated: { en: 'Photo updated', fa: 'عکس بهروز شد', ckb: 'وێنە نوێکرایەوە' },
   photoFailed: {
     en: 'Upload failed. Try again or pick a smaller image.',
-    fa: 'بارگذاری ناموفق. دوباره تلاش کنید یا عکس کوچکتر انتخاب کنید.',
+    fa: 'بارگذاری ناموفق. دوباره تلاش کنید یا عکس کوچک\u200cتر انتخاب کنید.',
     ckb: 'بارکردن سەرکەوتوو نەبوو. دووبارە هەوڵ بدە یان وێنەی بچووکتر هەڵبژێرە.',
   },
 } as const;

@@ -80,7 +80,7 @@ export const grammarStatsTexts = {
   best: { en: 'Best', fa: 'بهترین', ckb: 'باشترین' },
   worst: { en: 'Worst', fa: 'بدترین', ckb: 'خراپترین' },
   trend: { en: 'Trend', fa: 'روند', ckb: 'ڕەو' },
-  scoreTrend: { en: 'Score trend (oldest → newest)', fa: 'روند نمره (قدیمی\u200cترین → جدیدترین)', ckb: 'ڕەوتی نمرە (کۆنترین → نوێترین)' },
+  scoreTrend: { en: 'Score trend (oldest → newest)', fa: 'روند نمره (قدیمی\u200cترین → جدید\u200cترین)', ckb: 'ڕەوتی نمرە (کۆنترین → نوێترین)' },
   saveTwo: {
     en: 'Save at least two grammar quizzes to see a line chart.',
     fa: 'حداقل دو کوییز گرامر ذخیره کنید تا نمودار خطی ببینید.',
