@@ -10,9 +10,11 @@ function e2eStoryScreens(): Record<string, ScreenBuilder> {
 
 const StoryViewerScreen = lazy(() => import('./story_viewer_screen.tsx'));
 const AdminStoryAudienceScreen = lazy(() => import('./admin_story_audience_screen.tsx'));
+const AdminStoryCreateScreen = lazy(() => import('./admin_story_create_screen.tsx'));
 
 export const storiesScreens: Readonly<Record<string, ScreenBuilder>> = {
   '/stories/viewer': () => <StoryViewerScreen />,
+  '/stories/create': () => <AdminStoryCreateScreen />,
   '/stories/admin/audience/:storyId': () => <AdminStoryAudienceScreen />,
   ...(e2eTestRoutesEnabled ? e2eStoryScreens() : {}),
 };

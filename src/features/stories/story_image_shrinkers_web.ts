@@ -1,3 +1,4 @@
+import { MessageException } from '../../core/errors/failures.ts';
 import imageCompression from 'browser-image-compression';
 import { storyImageLimits, type StoryImageShrinkers } from './story_image_compress.ts';
 
@@ -16,22 +17,31 @@ export const webStoryImageShrinkers: StoryImageShrinkers = {
     return new Uint8Array(await out.arrayBuffer());
   },
   fallback(bytes) {
+    return runImageJob('fallback', bytes);
+  },
+};
+
+/** A picked picture brought within the picker's bounds, or a failure when it is no picture. */
+export function fitPickedStoryImage(bytes: Uint8Array): Promise<Uint8Array> {
+  return runImageJob('pick', bytes);
+}
+
+function runImageJob(op: 'pick' | 'fallback', bytes: Uint8Array): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
       const worker = new Worker(new URL('./story_image_worker.ts', import.meta.url), { type: 'module' });
       worker.onmessage = (e: MessageEvent<{ ok: boolean; bytes?: Uint8Array; error?: string }>) => {
         worker.terminate();
         if (e.data.ok && e.data.bytes) resolve(e.data.bytes);
-        else reject(new Error(e.data.error ?? 'Could not prepare image'));
+        else reject(new MessageException(e.data.error ?? 'Could not prepare image'));
       };
       worker.onerror = (e) => {
         worker.terminate();
-        reject(new Error(e.message || 'Could not prepare image'));
+        reject(new MessageException(e.message || 'Could not prepare image'));
       };
       const copy = bytes.slice();
-      worker.postMessage(copy, [copy.buffer]);
+      worker.postMessage({ op, bytes: copy }, [copy.buffer]);
     });
-  },
-};
+}
 
 /** A picture's width / height, upright; 0 when it cannot be decoded. */
 export async function storyImageAspectRatio(bytes: Uint8Array): Promise<number> {

@@ -132,7 +132,6 @@ export function StoryImageErrorFrame({ style, message, onRetry }: StoryImageErro
     <Box
       data-testid="story-media-error"
       onClick={(e) => e.stopPropagation()}
-      onPointerDown={(e) => e.stopPropagation()}
       sx={{ position: 'absolute', inset: 0, background: storyGradientCss(style), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box

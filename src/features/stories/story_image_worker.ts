@@ -31,9 +31,28 @@ async function shrink(bytes: Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(await out!.arrayBuffer());
 }
 
-self.onmessage = async (e: MessageEvent<Uint8Array>) => {
+/** A picked picture as the picker would give it: upright, within 1080 × 1920, JPEG at 72. */
+async function fitPicked(bytes: Uint8Array): Promise<Uint8Array> {
+  let bitmap: ImageBitmap;
   try {
-    const out = await shrink(e.data);
+    bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+  } catch {
+    throw new Error('Could not prepare image');
+  }
+  const f = Math.min(1, 1080 / bitmap.width, 1920 / bitmap.height);
+  const out = await encode(bitmap, Math.max(1, Math.round(bitmap.width * f)), Math.max(1, Math.round(bitmap.height * f)), 72);
+  bitmap.close();
+  return new Uint8Array(await out.arrayBuffer());
+}
+
+export interface StoryImageJob {
+  readonly op: 'pick' | 'fallback';
+  readonly bytes: Uint8Array;
+}
+
+self.onmessage = async (e: MessageEvent<StoryImageJob>) => {
+  try {
+    const out = e.data.op === 'pick' ? await fitPicked(e.data.bytes) : await shrink(e.data.bytes);
     (self as unknown as Worker).postMessage({ ok: true, bytes: out }, [out.buffer]);
   } catch (err) {
     (self as unknown as Worker).postMessage({ ok: false, error: err instanceof Error ? err.message : String(err) });

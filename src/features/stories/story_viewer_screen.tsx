@@ -15,7 +15,7 @@ import { e2eTestRoutesEnabled } from '../../core/router/e2e_test_routes.ts';
 import { useRouteParams, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import type { StoryGrammarGame, StoryItem } from '../../data/models/index.ts';
+import type { StoryGrammarGame, StoryItem, StoryPoll } from '../../data/models/index.ts';
 import { apiAbsoluteMediaUrl } from '../../data/services/api_base_url.ts';
 import { apiBaseUrlProvider } from '../../domain/api_client.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
@@ -29,6 +29,28 @@ import { createStoryVideoController } from './story_video_player.ts';
 import { StoryActionsBar, StoryError, StoryHeader, StoryProgressBars } from './story_viewer_chrome.tsx';
 import { StoryViewerController } from './story_viewer_controller.ts';
 import { isStoryOwner } from './story_viewer_rules.ts';
+import { StoryPollSticker, pollShowsResults } from './story_poll_sticker.tsx';
+import { useBoxSize } from './use_box_size.ts';
+
+/** The story's poll where its author placed it; it zooms with the story. */
+function ViewerPollOverlay({ poll, owner, votingOptionId, onVote }: { poll: StoryPoll; owner: boolean; votingOptionId: string | null; onVote: (id: string) => void }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const { width, height } = useBoxSize(ref);
+  const two = poll.usesCompactTwoOptionLayout;
+  const bw = two ? 340 : 300;
+  const bh = two ? 180 : 260;
+  const results = pollShowsResults(poll, owner);
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        style={{ position: 'absolute', left: poll.x * width - bw / 2, top: poll.y * height - bh / 2, width: bw, height: bh, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${poll.scale})`, pointerEvents: 'auto' }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <StoryPollSticker poll={poll} showResults={results} votingOptionId={votingOptionId} onVote={results ? null : onVote} />
+      </div>
+    </div>
+  );
+}
 
 const bottomStrip = 'calc(52px + env(safe-area-inset-bottom, 0px))';
 const flingSpeed = 260;
@@ -191,6 +213,23 @@ function Viewer({ params, who, close }: ViewerProps) {
       .catch(() => undefined);
   };
 
+  const vote = (poll: StoryPoll, optionId: string) => {
+    if (poll.hasVoted || controller.votingPollId !== null) return;
+    if (!allowed()) return;
+    controller.hold('vote');
+    controller.setVoting(poll.id, optionId);
+    container
+      .read(visibleStoriesProvider.notifier)
+      .votePoll(optionId, poll, story)
+      .catch((e: unknown) => {
+        if (!closedRef.current) snackBar.show(failureText(e));
+      })
+      .finally(() => {
+        controller.setVoting(null, null);
+        controller.release('vote');
+      });
+  };
+
   const answer = (g: StoryGrammarGame, optionId: string) => {
     if (g.hasAnswered || controller.answeringGameId !== null) return;
     if (!allowed()) return;
@@ -259,6 +298,12 @@ function Viewer({ params, who, close }: ViewerProps) {
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
             <Box data-testid="story-tap-back" sx={{ flex: 1 }} {...press} onClick={() => controller.previous()} />
             <Box data-testid="story-tap-next" sx={{ flex: 1 }} {...press} onClick={() => controller.next()} />
+          </Box>
+        ) : null}
+        {mediaReady && story.style.poll !== null ? (
+          // Above the tap zones, zoomed with the story.
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', transform: zoomTransform, transition: zoom.snapping ? 'transform 240ms cubic-bezier(0.33, 1, 0.68, 1)' : 'none' }}>
+            <ViewerPollOverlay poll={story.style.poll} owner={owner} votingOptionId={controller.votingPollId === story.style.poll.id ? controller.votingOptionId : null} onVote={(id) => vote(story.style.poll!, id)} />
           </Box>
         ) : null}
         {story.isVideo && !videoReady ? (

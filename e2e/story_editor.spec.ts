@@ -1,0 +1,141 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { demoAdmin, freshLearner, type StoryUser } from './stories_support.ts';
+
+async function deleteStory(request: APIRequestContext, admin: StoryUser, id: number) {
+  await request.delete(`/wordsapi/admin_stories.php?id=${id}`, { headers: { Authorization: `Bearer ${admin.token}` } });
+}
+
+/** Watches the create call and hands back its body and the new story's id. */
+function watchCreate(page: Page) {
+  const bodies: Record<string, unknown>[] = [];
+  const ids: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/admin_stories.php')) bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  page.on('response', async (r) => {
+    if (r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/admin_stories.php') && r.ok()) ids.push(((await r.json()) as { id: number }).id);
+  });
+  return { bodies, ids };
+}
+
+async function typeText(page: Page, text: string) {
+  await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+  await page.getByTestId('story-editing-text').fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('a text story: typed, trimmed, shared for 48 hours, then in the ring', async ({ page, request }) => {
+  const admin = await demoAdmin(page, request);
+  const create = watchCreate(page);
+  await page.goto('/stories/create');
+  await typeText(page, ' Hello ');
+  await expect(page.getByTestId('story-editor-layer')).toHaveText('Hello');
+  await page.getByRole('button', { name: 'Story duration 24' }).click();
+  await expect(page.getByRole('button', { name: 'Story duration 48' })).toBeVisible();
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(create.bodies).toHaveLength(1);
+  const body = create.bodies[0]!;
+  expect(body).toMatchObject({ content_type: 'text', visibility_hours: 48, text_content: 'Hello', target_mode: 'all' });
+  const layers = (body['text_style'] as { layers: { text: string; font_size: number }[] }).layers;
+  expect(layers.map((l) => [l.text, l.font_size])).toEqual([['Hello', 36]]);
+  await expect.poll(() => create.ids.length).toBe(1);
+  const id = create.ids[0]!;
+  await expect(page.getByRole('button', { name: 'Stories' })).toBeVisible();
+  await page.goto(`/stories/viewer?storyId=${id}`);
+  await expect(page.getByTestId('story-viewer').getByText('Hello', { exact: true })).toBeVisible();
+  await deleteStory(request, admin, id);
+});
+
+test('a poll: Yes and No, four options at most, unique options; learners vote on it', async ({ page, request, browser }) => {
+  const admin = await demoAdmin(page, request);
+  const create = watchCreate(page);
+  await page.goto('/stories/create');
+  await page.getByRole('button', { name: 'Poll', exact: true }).click();
+  const sheet = page.getByTestId('poll-editor');
+  await expect(sheet.getByRole('textbox', { name: 'Option 1' })).toHaveValue('Yes');
+  await expect(sheet.getByRole('textbox', { name: 'Option 2' })).toHaveValue('No');
+  await sheet.getByRole('button', { name: 'Add option' }).click();
+  await sheet.getByRole('button', { name: 'Add option' }).click();
+  await expect(sheet.getByRole('textbox', { name: /^Option \d$/ })).toHaveCount(4);
+  await expect(sheet.getByRole('button', { name: 'Add option' })).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: 'Option 3' }).fill('Cat');
+  await sheet.getByRole('textbox', { name: 'Option 4' }).fill('cat');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet.getByText('Options must be unique')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Remove option 4' }).click();
+  await sheet.getByRole('button', { name: 'Remove option 3' }).click();
+  await sheet.getByLabel('Question (optional)').fill('Ready for the test?');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('story-editor-poll')).toBeVisible();
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => create.ids.length).toBe(1);
+  const id = create.ids[0]!;
+
+  for (const choice of ['Yes', 'No']) {
+    const context = await browser.newContext();
+    const learnerPage = await context.newPage();
+    await freshLearner(learnerPage, request);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await learnerPage.route('**/wordsapi/admin_story_poll_vote.php', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await learnerPage.goto(`/stories/viewer?storyId=${id}`);
+    const sticker = learnerPage.getByTestId('story-poll-sticker');
+    await sticker.getByRole('button', { name: choice }).click();
+    await expect(sticker.getByTestId('story-poll-voting')).toBeVisible();
+    release();
+    await expect(sticker.getByTestId('story-poll-result')).toHaveCount(2);
+    await context.close();
+  }
+  await deleteStory(request, admin, id);
+});
+
+test('Stop: the held create is cancelled and nothing is stored; the next try sends the same id once', async ({ page, request }) => {
+  const admin = await demoAdmin(page, request);
+  const create = watchCreate(page);
+  let hold = true;
+  let aborted = false;
+  await page.route('**/wordsapi/admin_stories.php', async (route) => {
+    if (route.request().method() !== 'POST' || !hold) return route.fallback();
+    // Held until the page gives up on it.
+    await new Promise<void>((resolve) => {
+      route.request().frame().page().on('requestfailed', (r) => {
+        if (r === route.request()) {
+          aborted = true;
+          resolve();
+        }
+      });
+    });
+  });
+  await page.clock.install();
+  await page.goto('/stories/create');
+  await typeText(page, 'Stop me');
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await expect(page.getByText('Tap for Stop / Wait')).toHaveCount(0);
+  await page.clock.runFor(3100);
+  await page.getByText('Tap for Stop / Wait').click();
+  await page.getByRole('button', { name: 'Wait' }).click();
+  await expect(page.getByText('Tap for Stop / Wait')).toHaveCount(0);
+  await page.clock.runFor(3100);
+  await page.getByText('Tap for Stop / Wait').click();
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(page.getByText('Sharing stopped.')).toBeVisible();
+  await expect.poll(() => aborted).toBe(true);
+  const mine = async () => {
+    const reply = await request.get('/wordsapi/admin_stories.php?mode=admin&_=1', { headers: { Authorization: `Bearer ${admin.token}` } });
+    return ((await reply.json()) as { stories: { id: number; text_content: string | null }[] }).stories.filter((s) => s.text_content === 'Stop me');
+  };
+  expect(await mine()).toHaveLength(0);
+  hold = false;
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(create.bodies.map((b) => b['client_request_id'])).toEqual([create.bodies[0]!['client_request_id'], create.bodies[0]!['client_request_id']]);
+  const made = await mine();
+  expect(made).toHaveLength(1);
+  await deleteStory(request, admin, made[0]!.id);
+});

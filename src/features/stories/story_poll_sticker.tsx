@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import type { StoryPoll, StoryPollOption } from '../../data/models/index.ts';
+
+export interface StoryPollStickerProps {
+  readonly poll: StoryPoll;
+  readonly showResults: boolean;
+  readonly votingOptionId: string | null;
+  readonly onVote: ((optionId: string) => void) | null;
+  readonly onTap?: (() => void) | null;
+}
+
+const easeOut = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const twoColours = ['#00B8C8', '#FF4E67'] as const;
+
+/** Rounded percent, halves away from zero. */
+function rounded(percent: number): number {
+  return Math.sign(percent) * Math.round(Math.abs(percent));
+}
+
+/** A poll as a sticker: two big buttons for two options, else a list; results replace the buttons. */
+export function StoryPollSticker({ poll, showResults, votingOptionId, onVote, onTap = null }: StoryPollStickerProps) {
+  const vote = showResults ? null : onVote;
+  return (
+    <Box data-testid="story-poll-sticker" onClick={onTap ?? undefined} sx={{ cursor: onTap ? 'pointer' : 'default' }}>
+      {poll.usesCompactTwoOptionLayout ? <TwoOptionPoll poll={poll} showResults={showResults} votingOptionId={votingOptionId} onVote={vote} /> : <MultiOptionPoll poll={poll} showResults={showResults} votingOptionId={votingOptionId} onVote={vote} />}
+    </Box>
+  );
+}
+
+type PartProps = Omit<StoryPollStickerProps, 'onTap'>;
+
+function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps) {
+  const question = poll.question.trim();
+  const [a, b] = poll.options as [StoryPollOption, StoryPollOption];
+  const weight = (o: StoryPollOption) => Math.min(88, Math.max(12, o.percent > 0 ? rounded(o.percent) : 50));
+  return (
+    <Box sx={{ width: 300 }}>
+      {question !== '' ? (
+        <Box sx={{ color: '#fff', fontSize: 36, fontWeight: 900, textAlign: 'center', mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {question}
+        </Box>
+      ) : null}
+      <Box sx={{ background: 'rgba(255,255,255,0.98)', borderRadius: '9px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', overflow: 'hidden', display: 'flex', height: showResults ? 82 : 78 }}>
+        {showResults ? (
+          [a, b].map((o, i) => (
+            <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
+              <Box sx={{ fontSize: 14, fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{o.text}</Box>
+              <Box sx={{ fontSize: 25, fontWeight: 900, color: '#111' }}>{`${rounded(o.percent)}%`}</Box>
+            </Box>
+          ))
+        ) : (
+          [a, b].map((o, i) => (
+            <OptionCell key={o.id} option={o} colour={twoColours[i]!} divider={i > 0} voting={votingOptionId === o.id} onVote={onVote} big />
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function OptionCell({ option, colour, divider, voting, onVote, big }: { option: StoryPollOption; colour: string; divider: boolean; voting: boolean; onVote: ((id: string) => void) | null; big: boolean }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={option.text}
+      disabled={onVote === null || voting}
+      onClick={(e: React.MouseEvent) => {
+        e.stopPropagation();
+        onVote?.(option.id);
+      }}
+      sx={{
+        flex: 1,
+        border: 0,
+        borderInlineStart: divider ? '1px solid #D1D1D8' : 'none',
+        background: big ? 'transparent' : '#F1F1F5',
+        borderRadius: big ? 0 : '12px',
+        font: 'inherit',
+        cursor: onVote ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: big ? 'center' : 'flex-start',
+        gap: '6px',
+        px: big ? '6px' : '12px',
+        minWidth: 0,
+        transition: 'all 220ms ease',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: big ? 42 : 12, fontWeight: 900, letterSpacing: big ? '0.5px' : 0, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {option.text}
+      </Box>
+      {voting ? <CircularProgress size={12} data-testid="story-poll-voting" /> : null}
+    </Box>
+  );
+}
+
+function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps) {
+  const question = poll.question.trim();
+  const crowded = poll.options.length >= 4;
+  const long = question.length > 28 || question.includes('\n');
+  return (
+    <Box sx={{ width: 296, background: 'rgba(255,255,255,0.96)', borderRadius: '18px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', pt: question !== '' ? 0 : crowded ? '6px' : '8px', pb: crowded ? '6px' : '8px', overflow: 'hidden' }}>
+      {question !== '' ? (
+        <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', height: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
+          <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{question}</Box>
+        </Box>
+      ) : null}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: crowded ? '4px' : '6px', px: '8px' }}>
+        {poll.options.map((o) => {
+          const own = poll.selectedOptionId === o.id;
+          const height = crowded ? 34 : 42;
+          if (!showResults) {
+            return (
+              <Box key={o.id} sx={{ height, display: 'flex', border: own ? '1.8px solid #2196F3' : 'none', borderRadius: '12px' }}>
+                <OptionCell option={o} colour="#30313A" divider={false} voting={votingOptionId === o.id} onVote={onVote} big={false} />
+              </Box>
+            );
+          }
+          const width = Math.min(100, Math.max(0, o.percent));
+          return (
+            <Box key={o.id} data-testid="story-poll-result" sx={{ position: 'relative', height, borderRadius: '12px', background: '#F1F1F5', overflow: 'hidden', border: own ? '1.8px solid #2196F3' : 'none' }}>
+              <Box sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: `${width}%`, background: own ? 'linear-gradient(to right, #2196F3, #42A5F5)' : 'linear-gradient(to right, #E7E7EF, #DADAE6)', transition: `width 420ms ${easeOut}` }} />
+              <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', gap: '6px', px: '12px' }}>
+                {own ? <CheckCircleRounded sx={{ fontSize: 16, color: '#fff' }} /> : null}
+                <Box sx={{ flex: 1, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.text}</Box>
+              </Box>
+              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** Results show once the user has voted, and always to the story's owner. */
+export function pollShowsResults(poll: StoryPoll, owner: boolean): boolean {
+  return poll.hasVoted || owner;
+}
