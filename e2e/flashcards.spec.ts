@@ -185,3 +185,14 @@ test('an empty unit has nothing to study, and a failed word list shows its messa
   await expect(page.getByText('No internet connection. Please check your network.')).toBeVisible();
   await expect(page.getByTestId('flashcard-pool-all')).toHaveCount(0);
 });
+
+test('in Kurdish the set-up and the session carry their own titles', async ({ page }) => {
+  await seedLocale(page, 'ckb');
+  await page.goto('/books/1/units/1/sections/2/flashcards');
+  await expect(page.getByRole('heading', { name: 'کارتی فلاش' })).toBeVisible();
+  await expect(page.getByTestId('flashcard-unit-line')).toHaveText('یەکە 1 · بەش 2');
+  await page.getByRole('button', { name: 'دەستپێبکە', exact: true }).click();
+  await expect.poll(() => path(page)).toBe(`/books/1/units/1/sections/2/flashcards/session?${sessionQuery}`);
+  await expect(page.getByRole('heading', { name: 'کارت', exact: true })).toBeVisible();
+  await expect(page.getByTestId('flashcard-counter')).toHaveText('1 / 6');
+});
