@@ -7,17 +7,20 @@ import { angryWordsSlotRevealProvider } from './angry_words_slot_reveal.ts';
 import { AnswerSlotKeyBag } from './answer_slot_key_bag.ts';
 import { AnswerSlotsPanel } from './answer_slots.tsx';
 import { fakeBoardSetup } from './fake_board_game.tsx';
+import { WbChapterTheme } from '../theme/wb_chapter_theme.ts';
+import { WbChapterThemeScope } from '../theme/wb_chapter_theme_scope.tsx';
+import { argbCssAt } from '../../../../core/painting/index.ts';
+import { cssColor, rgbaFromArgb, withAlpha } from '../../../../core/theme/index.ts';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-function mount(words: string[], solved: string[], keyBag?: AnswerSlotKeyBag) {
+function mount(words: string[], solved: string[], keyBag?: AnswerSlotKeyBag, chapter?: WbChapterTheme) {
   const setup = fakeBoardSetup();
   const tapped: WordBuilderTargetWord[] = [];
-  const view = render(
-    setup.wrap(
+  const panel = (
       <AnswerSlotsPanel
         level={level(1, words)}
         solvedWords={new Set(solved)}
@@ -25,9 +28,9 @@ function mount(words: string[], solved: string[], keyBag?: AnswerSlotKeyBag) {
         layoutScale={1}
         onSolvedWordTap={(t) => tapped.push(t)}
         keyBag={keyBag}
-      />,
-    ),
+      />
   );
+  const view = render(setup.wrap(chapter ? <WbChapterThemeScope theme={chapter}>{panel}</WbChapterThemeScope> : panel));
   const row = (word: string) => [...view.container.querySelectorAll(`[data-answer-row]`)].find((r) => r.getAttribute('data-answer-row') === word)!;
   const texts = (word: string) => [...row(word).querySelectorAll('[data-slot-look]')].map((c) => `${c.textContent}:${c.getAttribute('data-slot-look')}`);
   return { ...setup, view, tapped, row, texts };
@@ -54,6 +57,17 @@ describe('AnswerSlotsPanel', () => {
       t.container.read(angryWordsSlotRevealProvider.notifier).state = null;
     });
     expect(t.texts('cat')).toEqual(['C:solved', 'A:solved', 'T:solved']);
+  });
+
+  it('takes the plain cells\' colours from the chapter theme around it, white-tinted without one', () => {
+    const chapter = WbChapterTheme.forStage(8);
+    const plainCell = (t: ReturnType<typeof mount>) => t.row('dog').querySelectorAll<HTMLElement>('[data-slot-look="plain"]')[0]!;
+    const bg = (el: HTMLElement) => el.style.background.replace(/\s/g, '');
+    const themed = mount(['cat', 'dog'], [], undefined, chapter);
+    expect(bg(plainCell(themed))).toBe(cssColor(withAlpha(rgbaFromArgb(chapter.surface), 0.55)).replace(/\s/g, ''));
+    cleanup();
+    const bare = mount(['cat', 'dog'], []);
+    expect(bg(plainCell(bare))).toBe(argbCssAt(0xffffffff, 0.35));
   });
 
   it('puts words in as text, never as markup', () => {

@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '../../../../core/providers/index.ts';
-import type { Rgba } from '../../../../core/theme/index.ts';
+import { rgbaFromArgb, type Rgba } from '../../../../core/theme/index.ts';
 import { normalizeWord } from '../../domain/word_builder_game_logic.ts';
 import type { WordBuilderLevel, WordBuilderTargetWord } from '../../domain/word_builder_level.ts';
+import { useWbChapterTheme } from '../theme/wb_chapter_theme_scope.tsx';
 import { angryWordsSlotRevealProvider, type AngryWordsSlotReveal } from './angry_words_slot_reveal.ts';
 import type { AnswerSlotKeyBag } from './answer_slot_key_bag.ts';
 import { answerRowCells, slotCellLook, slotCellMetrics, type SlotCellModel, type SlotChapterColors } from './answer_slots_logic.ts';
@@ -19,7 +20,7 @@ export interface AnswerSlotsPanelProps {
   readonly onSolvedWordTap: (target: WordBuilderTargetWord) => void;
   /** Given only in the Angry Words mode, so its flying letters can find their slots. */
   readonly keyBag?: AnswerSlotKeyBag;
-  /** The chapter colours of the session, in the Angry Words mode. */
+  /** The chapter colours of the session; without them, those of the nearest chapter theme scope. */
   readonly chapterColors?: SlotChapterColors | null;
 }
 
@@ -31,6 +32,11 @@ const noIndexes: ReadonlySet<number> = new Set();
  */
 export function AnswerSlotsPanel({ level, solvedWords, revealedPositions, layoutScale, onSolvedWordTap, keyBag, chapterColors }: AnswerSlotsPanelProps) {
   const reveal = useWatch(angryWordsSlotRevealProvider);
+  const chapter = useWbChapterTheme();
+  const colors = useMemo(
+    () => chapterColors ?? (chapter ? { surface: rgbaFromArgb(chapter.surface), text: rgbaFromArgb(chapter.ink) } : null),
+    [chapterColors, chapter],
+  );
   const metrics = slotCellMetrics(layoutScale);
   return (
     <div data-testid="answer-slots" dir="ltr" style={{ display: 'flex', flexDirection: 'column', gap: metrics.rowGap, alignItems: 'stretch' }}>
@@ -47,7 +53,7 @@ export function AnswerSlotsPanel({ level, solvedWords, revealedPositions, layout
             onTap={onSolvedWordTap}
             keyBag={keyBag}
             reveal={reveal}
-            chapterColors={chapterColors ?? null}
+            chapterColors={colors}
           />
         );
       })}
