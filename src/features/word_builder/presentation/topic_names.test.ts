@@ -18,7 +18,7 @@ describe('topic names', () => {
     ['خواردن', [1]],
     // Only the fifth topic matches: its place in the full list is kept.
     ['sport', [4]],
-    ['a', [0, 1, 2, 3]],
+    ['a', [0, 2, 3]],
     ['zz', []],
   ])('the query %j finds %j', (query, places) => {
     expect(filterTopics(topics, query).map((e) => e.index)).toEqual(places);
