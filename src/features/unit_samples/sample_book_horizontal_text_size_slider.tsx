@@ -57,7 +57,7 @@ export function SampleBookHorizontalTextSizeSlider({ pageColor, onInteractionSta
     <LtrScope>
       <Box
         sx={{
-          /* @noflip */ padding: '10px 16px 8px 16px',
+          padding: '10px 16px 8px 16px',
           background: `linear-gradient(to bottom, ${cssColor(withAlpha(page, 0))}, ${cssColor(withAlpha(page, 0.88))} 35%, ${cssColor(page)})`,
           display: 'flex',
           alignItems: 'center',

@@ -116,16 +116,16 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
           borderRadius: '6px',
           bgcolor: '#FAF3E8',
           overflow: 'hidden',
-          /* @noflip */ boxShadow: '0 8px 18px rgba(0,0,0,0.35), -3px 0 0 1px rgba(223,211,192,0.8)',
+          boxShadow: '0 8px 18px rgba(0,0,0,0.35), -3px 0 0 1px rgba(223,211,192,0.8)',
         }}
         data-testid="sample-book-page"
       >
-        <Box sx={{ position: 'absolute', top: 0, bottom: 0, /* @noflip */ left: 0, width: 14, /* @noflip */ background: 'linear-gradient(to right, rgba(0,0,0,0.08), rgba(0,0,0,0))' }} />
-        <Box sx={{ position: 'absolute', top: 10, /* @noflip */ right: 12, fontSize: 11, fontWeight: 700, color: '#8D7B68' }}>{pageNumber}</Box>
+        <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 14, background: 'linear-gradient(to right, rgba(0,0,0,0.08), rgba(0,0,0,0))' }} />
+        <Box sx={{ position: 'absolute', top: 10, right: 12, fontSize: 11, fontWeight: 700, color: '#8D7B68' }}>{pageNumber}</Box>
         <Box
           ref={setScroller}
           onScroll={() => active !== null && place()}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', /* @noflip */ padding: '28px 18px 76px 22px', display: 'flex', flexDirection: 'column' }}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '28px 18px 76px 22px', display: 'flex', flexDirection: 'column' }}
         >
           {english !== '' && (
             <Box dir="ltr">
@@ -159,7 +159,7 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
           )}
         </Box>
         {active !== null && position !== null && sampleId >= 1 && (
-          <Box ref={setBar} sx={{ position: 'absolute', /* @noflip */ left: position.x, top: position.y, zIndex: 2 }}>
+          <Box ref={setBar} sx={{ position: 'absolute', left: position.x, top: position.y, zIndex: 2 }}>
             <SampleHighlightSelectionBar
               sampleId={sampleId}
               langKey={active.langKey}

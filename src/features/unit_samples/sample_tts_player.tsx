@@ -17,6 +17,7 @@ import { useDrag } from '@use-gesture/react';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import type { TtsState } from '../../core/tts/tts_state.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
@@ -132,7 +133,7 @@ function BarCard({ session, speech, seekPreview, onSeekPreview, dragOffset, onDr
   const chip = (selected: boolean, label: string, onClick: () => void) => (
     <Chip
       key={label}
-      label={label}
+      label={<bdi>{label}</bdi>}
       size="small"
       color={selected ? 'primary' : 'default'}
       variant={selected ? 'filled' : 'outlined'}
@@ -193,6 +194,8 @@ function BarCard({ session, speech, seekPreview, onSeekPreview, dragOffset, onDr
             </IconButton>
           </Tooltip>
         </Box>
+        {/* Playback controls read left to right in every language, as media controls do. */}
+        <LtrScope>
         <Box sx={{ px: '20px' }}>
           <Slider
             size="small"
@@ -235,6 +238,7 @@ function BarCard({ session, speech, seekPreview, onSeekPreview, dragOffset, onDr
             chip(isSpeedPresetSelected(speech.speechRateMultiplier, v), formatSpeedPreset(v), () => void tts.setSpeechRateMultiplier(v)),
           )}
         </Box>
+        </LtrScope>
         {speech.googleEngineAvailable && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: '6px', mt: '8px', px: '12px' }}>
             <Typography variant="caption" sx={{ color: cssColor(scheme.onSurfaceVariant) }}>

@@ -78,15 +78,8 @@ export function SamplesListWithSizeSlider({ unitKey, samples, margins }: { unitK
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SamplesList unitKey={unitKey} samples={samples} margins={margins} open={open} />
       {open !== null && (
-        <Box
-          sx={{
-            position: 'absolute',
-            /* @noflip */ left: 'calc(10px + env(safe-area-inset-left, 0px))',
-            top: '50%',
-            transform: 'translateY(-50%)',
-            zIndex: 4,
-          }}
-        >
+        // The left edge in every language: an inline style, which the right-to-left cache leaves alone.
+        <Box sx={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', zIndex: 4 }} style={{ left: 'calc(10px + env(safe-area-inset-left, 0px))' }}>
           <SampleTextSizeSlider />
         </Box>
       )}
@@ -136,11 +129,13 @@ function SamplesList({ unitKey, samples, margins, open }: { unitKey: SampleUnitK
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        /* @noflip */ padding: `${margins.top}px ${margins.right}px ${margins.bottom + 200}px ${margins.left}px`,
+        paddingTop: `${margins.top}px`,
+        paddingBottom: `${margins.bottom + 200}px`,
         display: 'flex',
         flexDirection: 'column',
         gap: '12px',
       }}
+      style={{ paddingLeft: margins.left, paddingRight: margins.right }}
     >
       {samples.map((sample) => (
         <UnitSampleCard
@@ -266,7 +261,8 @@ function UnitSampleCard({ sample, unitKey, isOpen, several, list, onExpansion }:
                 maxHeight: 'clamp(240px, 50dvh, 520px)',
                 overflowY: 'scroll',
                 overscrollBehavior: 'auto',
-                /* @noflip */ paddingRight: '14px',
+                // Room for the scrollbar, which sits on the left in right-to-left pages.
+                paddingRight: '14px',
                 scrollbarGutter: 'stable',
               }}
               data-testid="unit-sample-text-area"
@@ -274,7 +270,7 @@ function UnitSampleCard({ sample, unitKey, isOpen, several, list, onExpansion }:
               {block}
             </Box>
           ) : (
-            <Box sx={{ /* @noflip */ paddingRight: '14px' }}>{block}</Box>
+            <Box sx={{ paddingRight: '14px' }}>{block}</Box>
           )}
         </Box>
       )}
