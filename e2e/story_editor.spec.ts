@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { gradientPng } from '../server/src/seed/demo_png.ts';
+import { registerUser, seedLocale } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 import { demoAdmin, freshLearner, type StoryUser } from './stories_support.ts';
+
+const demoClip = readFileSync(new URL('../server/src/seed/demo_story_video.webm', import.meta.url));
 
 async function deleteStory(request: APIRequestContext, admin: StoryUser, id: number) {
   await request.delete(`/wordsapi/admin_stories.php?id=${id}`, { headers: { Authorization: `Bearer ${admin.token}` } });
@@ -138,4 +143,83 @@ test('Stop: the held create is cancelled and nothing is stored; the next try sen
   const made = await mine();
   expect(made).toHaveLength(1);
   await deleteStory(request, admin, made[0]!.id);
+});
+
+test('a picture through the file chooser shows on the canvas and is uploaded and stored as a JPEG', async ({ page, request }) => {
+  const admin = await demoAdmin(page, request);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/admin_story_upload.php')) uploads.push(r.postDataBuffer()?.toString('latin1') ?? '');
+  });
+  const create = watchCreate(page);
+  await page.goto('/stories/create');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo' }).click();
+  await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: gradientPng(600, 900, [30, 120, 200], [240, 200, 60]) });
+  await expect(page.getByTestId('story-editor-image')).toBeVisible();
+  await page.getByRole('button', { name: 'Your story' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(uploads).toHaveLength(1);
+  expect(create.bodies[0]).toMatchObject({ content_type: 'image' });
+  expect(String(create.bodies[0]!['image_path'])).toMatch(/^uploads\/stories\/[0-9a-f]{32}\.jpg$/);
+  await expect.poll(() => create.ids.length).toBe(1);
+  await deleteStory(request, admin, create.ids[0]!);
+});
+
+test('a video is prepared, previewed and published to chosen users only', async ({ page, request }) => {
+  const admin = await demoAdmin(page, request);
+  const chosen = await registerUser(request, 'chosen', 'learner-pass-1', 'Chosen Learner');
+  const other = await registerUser(request, 'other', 'learner-pass-1', 'Other Learner');
+  const create = watchCreate(page);
+  // The overlay's labels pass quickly: keep every one that shows.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlayLabels: string[] }).__overlayLabels = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="story-editor-overlay"]')?.textContent ?? '';
+      if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/stories/create');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Video' }).click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: demoClip });
+  await expect(page.getByTestId('story-video-preview').locator('video')).toHaveCount(1, { timeout: 20_000 });
+  const labels = await page.evaluate(() => (window as unknown as { __overlayLabels: string[] }).__overlayLabels);
+  expect(labels[0]).toMatch(/^Preparing video\.\.\./);
+  expect(labels).toContain('Checking video...20%');
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/wordsapi/admin_stories.php', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.fallback();
+  });
+  await page.getByRole('button', { name: 'Specific Users' }).click();
+  const sheet = page.getByTestId('specific-users-sheet');
+  await sheet.getByRole('textbox', { name: 'Search users...' }).fill(chosen.email.slice(0, 14).toUpperCase());
+  await sheet.getByRole('checkbox', { name: chosen.email }).check();
+  await sheet.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Publishing...')).toBeVisible();
+  release();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(create.bodies[0]).toMatchObject({ content_type: 'video', target_mode: 'specific', target_user_ids: [chosen.id] });
+  await expect.poll(() => create.ids.length).toBe(1);
+  const id = create.ids[0]!;
+  const sees = async (token: string) => {
+    const reply = await request.get('/wordsapi/admin_stories.php?_=1', { headers: { Authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { stories: { id: number }[] }).stories.some((s) => s.id === id);
+  };
+  expect([await sees(chosen.token), await sees(other.token)]).toEqual([true, false]);
+  await deleteStory(request, admin, id);
+});
+
+test('in Kurdish the editor keeps its English texts and its tool rail on the right', async ({ page, request }) => {
+  await demoAdmin(page, request);
+  await seedLocale(page, 'ckb');
+  await page.goto('/stories/create');
+  const poll = await page.getByRole('button', { name: 'Poll', exact: true }).boundingBox();
+  expect(poll!.x).toBeGreaterThan(300);
+  await typeText(page, 'سڵاو');
+  await expect(page.getByTestId('story-editor-layer')).toHaveText('سڵاو');
+  await expect(page.getByRole('button', { name: 'Your story' })).toBeEnabled();
 });

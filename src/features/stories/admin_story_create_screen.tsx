@@ -222,6 +222,8 @@ export default function AdminStoryCreateScreen() {
     act({ type: 'videoPrepareStart' });
     const progress = (label: string, fraction: number | null) => shown.current && act({ type: 'videoPrepareProgress', label, progress: fraction });
     try {
+      // The overlay shows its first label before the copy reports.
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
       const copied = await materializePickedStoryVideo(videoDeps, progress, file.stream());
       const prepared = await prepareStoryVideo(videoDeps, copied, progress);
       if (!shown.current) return;
@@ -353,7 +355,8 @@ export default function AdminStoryCreateScreen() {
           )}
         </Box>
         {!editing ? (
-          <Box dir="ltr" sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 70px)', right: 14 /* @noflip */, display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+          // Inline styles are not mirrored: the rail stays on the right in every language.
+          <Box dir="ltr" style={{ right: 14 }} sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 70px)', display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
             {state.backgroundPickerOpen ? (
               <GlassPanel>
                 <Box sx={{ display: 'flex', gap: '7px' }}>
