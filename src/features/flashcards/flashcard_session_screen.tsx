@@ -35,6 +35,7 @@ import { flashcardSessionProvider, type FlashcardSessionArgs, type FlashcardSess
 import { FlashcardSummary } from './flashcard_summary.tsx';
 import { emptyKindForPool, flashcardTexts } from './flashcard_texts.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 /** One run through a deck: the flip card, speech, ratings and the summary. */
 export function FlashcardSessionScreen() {
@@ -199,14 +200,14 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <IconButton aria-label="Previous card" disabled={state.index <= 0 || locked} onClick={() => void deck.current?.goPrev()} sx={{ border: 1, borderColor: 'divider' }}>
-          <ArrowBackRounded />
+          <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Button
           variant="contained"
           size="large"
           fullWidth
           disabled={state.isLast || locked}
-          endIcon={<ArrowForwardRounded />}
+          endIcon={<DirectionalIcon icon={ArrowForwardRounded} />}
           onClick={() => void deck.current?.goNext()}
         >
           {pickText(l10n, flashcardTexts.next)}

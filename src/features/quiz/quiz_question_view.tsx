@@ -20,6 +20,7 @@ import type { QuizQuestion } from './quiz_questions.ts';
 import { isWrittenCorrect, writtenFirstLetterMismatch } from './quiz_run.ts';
 import { quizTexts } from './quiz_texts.ts';
 import { vocabLeagueColor, vocabLeagueFilledButtonStyle } from './vocab_league_style.tsx';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 // 6 × sin(4πt) px over 400 ms.
 const shake = keyframes`
@@ -149,7 +150,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
             variant="contained"
             size="large"
             onClick={props.onNext}
-            endIcon={isLast ? <EmojiEventsRounded /> : <ArrowForwardRounded />}
+            endIcon={isLast ? <EmojiEventsRounded /> : <DirectionalIcon icon={ArrowForwardRounded} />}
             sx={vocabLeagueFilledButtonStyle()}
           >
             {pickText(l10n, isLast ? quizTexts.seeResults : quizTexts.next)}

@@ -21,6 +21,7 @@ import { PageBackButton } from './page_back_button.tsx';
 import { ResultLoadFailure, ResultLoading } from './result_load_states.tsx';
 import { SignInRequiredBody } from './sign_in_required_body.tsx';
 import { vocabQuizTexts } from './vocab_quiz_texts.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 /** The learner's stored vocabulary quiz results. */
 export function VocabQuizHistoryScreen() {
@@ -114,7 +115,7 @@ function ResultCard({ result }: { readonly result: VocabQuizResultSummary }) {
           <Typography variant="caption" color="text.secondary">
             {teacherFormatDate(l10n, result.createdAt)}
           </Typography>
-          <ChevronRight color="action" />
+          <DirectionalIcon icon={ChevronRight} color="action" />
         </Box>
       </Box>
     </AppJellyCard>
