@@ -128,6 +128,29 @@ describe('AppSnackBarHost', () => {
     expect(document.querySelector('[data-testid="snack-bar"]')?.closest('[dir]')?.getAttribute('dir')).toBe(dir);
   });
 
+  it('keeps the direction it was shown in when the language changes under it', async () => {
+    const container = new ProviderContainer();
+    const tree = (locale: string) => (
+      <ProviderScope container={container}>
+        <AppThemeProvider locale={locale} mode="light">
+          <AppSnackBarHost />
+        </AppThemeProvider>
+      </ProviderScope>
+    );
+    const view = render(tree('fa'));
+    const snackBar = container.read(appSnackBarProvider.notifier);
+    await act(() => snackBar.show('«سارا» فعال شد.'));
+    const dirOf = () => document.querySelector('[data-testid="snack-bar"]')?.closest('[dir]')?.getAttribute('dir');
+    expect(dirOf()).toBe('rtl');
+    view.rerender(tree('en'));
+    expect(dirOf()).toBe('rtl');
+    // The next message takes the new language's direction.
+    await act(() => snackBar.show('Switched to Sara'));
+    await pass(transition);
+    expect(shown()).toEqual(['Switched to Sara']);
+    expect(dirOf()).toBe('ltr');
+  });
+
   it.each([['light'], ['dark']] as const)('uses the inverse colours of the %s theme', async (mode) => {
     const container = new ProviderContainer();
     render(
