@@ -9,6 +9,12 @@ export class SeededRandom {
     this.s = seed >>> 0;
   }
 
+  /** Starts the sequence of another seed, so a hot path can reuse one generator. */
+  reseed(seed: number): this {
+    this.s = seed >>> 0;
+    return this;
+  }
+
   /** Uniform in [0, 1). */
   nextDouble(): number {
     this.s = (this.s + 0x6d2b79f5) >>> 0;
