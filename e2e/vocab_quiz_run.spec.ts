@@ -18,6 +18,10 @@ async function rightOption(page: Page, words: readonly WordRow[]): Promise<strin
   return words.find((w) => w.word === prompt)!.meaning_fa;
 }
 
+/** The option reading exactly `text`, or the first one that does not. */
+const optionIs = (page: Page, text: string) => page.getByTestId('quiz-option').filter({ has: page.getByText(text, { exact: true }) });
+const optionIsNot = (page: Page, text: string) => page.getByTestId('quiz-option').filter({ hasNot: page.getByText(text, { exact: true }) }).first();
+
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __ondrelSpeech?: { spoken: string[] } }).__ondrelSpeech?.spoken ?? []);
 const quizTotalToday = (page: Page) =>
   page.evaluate(() => {
@@ -39,10 +43,10 @@ test('a section run signed out: red and green options, a perfect score, every an
 
   // The first answer is a wrong tap.
   const right = await rightOption(page, words);
-  const wrongOption = page.getByTestId('quiz-option').filter({ hasNotText: right }).first();
+  const wrongOption = optionIsNot(page, right);
   await wrongOption.click();
   await expect(wrongOption).toHaveAttribute('data-look', 'wrong');
-  await expect(page.getByTestId('quiz-option').filter({ hasText: right })).toHaveAttribute('data-look', 'correct');
+  await expect(optionIs(page, right)).toHaveAttribute('data-look', 'correct');
   await expect.poll(() => quizTotalToday(page)).toBe(1);
   expect(wrongsCalls).toEqual([]);
 
@@ -55,7 +59,7 @@ test('a section run signed out: red and green options, a perfect score, every an
   await page.getByRole('button', { name: 'Try Again' }).click();
   for (let i = 1; i <= 6; i++) {
     await expect(page.getByTestId('quiz-progress')).toHaveText(`Question ${i} / 6`);
-    await page.getByTestId('quiz-option').filter({ hasText: await rightOption(page, words) }).click();
+    await optionIs(page, await rightOption(page, words)).click();
     await page.getByRole('button', { name: i < 6 ? 'Next Question' : 'See Results' }).click();
   }
   await expect(page.getByText('🏆')).toBeVisible();
@@ -111,10 +115,10 @@ test('signed in: mistakes are stored, the result is submitted, listed first and 
     const right = await rightOption(page, words);
     if (i <= 2) {
       const posted = page.waitForRequest((r) => r.url().endsWith('/vocab_quiz_wrongs.php') && r.method() === 'POST');
-      await page.getByTestId('quiz-option').filter({ hasNotText: right }).first().click();
+      await optionIsNot(page, right).click();
       expect((await posted).postDataJSON()).toMatchObject({ book_id: 1, unit: 2 });
     } else {
-      await page.getByTestId('quiz-option').filter({ hasText: right }).click();
+      await optionIs(page, right).click();
     }
     if (i < 10) await page.getByRole('button', { name: 'Next Question' }).click();
   }
@@ -136,7 +140,7 @@ test('signed in: mistakes are stored, the result is submitted, listed first and 
   // The two mistakes come back in a mistakes-only run; "I learned it" takes one off the list.
   await page.goto('/books/1/quiz?units=2&count=10&scope=wrongs&important=0&modes=mcqWordToMeaning');
   await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 2');
-  await page.getByTestId('quiz-option').filter({ hasText: await rightOption(page, words) }).click();
+  await optionIs(page, await rightOption(page, words)).click();
   await page.getByRole('button', { name: 'I learned it — remove from mistakes' }).click();
   await expect(snackBar(page)).toContainText('Removed from your mistake list');
   await expect(page.getByTestId('quiz-progress')).toHaveText('Question 2 / 2');
@@ -180,7 +184,7 @@ test('failures: the words, the mistakes list and “I learned it”', async ({ p
   await page.goto('/books/1/quiz?units=4&count=5&scope=wrongs&important=0&modes=mcqWordToMeaning');
   await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 2');
   await page.route('**/wordsapi/vocab_quiz_wrongs.php*', (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{"error":"down"}' }) : route.continue()));
-  await page.getByTestId('quiz-option').filter({ hasText: await rightOption(page, words) }).click();
+  await optionIs(page, await rightOption(page, words)).click();
   await page.getByRole('button', { name: 'I learned it — remove from mistakes' }).click();
   await expect(snackBar(page)).toContainText('Could not update server');
   await expect(page.getByTestId('quiz-progress')).toHaveText('Question 1 / 2');
