@@ -1,6 +1,373 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
+import { ProfileAvatar } from '../../core/profile/index.ts';
+import { stateProvider, useContainer, useWatch } from '../../core/providers/index.ts';
+import { useRouter } from '../../core/router/index.ts';
+import { useAppSnackBar } from '../../core/snack_bar/index.ts';
+import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { DirectionalIcon, PullToRefresh } from '../../core/widgets/index.ts';
+import { ScheduleAttendanceMode, type TeacherStudentSummary, type TeacherUpcomingSlotItem } from '../../data/models/index.ts';
+import { apiServiceProvider } from '../../domain/api_service_provider.ts';
+import { clockProvider } from '../../domain/clock_provider.ts';
+import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
+import { teacherStudentsProvider, teacherTemporaryScheduleProvider } from '../../domain/teacher_providers.ts';
+import { teacherWeekUpcomingProvider } from '../../domain/teacher_week_upcoming_provider.ts';
+import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
+import { useIsMounted } from '../auth/use_mounted.ts';
+import { formatScheduleRange, shortTimeFormatter } from '../class_schedule/schedule_time_format.ts';
+import { ScheduleTimelineDayHeader, ScheduleTimelineRow, scheduleRailColor } from '../class_schedule/weekly_schedule_timeline.tsx';
+import { timelineRowReach } from '../class_schedule/weekly_schedule_timeline_layout.ts';
+import { TeacherChatUi } from './teacher_chat_ui.ts';
+import { groupScheduleRowsByDay, isSameOccurrence, scheduleDayHeading, scheduleStartRefreshDelay, shownAttendanceMode } from './teacher_schedule_rows.ts';
+import { scheduleTexts as t } from './teacher_schedule_texts.ts';
+import { TemporaryClassEditorSheet } from './temporary_class_editor_sheet.tsx';
 
-/** The week's classes across all students; its timeline follows. */
+/** The attendance modes chosen in this run, by student; shown at once on every row of the student. */
+export const scheduleAttendanceModeOverridesProvider = stateProvider<ReadonlyMap<number, ScheduleAttendanceMode>>(() => new Map(), {
+  name: 'scheduleAttendanceModeOverridesProvider',
+});
+
+const fabColor = '#00A884';
+
+function AttendanceModeToggle({ mode, onChange }: { readonly mode: ScheduleAttendanceMode; readonly onChange: (m: ScheduleAttendanceMode) => void }) {
+  const l10n = useL10n();
+  const s = useTheme().appScheme;
+  const segment = (m: ScheduleAttendanceMode, label: string) => {
+    const on = m === mode;
+    return (
+      <ButtonBase
+        onClick={(e) => {
+          e.stopPropagation();
+          if (!on) onChange(m);
+        }}
+        aria-pressed={on}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          borderRadius: '13px',
+          py: 0.5,
+          gap: 0.5,
+          transition: 'background-color 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          bgcolor: on ? cssColor(s.primary) : 'transparent',
+          boxShadow: on ? `0 4px 10px ${cssColor(withAlpha(s.primary, 0.24))}` : 'none',
+          color: cssColor(on ? s.onPrimary : s.onSurfaceVariant),
+          fontWeight: on ? 800 : 700,
+          fontSize: 13,
+        }}
+      >
+        {on ? <CheckRounded sx={{ fontSize: 16 }} /> : <Box sx={{ width: 16 }} />}
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {label}
+        </Box>
+      </ButtonBase>
+    );
+  };
+  return (
+    <Box data-testid="attendance-toggle" sx={{ display: 'flex', gap: '3px', p: '3px', maxWidth: 190, borderRadius: '16px', bgcolor: cssColor(withAlpha(s.surfaceContainerHighest, 0.72)), border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.55))}` }}>
+      {segment(ScheduleAttendanceMode.auto, pickText(l10n, t.auto))}
+      {segment(ScheduleAttendanceMode.manual, pickText(l10n, t.manual))}
+    </Box>
+  );
+}
+
+interface RowActions {
+  readonly openStudent: (id: number) => void;
+  readonly remove: (row: TeacherUpcomingSlotItem) => void;
+  readonly edit: (row: TeacherUpcomingSlotItem) => void;
+  readonly setMode: (studentId: number, mode: ScheduleAttendanceMode) => void;
+  readonly answer: (row: TeacherUpcomingSlotItem, held: boolean) => void;
+}
+
+function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpcomingSlotItem; highlighted: boolean; mode: ScheduleAttendanceMode; actions: RowActions }) {
+  const theme = useTheme();
+  const s = theme.appScheme;
+  const l10n = useL10n();
+  const dark = theme.palette.mode === 'dark';
+  const text = (x: LocalizedText) => pickText(l10n, x);
+  const pending = row.isPendingAttendance;
+  const fill = pending ? (dark ? '#4A2028' : '#FFE7EA') : highlighted ? cssColor(withAlpha(s.primaryContainer, 0.72)) : cssColor(s.surface);
+  const border = pending ? `1.5px solid ${dark ? 'rgba(216,122,136,0.8)' : 'rgba(255,154,168,0.8)'}` : highlighted ? `1.5px solid ${cssColor(withAlpha(s.primary, 0.55))}` : `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`;
+  const onHighlight = highlighted && !pending;
+  const ink = onHighlight ? cssColor(s.onPrimaryContainer) : undefined;
+  const label = row.slot.label?.trim() ?? '';
+  const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    fn();
+  };
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={() => actions.openStudent(row.studentId)}
+      data-testid="schedule-row"
+      data-pending={pending ? 'true' : 'false'}
+      sx={{ borderRadius: '16px', bgcolor: fill, border, p: '14px', display: 'flex', gap: '14px', cursor: 'pointer' }}
+    >
+      <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={52} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Typography variant="subtitle1" sx={{ fontWeight: 800, color: ink }}>
+          {row.studentDisplayLabel}
+        </Typography>
+        <Typography variant="subtitle2" sx={{ mt: '4px', fontWeight: 700, color: cssColor(s.primary) }} data-testid="schedule-row-time">
+          {formatScheduleRange(row.slot, shortTimeFormatter(l10n.localeName))}
+        </Typography>
+        {row.isTemporary && (
+          <Box data-testid="schedule-temporary-pill" sx={{ mt: '6px', px: '10px', py: '4px', borderRadius: 999, bgcolor: cssColor(s.tertiaryContainer), color: cssColor(s.onTertiaryContainer), fontSize: 12, fontWeight: 800 }}>
+            {text(t.temporary)}
+          </Box>
+        )}
+        {label !== '' && (
+          <Typography variant="body2" sx={{ mt: '4px', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {label}
+          </Typography>
+        )}
+        <Typography variant="body2" noWrap sx={{ mt: '2px', maxWidth: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.8)) : cssColor(s.onSurfaceVariant) }}>
+          {row.studentEmail}
+        </Typography>
+        <Box sx={{ mt: 1.5, width: '100%' }}>
+          <AttendanceModeToggle mode={mode} onChange={(m) => actions.setMode(row.studentId, m)} />
+        </Box>
+        {pending && (
+          <>
+            <Typography sx={{ mt: 1.5, fontWeight: 800, color: dark ? '#FFD9DE' : '#7B1722' }}>{text(t.held)}</Typography>
+            <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              <Button variant="contained" startIcon={<CheckRounded />} onClick={stop(() => actions.answer(row, true))} sx={{ minWidth: 92, height: 38, fontWeight: 700 }}>
+                {text(t.yes)}
+              </Button>
+              <Button variant="outlined" startIcon={<CloseRounded />} onClick={stop(() => actions.answer(row, false))} sx={{ minWidth: 92, height: 38, fontWeight: 700, borderColor: cssColor(withAlpha(s.primary, 0.55)) }}>
+                {text(t.no)}
+              </Button>
+            </Box>
+          </>
+        )}
+      </Box>
+      {!pending &&
+        (row.isTemporary ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <Tooltip title={text(t.edit)}>
+              <IconButton aria-label={text(t.edit)} onClick={stop(() => actions.edit(row))} sx={{ color: cssColor(s.primary) }}>
+                <EditRounded />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={text(t.remove)}>
+              <IconButton aria-label={text(t.remove)} onClick={stop(() => actions.remove(row))} sx={{ color: cssColor(s.error) }}>
+                <DeleteOutlineRounded />
+              </IconButton>
+            </Tooltip>
+          </Box>
+        ) : (
+          <Box sx={{ alignSelf: 'center' }}>
+            <DirectionalIcon icon={ChevronRightRounded} sx={{ color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.75)) : cssColor(s.onSurfaceVariant) }} />
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
+function ScheduleStartAutoRefresh({ rows, children }: { readonly rows: readonly TeacherUpcomingSlotItem[]; readonly children: ReactNode }) {
+  const container = useContainer();
+  useEffect(() => {
+    const delay = scheduleStartRefreshDelay(rows, container.read(clockProvider)());
+    if (delay === null) return;
+    const timer = setTimeout(() => container.invalidate(teacherWeekUpcomingProvider), delay);
+    return () => clearTimeout(timer);
+  }, [rows, container]);
+  return <>{children}</>;
+}
+
+/** The coming week across all students, with attendance answers and one-off classes. */
 export function TeacherScheduleTab() {
-  return <Box data-stand-in="TeacherScheduleTab" />;
+  const l10n = useL10n();
+  const text = (x: LocalizedText) => pickText(l10n, x);
+  const theme = useTheme();
+  const s = theme.appScheme;
+  const container = useContainer();
+  const router = useRouter();
+  const snackBar = useAppSnackBar();
+  const isMounted = useIsMounted();
+  const upcoming = useWatch(teacherWeekUpcomingProvider);
+  const overrides = useWatch(scheduleAttendanceModeOverridesProvider);
+  const now = useWatch(clockProvider)();
+  const [editor, setEditor] = useState<{ students: readonly TeacherStudentSummary[]; row: TeacherUpcomingSlotItem | null } | null>(null);
+  const [removing, setRemoving] = useState<TeacherUpcomingSlotItem | null>(null);
+  const fail = (e: unknown) => {
+    if (isMounted()) snackBar.show(userFriendlyErrorMessage(e, l10n));
+  };
+  const api = () => container.read(apiServiceProvider);
+
+  const actions: RowActions = {
+    openStudent: (id) => void router.push(`/teacher/student/${id}`),
+    edit: (row) => void openEditor(row),
+    remove: (row) => {
+      if (row.temporarySlotId !== null) setRemoving(row);
+    },
+    setMode: (studentId, mode) => {
+      const notifier = container.read(scheduleAttendanceModeOverridesProvider.notifier);
+      const before = notifier.state;
+      notifier.state = new Map(before).set(studentId, mode);
+      api()
+        .setTeacherScheduleAttendanceMode(studentId, mode)
+        .then(() => {
+          container.invalidate(teacherWeekUpcomingProvider);
+          container.invalidate(teacherStudentsProvider);
+        })
+        .catch((e: unknown) => {
+          notifier.state = before;
+          fail(e);
+        });
+    },
+    answer: (row, held) => {
+      if (row.pendingOccurrenceId === null) return;
+      api()
+        .resolveTeacherSchedulePendingOccurrence(row.pendingOccurrenceId, held)
+        .then(() => {
+          container.invalidate(teacherWeekUpcomingProvider);
+          container.invalidate(teacherStudentsProvider);
+          if (isMounted()) snackBar.show(text(held ? t.sessionAdded : t.classSkipped));
+        })
+        .catch(fail);
+    },
+  };
+
+  const openEditor = async (row: TeacherUpcomingSlotItem | null) => {
+    try {
+      const students = await container.read(teacherStudentsProvider.future);
+      if (!isMounted()) return;
+      if (students.length === 0) {
+        snackBar.show(text(t.noStudents));
+        return;
+      }
+      setEditor({ students, row });
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const confirmRemove = async () => {
+    const row = removing;
+    setRemoving(null);
+    if (row === null || row.temporarySlotId === null || !isMounted()) return;
+    try {
+      await api().deleteTeacherTemporaryScheduleSlot(row.temporarySlotId);
+      container.invalidate(teacherTemporaryScheduleProvider);
+      container.invalidate(teacherWeekUpcomingProvider);
+      if (isMounted()) snackBar.show(text(t.removed));
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const refresh = async () => {
+    await refreshAllRemoteApiData(container);
+    container.invalidate(teacherWeekUpcomingProvider);
+    try {
+      await container.read(teacherWeekUpcomingProvider.future);
+    } catch {
+      // The error state shows it.
+    }
+  };
+
+  const rail = scheduleRailColor(s);
+  const timeline = (rows: readonly TeacherUpcomingSlotItem[]) => {
+    const first = rows[0];
+    const days = groupScheduleRowsByDay(rows);
+    return (
+      <Box sx={{ px: 2, pt: '12px', pb: '112px' }}>
+        <Box sx={{ pt: '18px' }} data-testid="schedule-timeline">
+          {days.map((day, i) => (
+            <Fragment key={day.date.getTime()}>
+              <ScheduleTimelineDayHeader text={scheduleDayHeading(l10n, l10n.localeName, day.rows[0]!.startAt, now)} rail={rail} continuesAbove={i > 0} continuesBelow />
+              {day.rows.map((row, j) => {
+                const reach = timelineRowReach(j, day.rows.length, i === days.length - 1);
+                const highlighted = first !== undefined && isSameOccurrence(row, first);
+                return (
+                  <ScheduleTimelineRow key={`${row.studentId}-${row.isTemporary}-${row.slot.id}-${row.startAt.getTime()}`} rail={rail} above={reach.above} below={reach.below} gapAfter={reach.gapAfter} highlighted={highlighted}>
+                    <ScheduleRowCard row={row} highlighted={highlighted} mode={shownAttendanceMode(row, overrides)} actions={actions} />
+                  </ScheduleTimelineRow>
+                );
+              })}
+            </Fragment>
+          ))}
+        </Box>
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', background: TeacherChatUi.teacherPanelBackground(s) }} data-testid="teacher-schedule-tab">
+      {upcoming.when({
+        loading: () => (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ),
+        error: (error) => (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
+            <Typography>{userFriendlyErrorMessage(error, l10n)}</Typography>
+            <Button variant="contained" color="secondary" sx={{ mt: 2 }} onClick={() => container.invalidate(teacherWeekUpcomingProvider)}>
+              {text(t.retry)}
+            </Button>
+          </Box>
+        ),
+        data: (rows) => (
+          <ScheduleStartAutoRefresh rows={rows}>
+            <PullToRefresh onRefresh={refresh} alwaysScrollable testId="schedule-list">
+              {rows.length === 0 ? (
+                <Box sx={{ px: 4, pt: 4, pb: '120px', textAlign: 'center' }}>
+                  <EventAvailableRounded sx={{ fontSize: 72, color: cssColor(withAlpha(s.primary, 0.45)) }} />
+                  <Typography sx={{ mt: 2, color: cssColor(s.onSurfaceVariant), lineHeight: 1.45 }}>{text(t.empty)}</Typography>
+                </Box>
+              ) : (
+                timeline(rows)
+              )}
+            </PullToRefresh>
+          </ScheduleStartAutoRefresh>
+        ),
+      })}
+      <Fab
+        variant="extended"
+        onClick={() => void openEditor(null)}
+        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: fabColor, color: 'white', fontWeight: 800, '&:hover': { bgcolor: fabColor } }}
+      >
+        <AddRounded sx={{ marginInlineEnd: 0.5 }} />
+        {text(t.temporary)}
+      </Fab>
+      <BottomSheet open={editor !== null} onDismiss={() => setEditor(null)} label={text(t.temporaryClass)}>
+        {editor !== null && <TemporaryClassEditorSheet students={editor.students} row={editor.row} onClose={() => setEditor(null)} />}
+      </BottomSheet>
+      <Dialog open={removing !== null} onClose={() => setRemoving(null)} aria-labelledby="remove-temporary-title">
+        <DialogTitle id="remove-temporary-title">{text(t.removeTitle)}</DialogTitle>
+        <DialogContent>
+          <Typography>{text(t.removeText)}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setRemoving(null)}>{text(t.cancel)}</Button>
+          <Button variant="contained" onClick={() => void confirmRemove()}>
+            {text(t.remove)}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
 }
