@@ -8,7 +8,7 @@ const ZWNJ = '\u200c';
 async function watchSplashName(page: Page): Promise<void> {
   await page.addInitScript({
     content: `new MutationObserver((_, observer) => {
-      const h1 = [...document.querySelectorAll('h1')].find((el) => el.textContent.trim() === 'Ondrel Academy');
+      const h1 = [...document.querySelectorAll('h1')].find((el) => el.textContent.trim() === 'Ondrel Academy' && !el.closest('#boot-splash'));
       if (h1) { window.__splashShownAt = Date.now(); observer.disconnect(); }
     }).observe(document, { childList: true, subtree: true });`,
   });

@@ -1,10 +1,12 @@
 // Prints what the first page costs a phone: the gzip size of the JavaScript that "/" loads and how
-// long, on a 4x slower CPU, until the splash shows the app's name.
+// long, on a 4x slower CPU, until the splash shows the app's name. In the same run it loads the
+// page's first frame without any script (the floor of this machine) and prints the app's times as
+// ratios to that baseline's: absolute times move with the machine's load, the ratios do not.
 // Run: npx tsx scripts/bench_first_page.ts [--dist <folder>] [--runs <n>]
 //   --dist   measure an existing build instead of building into a temporary folder
 //   --runs   how many fresh loads to time (default 7); the median is reported
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,8 +14,9 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
 
-const JS_BUDGET_BYTES = 300 * 1024;
-const SPLASH_BUDGET_MS = 1000;
+const JS_BUDGET_BYTES = 200 * 1024;
+const RATIO_BUDGET = 1.3;
+const BASELINE_PAGE = 'bench-baseline.html';
 const CPU_SLOWDOWN = 4;
 const DISPLAY_NAME = 'Ondrel Academy';
 
@@ -66,6 +69,17 @@ function watchForName(name: string): string {
   })();`;
 }
 
+// The built index.html without its scripts: the first frame exactly as the browser paints it from
+// the HTML, styles and fonts included.
+function writeBaselinePage(staticDir: string): void {
+  const html = readFileSync(join(staticDir, 'index.html'), 'utf8')
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    // Its own address is not "/", where alone the page shows the frame.
+    .replace("location.pathname !== '/'", 'false');
+  writeFileSync(join(staticDir, BASELINE_PAGE), html);
+}
+
 interface LoadResult {
   readonly scripts: ReadonlyMap<string, number>;
   readonly times: SplashTimes;
@@ -94,7 +108,9 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadResult> {
 
     await page.goto(url);
     await page.waitForFunction('window.__splashTimes?.rendered != null && window.__splashTimes.inked != null', null, { timeout: 30_000 });
-    // Whatever the splash fetches on its own (lazy chunks, the catalogue prefetch) counts too.
+    // The app's splash takes over the page's own frame; what it fetches on its own (lazy chunks,
+    // the catalogue prefetch) counts too. The baseline page has no app to wait for.
+    if (!url.endsWith(BASELINE_PAGE)) await page.waitForFunction('document.getElementById("boot-splash") == null', null, { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await Promise.all(pending);
     const times = (await page.evaluate(`({
@@ -129,8 +145,14 @@ async function main(): Promise<void> {
   const server = await startTestServer({ staticDir, seedDemo: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
+    writeBaselinePage(staticDir);
     const runs: LoadResult[] = [];
-    for (let i = 0; i < options.runs; i++) runs.push(await loadOnce(browser, `${server.url}/`));
+    const baseline: LoadResult[] = [];
+    // Interleaved, so both see the same machine.
+    for (let i = 0; i < options.runs; i++) {
+      runs.push(await loadOnce(browser, `${server.url}/`));
+      baseline.push(await loadOnce(browser, `${server.url}/${BASELINE_PAGE}`));
+    }
 
     const scripts = runs[0]!.scripts;
     const total = [...scripts.values()].reduce((a, b) => a + b, 0);
@@ -138,19 +160,26 @@ async function main(): Promise<void> {
     for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(size).padStart(9)}  ${path}`);
     console.log(`JavaScript, gzip: ${kb(total)} (target ${kb(JS_BUDGET_BYTES)}): ${verdict(total <= JS_BUDGET_BYTES)}`);
 
+    const fcpOf = (list: readonly LoadResult[]) => median(list.map((r) => r.times.firstContentfulPaint ?? r.times.inked));
     const rendered = median(runs.map((r) => r.times.rendered));
-    const inked = median(runs.map((r) => r.times.inked));
-    const fcps = runs.map((r) => r.times.firstContentfulPaint).filter((v): v is number => v != null);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} fresh loads, from navigation start:`);
-    console.log(`  splash name "${DISPLAY_NAME}" on screen: ${rendered.toFixed(0)} ms (target ${SPLASH_BUDGET_MS} ms): ${verdict(rendered <= SPLASH_BUDGET_MS)}`);
-    console.log(`  its fade-in first shows ink:        ${inked.toFixed(0)} ms (the entrance holds it transparent for its first 588 ms)`);
-    if (fcps.length > 0) console.log(`  first contentful paint:             ${median(fcps).toFixed(0)} ms`);
-    console.log(`  each run (on screen): ${runs.map((r) => r.times.rendered.toFixed(0)).join(', ')} ms; fastest ${Math.min(...runs.map((r) => r.times.rendered)).toFixed(0)} ms`);
-    console.log('  (times are of this machine under its current load; compare runs made side by side)');
+    const baseRendered = median(baseline.map((r) => r.times.rendered));
+    const fcp = fcpOf(runs);
+    const baseFcp = fcpOf(baseline);
+    const ratio = (a: number, b: number) => (b > 0 ? a / b : Infinity);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${runs.length} fresh loads each, interleaved, from navigation start:`);
+    console.log(`  baseline (the first frame without script): name on screen ${baseRendered.toFixed(0)} ms, first contentful paint ${baseFcp.toFixed(0)} ms`);
+    console.log(`  app: name on screen ${rendered.toFixed(0)} ms, first contentful paint ${fcp.toFixed(0)} ms`);
+    const r1 = ratio(rendered, baseRendered);
+    const r2 = ratio(fcp, baseFcp);
+    console.log(`  ratio, splash name on screen: ${r1.toFixed(2)} x baseline (target ${RATIO_BUDGET}): ${verdict(r1 <= RATIO_BUDGET)}`);
+    console.log(`  ratio, first contentful paint: ${r2.toFixed(2)} x baseline (target ${RATIO_BUDGET}): ${verdict(r2 <= RATIO_BUDGET)}`);
+    console.log(`  each app run (name on screen): ${runs.map((r) => r.times.rendered.toFixed(0)).join(', ')} ms`);
+    console.log('  (absolute times are of this machine under its current load; the ratios are the figures to compare)');
   } finally {
     await browser.close();
     await server.close();
     if (builtDir != null) rmSync(builtDir, { recursive: true, force: true });
+    else rmSync(join(staticDir, BASELINE_PAGE), { force: true });
   }
 }
 

@@ -5,7 +5,14 @@ import { LexivoApp } from './app/lexivo_app.tsx';
 import { startUp } from './app/start_up.ts';
 import { appWiring } from './app/app_wiring.ts';
 
+// The page's own first frame is painted before the app does its start-up work.
+function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function main(): Promise<void> {
+  await afterFirstPaint();
   const container = new ProviderContainer({ overrides: appWiring() });
   await startUp(container);
   createRoot(document.getElementById('root')!).render(

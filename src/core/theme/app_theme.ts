@@ -4,7 +4,8 @@ import { enUS, faIR } from '@mui/material/locale';
 import type { Rgba } from './app_color.ts';
 import { cssColor, rgbaFromArgb, white, withAlpha } from './app_color.ts';
 import type { AppColorScheme, Brightness } from './app_color_scheme.ts';
-import { colorSchemeFromSeed } from './app_color_scheme.ts';
+import { schemeFromRoleArgb } from './app_scheme_roles.ts';
+import { appThemeSchemeArgb } from './app_theme_schemes.ts';
 import type { SystemOverlayStyle } from './system_overlay_style.ts';
 import { systemOverlayStyleForScheme } from './system_overlay_style.ts';
 import './theme_augmentation.ts';
@@ -19,7 +20,6 @@ export interface AppThemeOptions {
 
 interface ThemeSpec {
   readonly brightness: Brightness;
-  readonly seed: number;
   readonly surface: number;
   readonly pageBackground: number;
   readonly inputFill: Rgba;
@@ -27,7 +27,6 @@ interface ThemeSpec {
 
 const lightSpec: ThemeSpec = {
   brightness: 'light',
-  seed: 0xff5b6cff,
   surface: 0xfff6f8ff,
   pageBackground: 0xfff6f8ff,
   inputFill: withAlpha(white, 0.75),
@@ -35,14 +34,14 @@ const lightSpec: ThemeSpec = {
 
 const darkSpec: ThemeSpec = {
   brightness: 'dark',
-  seed: 0xff8a93ff,
   surface: 0xff0d1020,
   pageBackground: 0xff0d1020,
   inputFill: withAlpha(white, 0.06),
 };
 
 function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
-  const scheme: AppColorScheme = colorSchemeFromSeed(recipe.seed, recipe.brightness, {
+  // The roles of each seed are worked out ahead (see app_theme_schemes.ts), not at start-up.
+  const scheme: AppColorScheme = schemeFromRoleArgb(appThemeSchemeArgb[recipe.brightness], recipe.brightness, {
     surface: rgbaFromArgb(recipe.surface),
   });
   const pageBackground = rgbaFromArgb(recipe.pageBackground);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -9,6 +9,7 @@ import { isOnboardingCompleted, isUiLanguageSelected } from '../../core/onboardi
 import type { HomeCatalogPrefetch } from '../../core/onboarding/home_catalog_prefetch.ts';
 import { useHomeCatalogPrefetch } from '../../core/onboarding/use_home_catalog_prefetch.ts';
 import { AppBrandLogo } from '../../core/branding/app_brand_logo.tsx';
+import { bootSplashElapsedMs, removeBootSplash } from '../../core/branding/boot_splash_frame.ts';
 import { ResilientAssetImage } from '../../core/widgets/resilient_asset_image.tsx';
 import { useTicker } from '../../core/widgets/use_ticker.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -45,8 +46,11 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
   const container = useContainer();
   const l10n = useL10n();
   const shortestSide = useShortestSide();
-  const [elapsed, setElapsed] = useState(0);
-  useTicker(setElapsed);
+  // Where the page's own first frame has got to: the entrance goes on from there, not from its start.
+  const [bootOffset] = useState(bootSplashElapsedMs);
+  const [elapsed, setElapsed] = useState(bootOffset);
+  useTicker((ms) => setElapsed(bootOffset + ms));
+  useLayoutEffect(removeBootSplash, []);
   useHomeCatalogPrefetch(prefetchBooksCatalogForHome);
 
   useEffect(() => {
