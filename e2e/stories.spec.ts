@@ -75,3 +75,18 @@ test('a reply without stories closes the viewer and leaves the logo; a failed lo
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('in the viewer a picture that did not load comes in with a tap on its retry', async ({ page, request }) => {
+  await freshLearner(page, request);
+  let cut = true;
+  await page.route('**/wordsapi/uploads/stories/*.png', (route) => (cut ? route.abort('connectionreset') : route.fallback()));
+  await page.goto('/stories/viewer');
+  const viewer = page.getByTestId('story-viewer');
+  await expect(viewer.getByText('Word of the day: resilient')).toBeVisible();
+  await viewer.getByTestId('story-tap-next').click();
+  await expect(viewer.getByText('Image did not load. Tap to retry.')).toBeVisible();
+  cut = false;
+  await viewer.getByRole('button', { name: 'Image did not load. Tap to retry.' }).click();
+  await expect(viewer.getByTestId('story-image')).toBeVisible();
+  await expect(viewer.getByText('Describe this picture in two minutes')).toBeVisible();
+});

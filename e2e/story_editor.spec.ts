@@ -223,3 +223,29 @@ test('in Kurdish the editor keeps its English texts and its tool rail on the rig
   await expect(page.getByTestId('story-editor-layer')).toHaveText('سڵاو');
   await expect(page.getByRole('button', { name: 'Your story' })).toBeEnabled();
 });
+
+test('a users list that fails says so, and users ticked before still get the share', async ({ page, request }) => {
+  const admin = await demoAdmin(page, request);
+  const chosen = await registerUser(request, 'ticked', 'learner-pass-1');
+  const create = watchCreate(page);
+  let fail = false;
+  await page.route('**/wordsapi/admin_users.php*', (route) => (fail ? route.fulfill({ status: 500, json: { error: 'down' } }) : route.fallback()));
+  await page.goto('/stories/create');
+  await typeText(page, 'For one learner');
+  await page.getByRole('button', { name: 'Specific Users' }).click();
+  const sheet = page.getByTestId('specific-users-sheet');
+  await sheet.getByRole('textbox', { name: 'Search users...' }).fill(chosen.email);
+  await sheet.getByRole('checkbox', { name: chosen.email }).check();
+  await sheet.getByRole('textbox', { name: 'Search users...' }).fill('nobody-has-this-name');
+  await expect(sheet.getByText('No users match this search.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  fail = true;
+  await page.getByRole('button', { name: 'Specific Users' }).click();
+  await expect(sheet.getByText('Could not load users')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Share' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(create.bodies[0]).toMatchObject({ target_mode: 'specific', target_user_ids: [chosen.id] });
+  await expect.poll(() => create.ids.length).toBe(1);
+  await deleteStory(request, admin, create.ids[0]!);
+});
