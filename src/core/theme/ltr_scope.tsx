@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { emotionCacheFor } from './direction_cache.ts';
 
@@ -20,6 +20,11 @@ function leftToRightTheme(outer: Theme): Theme {
  * @example <LtrScope><ScoreBoard /></LtrScope>
  */
 export function LtrScope({ children }: LtrScopeProps) {
+  // Already left to right (the English interface, or an enclosing scope): the theme and its
+  // style cache go together, so only the direction attribute is needed. Long lists of cards
+  // then pay for one scope, not one each.
+  const alreadyLtr = useTheme().direction === 'ltr';
+  if (alreadyLtr) return <div dir="ltr" style={{ display: 'contents' }}>{children}</div>;
   return (
     <CacheProvider value={emotionCacheFor('ltr')}>
       <ThemeProvider theme={leftToRightTheme}>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VocabEntry } from '../../../data/models/index.ts';
 import { WordCard } from './word_card.tsx';
+import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 
 export interface VirtualWordListProps {
   readonly words: readonly VocabEntry[];
@@ -45,18 +46,21 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
   });
 
   const items = virtualizer.getVirtualItems();
+  // The cards are laid out left to right; one scope for the whole list spares each its own.
   return (
-    <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <Box
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
-        >
-          <WordCard entry={words[item.index]!} showUnitBadge number={numbered ? item.index + 1 : null} />
-        </Box>
-      ))}
-    </Box>
+    <LtrScope>
+      <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          >
+            <WordCard entry={words[item.index]!} showUnitBadge number={numbered ? item.index + 1 : null} />
+          </Box>
+        ))}
+      </Box>
+    </LtrScope>
   );
 }
