@@ -3,7 +3,7 @@
  * @example ArkanoidBallSpeedScale.launchSpeed(1) // 117.5
  */
 export const ArkanoidBallSpeedScale = {
-  defaultLevel: 3,
+  defaultLevel: 3 as number,
 
   clampLevel(level: number): number {
     return level < 1 ? 1 : level > 10 ? 10 : level;

@@ -67,7 +67,7 @@ const clamp = (x: number, lo: number, hi: number) => (x < lo ? lo : x > hi ? hi 
 export class ArkanoidPhysicsWorld {
   width = 1;
   height = 1;
-  speedLevel = ArkanoidBallSpeedScale.defaultLevel;
+  speedLevel: number = ArkanoidBallSpeedScale.defaultLevel;
   paddleScale = 1;
   paddleBoost = false;
   bricks: readonly ArkanoidBrick[] = [];
