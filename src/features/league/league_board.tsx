@@ -19,6 +19,7 @@ import { LeagueSort, LeagueType, type LeagueEntry, type LeagueResponse } from '.
 import { compactBadgeLabel, leagueDetailLine, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
 import { LeagueListRankBadge, LeagueScoreCard, LeagueScoreIcon, LeagueTypeIcon, RankBadge, leagueGradientCss, leagueScorePillSx } from './league_widgets.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { LtrScope } from '../../core/theme/index.ts';
 
 export interface LeagueBoardActions {
   readonly onSortChanged: (sort: LeagueSort) => void;
@@ -137,11 +138,13 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
     >
       <LeagueListRankBadge rank={entry.rank} type={type} />
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{entry.displayName}</Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', maxWidth: '48%' }}>
+      <Typography sx={{ flex: 1, minWidth: 72, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{entry.displayName}</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', maxWidth: '52%', minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
-          <LeagueScoreCard entry={entry} type={type} sort={sort} />
-          <Box sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', minWidth: 0 }}>
+          <Box sx={{ flexShrink: 0, display: 'flex' }}>
+            <LeagueScoreCard entry={entry} type={type} sort={sort} />
+          </Box>
+          <Box sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', minWidth: 0, maxWidth: 80 }}>
             <Typography noWrap sx={{ color: 'white', fontSize: 11, fontWeight: 700 }}>
               {compactBadgeLabel(entry, type)}
             </Typography>
@@ -162,7 +165,9 @@ export function LeagueContent({ reply, sort, actions }: { readonly reply: League
   const type = reply.type;
   const look = leagueTypeLook(type);
   const [first, second, third] = reply.entries;
+  // The board is English in every language and its podium and header run left to right.
   return (
+    <LtrScope>
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1.5, pb: 4 }} data-testid="league-board">
       <LeagueHeader reply={reply} />
       {leagueShowsBoard(reply) ? (
@@ -191,5 +196,6 @@ export function LeagueContent({ reply, sort, actions }: { readonly reply: League
         </Box>
       )}
     </Box>
+    </LtrScope>
   );
 }

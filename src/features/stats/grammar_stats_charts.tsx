@@ -63,7 +63,7 @@ function MetricChip({ icon, label, value }: { readonly icon: ReactNode; readonly
 
 function MessageCard({ icon, text, color }: { readonly icon?: ReactNode; readonly text: string; readonly color?: string }) {
   return (
-    <AppJellyCard>
+    <AppJellyCard padding={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         {icon}
         <Typography variant="body2" sx={{ color }}>
@@ -88,7 +88,7 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
   for (let v = Math.ceil(line.min / 20) * 20; v <= line.max; v += 20) yTicks.push(v);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} data-testid="grammar-stats-charts">
-      <AppJellyCard>
+      <AppJellyCard padding="16px 16px 8px">
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 800 }}>
           {text(t.overview)}
         </Typography>
@@ -109,8 +109,8 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
           )}
         </Box>
       </AppJellyCard>
-      <AppJellyCard>
-        <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700, pl: 1, pb: 1 }}>
+      <AppJellyCard padding="16px 16px 16px 8px">
+        <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700, paddingInlineStart: 1, pb: 1 }}>
           {text(t.scoreTrend)}
         </Typography>
         {n === 1 ? (
@@ -129,9 +129,9 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
                 slots={{ tooltip: ChartTextTooltip }}
                 hideLegend
                 sx={{
-                  '& .MuiAreaElement-root': { fill: cssColor(withAlpha(s.primary, 0.08)) },
-                  '& .MuiLineElement-root': { strokeWidth: 3 },
-                  '& .MuiMarkElement-root': { fill: cssColor(s.primary), stroke: cssColor(s.surface), strokeWidth: 1 },
+                  '& .MuiLineChart-area': { fill: cssColor(withAlpha(s.primary, 0.08)) },
+                  '& .MuiLineChart-line': { strokeWidth: 3 },
+                  '& .MuiLineChart-mark': { fill: cssColor(s.primary), stroke: cssColor(s.surface), strokeWidth: 1 },
                   '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.5)) },
                 }}
               />
@@ -139,7 +139,7 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
           </ChartTooltipTextContext.Provider>
         )}
       </AppJellyCard>
-      <AppJellyCard>
+      <AppJellyCard padding={16}>
         <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
           {text(t.distribution)}
         </Typography>
@@ -185,7 +185,7 @@ function SignedInCharts() {
   const results = useWatch(grammarStatsChartResultsProvider);
   return results.when({
     loading: () => (
-      <AppJellyCard>
+      <AppJellyCard padding={16}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading" />
         </Box>

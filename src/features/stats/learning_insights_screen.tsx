@@ -43,7 +43,7 @@ function OverviewTab() {
       </Typography>
       {!signedIn && (
         <Box sx={{ mb: 1.5 }} data-testid="insights-sign-in-note">
-          <AppJellyCard>
+          <AppJellyCard padding={12}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
               <AppJellyIconBubble color={s.primary} diameter={40}>
                 <InfoRounded sx={{ fontSize: 20, color: cssColor(s.onPrimary) }} />
@@ -84,7 +84,7 @@ function VocabularyTab() {
         </AppJellyCard>
       </Box>
       <Box sx={{ mt: 2 }}>
-        <AppJellyCard>
+        <AppJellyCard padding={16}>
           <Typography variant="subtitle2" sx={{ fontWeight: 800 }}>
             {text(t.allTimeDevice)}
           </Typography>
