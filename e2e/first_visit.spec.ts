@@ -13,9 +13,9 @@ test('a words page opened by a reload has a back arrow that leads Home', async (
   await expectPath(page, '/home');
 });
 
-test('a linked favourites page and a reloaded settings page go back Home', async ({ page }) => {
+test('a linked favourites page, a reloaded settings page and a linked sign-in page go back Home', async ({ page }) => {
   await seedLocale(page, 'en');
-  for (const path of ['/favorites', '/settings']) {
+  for (const path of ['/favorites', '/settings', '/login']) {
     await page.goto(path);
     await page.reload();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -57,7 +57,7 @@ function FailedView({ error }: { readonly error: unknown }) {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
       <LockOutlined sx={{ fontSize: 48 }} color="disabled" />
       <Typography>{message}</Typography>
-      <Button variant="contained" color="secondary" onClick={() => router.pop()}>
+      <Button variant="contained" color="secondary" onClick={() => backOrHome(router)}>
         {pickText(l10n, adminTexts.back)}
       </Button>
     </Box>

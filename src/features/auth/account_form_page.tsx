@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppGradientScaffold, AppJellyCard, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { BackArrowButton } from './back_arrow_button.tsx';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 export interface AccountFormPageProps {
   /** With its own app bar (a route of its own) or bare (a tab of the sign-in hub). */
@@ -31,7 +32,7 @@ export function AccountFormPage({ standalone, title, children }: AccountFormPage
 
 function BackArrow() {
   const router = useRouter();
-  return <BackArrowButton onClick={() => router.pop()} />;
+  return <BackArrowButton onClick={() => backOrHome(router)} />;
 }
 
 export interface AccountFormProps {

@@ -28,6 +28,7 @@ import { profileImageToolsProvider, type ImageSource } from './profile_image_too
 import { ProfilePhotoCropDialog } from './profile_photo_crop_dialog.tsx';
 import type { PixelRect } from './profile_photo_sizes.ts';
 import { pickAndUploadProfilePhoto } from './profile_photo_upload.ts';
+import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const zwnj = '\u200c';
 
@@ -63,7 +64,7 @@ export default function ProfileScreen() {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppGradientScaffold
-          appBar={styledAppGradientAppBar({ title: pickText(l10n, texts.profile), leading: <BackArrowButton onClick={() => router.pop()} /> })}
+          appBar={styledAppGradientAppBar({ title: pickText(l10n, texts.profile), leading: <BackArrowButton onClick={() => backOrHome(router)} /> })}
           body={
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
               <Typography>{pickText(l10n, texts.signedOut)}</Typography>
