@@ -1,8 +1,11 @@
+import { makeClassroom } from './classroom_support.ts';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale, signInThroughUi, snackBar, tokenFor } from './auth_helpers.ts';
 
 test('an administrator lists, filters and saves a user\'s flags', async ({ page, request }) => {
   const target = await registerUser(request, 'admin.target', 'target-pass-1', 'Target Person');
+  // A class teacher of the test's own: the demo teacher's students are counted by other tests.
+  const { teacher } = await makeClassroom(request, []);
   await seedLocale(page, 'en');
   await signInThroughUi(page, 'admin@ondrel.test', DEMO_PASSWORD);
   await page.goto('/admin/users');
@@ -24,7 +27,7 @@ test('an administrator lists, filters and saves a user\'s flags', async ({ page,
   await sheet.getByRole('switch', { name: 'Student account' }).check();
   await sheet.getByRole('switch', { name: 'Teacher account' }).check();
   await sheet.getByLabel('Class teacher').click();
-  await page.getByRole('option', { name: /teacher@ondrel\.test/ }).click();
+  await page.getByRole('option', { name: new RegExp(teacher.email.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).click();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(snackBar(page)).toHaveText('Saved');
   await expect(sheet).toBeHidden();

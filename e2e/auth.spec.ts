@@ -1,3 +1,4 @@
+import { makeClassroom } from './classroom_support.ts';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale, signInThroughUi, snackBar, tokenFor, type UiLocale } from './auth_helpers.ts';
 
@@ -71,7 +72,9 @@ test('signing in inside the hub leaves it', async ({ page, request }) => {
 });
 
 test('registration as a student with a teacher code, after "1234" is refused', async ({ page, request }) => {
-  const teacherToken = await tokenFor(request, 'teacher@ondrel.test', DEMO_PASSWORD);
+  // A teacher of the test's own: a student added to the demo teacher would change what other tests count.
+  const { teacher } = await makeClassroom(request, []);
+  const teacherToken = teacher.token;
   const code = String(10000 + Math.floor(Math.random() * 89999));
   const created = await request.post('/wordsapi/teacher_student_codes.php', { data: { code }, headers: { Authorization: `Bearer ${teacherToken}` } });
   expect(created.status()).toBe(200);
