@@ -132,6 +132,20 @@ function StoryPillButton({ label, enabled, onTap, icon }: { label: string; enabl
   );
 }
 
+/** The height the on-screen keyboard leaves, so the canvas shortens above it. */
+function useVisibleHeight(): number | null {
+  const [h, setH] = useState<number | null>(null);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const read = () => setH(vv.height);
+    read();
+    vv.addEventListener('resize', read);
+    return () => vv.removeEventListener('resize', read);
+  }, []);
+  return h;
+}
+
 /** A picture from bytes as an address, released when it changes. */
 function useBytesUrl(bytes: Uint8Array | null): string | null {
   const url = useMemo(() => (bytes === null ? null : URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }))), [bytes]);
@@ -145,6 +159,7 @@ export default function AdminStoryCreateScreen() {
   const router = useRouter();
   const snackBar = useAppSnackBar();
   const env = useStoryTextEnvironment();
+  const visibleHeight = useVisibleHeight();
   useStoryFontsEpoch();
   const [state, dispatch] = useReducer(storyEditorReducer, undefined, () => initialStoryEditorState(newStoryClientRequestId()));
   const stateRef = useRef<StoryEditorState>(state);
@@ -305,7 +320,11 @@ export default function AdminStoryCreateScreen() {
   };
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, background: '#0B0C10', display: 'flex', flexDirection: 'column' }} data-testid="story-editor">
+    <Box
+      style={visibleHeight !== null ? { height: visibleHeight } : undefined}
+      sx={{ position: 'fixed', insetInline: 0, top: 0, height: '100dvh', background: '#0B0C10', display: 'flex', flexDirection: 'column' }}
+      data-testid="story-editor"
+    >
       <Box ref={canvasRef} sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'none' }}>
         <Box {...bindBackground()} onClick={tapBackground} data-testid="story-editor-canvas" sx={{ position: 'absolute', inset: 0, touchAction: 'none' }}>
           {state.contentType === 'video' ? (
