@@ -249,3 +249,23 @@ test('a users list that fails says so, and users ticked before still get the sha
   await expect.poll(() => create.ids.length).toBe(1);
   await deleteStory(request, admin, create.ids[0]!);
 });
+
+test('a layer dragged onto the bin is deleted; tapped, it opens for editing', async ({ page, request }) => {
+  await demoAdmin(page, request);
+  await page.goto('/stories/create');
+  await typeText(page, 'Drag me');
+  const layer = page.getByTestId('story-editor-layer');
+  await layer.click();
+  await expect(page.getByTestId('story-editing-text')).toHaveValue('Drag me');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const box = (await layer.boundingBox())!;
+  const canvas = (await page.getByTestId('story-editor-canvas').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const target = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 70 };
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2 + ((target.x - box.x - box.width / 2) * i) / 8, box.y + box.height / 2 + ((target.y - box.y - box.height / 2) * i) / 8);
+  await expect(page.getByTestId('story-delete-target')).toHaveAttribute('data-active', 'true');
+  await page.mouse.up();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Your story' })).toBeDisabled();
+});
