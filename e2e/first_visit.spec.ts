@@ -86,7 +86,10 @@ test('Home asks for the release notes once per load', async ({ page }) => {
   });
   await page.goto('/home');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  // The notes are asked for after the first frame; on a busy machine that can follow the first idle network.
+  await expect.poll(() => calls.length).toBe(1);
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
   expect(calls).toHaveLength(1);
 });
 
