@@ -1,0 +1,128 @@
+import type { PaintCanvas } from '../../../../../core/painting/index.ts';
+import type { AngryWordsExplosionBit, AngryWordsLetterExplosion } from './angry_words_explosions.ts';
+import type { AngryWordsPhysicsWorld, AngryWordsSprite } from './angry_words_physics.ts';
+import { appSans, blurDisc, disc, finitePoint, line, oval, radial, rgba, ring } from './angry_words_paint_kit.ts';
+
+const fluidOf = (e: AngryWordsLetterExplosion): boolean => e.material === 'foam' || e.material === 'water' || e.material === 'slime';
+
+export function paintExplosions(ctx: PaintCanvas, explosions: readonly AngryWordsLetterExplosion[], particleScale = 1): void {
+  for (const e of explosions) {
+    const L = e.life;
+    if (!(L > 0) || !finitePoint(e.center.x, e.center.y)) continue;
+    const w = 1 - L;
+    const S = e.bloom ? 1.45 : 1;
+    const fluid = fluidOf(e);
+    const { x, y } = e.center;
+    ring(ctx, x, y, (12 + w * (fluid ? 50 : 42)) * S, rgba(e.primary, 0.55 * L), (3.5 + (e.bloom ? 1.6 : 0)) * L);
+    blurDisc(ctx, x, y, (8 + 28 * w) * S, rgba(e.secondary, 0.4 * L), fluid ? 14 : 10);
+    if (e.bloom) blurDisc(ctx, x, y, 6 + 54 * w, rgba(0xffffffff, 0.32 * L), 16);
+    if (e.steamy) blurDisc(ctx, x, y - 28 * w, 10 + 36 * w, rgba(0xffb3e5fc, 0.35 * L), 18);
+    if (e.fire) {
+      blurDisc(ctx, x, y - 18 * w, 14 + 40 * w, rgba(0xffff6d00, 0.42 * L), 16);
+      blurDisc(ctx, x, y - 34 * w, 8 + 28 * w, rgba(0xfffff176, 0.38 * L), 12);
+    }
+    const reach = w * (e.bloom ? 1.25 : 1);
+    const rise = fluid ? 22 * w : 36 * w;
+    const shown = Math.max(0, Math.round(e.bits.length * Math.min(1, Math.max(0, particleScale))));
+    for (let i = 0; i < shown; i++) {
+      const b = e.bits[i]!;
+      paintExplosionBit(ctx, b, x + Math.cos(b.angle) * b.speed * reach, y + Math.sin(b.angle) * b.speed * reach - rise, e.bloom, L);
+    }
+    if (e.letter) {
+      const size = 22 + 10 * w;
+      ctx.save();
+      ctx.shadowColor = rgba(0xff69f0ae, L);
+      ctx.shadowBlur = 12;
+      ctx.font = `900 ${size}px ${appSans}`;
+      const m = ctx.measureText(e.letter);
+      const cy = y - 70 * w;
+      ctx.fillStyle = rgba(0xff2e7d32, L);
+      ctx.fillText(e.letter, x - m.width / 2, cy + ((m.actualBoundingBoxAscent || size * 0.72) - (m.actualBoundingBoxDescent || 0)) / 2);
+      ctx.restore();
+    }
+  }
+}
+
+export function paintExplosionBit(ctx: PaintCanvas, bit: AngryWordsExplosionBit, qx: number, qy: number, big: boolean, L: number): void {
+  const z = bit.size * L * (big ? 1.15 : 1);
+  if (!(z > 0)) return;
+  const fill = rgba(bit.color, 0.92 * L);
+  switch (bit.shape) {
+    case 'round':
+      disc(ctx, qx, qy, z, fill);
+      return;
+    case 'drop':
+      oval(ctx, qx, qy, 0.85 * z, 1.55 * z, fill);
+      return;
+    case 'dust':
+      blurDisc(ctx, qx, qy, 1.35 * z, rgba(bit.color, 0.45 * L), 4);
+      return;
+    case 'glitter': {
+      const c = rgba(bit.color, 0.95 * L);
+      line(ctx, qx - z, qy, qx + z, qy, c, 1.4);
+      line(ctx, qx, qy - z, qx, qy + z, c, 1.4);
+      disc(ctx, qx, qy, 0.35 * z, fill);
+      return;
+    }
+    default:
+      break;
+  }
+  ctx.save();
+  ctx.translate(qx, qy);
+  ctx.rotate(bit.angle);
+  if (bit.shape === 'shard') {
+    ctx.beginPath();
+    ctx.moveTo(0, -1.6 * z);
+    ctx.lineTo(0.55 * z, 0.9 * z);
+    ctx.lineTo(-0.45 * z, 0.7 * z);
+    ctx.closePath();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  } else if (bit.shape === 'chip') {
+    ctx.beginPath();
+    ctx.roundRect(-1.1 * z, -0.35 * z, 2.2 * z, 0.7 * z, 1.2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+  } else {
+    line(ctx, -1.4 * z, 0, 1.4 * z, 0, fill, Math.max(1.2, 0.45 * z));
+  }
+  ctx.restore();
+}
+
+export function paintYolks(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
+  for (const y of world.yolks) {
+    if (y.merged || !finitePoint(y.pos.x, y.pos.y)) continue;
+    const hw = y.radius * (y.grounded ? 1.55 : 1.05);
+    const hh = y.radius * (y.grounded ? 0.72 : 1);
+    const { x, y: cy } = y.pos;
+    oval(ctx, x, cy + 2.2, 2 * hw, 2 * hh, rgba(0xffff8f00, 0.22));
+    oval(ctx, x, cy, 2 * hw, 2 * hh, radial(ctx, x - 0.25 * hw, cy - 0.35 * hh, 1.15 * hw, [rgba(0xfffff59d, 1), rgba(0xffffd54f, 1), rgba(0xffffa000, 1)], [0, 0.45, 1]));
+    oval(ctx, x - 0.22 * hw, cy - 0.28 * hh, 0.55 * hw, 0.35 * hh, rgba(0xffffffff, 0.45));
+    ctx.beginPath();
+    ctx.ellipse(x, cy, hw, hh, 0, 0, Math.PI * 2);
+    ctx.strokeStyle = rgba(0xffff6f00, 0.35);
+    ctx.lineWidth = 1.2;
+    ctx.stroke();
+  }
+}
+
+/** Opacity of a lamp piece: the core fades with its life, shards only over the last 30 %. */
+export const lampFragmentOpacity = (kind: 'core' | 'left' | 'right', life: number): number =>
+  kind === 'core' ? Math.min(1, Math.max(0, life)) : Math.min(1, Math.max(0, life / 0.3));
+
+export function paintLampFragments(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
+  for (const f of world.lampFragments) {
+    if (f.dead || !finitePoint(f.pos.x, f.pos.y)) continue;
+    const pic: AngryWordsSprite | null = f.kind === 'core' ? world.lampShotSprite : f.kind === 'left' ? world.lampLeftShotSprite : world.lampRightShotSprite;
+    const o = lampFragmentOpacity(f.kind, f.life);
+    if (!pic || o <= 0.01 || !(pic.height > 0)) continue;
+    const h = f.size * (f.kind === 'core' ? 2.7 : 1.8);
+    const w = (h * pic.width) / pic.height;
+    ctx.save();
+    ctx.translate(f.pos.x, f.pos.y);
+    ctx.rotate(f.angle);
+    ctx.globalAlpha *= o;
+    ctx.drawImage(pic, -w / 2, -h / 2, w, h);
+    ctx.restore();
+  }
+}

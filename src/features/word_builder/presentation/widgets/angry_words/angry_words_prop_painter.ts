@@ -1,0 +1,429 @@
+import type { PaintCanvas } from '../../../../../core/painting/index.ts';
+import { argbLerp } from '../../../../../core/painting/index.ts';
+import { wbArchetypeSpecOf } from '../../../data/prop_archetypes/wb_prop_archetype.ts';
+import type { AngryWordsPhysicsWorld, AngryWordsSprite } from './angry_words_physics.ts';
+import {
+  angryWordsColorsForMaterial,
+  appSans,
+  balloonPalette,
+  blurDisc,
+  centredText,
+  disc,
+  easeOutBack,
+  finitePoint,
+  letterTint,
+  line,
+  oval,
+  radial,
+  rgba,
+  ring,
+  wrapIndex,
+} from './angry_words_paint_kit.ts';
+import type { AngryWordsPropBubble } from './angry_words_world_records.ts';
+
+const WHITE = 0xffffffff;
+
+/** Drawn radius and opacity of a prop at this moment; null when it is not drawn. */
+export function propDrawState(prop: AngryWordsPropBubble, clock: number): { r: number; o: number } | null {
+  if (prop.popped || !(prop.spawnAlpha > 0.02)) return null;
+  const g0 = Math.min(1, Math.max(0, prop.spawnAlpha));
+  const g = g0 > 0 && g0 < 1 ? easeOutBack(g0) : g0;
+  const m = prop.material === 'magma' ? (Math.sin(clock * 6.5 + prop.wanderPhase) * 0.5 + 0.5) * 0.08 : 0;
+  const r = prop.radius * (1 + 0.06 * Math.sin(clock * 4.2 + prop.wanderPhase) + m) * (0.2 + 0.8 * g);
+  return { r, o: Math.min(1, Math.max(0, g)) };
+}
+
+/** Height factor of a prop's body: a squashed rubber prop is taller, an egg is always egg-shaped. */
+export function propShape(prop: AngryWordsPropBubble): { wf: number; hf: number } {
+  if (prop.material === 'egg') return { wf: 0.86, hf: 1.28 };
+  const squash = prop.material === 'rubber' && prop.popPending ? Math.max(0, prop.popDelay) : 0;
+  const hf = squash > 0 ? 1 + 0.42 * squash : 1;
+  return { wf: 1 / hf, hf };
+}
+
+export function paintProps(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
+  for (const prop of world.props) {
+    if (!finitePoint(prop.pos.x, prop.pos.y)) continue;
+    const st = propDrawState(prop, world.clock);
+    if (!st) continue;
+    const { r, o } = st;
+    if (prop.emoji) paintEmojiProp(ctx, world, prop, r, o);
+    else if (prop.archetype === 'balloon') paintBalloonProp(ctx, world, prop, r, o);
+    else if (prop.archetype === 'candyBall') paintCandyProp(ctx, world, prop, r, o);
+    else if (prop.archetype === 'sodaCan') paintPictureProp(ctx, world, prop, r, o, 'can');
+    else if (prop.archetype === 'oilDrum') paintPictureProp(ctx, world, prop, r, o, 'drum');
+    else if (prop.archetype === 'oilLamp') paintPictureProp(ctx, world, prop, r, o, 'lamp');
+    else paintGenericProp(ctx, world, prop, r, o);
+  }
+}
+
+const sheenMaterials = new Set(['egg', 'glass', 'ice', 'water', 'crystal', 'foam']);
+const rimColors: Partial<Record<string, number>> = { metal: 0xfffff8e1, gold: 0xfffff8e1, magma: 0xffffab40, crystal: 0xfff3e5f5, porcelain: 0xffeeeeee, egg: 0xfffffde7 };
+
+/** Whether a prop shows its hit-point ring. */
+export const showsArmourRing = (prop: AngryWordsPropBubble): boolean =>
+  prop.maxHp > 1 || prop.material === 'stone' || prop.material === 'metal' || prop.material === 'gold' || prop.material === 'crystal';
+
+function armourRing(ctx: PaintCanvas, prop: AngryWordsPropBubble, cx: number, cy: number, r: number, f: number, crackBase: number, stoneCracks: boolean): void {
+  if (!showsArmourRing(prop)) return;
+  const m = prop.material;
+  const color = m === 'metal' ? 0xff90a4ae : m === 'gold' ? 0xffffd54f : m === 'crystal' ? 0xffce93d8 : prop.hp < 3 ? 0xffffab40 : 0xffffd54f;
+  ring(ctx, cx, cy, r + 2.2, rgba(color, 0.5 + 0.35 * f), prop.hp < 3 ? 2 : 2.8);
+  const d = 1 - Math.min(1, Math.max(0, prop.maxHp > 0 ? prop.hp / prop.maxHp : 1));
+  if (d <= 0.15) return;
+  const stone = stoneCracks && m === 'stone';
+  const crack = rgba(0xff000000, crackBase + d * (stone ? 0.4 : crackBase === 0.28 ? 0.3 : 0.25));
+  const width = stone ? 1.55 : crackBase === 0.28 ? 1.2 : 1.1;
+  line(ctx, cx - 0.35 * r, cy - 0.1 * r, cx + 0.1 * r, cy + 0.35 * r * d, crack, width);
+  if (d > 0.4) {
+    line(ctx, cx + 0.05 * r, cy - 0.3 * r, cx + 0.35 * r, cy + 0.15 * r, crack, width);
+    if (stone) line(ctx, cx - 0.2 * r, cy + 0.25 * r, cx + 0.3 * r, cy - 0.05 * r, crack, 1.2);
+  }
+}
+
+function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+  const { x: cx, y: cy } = prop.pos;
+  const f = prop.hitFlash;
+  const [light, dark] = angryWordsColorsForMaterial(prop.material, prop.colorIndex);
+  const sheen = sheenMaterials.has(prop.material);
+  const { wf, hf } = propShape(prop);
+  ctx.save();
+  ctx.globalAlpha *= o;
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, r * wf, r * hf, 0, 0, Math.PI * 2);
+  ctx.fillStyle = radial(ctx, cx - 0.32 * r, cy - 0.34 * r, 1.2 * r, [rgba(WHITE, sheen ? 0.82 : 0.98), rgba(argbLerp(light, WHITE, 0.55 * f), 1), rgba(argbLerp(dark, WHITE, 0.35 * f), 1)], [0, 0.45, 1]);
+  ctx.fill();
+  paintMaterialDetail(ctx, world, prop, cx, cy, dark, r);
+  oval(ctx, cx - 0.28 * r, cy - 0.32 * r, sheen ? r * 0.72 : r * 0.55, sheen ? r * 0.48 : r * 0.38, rgba(WHITE, sheen ? 0.88 : prop.material === 'slime' ? 0.55 : 0.72));
+  if (prop.material === 'candy' || prop.material === 'plastic' || prop.material === 'gold') {
+    const a = prop.material === 'gold' ? 0.28 * r : 0.22 * r;
+    const px = cx + 0.22 * r;
+    const py = cy - 0.08 * r;
+    line(ctx, px - a, py, px + a, py, rgba(WHITE, 0.92), 1.6);
+    line(ctx, px, py - a, px, py + a, rgba(WHITE, 0.92), 1.6);
+  }
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, r * wf, r * hf, 0, 0, Math.PI * 2);
+  ctx.strokeStyle = rgba(rimColors[prop.material] ?? WHITE, 0.55);
+  ctx.lineWidth = prop.material === 'metal' || prop.material === 'gold' ? 2.1 : 1.5;
+  ctx.stroke();
+  armourRing(ctx, prop, cx, cy, r, f, 0.22, true);
+  if (prop.stunTimer > 0.05) {
+    const c = prop.material === 'slime' ? 0xff76ff03 : 0xff81d4fa;
+    ring(ctx, cx, cy, r + 1.5, rgba(c, 0.45), 2.2);
+    if (prop.material === 'slime') disc(ctx, cx + 0.2 * r, cy + 0.35 * r, 0.12 * r, rgba(c, 0.55));
+  }
+  if (f > 0.05) disc(ctx, cx, cy, r * (1.05 + 0.12 * f), rgba(WHITE, 0.35 * f));
+  if (prop.cargo) {
+    const spec = wbArchetypeSpecOf(prop.archetype);
+    paintPlaqueBacking(ctx, letterTint(prop.cargoTint ?? prop.colorIndex), cx, cy, spec ? spec.needsLetterPlaque : false, Math.sin(world.clock * 5 + prop.wanderPhase) * 0.2 + 0.35, r);
+    paintPlaqueGlyph(ctx, cx, cy, prop.cargo.letter, Math.min(0.88 * r, 20));
+  }
+  ctx.restore();
+}
+
+function paintMaterialDetail(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, cx: number, cy: number, dark: number, r: number): void {
+  const L = (x0: number, y0: number, x1: number, y1: number, c: string, w: number): void => line(ctx, cx + x0 * r, cy + y0 * r, cx + x1 * r, cy + y1 * r, c, w);
+  const t = world.clock;
+  const phi = prop.wanderPhase;
+  switch (prop.material) {
+    case 'wood': {
+      const c = rgba(0xff5d4037, 0.38);
+      L(-0.45, -0.1, 0.4, -0.18, c, 1.2);
+      L(-0.4, 0.15, 0.35, 0.08, c, 1.2);
+      L(-0.3, 0.32, 0.25, 0.28, c, 0.9);
+      return;
+    }
+    case 'glass':
+      L(-0.2, -0.35, 0.35, -0.05, rgba(WHITE, 0.7), 1.8);
+      return;
+    case 'water':
+      disc(ctx, cx + 0.1 * r, cy + 0.15 * r, 0.24 * r, rgba(WHITE, 0.3));
+      disc(ctx, cx - 0.2 * r, cy + 0.05 * r, 0.1 * r, rgba(WHITE, 0.22));
+      return;
+    case 'rubber':
+      ctx.beginPath();
+      ctx.arc(cx, cy, 0.62 * r, 0.4, 2.6);
+      ctx.strokeStyle = rgba(WHITE, 0.28);
+      ctx.lineWidth = 2.2;
+      ctx.stroke();
+      return;
+    case 'stone':
+    case 'metal':
+      disc(ctx, cx - 0.15 * r, cy + 0.1 * r, 0.18 * r, rgba(0xff000000, 0.14));
+      disc(ctx, cx + 0.22 * r, cy - 0.08 * r, 0.12 * r, rgba(0xff000000, 0.1));
+      if (prop.material === 'metal') L(-0.35, -0.2, 0.1, -0.4, rgba(WHITE, 0.55), 1.8);
+      return;
+    case 'ice':
+      for (let k = 0; k < 3; k++) {
+        const a = phi + 2.1 * k;
+        L(0, 0, 0.55 * Math.cos(a), 0.55 * Math.sin(a), rgba(WHITE, 0.45), 1.3);
+      }
+      return;
+    case 'crystal':
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - 0.7 * r);
+      ctx.lineTo(cx + 0.55 * r, cy);
+      ctx.lineTo(cx, cy + 0.55 * r);
+      ctx.lineTo(cx - 0.55 * r, cy);
+      ctx.closePath();
+      ctx.strokeStyle = rgba(0xfff3e5f5, 0.35);
+      ctx.lineWidth = 1.4;
+      ctx.stroke();
+      return;
+    case 'porcelain': {
+      const c = rgba(0xff9e9e9e, 0.45);
+      L(-0.25, -0.35, 0.05, 0.1, c, 1);
+      L(0.05, 0.1, 0.35, -0.05, c, 1);
+      return;
+    }
+    case 'sand':
+      for (let k = 0; k < 5; k++) disc(ctx, cx + 0.4 * r * Math.cos(phi + 1.3 * k), cy + 0.35 * r * Math.sin(phi + 1.3 * k), k % 2 === 0 ? 1.2 : 2.2, rgba(dark, 0.35));
+      return;
+    case 'foam':
+      disc(ctx, cx - 0.15 * r, cy - 0.1 * r, 0.55 * r, rgba(WHITE, 0.35));
+      disc(ctx, cx + 0.25 * r, cy + 0.1 * r, 0.4 * r, rgba(WHITE, 0.28));
+      return;
+    case 'magma':
+      blurDisc(ctx, cx, cy, 0.55 * r, rgba(0xffffea00, 0.35 + 0.25 * Math.sin(t * 7 + phi)), 6);
+      disc(ctx, cx + 0.15 * r, cy - 0.1 * r, 0.18 * r, rgba(0xffffab40, 0.7));
+      return;
+    case 'gold':
+      for (let k = 0; k < 4; k++) {
+        const a = t * 2.2 + (k * Math.PI) / 2 + phi;
+        disc(ctx, cx + 0.55 * r * Math.cos(a), cy + 0.55 * r * Math.sin(a), 1.6, rgba(WHITE, 0.85));
+      }
+      return;
+    case 'slime':
+      disc(ctx, cx + 0.18 * r, cy + 0.28 * r, 0.16 * r, rgba(0xffccff90, 0.65));
+      oval(ctx, cx - 0.1 * r, cy + 0.45 * r, 0.22 * r, 0.35 * r, rgba(dark, 0.55));
+      return;
+    case 'egg':
+      oval(ctx, cx + 0.12 * r, cy + 0.22 * r, 0.55 * r, 0.7 * r, rgba(0xffd7ccc8, 0.22));
+      oval(ctx, cx - 0.18 * r, cy - 0.28 * r, 0.42 * r, 0.28 * r, rgba(WHITE, 0.78));
+      if (prop.hitFlash > 0.35) {
+        const c = rgba(0xff8d6e63, 0.55 * prop.hitFlash);
+        L(-0.15, -0.45, 0.05, 0.15, c, 1.15);
+        L(0.05, 0.15, 0.28, -0.2, c, 1.15);
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+/** The disc, the parchment plaque when asked and the ring behind a carried letter. */
+export function paintPlaqueBacking(ctx: PaintCanvas, color: number, cx: number, cy: number, withPlaque: boolean, pulse: number, r: number): void {
+  disc(ctx, cx, cy, 0.92 * r, rgba(color, withPlaque ? 0.18 : 0.28));
+  if (withPlaque) {
+    const w = 1.15 * r;
+    const h = 0.95 * r;
+    const g = ctx.createLinearGradient(cx, cy - 0.4 * h, cx, cy + 0.45 * h);
+    g.addColorStop(0, rgba(0xfffffde7, 1));
+    g.addColorStop(0.45, rgba(argbLerp(0xfffff8e1, color, 0.12), 1));
+    g.addColorStop(1, rgba(0xffefebe9, 1));
+    ctx.beginPath();
+    ctx.roundRect(cx - w / 2, cy - h / 2, w, h, 0.22 * r);
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.strokeStyle = rgba(0xff5d4037, 0.55);
+    ctx.lineWidth = Math.max(1.2, 0.08 * r);
+    ctx.stroke();
+  }
+  ring(ctx, cx, cy, r + 3.5, rgba(color, 0.35 + 0.25 * pulse), 2.4);
+}
+
+export function paintPlaqueGlyph(ctx: PaintCanvas, cx: number, cy: number, letter: string, size: number): void {
+  centredText(ctx, letter.toUpperCase(), cx, cy, size, 900, rgba(0xff3e2723, 1));
+}
+
+function paintEmojiProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+  if (!prop.emoji) return;
+  const { x: cx, y: cy } = prop.pos;
+  const f = prop.hitFlash;
+  ctx.save();
+  ctx.globalAlpha *= o;
+  ctx.font = `${1.9 * r}px ${appSans}`;
+  centredText(ctx, prop.emoji, cx, cy, 1.9 * r, 400, rgba(0xff000000, 1));
+  armourRing(ctx, prop, cx, cy, r, f, 0.28, false);
+  if (prop.stunTimer > 0.05) ring(ctx, cx, cy, r + 1.5, rgba(prop.material === 'slime' ? 0xff76ff03 : 0xff81d4fa, 0.45), 2.2);
+  if (f > 0.05) disc(ctx, cx, cy, r * (1.05 + 0.12 * f), rgba(WHITE, 0.35 * f));
+  if (prop.cargo) {
+    const spec = wbArchetypeSpecOf(prop.archetype);
+    paintPlaqueBacking(ctx, letterTint(prop.cargoTint ?? prop.colorIndex), cx, cy, spec ? spec.needsLetterPlaque : true, 0.35 + 0.2 * Math.sin(5 * world.clock + prop.wanderPhase), r);
+    paintPlaqueGlyph(ctx, cx, cy, prop.cargo.letter, Math.min(0.92 * r, 20));
+  }
+  ctx.restore();
+}
+
+/** The balloon palette pair of a colour index. */
+export const balloonColors = (colorIndex: number): readonly [number, number] => balloonPalette[wrapIndex(colorIndex, 12)]!;
+
+function paintBalloonProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+  const f = prop.hitFlash;
+  const [L, D] = balloonColors(prop.colorIndex);
+  const body = argbLerp(L, WHITE, 0.42 + 0.2 * f);
+  const mid = argbLerp(L, D, 0.28);
+  const edge = argbLerp(D, 0xff3e2723, 0.12);
+  const t = world.clock;
+  const s = Math.sin(t * (1.55 + 0.3 * prop.wanderFreq) + prop.wanderPhase);
+  const b = Math.sin(2.15 * t + 1.2 * prop.wanderPhase);
+  const g = 2.55 * r;
+  const l = 1.85 * r;
+  ctx.save();
+  ctx.globalAlpha *= o;
+  ctx.translate(prop.pos.x, prop.pos.y + 0.07 * r * b);
+  ctx.rotate(0.22 * s);
+  const drop = (): void => {
+    ctx.beginPath();
+    ctx.moveTo(0, -0.52 * g);
+    ctx.bezierCurveTo(0.58 * l, -0.52 * g, 0.68 * l, -0.08 * g, 0.52 * l, 0.18 * g);
+    ctx.bezierCurveTo(0.32 * l, 0.38 * g, 0.1 * l, 0.46 * g, 0, 0.5 * g);
+    ctx.bezierCurveTo(-0.1 * l, 0.46 * g, -0.32 * l, 0.38 * g, -0.52 * l, 0.18 * g);
+    ctx.bezierCurveTo(-0.68 * l, -0.08 * g, -0.58 * l, -0.52 * g, 0, -0.52 * g);
+    ctx.closePath();
+  };
+  drop();
+  ctx.fillStyle = radial(ctx, -0.2 * l, -0.28 * g, 0.9 * g, [rgba(WHITE, 0.98), rgba(body, 1), rgba(mid, 1), rgba(edge, 1)], [0, 0.2, 0.55, 1]);
+  ctx.fill();
+  ctx.strokeStyle = rgba(D, 0.35);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.strokeStyle = rgba(WHITE, 0.28);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  oval(ctx, -0.2 * l, -0.22 * g, 0.32 * l, 0.24 * g, rgba(WHITE, 0.78));
+  oval(ctx, 0.12 * l, -0.08 * g, 0.12 * l, 0.1 * g, rgba(WHITE, 0.35));
+  ctx.beginPath();
+  ctx.moveTo(0, 0.5 * g - 0.02 * r);
+  ctx.lineTo(0.16 * r, 0.5 * g + 0.1 * r);
+  ctx.lineTo(0, 0.5 * g + 0.2 * r);
+  ctx.lineTo(-0.16 * r, 0.5 * g + 0.1 * r);
+  ctx.closePath();
+  ctx.fillStyle = rgba(edge, 1);
+  ctx.fill();
+  ctx.strokeStyle = rgba(0xff000000, 0.22);
+  ctx.lineWidth = 0.9;
+  ctx.stroke();
+  const q = 0.22 * s;
+  ctx.beginPath();
+  ctx.moveTo(0, 0.5 * g + 0.2 * r);
+  ctx.bezierCurveTo(-1.4 * q * r, 0.5 * g + 0.6 * r, 1.6 * q * r, 0.5 * g + 1.05 * r, -0.7 * q * r, 0.5 * g + 1.45 * r);
+  ctx.strokeStyle = rgba(0xff5d4037, 0.8);
+  ctx.lineWidth = 1.4;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  if (prop.cargo) {
+    oval(ctx, 0, -0.04 * g, 0.55 * l, 0.36 * g, rgba(WHITE, 0.38));
+    centredText(ctx, prop.cargo.letter.toUpperCase(), 0, -0.04 * g, Math.min(0.88 * r, 20), 900, rgba(D, 0.85));
+  }
+  if (f > 0.05) {
+    drop();
+    ctx.fillStyle = rgba(WHITE, 0.35 * f);
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+function paintCandyProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+  // A swirl lollipop: the generic candy body with a stick and a swirl.
+  const { x: cx, y: cy } = prop.pos;
+  ctx.save();
+  ctx.globalAlpha *= o;
+  line(ctx, cx, cy + 0.6 * r, cx + 0.1 * r, cy + 1.6 * r, rgba(0xfffff8e1, 0.95), Math.max(1.6, 0.16 * r));
+  ctx.restore();
+  paintGenericProp(ctx, world, prop, r, o);
+  const [, dark] = angryWordsColorsForMaterial('candy', prop.colorIndex);
+  ctx.save();
+  ctx.globalAlpha *= o;
+  ctx.beginPath();
+  for (let i = 0; i <= 24; i++) {
+    const a = (i / 24) * Math.PI * 4 + world.clock * 1.2 + prop.wanderPhase;
+    const rr = (0.15 + (0.6 * i) / 24) * r;
+    if (i === 0) ctx.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+    else ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  ctx.strokeStyle = rgba(dark, 0.35);
+  ctx.lineWidth = Math.max(1, 0.12 * r);
+  ctx.stroke();
+  ctx.restore();
+}
+
+type PictureKind = 'can' | 'drum' | 'lamp';
+
+interface PictureLook {
+  readonly a: number;
+  readonly b: number;
+  readonly k: readonly [number, number];
+  readonly c1: number;
+  readonly c2: number;
+  readonly v: number;
+  readonly vmax: number;
+  readonly y: readonly [number, number];
+  readonly w: readonly [number, number];
+  readonly w2: number;
+  readonly h: number;
+  readonly aspect: number;
+  readonly fallback: { hf: number; wf: number; corner: number; intact: number; damaged: number };
+  readonly e: number;
+  readonly qf: number;
+  readonly d1: number;
+  readonly ringColor: number;
+  readonly d2: number;
+  readonly rw: number;
+  readonly gf: number;
+}
+
+/** The sway, picture box, fallback and letter badge of the three picture props. */
+export const pictureLooks: Readonly<Record<PictureKind, PictureLook>> = {
+  can: { a: 1.05, b: 0.2, k: [0.75, 1.15], c1: 0.4, c2: 1.35, v: 0.0007, vmax: 0.2, y: [0.035, 0.055], w: [0.16, 0.28], w2: 0.05, h: 2.75, aspect: 0.72, fallback: { hf: 0.88, wf: 0.78, corner: 0.18, intact: 0xffe53935, damaged: 0xffc62828 }, e: 0.06, qf: 0.48, d1: 0.35, ringColor: WHITE, d2: 0.55, rw: 1.3, gf: 0.7 },
+  drum: { a: 0.9, b: 0.15, k: [0.55, 0.85], c1: 0.3, c2: 1.1, v: 0.0005, vmax: 0.15, y: [0.025, 0.04], w: [0.1, 0.16], w2: 0.03, h: 2.85, aspect: 0.68, fallback: { hf: 0.9, wf: 0.82, corner: 0.12, intact: 0xff546e7a, damaged: 0xff546e7a }, e: 0.02, qf: 0.48, d1: 0.4, ringColor: 0xffffd54f, d2: 0.65, rw: 1.4, gf: 0.68 },
+  lamp: { a: 0.85, b: 0.18, k: [0.65, 1.0], c1: 0.35, c2: 1.2, v: 0.0006, vmax: 0.18, y: [0.03, 0.045], w: [0.12, 0.2], w2: 0.04, h: 2.7, aspect: 0.7, fallback: { hf: 0.85, wf: 0.7, corner: 0.3, intact: 0xfffff8e1, damaged: 0xffffb300 }, e: 0.04, qf: 0.46, d1: 0.4, ringColor: 0xffffecb3, d2: 0.6, rw: 1.3, gf: 0.68 },
+};
+
+function pictureOf(world: AngryWordsPhysicsWorld, kind: PictureKind, damaged: boolean): AngryWordsSprite | null {
+  const [intact, shot] =
+    kind === 'can' ? [world.canSprite, world.canShotSprite] : kind === 'drum' ? [world.oilBarrelSprite, world.oilBarrelShotSprite] : [world.lampSprite, world.lampShotSprite];
+  return damaged ? (shot ?? intact) : intact;
+}
+
+function paintPictureProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number, kind: PictureKind): void {
+  const look = pictureLooks[kind];
+  const damaged = prop.hp < prop.maxHp;
+  const pic = pictureOf(world, kind, damaged);
+  const s = world.clock * (look.a + look.b * prop.wanderFreq) + prop.wanderPhase;
+  const sway = Math.sin(s * look.k[damaged ? 1 : 0]);
+  const roll = Math.cos(s * look.c1);
+  const bob = Math.sin(s * look.c2);
+  const tilt = Math.min(look.vmax, Math.max(-look.vmax, prop.vel.x * look.v));
+  ctx.save();
+  ctx.translate(prop.pos.x, prop.pos.y + bob * r * look.y[damaged ? 1 : 0]);
+  ctx.rotate(sway * look.w[damaged ? 1 : 0] + roll * look.w2 + tilt);
+  const H = look.h * r;
+  if (kind === 'lamp') blurDisc(ctx, 0, -0.1 * H, 0.55 * H, rgba(0xffffb300, 0.22 * o), 10);
+  const aspect = kind === 'can' ? 0.72 : pic && pic.height > 0 ? pic.width / pic.height : look.aspect;
+  const W = H * aspect;
+  ctx.globalAlpha *= Math.min(1, Math.max(0, o));
+  if (pic) ctx.drawImage(pic, -W / 2, -H / 2, W, H);
+  else {
+    const fw = look.fallback.wf * W;
+    const fh = look.fallback.hf * H;
+    ctx.beginPath();
+    ctx.roundRect(-fw / 2, -fh / 2, fw, fh, look.fallback.corner * W);
+    ctx.fillStyle = rgba(damaged ? look.fallback.damaged : look.fallback.intact, 1);
+    ctx.fill();
+  }
+  if (kind === 'drum' && prop.burning) {
+    const flick = 0.5 + 0.5 * Math.sin(world.clock * 11 + prop.wanderPhase);
+    blurDisc(ctx, 0, -0.5 * H, 0.3 * W + 4 * flick, rgba(0xffff6d00, 0.55), 6);
+    blurDisc(ctx, 0, -0.58 * H, 0.16 * W + 3 * flick, rgba(0xfffff176, 0.6), 4);
+  }
+  if (prop.cargo) {
+    const q = Math.min(r * look.qf, 13);
+    const by = H * look.e;
+    disc(ctx, 0, by, q, rgba(0xff000000, look.d1));
+    ring(ctx, 0, by, q, rgba(look.ringColor, look.d2), look.rw);
+    centredText(ctx, prop.cargo.letter.toUpperCase(), 0, by, Math.min(r * look.gf, 15), 900, rgba(WHITE, 0.95));
+  }
+  ctx.restore();
+}
