@@ -81,3 +81,45 @@ export function progressAfterClearing(plan: WordBuilderCampaignPlan, tier: WordB
   snap = carryPastEmptyCampaignStages(snap, plan);
   return JSON.stringify(snap.toJson());
 }
+
+const prefEntryOf = (key: string, value: string): [string, string] => [`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value })];
+
+export interface GameAccount {
+  readonly id: number;
+  readonly token: string;
+  readonly name: string;
+  /** Preferences that sign the account in when put in place before the app starts. */
+  readonly entries: [string, string][];
+}
+
+let accounts = 0;
+
+/** A fresh learner registered on the server, for tests that change challenges. */
+export async function registerGameAccount(request: APIRequestContext, name: string): Promise<GameAccount> {
+  accounts += 1;
+  const email = `wb.${name.toLowerCase()}.${Date.now().toString(36)}.${process.pid}.${accounts}@e2e.test`;
+  const reply = await request.post('/wordsapi/register.php', { data: { email, password: 'word-game-pass-1', display_name: name } });
+  expect(reply.status()).toBe(200);
+  const body = (await reply.json()) as { token: string; user: { id: number } };
+  return { id: body.user.id, token: body.token, name, entries: [prefEntryOf('auth_token_v1', body.token), prefEntryOf('auth_user_v1', JSON.stringify(body.user))] };
+}
+
+/** A demo account signed in on the server, as preferences. */
+export async function demoAccountEntries(request: APIRequestContext, email: string, password: string): Promise<[string, string][]> {
+  const reply = await request.post('/wordsapi/login.php', { data: { email, password } });
+  const body = (await reply.json()) as { token: string; user: unknown };
+  return [prefEntryOf('auth_token_v1', body.token), prefEntryOf('auth_user_v1', JSON.stringify(body.user))];
+}
+
+export async function signInWith(page: Page, entries: readonly [string, string][]): Promise<void> {
+  await page.addInitScript((pairs) => {
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Creates a challenge from one account to another on the server; gives its match. */
+export async function createChallenge(request: APIRequestContext, from: GameAccount, to: GameAccount): Promise<{ id: number; anchor_words: string[] }> {
+  const reply = await request.post('/wordsapi/pvp_challenges.php', { headers: { Authorization: `Bearer ${from.token}` }, data: { opponent_id: to.id } });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { match: { id: number; anchor_words: string[] } }).match;
+}

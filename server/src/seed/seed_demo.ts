@@ -7,6 +7,7 @@ import { seedCommunityResults } from './seed_community.ts';
 import { seedSpeaking } from './seed_speaking.ts';
 import { seedClassroom } from './seed_classroom.ts';
 import { seedLeague } from './seed_league.ts';
+import { seedWordBuilder } from './seed_word_builder.ts';
 import { seedStories } from './seed_stories.ts';
 import { seedVocabQuiz } from './seed_vocab_quiz.ts';
 
@@ -34,6 +35,7 @@ export async function seedDemo(db: Database, opts: { demoPassword?: string; data
     seedClassroom(db);
     seedStories(db, opts.dataDir);
     seedLeague(db);
+    seedWordBuilder(db);
     seedVocabQuiz(db);
   })();
   return { seeded: true, generatedPassword: generated };

@@ -20,7 +20,7 @@ import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import type { LeagueEntry, LeagueSort, LeagueType } from '../../data/models/index.ts';
 import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_look.ts';
 import { LeaguePill, LeagueScoreIcon, RankBadge } from './league_widgets.tsx';
-import { PvpChallengeProfileButton } from './pvp_challenge_profile_button.tsx';
+import { PvpChallengeProfileButton } from '../word_builder/presentation/pvp/pvp_challenge_profile_button.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
 
 const cellLooks: Readonly<Record<string, { icon: SvgIconComponent; color: number | null }>> = {

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
+import { authProvider } from '../../../../core/auth/auth_notifier.ts';
+import { useContainer, useWatch } from '../../../../core/providers/index.ts';
+import { useRouter } from '../../../../core/router/router_hooks.ts';
+import { useAppSnackBar } from '../../../../core/snack_bar/index.ts';
+import { PvpActiveMatchException } from '../../../../data/models/pvp_models.ts';
+import { pvpChallengeActionsProvider } from '../../application/pvp_challenge_providers.ts';
+
+export interface PvpChallengeProfileButtonProps {
+  readonly userId: number;
+  readonly displayName: string;
+}
+
+/**
+ * "Challenge" on another player's profile: asks, creates the challenge and opens its page.
+ * @example <PvpChallengeProfileButton userId={entry.userId} displayName={entry.displayName} />
+ */
+export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeProfileButtonProps) {
+  const router = useRouter();
+  const container = useContainer();
+  const snackBar = useAppSnackBar();
+  const session = useWatch(authProvider).valueOrNull;
+  const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (session == null) {
+    return (
+      <Button variant="contained" startIcon={<LoginRounded />} onClick={() => void router.push('/login')}>
+        Sign in to Challenge
+      </Button>
+    );
+  }
+  if (session.user.id === userId) return <span />;
+
+  const create = async () => {
+    try {
+      const match = await container.read(pvpChallengeActionsProvider).createChallenge(userId);
+      if (!mounted.current) return;
+      snackBar.show(`Challenge sent to ${displayName}!`);
+      void router.push(`/word-builder/challenge/${match.id}`);
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof PvpActiveMatchException) {
+        snackBar.show('You already have an active challenge with this player.', { durationMs: 4000 });
+        if (e.matchId > 0) void router.push(`/word-builder/challenge/${e.matchId}`);
+      } else {
+        snackBar.show(String(e));
+      }
+    }
+  };
+
+  const answer = (yes: boolean) => {
+    setAsking(false);
+    if (yes) void create();
+  };
+
+  return (
+    <>
+      <Button variant="contained" color="error" startIcon={<SportsMmaRounded />} onClick={() => setAsking(true)}>
+        Challenge
+      </Button>
+      <Dialog open={asking} onClose={() => answer(false)}>
+        <DialogTitle>{`Challenge ${displayName}?`}</DialogTitle>
+        <DialogContent sx={{ whiteSpace: 'pre-line' }}>{'Topic: Random\nTime: 60 seconds each\n\nYour opponent can play whenever they are ready.'}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => answer(false)}>Cancel</Button>
+          <Button onClick={() => answer(true)}>Challenge</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}
