@@ -24,7 +24,9 @@ export function PvpChallengeDetailScreen({ matchId }: { readonly matchId: number
   const match = useWatch(pvpChallengeDetailProvider(matchId));
   const viewerId = useWatch(authProvider).valueOrNull?.user.id ?? -1;
   let body: ReactNode;
-  if (match.hasValue) {
+  if (match.hasError) {
+    body = <Centre><span data-testid="wb-challenge-failure">{String(match.error)}</span></Centre>;
+  } else if (match.hasValue) {
     body = (
       <PullToRefresh
         alwaysScrollable
@@ -36,8 +38,6 @@ export function PvpChallengeDetailScreen({ matchId }: { readonly matchId: number
         <MatchBody match={match.valueOrNull!} viewerId={viewerId} />
       </PullToRefresh>
     );
-  } else if (match.hasError) {
-    body = <Centre><span data-testid="wb-challenge-failure">{String(match.error)}</span></Centre>;
   } else {
     body = <Centre><CircularProgress /></Centre>;
   }

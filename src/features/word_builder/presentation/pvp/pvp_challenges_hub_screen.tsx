@@ -34,6 +34,18 @@ export function PvpChallengesHubScreen() {
         </Button>
       </Centre>
     );
+  } else if (list.hasError) {
+    body = (
+      <Centre>
+        <CloudOffRounded style={{ fontSize: 48, color: '#E53935' }} />
+        <div style={{ fontWeight: 800, fontSize: 18 }}>Could not load challenges</div>
+        <div>{pvpHubErrorHint()}</div>
+        <div style={{ fontSize: 12, color: 'grey', overflowWrap: 'anywhere' }}>{String(list.error)}</div>
+        <Button variant="contained" startIcon={<RefreshRounded />} onClick={() => container.invalidate(pvpChallengesProvider)}>
+          Retry
+        </Button>
+      </Centre>
+    );
   } else if (list.hasValue) {
     const sections = pvpHubSections(list.valueOrNull!);
     body = (
@@ -63,18 +75,6 @@ export function PvpChallengesHubScreen() {
           )}
         </div>
       </PullToRefresh>
-    );
-  } else if (list.hasError) {
-    body = (
-      <Centre>
-        <CloudOffRounded style={{ fontSize: 48, color: '#E53935' }} />
-        <div style={{ fontWeight: 800, fontSize: 18 }}>Could not load challenges</div>
-        <div>{pvpHubErrorHint()}</div>
-        <div style={{ fontSize: 12, color: 'grey', overflowWrap: 'anywhere' }}>{String(list.error)}</div>
-        <Button variant="contained" startIcon={<RefreshRounded />} onClick={() => container.invalidate(pvpChallengesProvider)}>
-          Retry
-        </Button>
-      </Centre>
     );
   } else {
     body = (
