@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 
-const SpeakingPart1TopicsScreen = lazy(() => import('./speaking_part1_topics_screen.tsx'));
+const SpeakingPart1TopicsScreen = lazy(() => import('./speaking_topics_screen.tsx'));
 const SpeakingTopicQuestionsScreen = lazy(() => import('./speaking_topic_questions_screen.tsx'));
 const SpeakingModelQuestionsScreen = lazy(() => import('./speaking_model_questions_screen.tsx'));
 

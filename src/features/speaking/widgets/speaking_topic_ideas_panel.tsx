@@ -22,7 +22,7 @@ import {
   speakingIdeaExampleColor,
   speakingIdeaPhraseColor,
 } from '../speaking_constants.ts';
-import { showsOtherTopicsCaption } from '../speaking_part1_filters.ts';
+import { showsOtherTopicsCaption } from '../speaking_browse_filters.ts';
 import { SpeakingEmptyBlock, SpeakingErrorBlock } from '../speaking_states.tsx';
 import { speakingText } from '../speaking_texts.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SpeakingIdeaSearchResult, SpeakingModelSummary, SpeakingTopic } from '../../data/models/index.ts';
-import { filterModels, filterTopics, showsOtherTopicsCaption } from './speaking_part1_filters.ts';
+import { filterModels, filterTopics, showsOtherTopicsCaption } from './speaking_browse_filters.ts';
 
 const topics = ['Junk food', 'Hobbies', 'Food', 'Seafood Restaurants'].map((title, i) =>
   SpeakingTopic.fromJson({ id: i + 1, title, question_count: 2, sort_order: i + 1 }),

@@ -22,7 +22,7 @@ import { useL10n } from '../../l10n/l10n_context.tsx';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { SpeakingBackButton } from './speaking_back_button.tsx';
 import { speakingCardTitleColor, speakingScreenScale, speakingTopicsGridCrossAxisCount } from './speaking_constants.ts';
-import { filterModels, filterTopics, type SpeakingPart1BrowseMode } from './speaking_part1_filters.ts';
+import { filterModels, filterTopics, type SpeakingPart1BrowseMode } from './speaking_browse_filters.ts';
 import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './speaking_states.tsx';
 import { SpeakingModelQuestionRowCard, SpeakingTopicCard } from './speaking_topic_card.tsx';
 import { speakingModelCount, speakingText, speakingTopicCount } from './speaking_texts.ts';
