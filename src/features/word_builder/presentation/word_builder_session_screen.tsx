@@ -56,6 +56,9 @@ import { WordBuilderSessionAudioSheet } from './widgets/word_builder_session_aud
 import { WordBuilderTrayCircleButton } from './widgets/word_builder_tray_circle_button.tsx';
 import { wordBuilderTrayActionKinds, type WordBuilderTrayActionKind } from './widgets/word_builder_tray_action_kind.ts';
 import { WordInfoSheet } from './widgets/word_info_sheet.tsx';
+import { ArkanoidBallSpeedSlider } from './widgets/arkanoid/arkanoid_ball_speed_slider.tsx';
+import { ArkanoidLetterBoard } from './widgets/arkanoid/arkanoid_letter_board.tsx';
+import { PuzzleLetterBoard } from './widgets/puzzle/puzzle_letter_board.tsx';
 import { feedbackSnackBarText, wordBuilderMeaningFromFeedback } from './word_builder_feedback_texts.ts';
 import { saveCampaignStageProgress } from './word_builder_session_level_end.ts';
 import {
@@ -422,9 +425,7 @@ function SessionLayout(p: SessionLayoutProps) {
           ))}
         </div>
       )}
-      {!showPanel && mode === WordBuilderPlayMode.arkanoid && (
-        <BoardPlaceholder name="ArkanoidBallSpeedSlider" height={arkanoidSliderHeight(s)} label={pickText(l10n, { en: 'Ball speed', fa: 'سرعت توپ', ckb: 'خێرایی تۆپ' })} />
-      )}
+      {!showPanel && mode === WordBuilderPlayMode.arkanoid && <ArkanoidBallSpeedSlider l10n={l10n} height={arkanoidSliderHeight(s)} />}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingInline: insets.side, paddingBottom: insets.bottom }}>
         <CrossFade switchKey={showPanel ? 'panel' : 'board'} ms={520}>
           {board}
@@ -444,6 +445,17 @@ function Board(p: SessionLayoutProps & { readonly scale: number }) {
   const { bookId, state, mode, coins, scale: s } = p;
   const area = useBoxSize();
   const scheme = useTheme().appScheme;
+  if (mode === WordBuilderPlayMode.puzzle || mode === WordBuilderPlayMode.arkanoid) {
+    return (
+      <div data-testid="wb-board" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {mode === WordBuilderPlayMode.puzzle ? (
+          <PuzzleLetterBoard sessionKey={bookId} level={state.level} letters={state.circleLetters} />
+        ) : (
+          <ArkanoidLetterBoard sessionKey={bookId} letters={state.circleLetters} />
+        )}
+      </div>
+    );
+  }
   if (mode !== WordBuilderPlayMode.classic) {
     const name = mode === WordBuilderPlayMode.angryWords ? 'AngryWordsLetterBoard' : mode === WordBuilderPlayMode.arkanoid ? 'ArkanoidLetterBoard' : 'PuzzleLetterBoard';
     return <BoardPlaceholder name={name} />;
