@@ -88,6 +88,9 @@ test('hub: the demo student sees what needs her, what waits and her results; sig
   await expect(action.nth(1)).toContainText('GO');
   await expect(other.locator('[data-section="Waiting"] [data-match]')).toContainText(['Rebin']);
   await expect(other.locator('[data-section="Recent results"] [data-match]').first()).toContainText('Finished');
+  // The lobby counts the two that need her.
+  await other.goto('/word-builder/normal');
+  await expect(other.getByTestId('wb-challenges-button').locator('.MuiBadge-badge')).toHaveText('2');
   await other.close();
 });
 
@@ -98,6 +101,14 @@ test('a failing challenge list shows the connection hint and the failure', async
   await page.goto('/word-builder/challenges');
   await expect(page.getByText('Could not load challenges')).toBeVisible();
   await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+});
+
+test('a failing league shows that it is unavailable', async ({ page }) => {
+  await seedGamePlayer(page);
+  await page.route('**/wordsapi/league.php*', (route) => route.fulfill({ status: 500, json: { error: 'down' } }));
+  await page.goto('/word-builder/normal');
+  await expect(page.getByTestId('wb-league-message')).toContainText('League is unavailable');
+  await expect(page.getByTestId('wb-league-message')).toContainText('Check your connection and try again later.');
 });
 
 test('signed out, a match page says sign in is required', async ({ page }) => {

@@ -130,6 +130,13 @@ test('sound sheet: music off is stored and stops the track; a hidden page stops 
   await sheet.getByRole('switch', { name: 'Background music' }).click();
   await expect.poll(async () => lastIs(await musicAndCues(page), 'play')).toBe(true);
 
+  // The play mode: Angry Words takes the tray's place and is remembered.
+  await sheet.locator('[data-mode="angryWords"]').click();
+  await expect(page.getByTestId('circular-letter-tray')).toHaveCount(0);
+  await expect.poll(() => readPreference(page, 'word_builder_play_mode_v1')).toEqual({ t: 'string', v: 'angryWords' });
+  await sheet.locator('[data-mode="classic"]').click();
+  await expect(page.getByTestId('circular-letter-tray')).toBeVisible();
+
   await page.keyboard.press('Escape');
   const hide = (hidden: boolean) =>
     page.evaluate((h) => {

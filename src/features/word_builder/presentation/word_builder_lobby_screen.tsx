@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -73,6 +73,13 @@ export function WordBuilderLobbyScreen() {
   const league = useWatch(wordBuilderLeagueProvider);
   const challenges = useWatch(pvpChallengesProvider);
   const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useAfterFirstFrame(() => void refreshWordBuilderLobby(container));
 
   const actionCount = challenges.valueOrNull?.actionCount ?? 0;
@@ -85,7 +92,7 @@ export function WordBuilderLobbyScreen() {
       for (let stage = 1; stage <= campaignStagesPerTier; stage++) container.invalidate(wordBuilderGameProvider(encodeWordBuilderCampaignSessionKey(tier, stage)));
     }
     await refreshWordBuilderLobby(container);
-    snackBar.show(pickText(l10n, t.resetDone));
+    if (mounted.current) snackBar.show(pickText(l10n, t.resetDone));
   };
 
   const actions = (
