@@ -115,8 +115,9 @@ export const teacherWeekUpcomingProvider = futureProvider<TeacherUpcomingSlotIte
     const weeklyRows = await Promise.all(
       students.map(async (student) => {
         try {
-          const slots = await api.fetchTeacherStudentSchedule(student.id);
-          const sessions = (await api.fetchTeacherStudentSessions(student.id)).allSessions;
+          // Both of a student's lists at once: a large class waits for one round trip, not two.
+          const [slots, sessionsReply] = await Promise.all([api.fetchTeacherStudentSchedule(student.id), api.fetchTeacherStudentSessions(student.id)]);
+          const sessions = sessionsReply.allSessions;
           weeks.set(student.id, { slots, sessions });
           return computeTeacherWeekUpcomingForStudent(now, sessions, slots, student);
         } catch {

@@ -84,6 +84,26 @@ describe('AuthNotifier start', () => {
     expect(w.slots()).toEqual(['A']);
   });
 
+  it.each<[string, { id: number; flags?: UserFlags }, number, boolean]>([
+    ['the same user: the restored session stands, nothing watching it runs again', { id: 1 }, 0, false],
+    ['a changed user (now a teacher): the session is replaced', { id: 1, flags: { teacher: true } }, 1, true],
+  ])('a background check with %s', async (_, account, changes, teacher) => {
+    const w = world({ token: 'A', cachedUser: 1, accounts: { A: account } });
+    w.server.route('/me.php', async (r) => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return r.token === 'A' ? { json: { user: userJson(account.id, account.flags) } } : { status: 401, json: { error: 'Unauthorized' } };
+    });
+    const restored = await w.start();
+    let seen = 0;
+    w.container.listen(authProvider, () => (seen += 1));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await flush();
+    expect(seen).toBe(changes);
+    const now = w.container.read(authProvider).value!;
+    expect(now === restored).toBe(!teacher);
+    expect(now.user.isTeacher).toBe(teacher);
+  });
+
   it.each([
     ['signs out', [] as AuthSession[], null, []],
     ['switches to the first saved account', [C, D], 'C', ['C', 'D']],

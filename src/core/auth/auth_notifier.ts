@@ -358,8 +358,10 @@ export class AuthNotifier extends AsyncNotifier<AuthSession | null> {
         await this.storage.saveCachedUser(user);
         const saved = await this.storage.readExtraSessions();
         if (this.disposed || this.activeToken() !== token) return;
-        const session = new AuthSession(token, user);
-        this.state = AsyncValue.data(session);
+        const current = this.state.value;
+        // The same user again changes nothing, so nothing that watches the session loads twice.
+        const session = current != null && current.token === token && sameUser(current.user, user) ? current : new AuthSession(token, user);
+        if (session !== current) this.state = AsyncValue.data(session);
         this.publishSlots(mergeSlots(session, saved));
       } catch {
         // The restored session stays as it was.
@@ -437,3 +439,8 @@ export class AuthNotifier extends AsyncNotifier<AuthSession | null> {
 export const authProvider = asyncNotifierProvider<AuthNotifier, AuthSession | null>(() => new AuthNotifier(), {
   name: 'authProvider',
 });
+
+/** Two readings of one account with the same fields. */
+function sameUser(a: AuthUser, b: AuthUser): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
