@@ -106,3 +106,22 @@ test('theme map: the topic as title, stage 1 opens its session; an index outside
   await page.goto('/word-builder/theme?index=-1');
   await expect(page.getByTestId('wb-theme-error')).toHaveText('Something went wrong. Please try again.');
 });
+
+test('a theme stage played to the end: "Next level" opens the topic\'s next stage in its place', async ({ page }) => {
+  await seedGamePlayer(page);
+  await page.goto('/word-builder/theme?index=0');
+  await stageTile(page, 1).click();
+  await expectPath(page, '/word-builder/session?bookId=1900040001');
+  for (const w of await levelWords(page)) {
+    await dragWord(page, w);
+    await expectSolved(page, w);
+  }
+  await page.getByRole('button', { name: 'Next level' }).click();
+  await expectPath(page, '/word-builder/session?bookId=1900040002');
+  await expect(page.getByTestId('circular-letter-tray')).toBeVisible();
+  // The stage replaced the one before: back goes to the map, where stage 2 is now open.
+  await page.getByTestId('wb-back').click();
+  await expectPath(page, '/word-builder/theme?index=0');
+  await expect(stageTile(page, 1)).toHaveAttribute('data-form', 'completed');
+  await expect(stageTile(page, 2)).toHaveAttribute('data-form', 'open');
+});
