@@ -42,6 +42,7 @@ import {
 } from './level_complete_flow.ts';
 import { WbChapterTheme, argbCssColor } from './theme/wb_chapter_theme.ts';
 import { WbChapterThemeScope } from './theme/wb_chapter_theme_scope.tsx';
+import { AngryWordsLetterBoard } from './widgets/angry_words/angry_words_letter_board.tsx';
 import { AnswerSlotKeyBag } from './widgets/answer_slot_key_bag.ts';
 import { AnswerSlotsPanel } from './widgets/answer_slots.tsx';
 import { CircularLetterTray } from './widgets/circular_letter_tray.tsx';
@@ -445,6 +446,13 @@ function Board(p: SessionLayoutProps & { readonly scale: number }) {
   const { bookId, state, mode, coins, scale: s } = p;
   const area = useBoxSize();
   const scheme = useTheme().appScheme;
+  if (mode === WordBuilderPlayMode.angryWords) {
+    return (
+      <div data-testid="wb-board" style={{ position: 'absolute', inset: 0 }}>
+        <AngryWordsLetterBoard key="angry-words-board" sessionKey={bookId} letters={state.circleLetters} slotKeyBag={p.slotKeys} />
+      </div>
+    );
+  }
   if (mode === WordBuilderPlayMode.puzzle || mode === WordBuilderPlayMode.arkanoid) {
     return (
       <div data-testid="wb-board" style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -100,7 +100,8 @@ export interface AngryWordsPropPop {
   readonly pos: AwVec;
   readonly colorIndex: number;
   readonly material: AngryWordsPropMaterial;
-  readonly archetype: WbPropArchetype;
+  /** None for the pops of the level celebration. */
+  readonly archetype: WbPropArchetype | null;
   readonly steamy: boolean;
 }
 
