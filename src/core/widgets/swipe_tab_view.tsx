@@ -20,6 +20,8 @@ export interface SwipeTabViewProps {
   readonly onSettled?: (index: number) => void;
   readonly testId?: string;
   readonly tabWeight?: { readonly selected: number; readonly unselected: number };
+  /** Tabs as wide as their labels, scrolled sideways when they do not fit. */
+  readonly scrollable?: boolean;
 }
 
 const tabAnimationMs = 300;
@@ -29,7 +31,7 @@ const tabAnimationMs = 300;
  * built the first time it is shown and kept afterwards.
  * @example <SwipeTabView labels={['Vocab', 'Grammar']} renderPage={(i) => pages[i]} />
  */
-export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 } }: SwipeTabViewProps) {
+export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 }, scrollable = false }: SwipeTabViewProps) {
   const theme = useTheme();
   const s = theme.appScheme;
   const pager = useRef<SwipePagerHandle | null>(null);
@@ -43,7 +45,8 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
   const bar = (
     <Tabs
       value={index}
-      variant="fullWidth"
+      variant={scrollable ? 'scrollable' : 'fullWidth'}
+      scrollButtons={false}
       onChange={(_, i: number) => {
         if (i === index) return;
         select(i);
@@ -54,7 +57,7 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
     >
       {labels.map((label, i) => (
         <Tab
-          key={label}
+          key={i}
           label={label}
           icon={icons?.[i]}
           sx={{

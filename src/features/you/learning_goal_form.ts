@@ -1,0 +1,67 @@
+import { learningGoalMaxDays } from './learning_goal_controller.ts';
+
+export type GoalDaysError = 'invalid' | 'tooMany';
+
+/** Largest integer a 64-bit signed field holds; longer digit runs do not read as a number. */
+const int64Max = 9223372036854775807n;
+
+/**
+ * The days typed in the set-up dialog: digits only, leading zeros allowed, 1 … 3650.
+ * @example readGoalDays('0090') // { days: 90 }
+ */
+export function readGoalDays(text: string): { readonly days: number } | { readonly error: GoalDaysError } {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return { error: 'invalid' };
+  const big = BigInt(t);
+  if (big > int64Max || big < -int64Max - 1n) return { error: 'invalid' };
+  if (big <= 0n) return { error: 'invalid' };
+  if (big > BigInt(learningGoalMaxDays)) return { error: 'tooMany' };
+  return { days: Number(big) };
+}
+
+/** The title field is valid when something is left after trimming. */
+export function goalTitleValid(text: string): boolean {
+  return text.trim() !== '';
+}
+
+/** Title field limit, in user-perceived characters. */
+export const goalTitleMaxGraphemes = 60;
+
+const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The text cut to its first `max` graphemes, so an emoji is never split. */
+export function limitGraphemes(text: string, max = goalTitleMaxGraphemes): string {
+  if (segmenter === null) return Array.from(text).slice(0, max).join('');
+  let out = '';
+  let n = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (n === max) break;
+    out += segment;
+    n++;
+  }
+  return out;
+}
+
+/** Only the digits 0 to 9 can be typed into the days field. */
+export function goalDaysInput(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The goal's share of days passed as a whole percent (halves up), 0 … 100. */
+export function goalPercent(progress: number): number {
+  const p = Math.round(progress * 100);
+  return Math.min(Math.max(p, 0), 100);
+}
+
+export const goalGridSpacing = 5;
+
+/** The days grid for a width: columns (width / 18, held to 10 … 22) and the cell side. */
+export function goalGridLayout(width: number): { readonly columns: number; readonly cell: number } {
+  const columns = Math.min(Math.max(Math.floor(width / 18), 10), 22);
+  return { columns, cell: Math.max(0, (width - (columns - 1) * goalGridSpacing) / columns) };
+}
+
+/** How long cell i takes to change its look: a short ripple along each row of eight. */
+export function goalCellTransitionMs(i: number): number {
+  return 180 + (i % 8) * 18;
+}
