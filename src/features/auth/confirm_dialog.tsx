@@ -14,6 +14,8 @@ export interface ConfirmQuestion {
   readonly cancel: string;
   /** The filled button that answers yes. */
   readonly confirm: string;
+  /** The yes button in the error colours, for removals. */
+  readonly destructive?: boolean;
 }
 
 /**
@@ -47,7 +49,7 @@ export function useConfirmDialog(): { readonly dialog: ReactNode; readonly ask: 
           </DialogContent>
           <DialogActions>
             <Button onClick={() => reply(false)}>{question.cancel}</Button>
-            <Button variant="contained" onClick={() => reply(true)}>
+            <Button variant="contained" color={question.destructive === true ? 'error' : 'primary'} onClick={() => reply(true)}>
               {question.confirm}
             </Button>
           </DialogActions>
