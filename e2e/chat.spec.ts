@@ -224,3 +224,15 @@ test('a teacher opens a student\'s thread in Persian, their own Saved Messages, 
   await page.goto('/teacher/chat/0');
   await expect(page.getByText('مشکلی پیش آمد. لطفاً دوباره تلاش کنید.')).toBeVisible();
 });
+
+test('a picker that cannot load leaves the composer working', async ({ page, request }) => {
+  const { students } = await makeClassroom(request, ['Yasmin Pupil']);
+  await page.route(/chat_emoji_picker-[^/]*\.js$/, (route) => route.abort());
+  await openAs(page, students[0]!, 'en', '/you/messages');
+  await expect(page.getByText('No messages yet.')).toBeVisible();
+  await page.getByTestId('chat-emoji-toggle').click();
+  await expect(page.getByTestId('chat-emoji-picker-failed')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Still here');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-body')).toHaveText('Still here');
+});

@@ -79,7 +79,7 @@ class PickerBoundary extends Component<{ readonly children: ReactNode }, { faile
   }
   override render(): ReactNode {
     // A picker that cannot load leaves an empty panel; typing and sending go on.
-    return this.state.failed ? <Box data-testid="chat-emoji-picker-failed" sx={{ flex: 1 }} /> : this.props.children;
+    return this.state.failed ? <Box data-testid="chat-emoji-picker-failed" sx={{ height: '100%' }} /> : this.props.children;
   }
 }
 
