@@ -1,3 +1,8 @@
+// The game's display face for chapter and stage texts, loaded with the game's pages only.
+import '@fontsource/lexend/latin-500.css';
+import '@fontsource/lexend/latin-600.css';
+import '@fontsource/lexend/latin-700.css';
+
 import type { CSSProperties } from 'react';
 import { argbCssColor } from './wb_chapter_theme.ts';
 
