@@ -29,6 +29,7 @@ export type PaintCanvas = Pick<
   | 'drawImage'
   | 'createLinearGradient'
   | 'createRadialGradient'
+  | 'createConicGradient'
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'

@@ -25,7 +25,7 @@ export class RecordedGradient implements CanvasGradient {
   readonly stops: [number, string][] = [];
 
   constructor(
-    readonly kind: 'linear' | 'radial',
+    readonly kind: 'linear' | 'radial' | 'conic',
     readonly args: readonly number[],
   ) {}
 
@@ -196,5 +196,9 @@ export class RecordingCanvas implements PaintCanvas {
 
   createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient {
     return new RecordedGradient('radial', [x0, y0, r0, x1, y1, r1]);
+  }
+
+  createConicGradient(startAngle: number, x: number, y: number): CanvasGradient {
+    return new RecordedGradient('conic', [startAngle, x, y]);
   }
 }

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { argbCssAt, RecordingCanvas } from '../../../../core/painting/index.ts';
+import { paintTrayTrainFigure, trainSnappingRope, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
+import { paintTrayTrain, trainRailJitter, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
+
+const world: TrayTrainPaint = { center: { x: 150, y: 150 }, radius: 100, trayRadius: 140, tension: 0, ambient: 0.3, headlightFlash: 0, trainPass: 0, rush: 0, impact: 0, isGameOver: false };
+const figure: TrayTrainFigurePaint = { center: { x: 150, y: 150 }, radius: 100, size: 50, brokenRopes: 0, ropeCount: 3, struggle: 0.2, ropeSnap: 0, escape: 0, fear: 0.5, freed: false, fling: 0 };
+
+function paint(patch: Partial<TrayTrainPaint> = {}) {
+  const c = new RecordingCanvas();
+  paintTrayTrain(c, { ...world, ...patch });
+  return c;
+}
+const fillsOf = (c: RecordingCanvas, color: number, alpha: number) => c.calls('fill').filter((o) => o.style.fillStyle === argbCssAt(color, alpha));
+const bodyFills = (c: RecordingCanvas) => c.calls('fill').filter((o) => typeof o.style.fillStyle === 'string' && /^rgba?\(16,19,28\b/.test(o.style.fillStyle as string));
+const body = (c: RecordingCanvas) => c.calls('roundRect')[0]?.args as number[] | undefined;
+
+describe('paintTrayTrain', () => {
+  it('below tension 0.5 draws only the headlight and its beam', () => {
+    const c = paint({ tension: 0.45 });
+    expect(bodyFills(c)).toHaveLength(0);
+    expect(c.calls('roundRect')).toHaveLength(0);
+  });
+
+  it.each([
+    [0.5, 0.45, 0.35],
+    [1, 1, 1.1],
+  ])('at tension %f draws the body at alpha %f and scale %f', (tension, alpha, scale) => {
+    const c = paint({ tension });
+    expect(bodyFills(c)[0]!.style.fillStyle).toBe(argbCssAt(0xff10131c, alpha));
+    expect(body(c)![2]).toBeCloseTo(0.6 * 100 * scale, 6);
+  });
+
+  it('draws no beam at a strength of 0.05 or less', () => {
+    const beams = (c: RecordingCanvas) => c.calls('closePath').length;
+    expect(beams(paint({ tension: 0.1 }))).toBe(0);
+    expect(beams(paint({ tension: 0.4 }))).toBe(1);
+  });
+
+  it.each([
+    [{ tension: 0.34 }, false],
+    [{ tension: 0.34, trainPass: 0.2 }, true],
+    [{ tension: 0.1, rush: 0.2 }, true],
+    [{ tension: 0.6 }, true],
+  ])('rails with %j swing: %s', (patch, moves) => {
+    expect(trainRailJitter({ ...world, ambient: 0.05, ...patch }) !== 0).toBe(moves);
+  });
+
+  it('never draws a star low in the window, and equal inputs give equal pictures', () => {
+    const stars = (c: RecordingCanvas) => c.calls('arc').filter((o) => o.args[2] === 1.4 || o.args[2] === 0.9);
+    const a = paint({ ambient: 0.7 });
+    expect(stars(a).length).toBeGreaterThan(0);
+    for (const s of stars(a)) expect(s.args[1] as number).toBeLessThanOrEqual(150 + 10);
+    expect(JSON.stringify(paint({ ambient: 0.7 }).ops)).toBe(JSON.stringify(a.ops));
+  });
+
+  it('a rush replaces the approaching train and draws wheel sparks; the impact draws its dust', () => {
+    const c = paint({ tension: 1, rush: 0.5, impact: 0.5, isGameOver: true });
+    expect(c.calls('closePath')).toHaveLength(0);
+    expect(c.calls('stroke').filter((o) => String(o.style.strokeStyle).startsWith('rgba(255,213,79'))).toHaveLength(5);
+    expect(c.calls('fill').some((o) => String(o.style.fillStyle).startsWith('rgba(188,170,164'))).toBe(true);
+  });
+
+  it('turns the rim glow with the ambient phase', () => {
+    const c = paint({ ambient: 0.25 });
+    const rim = c.calls('stroke').at(-1)!.style.strokeStyle as { kind: string; args: number[] };
+    expect(rim.kind).toBe('conic');
+    expect(rim.args[0]).toBeCloseTo(Math.PI / 2);
+  });
+
+  it('draws nothing at radius 0, and ignores the tray radius when deciding to repaint', () => {
+    expect(paint({ radius: 0 }).drewNothing).toBe(true);
+    expect(trayTrainShouldRepaint(world, { ...world, trayRadius: 99 })).toBe(false);
+    expect(trayTrainShouldRepaint(world, { ...world, ambient: 0.31 })).toBe(true);
+  });
+});
+
+describe('paintTrayTrainFigure', () => {
+  const ropes = (p: Partial<TrayTrainFigurePaint>) => {
+    const c = new RecordingCanvas();
+    paintTrayTrainFigure(c, { ...figure, ...p });
+    return c;
+  };
+  const intactRopes = (c: RecordingCanvas) => c.calls('quadraticCurveTo').filter((o) => o.style.strokeStyle === argbCssAt(0xff8d6e63, 1)).length;
+
+  it.each([
+    [0, 0, 3],
+    [1, 0, 2],
+    [2, 0.3, 1],
+    [3, 0, 0],
+  ])('with %i broken ropes and snap %f draws %i intact ropes', (broken, snap, intact) => {
+    expect(intactRopes(ropes({ brokenRopes: broken, ropeSnap: snap }))).toBe(intact);
+  });
+
+  it('with two broken and a snap running, draws the second rope snapping', () => {
+    expect(trainSnappingRope(2, 0.3)).toBe(1);
+    expect(trainSnappingRope(2, 0)).toBeNull();
+    expect(trainSnappingRope(0, 0.3)).toBe(0);
+    const c = ropes({ brokenRopes: 2, ropeSnap: 0.3 });
+    // The snapping rope's two halves droop from y = 0.45 u.
+    const halves = c.calls('moveTo').filter((o) => o.args[1] === 0.45 * 50 && Math.abs(o.args[0] as number) < 33);
+    expect(halves).toHaveLength(2);
+  });
+
+  it('with escape 1 draws no rope; freed smiles without brows', () => {
+    const c = ropes({ escape: 1, freed: true, fear: 0.9 });
+    expect(c.calls('quadraticCurveTo')).toHaveLength(0);
+    const ellipses = c.calls('ellipse');
+    expect(ellipses).toHaveLength(1);
+    expect(ellipses[0]!.args[5]).toBeCloseTo(0.15 * Math.PI);
+    // Brows would be two more strokes in the ink colour before the mouth.
+    const inkStrokes = c.calls('stroke').filter((o) => o.style.strokeStyle === argbCssAt(0xff3e2723, 1));
+    expect(inkStrokes).toHaveLength(1);
+  });
+
+  it('shows brows and an open mouth when very afraid', () => {
+    const c = ropes({ fear: 0.9 });
+    expect(c.calls('stroke').filter((o) => o.style.strokeStyle === argbCssAt(0xff3e2723, 1))).toHaveLength(2);
+    expect(fillsOf(c, 0xff4e342e, 1)).toHaveLength(1);
+  });
+
+  it('is not clipped during the fling, and draws nothing at size 0', () => {
+    expect(ropes({ fling: 0.4 }).count('clip')).toBe(0);
+    expect(ropes({ fling: 0 }).count('clip')).toBe(1);
+    expect(ropes({ size: 0 }).drewNothing).toBe(true);
+  });
+});
