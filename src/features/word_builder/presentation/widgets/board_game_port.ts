@@ -1,6 +1,6 @@
 import { provider, type AsyncValue, type ProviderListenable } from '../../../../core/providers/index.ts';
 import { wordBuilderGameProvider } from '../../application/word_builder_game_notifier.ts';
-import type { TrayFaceMood, TrayScenarioKind } from '../../domain/word_builder_enums.ts';
+import type { TrayFaceMood, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
 
 /** What the boards read of a session's game state. */
@@ -15,6 +15,7 @@ export interface BoardGameState {
   readonly isOutletValveOpen: boolean;
   readonly faceMood: TrayFaceMood;
   readonly wrongAnswerCount: number;
+  readonly trainMoment: TrayTrainMoment;
   readonly levelComplete: boolean;
   readonly solvedCount: number;
   readonly level: { readonly targetCount: number };

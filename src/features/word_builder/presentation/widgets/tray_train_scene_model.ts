@@ -1,0 +1,291 @@
+import { AnimationController, easeInOut, elasticOut, type FrameClock } from '../../../../core/animation/index.ts';
+import { TrayTrainMoment } from '../../domain/word_builder_enums.ts';
+import type { BoardGameState } from './board_game_port.ts';
+import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import type { TrayTrainFigurePaint } from './tray_train_character_layer.ts';
+import type { TrayTrainPaint } from './tray_train_painter.ts';
+
+/** What the train story reads of the session's state. */
+export type TrainSceneState = Pick<BoardGameState, 'trayWaterLevel' | 'isTrayGameOver' | 'pathWrongHighlight' | 'trainMoment' | 'levelComplete' | 'solvedCount'>;
+
+export interface TrainSceneGeometry {
+  readonly center: TrayPoint;
+  readonly sceneRadius: number;
+  readonly outerRadius: number;
+  readonly halfRadius: number;
+}
+
+/** What the scene asks of its surroundings. */
+export interface TrainSceneHooks {
+  /** Opens the game-over dialog; settles when it has closed. */
+  showDialog(): Promise<void>;
+  /** The brake and the game-over cue; never awaited. */
+  playGameOver(): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Everything one frame of the train story shows. */
+export interface TrainSceneFrame {
+  readonly world: TrayTrainPaint;
+  readonly figure: TrayTrainFigurePaint;
+  readonly figureOpacity: number;
+  /** Horizontal shake of both layers, px. */
+  readonly shakeX: number;
+}
+
+const dialogPauseMs = 450;
+const clamp01 = (x: number) => (Number.isFinite(x) ? Math.min(1, Math.max(0, x)) : 0);
+
+const victoryShown = (s: TrainSceneState) => s.levelComplete || s.trainMoment === TrayTrainMoment.escape || s.trainMoment === TrayTrainMoment.trainPass;
+const completedAtRest = (s: TrainSceneState) => s.levelComplete && s.trainMoment !== TrayTrainMoment.escape && s.trainMoment !== TrayTrainMoment.trainPass;
+
+/** Ropes broken by the solved words: one each, all three once the level is complete. */
+export function trainBrokenRopes(s: Pick<TrainSceneState, 'levelComplete' | 'solvedCount'>): number {
+  return s.levelComplete ? 3 : Math.min(3, Math.max(0, s.solvedCount));
+}
+
+/**
+ * The train story's animation state: the tension glides, the headlight pulses and the scene shakes
+ * on a wrong word, ropes snap, the figure escapes and the train passes; at game over the train
+ * rushes in, flings the figure and the game-over dialog opens.
+ */
+export class TrayTrainSceneModel {
+  readonly ambient: AnimationController;
+  readonly struggle: AnimationController;
+  readonly tensionTween: AnimationController;
+  readonly headlightPulse: AnimationController;
+  readonly ropeSnap: AnimationController;
+  readonly escape: AnimationController;
+  readonly trainPass: AnimationController;
+  readonly shake: AnimationController;
+  readonly gameOverRush: AnimationController;
+  readonly fling: AnimationController;
+  private readonly all: AnimationController[];
+  private tensionStart = 0;
+  private tensionTarget = 0;
+  private lastWrong = false;
+  private lastMoment = TrayTrainMoment.none;
+  private atRest = false;
+  private gameOverActive = false;
+  private flinging = false;
+  private dialogShown = false;
+  private mounted = true;
+  private pause: unknown = null;
+  private readonly removers: (() => void)[] = [];
+
+  constructor(
+    clock: FrameClock,
+    private readonly hooks: TrainSceneHooks,
+    initial: TrainSceneState | null,
+  ) {
+    const make = (ms: number) => new AnimationController(clock, ms);
+    this.ambient = make(2400);
+    this.struggle = make(1400);
+    this.tensionTween = make(900);
+    this.headlightPulse = make(650);
+    this.ropeSnap = make(800);
+    this.escape = make(700);
+    this.trainPass = make(1150);
+    this.shake = make(480);
+    this.gameOverRush = make(950);
+    this.fling = make(1050);
+    this.all = [this.ambient, this.struggle, this.tensionTween, this.headlightPulse, this.ropeSnap, this.escape, this.trainPass, this.shake, this.gameOverRush, this.fling];
+    this.ambient.repeat();
+    this.struggle.repeat();
+    this.removers.push(this.gameOverRush.addListener(() => this.onRushTick()));
+    this.removers.push(this.fling.addStatusListener((s) => this.onFlingStatus(s)));
+    if (initial == null) return;
+    const v = clamp01(initial.trayWaterLevel);
+    this.tensionStart = v;
+    this.tensionTarget = v;
+    this.atRest = completedAtRest(initial);
+    if (this.atRest) {
+      this.escape.value = 1;
+      this.trainPass.value = 1;
+    }
+    if (initial.isTrayGameOver) this.startGameOverSequence();
+  }
+
+  /** Calls `listener` on every tick of any of the ten controllers. */
+  addTickListener(listener: () => void): () => void {
+    const removers = this.all.map((c) => c.addListener(listener));
+    return () => removers.forEach((r) => r());
+  }
+
+  get gameOverSequenceRunning(): boolean {
+    return this.gameOverActive;
+  }
+
+  get currentTension(): number {
+    if (this.gameOverActive) return 1;
+    if (this.tensionTween.value >= 1 || !this.tensionTween.isAnimating) return this.tensionTarget;
+    return this.tensionStart + (this.tensionTarget - this.tensionStart) * easeInOut(this.tensionTween.value);
+  }
+
+  apply(state: TrainSceneState): void {
+    const over = state.isTrayGameOver;
+    if (!over && this.gameOverActive) this.resetGameOverSequence();
+    if (over && !this.gameOverActive) this.startGameOverSequence();
+    if (!over) {
+      const v = clamp01(state.trayWaterLevel);
+      const d = Math.abs(v - this.tensionTarget);
+      if (d > 0.001) {
+        this.tensionStart = this.currentTension;
+        this.tensionTarget = v;
+        this.tensionTween.stop();
+        this.tensionTween.value = 0;
+        this.tensionTween.durationMs = d < 0.06 ? 3000 : 900;
+        this.tensionTween.forward();
+      }
+    }
+    if (state.pathWrongHighlight && !this.lastWrong && !over) {
+      this.headlightPulse.restart();
+      this.shake.restart();
+    }
+    this.lastWrong = state.pathWrongHighlight;
+    if (state.trainMoment !== this.lastMoment) {
+      const m = state.trainMoment;
+      if (m === TrayTrainMoment.ropeBreak) this.ropeSnap.restart();
+      else if (m === TrayTrainMoment.escape) {
+        this.ropeSnap.restart();
+        this.escape.restart();
+      } else if (m === TrayTrainMoment.trainPass) {
+        if (this.escape.value < 1) {
+          this.escape.stop();
+          this.escape.value = 1;
+        }
+        this.trainPass.restart();
+        this.shake.forward(0);
+      }
+      this.lastMoment = m;
+    }
+    const c = completedAtRest(state);
+    if (c && !this.atRest) {
+      this.escape.stop();
+      this.trainPass.stop();
+      this.escape.value = 1;
+      this.trainPass.value = 1;
+    }
+    if (!state.levelComplete && this.atRest) {
+      this.escape.stop();
+      this.trainPass.stop();
+      this.escape.value = 0;
+      this.trainPass.value = 0;
+    }
+    this.atRest = c;
+  }
+
+  /** The painters' values for the state shown now. */
+  frame(state: TrainSceneState, g: TrainSceneGeometry): TrainSceneFrame {
+    const over = state.isTrayGameOver;
+    const T = this.currentTension;
+    const pulse = this.headlightPulse;
+    const F = pulse.isAnimating || pulse.value > 0 ? elasticOut(1 - pulse.value) : 0;
+    const A = over ? (this.flinging ? 2.2 : 1.2) : (T + 0.5) * (state.trainMoment === TrayTrainMoment.trainPass ? 1.4 : 1);
+    const k = this.shake.value;
+    const shakeX = k > 0 && k < 1 ? Math.sin(6 * Math.PI * k) * 7 * (1 - k) * A : 0;
+    const victory = victoryShown(state);
+    const fear = over ? 1 : victory ? 0 : clamp01(0.85 * T + 0.15 * F);
+    const phi = this.flinging ? this.fling.value : 0;
+    const impact = this.flinging ? clamp01(phi / 0.35) : 0;
+    const figureOpacity = phi > 0.75 ? clamp01(1 - (phi - 0.75) / 0.25) : 1;
+    const pass = !over && (state.trainMoment === TrayTrainMoment.trainPass || (victory && this.trainPass.value > 0)) ? this.trainPass.value : 0;
+    const rush = this.gameOverActive ? this.gameOverRush.value : 0;
+    const snap = this.ropeSnap.isAnimating ? this.ropeSnap.value : 0;
+    const escape = victory ? this.escape.value : 0;
+    return {
+      world: {
+        center: g.center,
+        radius: g.sceneRadius,
+        trayRadius: g.outerRadius,
+        tension: over ? 1 : T,
+        ambient: this.ambient.value,
+        headlightFlash: over ? 0 : F,
+        trainPass: pass,
+        rush,
+        impact,
+        isGameOver: over,
+      },
+      figure: {
+        center: g.center,
+        radius: g.sceneRadius,
+        size: 0.72 * g.halfRadius,
+        brokenRopes: trainBrokenRopes(state),
+        ropeCount: 3,
+        struggle: this.struggle.value,
+        ropeSnap: snap,
+        escape,
+        fear,
+        freed: victory && this.escape.value >= 1,
+        fling: phi,
+      },
+      figureOpacity,
+      shakeX,
+    };
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.pause != null) this.hooks.clearTimeout(this.pause);
+    this.pause = null;
+    this.removers.forEach((r) => r());
+    this.all.forEach((c) => c.dispose());
+  }
+
+  private startGameOverSequence(): void {
+    if (this.gameOverActive) return;
+    this.gameOverActive = true;
+    this.flinging = false;
+    this.tensionStart = 1;
+    this.tensionTarget = 1;
+    this.gameOverRush.stop();
+    this.gameOverRush.value = 0;
+    this.fling.stop();
+    this.fling.value = 0;
+    try {
+      this.hooks.playGameOver();
+    } catch {
+      // A failing sound never holds the story up.
+    }
+    this.gameOverRush.forward();
+  }
+
+  private resetGameOverSequence(): void {
+    this.gameOverActive = false;
+    this.flinging = false;
+    this.dialogShown = false;
+    if (this.pause != null) this.hooks.clearTimeout(this.pause);
+    this.pause = null;
+    this.gameOverRush.stop();
+    this.gameOverRush.value = 0;
+    this.fling.stop();
+    this.fling.value = 0;
+  }
+
+  private onRushTick(): void {
+    if (!this.gameOverActive || this.flinging || this.gameOverRush.value < 0.78) return;
+    this.flinging = true;
+    this.fling.forward(0);
+    this.shake.forward(0);
+  }
+
+  private onFlingStatus(status: string): void {
+    if (status !== 'completed' || this.dialogShown) return;
+    if (this.pause != null) this.hooks.clearTimeout(this.pause);
+    this.pause = this.hooks.setTimeout(() => {
+      this.pause = null;
+      if (this.mounted && !this.dialogShown) void this.presentGameOverModal();
+    }, dialogPauseMs);
+  }
+
+  private async presentGameOverModal(): Promise<void> {
+    if (this.dialogShown || !this.mounted) return;
+    this.dialogShown = true;
+    try {
+      await this.hooks.showDialog();
+    } finally {
+      if (this.mounted) this.dialogShown = false;
+    }
+  }
+}
