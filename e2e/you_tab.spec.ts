@@ -176,7 +176,8 @@ test('a goal is set, kept over a reload, shown day by day and cleared', async ({
 
   await summary.click();
   const sheet = page.getByTestId('goal-sheet');
-  await expect(sheet.getByTestId('goal-days-grid').locator('> div')).toHaveCount(90);
+  await expect(sheet.getByTestId('goal-days-grid').locator('> div > div')).toHaveCount(90);
+  await expect(sheet.getByTestId('goal-days-grid').locator('> div > div[data-passed]')).toHaveCount(0);
   await expect(sheet.getByTestId('goal-metric')).toHaveText(['0Passed', '90Left', '90Total']);
   await expect(sheet).toContainText('90 days left to your target');
   await sheet.getByRole('button', { name: 'Clear' }).click();

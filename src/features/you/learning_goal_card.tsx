@@ -174,37 +174,64 @@ function Metric({ value, label, tint }: { readonly value: number; readonly label
   );
 }
 
-/** One square per day of the goal, the passed ones filled. */
+/** Rows per block of the grid; blocks out of sight are neither laid out nor painted. */
+const gridBlockRows = 8;
+
+/** One square per day of the goal, the passed ones filled; plain cells styled from the grid, so thousands stay cheap. */
 const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly total: number; readonly elapsed: number }) {
   const s = useTheme().appScheme;
   const box = useRef<HTMLDivElement | null>(null);
   const { width } = useBoxSize(box);
   const { columns, cell } = goalGridLayout(width);
-  const radius = `${0.42 * cell}px`;
-  const passed = {
-    background: `linear-gradient(135deg, ${cssColor(s.primary)}, ${cssColor(withAlpha(s.primary, 0.75))})`,
-    border: '1.2px solid #fff',
-    boxShadow: `0 0 6px ${cssColor(withAlpha(s.primary, 0.45))}`,
-  };
-  const ahead = { background: cssColor(withAlpha(s.primary, 0.1)), border: `1px solid ${cssColor(withAlpha(s.primary, 0.22))}`, boxShadow: 'none' };
-  const cells: ReactElement[] = [];
+  const passed = Math.min(Math.max(elapsed, 0), total);
+  // The cells hold nothing and take no input: written as one markup string, thousands of them
+  // cost the browser's parser instead of one element each through React.
+  let html = '';
   if (width > 0) {
-    for (let i = 0; i < total; i++) {
-      const look = i < elapsed ? passed : ahead;
-      cells.push(
-        <Box
-          key={i}
-          data-passed={i < elapsed ? 'true' : undefined}
-          style={{ ...look, borderRadius: radius, transition: `background ${goalCellTransitionMs(i)}ms ${easeOutCubic}, border ${goalCellTransitionMs(i)}ms ${easeOutCubic}, box-shadow ${goalCellTransitionMs(i)}ms ${easeOutCubic}` }}
-          sx={{ aspectRatio: '1', boxSizing: 'border-box' }}
-        />,
-      );
+    const perBlock = columns * gridBlockRows;
+    for (let first = 0; first < total; first += perBlock) {
+      const count = Math.min(perBlock, total - first);
+      const rows = Math.ceil(count / columns);
+      const height = rows * cell + (rows - 1) * goalGridSpacing;
+      const lit = Math.min(Math.max(passed - first, 0), count);
+      html += `<div style="contain-intrinsic-size:auto ${height.toFixed(1)}px">${'<div data-passed></div>'.repeat(lit)}${'<div></div>'.repeat(count - lit)}</div>`;
     }
   }
+  // Neighbouring cells change in a short ripple: each of eight columns of a run takes a little longer.
+  const ripple = Object.fromEntries(Array.from({ length: 8 }, (_, k) => [`& > div > div:nth-of-type(8n+${k + 1})`, { transitionDuration: `${goalCellTransitionMs(k)}ms` }]));
   return (
-    <Box ref={box} data-testid="goal-days-grid" data-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${goalGridSpacing}px` }}>
-      {cells}
-    </Box>
+    <Box
+      ref={box}
+      data-testid="goal-days-grid"
+      data-columns={columns}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${goalGridSpacing}px`,
+        '& > div': {
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${goalGridSpacing}px`,
+          contentVisibility: 'auto',
+        },
+        '& > div > div': {
+          aspectRatio: '1',
+          boxSizing: 'border-box',
+          borderRadius: `${0.42 * cell}px`,
+          background: cssColor(withAlpha(s.primary, 0.1)),
+          border: `1px solid ${cssColor(withAlpha(s.primary, 0.22))}`,
+          transitionProperty: 'background, border, box-shadow',
+          transitionTimingFunction: easeOutCubic,
+        },
+        '& > div > div[data-passed]': {
+          background: `linear-gradient(135deg, ${cssColor(s.primary)}, ${cssColor(withAlpha(s.primary, 0.75))})`,
+          border: '1.2px solid #fff',
+          boxShadow: `0 0 6px ${cssColor(withAlpha(s.primary, 0.45))}`,
+        },
+        ...ripple,
+      }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
   );
 });
 
@@ -259,7 +286,8 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
   const left = goal.remainingDays(now);
   const title = goal.title === '' ? copy.defaultTitle : goal.title;
   const blob = (size: number, color: Rgba, place: object) => (
-    <Box aria-hidden sx={{ position: 'absolute', width: size, height: size, borderRadius: '50%', bgcolor: cssColor(withAlpha(color, 0.28)), filter: 'blur(28px)', pointerEvents: 'none', ...place }} />
+    // A soft disc drawn as a radial fade: the look of a blurred circle without a filter to raster.
+    <Box aria-hidden sx={{ position: 'absolute', width: size + 56, height: size + 56, borderRadius: '50%', background: `radial-gradient(circle, ${cssColor(withAlpha(color, 0.28))} 0%, ${cssColor(withAlpha(color, 0.2))} 45%, transparent 70%)`, pointerEvents: 'none', ...place }} />
   );
   return (
     <Modal open onClose={onClose} slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.45)' } } }}>
