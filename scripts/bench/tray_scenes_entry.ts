@@ -1,11 +1,14 @@
-// Bundled into the bench page: paints the water story's heaviest frame over and over.
+// Bundled into the bench page: paints the water story's heaviest frame over and over, and the
+// train story's game-over rush and fling.
 import { TrayFaceMood } from '../../src/features/word_builder/domain/word_builder_enums.ts';
 import { paintTrayCenterFace } from '../../src/features/word_builder/presentation/widgets/tray_center_face_painter.ts';
+import { paintTrayTrainFigure } from '../../src/features/word_builder/presentation/widgets/tray_train_character_layer.ts';
+import { paintTrayTrain } from '../../src/features/word_builder/presentation/widgets/tray_train_painter.ts';
 import { paintTrayWater, waterSurfaceScreenY } from '../../src/features/word_builder/presentation/widgets/tray_water_painter.ts';
 
 declare global {
   interface Window {
-    runTrayScenes(frames: number): { water: number[]; face: number[] };
+    runTrayScenes(frames: number): { water: number[]; face: number[]; train: number[] };
   }
 }
 
@@ -22,11 +25,14 @@ window.runTrayScenes = (frames) => {
   };
   const waterCtx = make();
   const faceCtx = make();
+  const trainCtx = make();
+  const figureCtx = make();
   const center = { x: size / 2, y: size / 2 };
   const outer = size / 2 - 5;
   const sceneRadius = 0.72 * outer;
   const water: number[] = [];
   const face: number[] = [];
+  const train: number[] = [];
   for (let i = 0; i < frames; i++) {
     const t = i / 60;
     // Game-over fill with both valves open and the drips falling: everything the painter can draw.
@@ -74,6 +80,44 @@ window.runTrayScenes = (frames) => {
     });
     faceCtx.getImageData(0, 0, 1, 1);
     face.push(performance.now() - start);
+
+    // The game over, looped every 1.8 s: the rush, then from 0.741 s the fling and the impact.
+    const g = t % 1.8;
+    const fling = Math.max(0, Math.min(1, (g - 0.741) / 1.05));
+    start = performance.now();
+    for (const c of [trainCtx, figureCtx]) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, size * ratio, size * ratio);
+      c.setTransform(ratio, 0, 0, ratio, 0, 0);
+    }
+    paintTrayTrain(trainCtx, {
+      center,
+      radius: sceneRadius,
+      trayRadius: outer,
+      tension: 1,
+      ambient: (t / 2.4) % 1,
+      headlightFlash: 0,
+      trainPass: 0,
+      rush: Math.min(1, g / 0.95),
+      impact: Math.min(1, fling / 0.35),
+      isGameOver: true,
+    });
+    paintTrayTrainFigure(figureCtx, {
+      center,
+      radius: sceneRadius,
+      size: 0.72 * 0.5 * outer,
+      brokenRopes: 1,
+      ropeCount: 3,
+      struggle: (t / 1.4) % 1,
+      ropeSnap: 0,
+      escape: 0,
+      fear: 1,
+      freed: false,
+      fling,
+    });
+    trainCtx.getImageData(0, 0, 1, 1);
+    figureCtx.getImageData(0, 0, 1, 1);
+    train.push(performance.now() - start);
   }
-  return { water, face };
+  return { water, face, train };
 };

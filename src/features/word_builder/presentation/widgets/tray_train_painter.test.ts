@@ -58,7 +58,7 @@ describe('paintTrayTrain', () => {
     const c = paint({ tension: 1, rush: 0.5, impact: 0.5, isGameOver: true });
     expect(c.calls('closePath')).toHaveLength(0);
     expect(c.calls('stroke').filter((o) => String(o.style.strokeStyle).startsWith('rgba(255,213,79'))).toHaveLength(5);
-    expect(c.calls('fill').some((o) => String(o.style.fillStyle).startsWith('rgba(188,170,164'))).toBe(true);
+    expect(c.calls('fill').some((o) => o.style.shadowColor.startsWith('rgba(188,170,164'))).toBe(true);
   });
 
   it('turns the rim glow with the ambient phase', () => {

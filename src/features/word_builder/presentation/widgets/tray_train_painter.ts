@@ -1,7 +1,8 @@
 import { easeIn, easeInCubic, easeInQuart } from '../../../../core/animation/index.ts';
-import { argbCssAt, blurFilter, type PaintCanvas } from '../../../../core/painting/index.ts';
+import { argbCssAt, type PaintCanvas } from '../../../../core/painting/index.ts';
 import { SeededRandom } from '../../../../core/random/seeded_random.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import { fillBlurredOval, rectCentered } from './paint_helpers.ts';
 
 /** One frame of the train story's world. */
 export interface TrayTrainPaint {
@@ -133,15 +134,10 @@ export function paintTrayTrain(ctx: PaintCanvas, p: TrayTrainPaint): void {
     ctx.stroke();
   }
 
-  ctx.save();
-  ctx.filter = blurFilter(14);
   for (let i = 0; i < 3; i++) {
-    ctx.fillStyle = argbCssAt(0xffffffff, 0.05 + 0.015 * i);
-    ctx.beginPath();
-    ctx.ellipse(cx + Math.sin(TAU * p.ambient + 2.1 * i) * 0.08 * R, cy - R * (0.18 - 0.16 * i), (R * (1.4 - 0.25 * i)) / 2, 0.11 * R, 0, 0, TAU);
-    ctx.fill();
+    const fog = rectCentered(cx + Math.sin(TAU * p.ambient + 2.1 * i) * 0.08 * R, cy - R * (0.18 - 0.16 * i), R * (1.4 - 0.25 * i), 0.22 * R);
+    fillBlurredOval(ctx, fog, argbCssAt(0xffffffff, 0.05 + 0.015 * i), 14);
   }
-  ctx.restore();
 
   if (p.rush > 0) paintGameOverRush(ctx, p, vy, nearY, halfWidth);
   else if (p.trainPass > 0) paintTrainPass(ctx, p, vy);
@@ -196,13 +192,7 @@ function paintHeadlightBeam(ctx: PaintCanvas, R: number, px: number, py: number,
 }
 
 function paintHeadlight(ctx: PaintCanvas, px: number, py: number, r: number, k: number): void {
-  ctx.save();
-  ctx.filter = blurFilter(18);
-  ctx.fillStyle = argbCssAt(0xffffc960, 0.55 * k);
-  ctx.beginPath();
-  ctx.arc(px, py, 2.1 * r, 0, TAU);
-  ctx.fill();
-  ctx.restore();
+  fillBlurredOval(ctx, rectCentered(px, py, 4.2 * r, 4.2 * r), argbCssAt(0xffffc960, 0.55 * k), 18);
   const g = ctx.createRadialGradient(px, py, 0, px, py, 1.5 * r);
   g.addColorStop(0, argbCssAt(0xfffff9e6, k));
   g.addColorStop(0.45, argbCssAt(0xffffc960, 0.85 * k));
@@ -236,13 +226,7 @@ function paintTrainPass(ctx: PaintCanvas, p: TrayTrainPaint, vy: number): void {
   speedLines(ctx, cx, y, R, s, 0.18 * (1 - q), 2);
   paintTrainBody(ctx, R, cx, y, 0.96, s);
   paintHeadlight(ctx, cx, y - 0.06 * R * s, 0.12 * R * s, 0.95);
-  ctx.save();
-  ctx.filter = blurFilter(10);
-  ctx.fillStyle = argbCssAt(0xffffffff, 0.1 * (1 - q));
-  ctx.beginPath();
-  ctx.ellipse(cx, y, 0.75 * R * s, 0.2 * R * s, 0, 0, TAU);
-  ctx.fill();
-  ctx.restore();
+  fillBlurredOval(ctx, rectCentered(cx, y, 1.5 * R * s, 0.4 * R * s), argbCssAt(0xffffffff, 0.1 * (1 - q)), 10);
 }
 
 function paintGameOverRush(ctx: PaintCanvas, p: TrayTrainPaint, vy: number, nearY: number, halfWidth: (y: number) => number): void {
@@ -281,13 +265,8 @@ function paintImpactBurst(ctx: PaintCanvas, p: TrayTrainPaint): void {
   const v = clamp01(p.impact);
   const e = easeIn(v);
   const py = cy + 0.44 * R;
-  ctx.save();
-  ctx.filter = blurFilter(8);
-  ctx.fillStyle = argbCssAt(0xffbcaaa4, 0.5 * (1 - e));
-  ctx.beginPath();
-  ctx.arc(cx, py, R * (0.12 + 0.4 * v), 0, TAU);
-  ctx.fill();
-  ctx.restore();
+  const dust = R * (0.12 + 0.4 * v);
+  fillBlurredOval(ctx, rectCentered(cx, py, 2 * dust, 2 * dust), argbCssAt(0xffbcaaa4, 0.5 * (1 - e)), 8);
   const sparks = new SeededRandom(11);
   ctx.strokeStyle = argbCssAt(0xffffe082, 0.85 * (1 - e));
   ctx.lineWidth = 2.4;
