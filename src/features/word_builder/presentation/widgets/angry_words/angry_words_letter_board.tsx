@@ -179,6 +179,9 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
         anchor: { x: w.anchorX, y: w.anchorY },
         ballInFlight: w.ballInFlight,
         blocked: controller.inputBlocked,
+        busy: controller.correctWordBusy,
+        flights: controller.flights.length,
+        transition: controller.wordTransition,
       };
     };
     (window as unknown as { __angryWords?: unknown }).__angryWords = probe;
