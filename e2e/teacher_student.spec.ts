@@ -201,3 +201,80 @@ test('weekly slots in a private classroom: a backwards range is refused, a save 
   await expect(snackBar(page)).toHaveText('Time slot removed');
   await expect(panel).toContainText('No weekly times set yet.');
 });
+
+test('the demo group list shows Evening IELTS with its members and sessions', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
+  await page.goto('/teacher/groups');
+  const card = page.getByTestId('class-group-card').filter({ hasText: 'Evening IELTS' });
+  await expect(card).toContainText('2 members');
+  await expect(card).toContainText('2 sessions');
+});
+
+test('class groups in a private classroom: create, add a member whose page then shows the group, remove, delete', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Mina Pupil', 'Navid Pupil']);
+  await seedLocale(page, 'en');
+  await seedPrefs(page, signedInAs(teacher));
+  await page.goto('/teacher');
+
+  // Navid's sessions are loaded before he joins any group.
+  await page.getByTestId('teacher-roster-card').filter({ hasText: 'Navid Pupil' }).click();
+  await page.getByRole('tab', { name: 'Class sessions' }).click();
+  await expect(page.getByTestId('class-sessions-panel')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Personal' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('teacher-group-classes').click();
+  await expect(page.getByTestId('class-groups-screen')).toContainText('No group classes yet.');
+  let creates = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/teacher_class_groups.php') && (r.postData() ?? '').includes('create_group')) creates += 1;
+  });
+  await page.getByRole('button', { name: 'New class' }).click();
+  let dialog = page.getByRole('dialog', { name: 'New class' });
+  await dialog.getByLabel('Class name').fill('   ');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(creates).toBe(0);
+
+  await page.getByRole('button', { name: 'New class' }).click();
+  dialog = page.getByRole('dialog', { name: 'New class' });
+  await dialog.getByLabel('Class name').fill('Morning Writing');
+  await dialog.getByLabel('Note (optional)').fill('Task 2 essays, Saturdays');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/teacher\/groups\/\d+$/);
+  const screen = page.getByTestId('class-group-screen');
+  await expect(screen.getByTestId('teacher-page-title')).toHaveText('Morning Writing');
+  await expect(screen.getByTestId('class-group-note')).toHaveText('Task 2 essays, Saturdays');
+  await expect(screen).toContainText('No members yet.');
+
+  await screen.getByRole('button', { name: 'Add member' }).click();
+  await page.getByTestId('add-member-sheet').getByText('Navid Pupil').click();
+  await expect(screen.getByTestId('group-member-card')).toHaveCount(1);
+  await expect(screen.getByTestId('group-member-card')).toContainText('Navid Pupil');
+
+  // Back to the roster: Navid's page shows the new group's tab without a reload.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('class-group-card').filter({ hasText: 'Morning Writing' })).toContainText('1 members');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('teacher-roster-card').filter({ hasText: 'Navid Pupil' }).click();
+  await page.getByRole('tab', { name: 'Class sessions' }).click();
+  await expect(page.getByRole('tab', { name: 'Morning Writing' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Personal' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('teacher-group-classes').click();
+  await page.getByTestId('class-group-card').filter({ hasText: 'Morning Writing' }).click();
+  await screen.getByTestId('group-member-card').getByRole('button', { name: 'Remove' }).click();
+  const removeDialog = page.getByRole('dialog', { name: 'Remove from class?' });
+  await expect(removeDialog).toContainText('Remove Navid Pupil from this group? Their past sessions stay on their record.');
+  await removeDialog.getByRole('button', { name: 'Remove' }).click();
+  await expect(screen).toContainText('No members yet.');
+
+  await screen.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Delete class?' }).click();
+  const deleteDialog = page.getByRole('dialog', { name: 'Delete class?' });
+  await expect(deleteDialog).toContainText('Delete "Morning Writing"? Members are removed from the group; individual session history is kept.');
+  await deleteDialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('class-groups-screen')).toContainText('No group classes yet.');
+});

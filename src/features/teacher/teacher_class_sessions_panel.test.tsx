@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { AuthStorage, authProvider } from '../../core/auth/index.ts';
+import { UiLocaleScope } from '../../core/locale/ui_locale_scope.tsx';
+import { ProviderScope } from '../../core/providers/index.ts';
+import type { Router } from '../../core/router/router.ts';
+import { RouterContext } from '../../core/router/router_context.ts';
+import { AppSnackBarHost } from '../../core/widgets/app_snack_bar_host.tsx';
+import type { RouteHandler, RouteReply } from '../../domain/testing/route_fetch.ts';
+import { session, testContainer, userJson } from '../../domain/testing/test_container.ts';
+import { TeacherClassSessionsPanel } from './teacher_class_sessions_panel.tsx';
+
+afterEach(() => cleanup());
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+const termJson = (id: number, over: Record<string, unknown> = {}) => ({ id, sort_order: id, session_cap: 8, session_count: 1, is_paid: false, ...over });
+const termInfo = (extra: Record<string, unknown> = {}) => ({ personal: { sessions: [], terms: [termJson(1), termJson(2)], pricing_available: true, ...extra }, class_groups: [] });
+
+async function setup(get: RouteHandler, post: RouteHandler) {
+  const world = testContainer();
+  const me = session('tok', 1, { teacher: true });
+  const storage = new AuthStorage(world.secure, world.prefs);
+  await storage.saveToken(me.token);
+  await storage.saveCachedUser(me.user);
+  world.server.route('/me.php', () => ({ json: { user: userJson(1, { teacher: true }) } }));
+  world.server.route('/teacher_student_sessions.php', (r) => (r.method === 'GET' ? get(r) : post(r)));
+  world.server.route('/teacher_students.php', () => ({ json: { students: [] } }));
+  world.server.route('/teacher_student_pricing.php', () => ({ json: {} }));
+  world.server.route('/teacher_financial_summary.php', () => ({ json: { summary: {} } }));
+  await world.container.read(authProvider.future);
+  render(
+    <ProviderScope container={world.container}>
+      <RouterContext.Provider value={{ pop: vi.fn(), push: vi.fn() } as unknown as Router}>
+        <UiLocaleScope mode="light">
+          <TeacherClassSessionsPanel studentId={7} />
+          <AppSnackBarHost />
+        </UiLocaleScope>
+      </RouterContext.Provider>
+    </ProviderScope>,
+  );
+  await settle();
+  return world;
+}
+
+const gets = (w: Awaited<ReturnType<typeof setup>>) => w.server.to('/teacher_student_sessions.php').filter((r) => r.method === 'GET').length;
+const logButtons = () => screen.getAllByRole('button', { name: 'Log session' }) as HTMLButtonElement[];
+
+describe('TeacherClassSessionsPanel', () => {
+  it('a reply without "terms" lists the sessions flat, the unreadable one under "—", with the pricing notice', async () => {
+    await setup(
+      () => ({ json: { personal: { sessions: [{ id: 1, index: 0, recorded_at: '2026-03-04 09:00:00' }, { id: 2, index: 0, recorded_at: 'garbled' }] }, class_groups: [] } }),
+      () => ({ json: {} }),
+    );
+    expect(screen.getByRole('button', { name: 'Add session' })).toBeTruthy();
+    expect(screen.queryByText('Terms')).toBeNull();
+    expect(screen.getByTestId('pricing-notice').textContent).toBe('Tap Edit price and enter the cost per class session. Term totals = sessions × price.');
+    expect(screen.getByTestId('sessions-count-pill').textContent).toBe('2');
+    const headings = screen.getAllByTestId('session-day-heading').map((h) => h.textContent);
+    expect(headings).toEqual(['Wednesday, March 4, 2026', '—']);
+    expect(screen.getAllByTestId('session-time').map((t) => t.textContent)).toContain('garbled');
+  });
+
+  it('a session whose term is not listed counts in the pill only', async () => {
+    await setup(() => ({ json: { personal: { sessions: [{ id: 5, term_id: 99, recorded_at: '2026-03-04 09:00:00' }], terms: [termJson(1)], pricing_available: true }, class_groups: [] } }), () => ({ json: {} }));
+    expect(screen.getByTestId('sessions-count-pill').textContent).toBe('1');
+    expect(screen.queryAllByTestId('session-tile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['term_marked_unpaid', 'A session was added — this term is now unpaid'],
+    [null, 'Session added'],
+  ])('logging under a term with the notice %j says %j', async (notice, message) => {
+    await setup(
+      () => ({ json: termInfo() }),
+      () => ({ json: { personal: { sessions: [], terms: [], ...(notice ? { financial_notice: notice } : {}) } } }),
+    );
+    fireEvent.click(logButtons()[0]!);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it("one term's log ending leaves another term's log in progress", async () => {
+    const pending = new Map<number, (reply: RouteReply) => void>();
+    await setup(
+      () => ({ json: termInfo() }),
+      (r) => new Promise<RouteReply>((resolve) => pending.set((r.body as { term_id: number }).term_id, resolve)),
+    );
+    fireEvent.click(logButtons()[0]!);
+    fireEvent.click(logButtons()[1]!);
+    await settle();
+    expect(logButtons().map((b) => b.disabled)).toEqual([true, true]);
+    await act(async () => pending.get(1)!({ json: termInfo() }));
+    await settle();
+    expect(logButtons().map((b) => b.disabled)).toEqual([false, true]);
+    await act(async () => pending.get(2)!({ json: termInfo() }));
+    await settle();
+    expect(logButtons().map((b) => b.disabled)).toEqual([false, false]);
+  });
+
+  it("a refused log shows the server's text, clears the marker and refreshes nothing", async () => {
+    const w = await setup(() => ({ json: termInfo() }), () => ({ status: 409, json: { error: 'This term is full; add a new term first' } }));
+    const before = gets(w);
+    fireEvent.click(logButtons()[0]!);
+    await settle();
+    expect(screen.getByText('This term is full; add a new term first')).toBeTruthy();
+    expect(logButtons()[0]!.disabled).toBe(false);
+    expect(gets(w)).toBe(before);
+  });
+
+  it('a tap on the payment chip while its write runs sends nothing more', async () => {
+    let release: (() => void) | null = null;
+    let posts = 0;
+    await setup(
+      () => ({ json: termInfo() }),
+      () => {
+        posts += 1;
+        return new Promise<RouteReply>((resolve) => (release = () => resolve({ json: termInfo() })));
+      },
+    );
+    const firstTerm = screen.getAllByTestId('term-card')[0]!;
+    fireEvent.click(within(firstTerm).getByText('Unpaid'));
+    await settle();
+    fireEvent.click(within(firstTerm).getByText('Unpaid'));
+    await settle();
+    expect(posts).toBe(1);
+    await act(async () => release!());
+    await settle();
+    expect(screen.getByText('Payment status updated')).toBeTruthy();
+  });
+});
