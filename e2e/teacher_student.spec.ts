@@ -212,7 +212,7 @@ test('the demo group list shows Evening IELTS with its members and sessions', as
 });
 
 test('class groups in a private classroom: create, add a member whose page then shows the group, remove, delete', async ({ page, request }) => {
-  const { teacher, students } = await makeClassroom(request, ['Mina Pupil', 'Navid Pupil']);
+  const { teacher } = await makeClassroom(request, ['Mina Pupil', 'Navid Pupil']);
   await seedLocale(page, 'en');
   await seedPrefs(page, signedInAs(teacher));
   await page.goto('/teacher');
