@@ -65,7 +65,7 @@ test('Sara sees her teacher, the last message, two unread and her class sessions
   await expect(page.getByRole('tab', { name: 'Personal' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a teacher creates codes and sees the teacher panel; an administrator also has the user card and Add Story', async ({ page, request }) => {
+test('a teacher sees twelve of fifteen unused codes, is told a wrong length or a taken code, and opens the teacher panel', async ({ page, request }) => {
   const { teacher } = await makeClassroom(request, []);
   for (let i = 0; i < 15; i++) await registerCode(request, teacher.token);
   await openYou(page, 'en', signedInAs(teacher));
@@ -239,4 +239,26 @@ test('the only account: two buttons, Cancel keeps it, Sign out signs out and goe
   await dialog.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(snackBar(page)).toHaveText('Signed out');
   await expectPath(page, '/home');
+});
+
+test('a failed preview shows the error card; a tap loads it again', async ({ page, request }) => {
+  let fail = true;
+  await page.route(/teacher_student_messages\.php\?preview=1/, (route) => (fail ? route.fulfill({ status: 500, body: '{"error":"down"}' }) : route.continue()));
+  await openYou(page, 'en', await signInEntries(request, 'student@ondrel.test'));
+  const error = page.getByTestId('messages-error');
+  await expect(error).toHaveText('Something went wrong. Please try again.');
+  // The rest of the page is unaffected.
+  await expect(page.getByTestId('class-sessions-count')).toHaveText('13');
+  fail = false;
+  await error.click();
+  await expect(page.getByTestId('messages-preview-title')).toHaveText('Demo Teacher');
+  await expect(error).toHaveCount(0);
+});
+
+test('a stored goal that does not read shows the prompt and stays stored', async ({ page }) => {
+  await seedWithoutGoal(page, 'en');
+  await seedPreferences(page, { learning_goal_v1: storedString('someday\u001fninety\u001fIELTS') });
+  await page.goto('/you');
+  await expect(page.getByTestId('goal-prompt')).toBeVisible();
+  expect(await readPreference(page, 'learning_goal_v1')).toEqual({ t: 'string', v: 'someday\u001fninety\u001fIELTS' });
 });

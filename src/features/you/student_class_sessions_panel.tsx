@@ -6,7 +6,6 @@ import { useTheme } from '@mui/material/styles';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -25,6 +24,7 @@ import type { TeacherSessionInfo } from '../../data/models/index.ts';
 import { myClassSessionsProvider } from '../../domain/message_providers.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { sessionDayHeading, sessionTimeText, studentSessionsLayout, type SessionDay } from './student_sessions_layout.ts';
+import { YouRetryCard } from './you_page_parts.tsx';
 import { groupsLine, studentClassTexts as t } from './you_texts.ts';
 
 export interface StudentClassSessionsPanelProps {
@@ -168,7 +168,6 @@ function Centered({ children }: { readonly children: ReactNode }) {
 
 function OwnSessions({ showSessions, onOpen, title, subtitle }: Omit<StudentClassSessionsPanelProps, 'info'>) {
   const theme = useTheme();
-  const s = theme.appScheme;
   const l10n = useL10n();
   const container = useContainer();
   const state = useWatch(myClassSessionsProvider);
@@ -190,16 +189,7 @@ function OwnSessions({ showSessions, onOpen, title, subtitle }: Omit<StudentClas
           <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
         </Centered>
       ) : (
-        <Box data-testid="class-sessions-error">
-          <AppJellyShell borderRadius={24} padding={18} onClick={() => container.invalidate(myClassSessionsProvider)}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-              <AppJellyIconBubble color={s.error} diameter={44}>
-                <ErrorOutlineRounded sx={{ color: cssColor(s.onError) }} />
-              </AppJellyIconBubble>
-              <Typography sx={{ fontWeight: 600 }}>{text(t.somethingWrong)}</Typography>
-            </Box>
-          </AppJellyShell>
-        </Box>
+        <YouRetryCard testId="class-sessions-error" padding={18} onRetry={() => container.invalidate(myClassSessionsProvider)} />
       ),
     data: (reply) => {
       const groups = reply.classGroups.length;

@@ -1,22 +1,20 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useWatch } from '../../core/providers/index.ts';
-import { useRouter, type StudentClassSessionsTabKey } from '../../core/router/index.ts';
-import { backOrHome } from '../../core/router/back_or_home.ts';
+import type { StudentClassSessionsTabKey } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, SwipeTabView } from '../../core/widgets/index.ts';
+import { SwipeTabView } from '../../core/widgets/index.ts';
 import type { StudentMyClassSessionsResponse } from '../../data/models/index.ts';
 import { myClassSessionsProvider } from '../../domain/message_providers.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { StudentClassSchedulePanel } from './student_class_schedule_panel.tsx';
 import { StudentClassSessionsPanel } from './student_class_sessions_panel.tsx';
 import { syncSessionsTabController, type SessionsTabController } from './student_sessions_layout.ts';
+import { YouPageAppBar } from './you_page_parts.tsx';
 import { studentClassTexts as t } from './you_texts.ts';
 
 export interface StudentClassSessionsScreenProps {
@@ -24,24 +22,6 @@ export interface StudentClassSessionsScreenProps {
   readonly embedded: boolean;
 }
 
-function ClassAppBar({ bottom }: { readonly bottom?: ReactNode }) {
-  const l10n = useL10n();
-  const router = useRouter();
-  const s = useTheme().appScheme;
-  return (
-    <Box component="header" sx={{ bgcolor: cssColor(withAlpha(s.surface, 0.88)), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => backOrHome(router)} edge="start">
-          <DirectionalIcon icon={ArrowBackRounded} />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
-          {pickText(l10n, t.yourClass)}
-        </Typography>
-      </Box>
-      {bottom}
-    </Box>
-  );
-}
 
 function Spinner() {
   return (
@@ -87,7 +67,7 @@ export function StudentClassSessionsScreen({ initialTab, embedded }: StudentClas
         selected.current = i;
       }}
       renderPage={renderPage}
-      frame={(bar) => (embedded ? <Box sx={{ bgcolor: cssColor(s.surface) }}>{bar}</Box> : <ClassAppBar bottom={bar} />)}
+      frame={(bar) => (embedded ? <Box sx={{ bgcolor: cssColor(s.surface) }}>{bar}</Box> : <YouPageAppBar title={text(t.yourClass)}>{bar}</YouPageAppBar>)}
     />
   );
 
@@ -117,7 +97,7 @@ export function StudentClassSessionsScreen({ initialTab, embedded }: StudentClas
       if (!embedded) {
         return frame(
           <>
-            <ClassAppBar />
+            <YouPageAppBar title={text(t.yourClass)} />
             <Spinner />
           </>,
         );
@@ -127,7 +107,7 @@ export function StudentClassSessionsScreen({ initialTab, embedded }: StudentClas
     error: (e) =>
       frame(
         <>
-          {!embedded && <ClassAppBar />}
+          {!embedded && <YouPageAppBar title={text(t.yourClass)} />}
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>
             <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
           </Box>

@@ -8,7 +8,6 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DashboardCustomizeRounded from '@mui/icons-material/DashboardCustomizeRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import InsightsRounded from '@mui/icons-material/InsightsRounded';
 import LoopRounded from '@mui/icons-material/LoopRounded';
@@ -37,6 +36,7 @@ import { LearningGoalCard, useLearningGoalSectionTitle } from './learning_goal_c
 import { StudentClassSessionsPanel } from './student_class_sessions_panel.tsx';
 import { YouAccountSection, YouSectionLabel } from './you_account_section.tsx';
 import { messagesCardKind, previewTarget, previewTimeLine, previewTitle, youFlagsFor, youSections, type YouSection } from './you_sections.ts';
+import { YouRetryCard } from './you_page_parts.tsx';
 import { youTexts as t } from './you_texts.ts';
 
 const dueTodayCountProvider = provider((ref) => ref.watch(srsProvider).dueTodayCount, { name: 'youDueTodayCountProvider' });
@@ -155,16 +155,7 @@ function MessagesSection({ hasTeacher }: { readonly hasTeacher: boolean }) {
     error: () =>
       section(
         text(t.yourTeacher),
-        <Box data-testid="messages-error">
-          <AppJellyShell padding={16} onClick={() => container.invalidate(teacherMessagesPreviewProvider)}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-              <AppJellyIconBubble color={s.error} diameter={44}>
-                <ErrorOutlineRounded sx={{ color: cssColor(s.onError) }} />
-              </AppJellyIconBubble>
-              <Typography sx={{ fontWeight: 600 }}>{text(t.somethingWrong)}</Typography>
-            </Box>
-          </AppJellyShell>
-        </Box>,
+        <YouRetryCard testId="messages-error" onRetry={() => container.invalidate(teacherMessagesPreviewProvider)} />,
       ),
     data: (preview) => {
       const kind = messagesCardKind(preview, hasTeacher);
