@@ -76,7 +76,9 @@ test('a student id that is no number opens student 0 with the server refusal in 
   await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
   await page.goto('/teacher/student/abc');
   await expect(page.getByTestId('student-detail-title')).toHaveText('Student');
-  await expect(page.getByTestId('teacher-student-detail')).not.toContainText('No results yet');
+  await expect(page.getByTestId('teacher-student-detail')).toContainText('No such student');
+  await page.getByRole('tab', { name: 'Class sessions' }).click();
+  await expect(page.getByTestId('teacher-student-detail')).toContainText('No such student');
 });
 
 test('a learner gets the teachers-only text', async ({ page }) => {
@@ -248,10 +250,19 @@ test('class groups in a private classroom: create, add a member whose page then 
   await expect(screen.getByTestId('class-group-note')).toHaveText('Task 2 essays, Saturdays');
   await expect(screen).toContainText('No members yet.');
 
+  // A term of a group without members takes no session yet.
+  await screen.getByRole('button', { name: 'Add term' }).click();
+  await page.getByRole('dialog', { name: 'Add term' }).getByRole('button', { name: 'Save' }).click();
+  await expect(snackBar(page)).toHaveText('Term added');
+  await expect(screen.getByRole('button', { name: 'Log session' })).toBeDisabled();
+
   await screen.getByRole('button', { name: 'Add member' }).click();
   await page.getByTestId('add-member-sheet').getByText('Navid Pupil').click();
   await expect(screen.getByTestId('group-member-card')).toHaveCount(1);
   await expect(screen.getByTestId('group-member-card')).toContainText('Navid Pupil');
+  await screen.getByRole('button', { name: 'Log session' }).click();
+  await expect(snackBar(page)).toHaveText('Session added');
+  await expect(screen.getByTestId('term-summary')).toHaveText('1 / 12 sessions');
 
   // Back to the roster: Navid's page shows the new group's tab without a reload.
   await page.getByRole('button', { name: 'Back' }).click();
