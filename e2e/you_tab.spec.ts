@@ -262,3 +262,41 @@ test('a stored goal that does not read shows the prompt and stays stored', async
   await expect(page.getByTestId('goal-prompt')).toBeVisible();
   expect(await readPreference(page, 'learning_goal_v1')).toEqual({ t: 'string', v: 'someday\u001fninety\u001fIELTS' });
 });
+
+test('Kurdish code dialog: the hint in Kurdish digits, only five ASCII digits taken', async ({ page, request }) => {
+  const learner = await registerLearner(request, 'Hana Learner');
+  await openYou(page, 'ckb', signedInAs(learner));
+  await page.getByTestId('code-row').click();
+  const dialog = page.getByRole('dialog', { name: 'تۆمارکردنی کۆدی قوتابی' });
+  const input = dialog.getByTestId('student-code-input');
+  await expect(input).toHaveAttribute('placeholder', '١٢٣٤٥');
+  await input.fill('١٢a34567');
+  await expect(input).toHaveValue('34567');
+  await dialog.getByRole('button', { name: 'هەڵوەشاندنەوە' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('code-row')).toBeVisible();
+});
+
+test('the goal sheet opens at three quarters of the screen, grows when dragged up and closes when pulled down', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/you');
+  await page.getByTestId('goal-summary').click();
+  const sheet = page.getByTestId('goal-sheet');
+  const height = async () => (await sheet.boundingBox())!.height;
+  await expect.poll(height).toBeCloseTo(844 * 0.74, 0);
+  const grabber = (await page.getByTestId('goal-sheet-grabber').boundingBox())!;
+  const x = grabber.x + grabber.width / 2;
+  const y = grabber.y + grabber.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 300, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(height).toBeCloseTo(844 * 0.94, 0);
+  const top = (await page.getByTestId('goal-sheet-grabber').boundingBox())!.y + 4;
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 600, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('goal-summary')).toBeVisible();
+});
