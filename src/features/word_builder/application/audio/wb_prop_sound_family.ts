@@ -14,13 +14,13 @@ export const WbPropSoundFamily = {
 } as const;
 export type WbPropSoundFamily = (typeof WbPropSoundFamily)[keyof typeof WbPropSoundFamily];
 
-interface FamilySpec {
+interface FamilySound {
   readonly assetPath: string;
   readonly pitchRange: readonly [number, number];
   readonly defaultPitch: number;
 }
 
-const spec = (assetPath: string, low: number, high: number): FamilySpec => ({
+const sound = (assetPath: string, low: number, high: number): FamilySound => ({
   assetPath,
   pitchRange: [low, high],
   defaultPitch: (low + high) * 0.5,
@@ -29,22 +29,22 @@ const spec = (assetPath: string, low: number, high: number): FamilySpec => ({
 const POP = 'assets/audio/pop.WAV';
 const POT = 'assets/audio/pot.mp3';
 
-const familySpecs: Readonly<Record<WbPropSoundFamily, FamilySpec>> = {
-  popSoft: spec(POP, 1.1, 1.35),
-  shatterGlass: spec(POT, 1.0, 1.3),
-  breakCeramic: spec(POT, 0.85, 1.0),
-  thudWood: spec(POP, 0.7, 0.9),
-  clangMetal: spec(POT, 0.65, 0.9),
-  crumbleStone: spec(POP, 0.5, 0.7),
-  splashFluid: spec(POP, 0.9, 1.1),
-  sparkEnergy: spec('assets/audio/shot2.WAV', 1.1, 1.4),
+const familySounds: Readonly<Record<WbPropSoundFamily, FamilySound>> = {
+  popSoft: sound(POP, 1.1, 1.35),
+  shatterGlass: sound(POT, 1.0, 1.3),
+  breakCeramic: sound(POT, 0.85, 1.0),
+  thudWood: sound(POP, 0.7, 0.9),
+  clangMetal: sound(POT, 0.65, 0.9),
+  crumbleStone: sound(POP, 0.5, 0.7),
+  splashFluid: sound(POP, 0.9, 1.1),
+  sparkEnergy: sound('assets/audio/shot2.WAV', 1.1, 1.4),
 };
 
 /** Asset, pitch range and default pitch (the middle of the range; 1.0 is the recorded speed) of a family. */
 export const WbPropSoundFamilyX = {
-  assetPath: (family: WbPropSoundFamily): string => familySpecs[family].assetPath,
-  pitchRange: (family: WbPropSoundFamily): readonly [number, number] => familySpecs[family].pitchRange,
-  defaultPitch: (family: WbPropSoundFamily): number => familySpecs[family].defaultPitch,
+  assetPath: (family: WbPropSoundFamily): string => familySounds[family].assetPath,
+  pitchRange: (family: WbPropSoundFamily): readonly [number, number] => familySounds[family].pitchRange,
+  defaultPitch: (family: WbPropSoundFamily): number => familySounds[family].defaultPitch,
 };
 
 const familyOfMaterial: Readonly<Record<string, WbPropSoundFamily>> = {
