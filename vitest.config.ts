@@ -12,6 +12,7 @@ export default defineConfig({
     environment: 'node',
     // Component tests opt in with `// @vitest-environment happy-dom` at the top of the file.
     pool: 'forks',
+    setupFiles: ['./vitest.setup.ts'],
     testTimeout: 20000,
   },
 });

@@ -1,5 +1,6 @@
-// Prints what the first page costs a phone: the gzip size of the JavaScript that "/" loads and how
-// long, on a 4x slower CPU, until the splash shows the app's name. In the same run it loads the
+// Prints what the first page costs a phone: the gzip size of the JavaScript that "/" loads before its
+// first frame (and, apart, what it fetches after it while the splash holds) and how long, on a 4x
+// slower CPU, until the splash shows the app's name. In the same run it loads the
 // page's first frame without any script (the floor of this machine) and prints the app's times as
 // ratios to that baseline's: absolute times move with the machine's load, the ratios do not.
 // Run: npx tsx scripts/bench_first_page.ts [--dist <folder>] [--runs <n>]
@@ -10,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Request } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
 
@@ -64,7 +65,14 @@ function watchForName(name: string): string {
       }
       if (times.rendered == null || times.inked == null) requestAnimationFrame(look);
     };
-    new MutationObserver(() => { if (times.rendered == null) look(); }).observe(document, { childList: true, subtree: true });
+    let sawFrame = false;
+    new MutationObserver(() => {
+      if (times.rendered == null) look();
+      // The app's splash has taken the page's own frame over: its first frame is on its way.
+      const frame = document.getElementById('boot-splash');
+      if (frame != null) sawFrame = true;
+      else if (sawFrame && times.frameTakenOver == null) times.frameTakenOver = performance.now();
+    }).observe(document, { childList: true, subtree: true });
     requestAnimationFrame(look);
   })();`;
 }
@@ -80,8 +88,14 @@ function writeBaselinePage(staticDir: string): void {
   writeFileSync(join(staticDir, BASELINE_PAGE), html);
 }
 
+interface ScriptLoad {
+  readonly gzipBytes: number;
+  /** Asked for before the app's splash took the first frame over: what showing the page waits for. */
+  readonly beforeFirstFrame: boolean;
+}
+
 interface LoadResult {
-  readonly scripts: ReadonlyMap<string, number>;
+  readonly scripts: ReadonlyMap<string, ScriptLoad>;
   readonly times: SplashTimes;
 }
 
@@ -93,14 +107,25 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadResult> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: watchForName(DISPLAY_NAME) });
 
-    const scripts = new Map<string, number>();
+    const sizes = new Map<string, number>();
     const pending: Promise<void>[] = [];
+    // The first page is "/" while the splash holds it: what is asked for after the splash has
+    // navigated on belongs to the next screen.
+    let leftSplash = false;
+    const onSplash = new Set<Request>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname !== new URL(url).pathname) leftSplash = true;
+    });
+    page.on('request', (request) => {
+      if (!leftSplash) onSplash.add(request);
+    });
     page.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
+      if (!onSplash.has(response.request())) return;
       if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
       pending.push(
         response.body().then(
-          (body) => void scripts.set(new URL(response.url()).pathname, gzipSync(body).length),
+          (body) => void sizes.set(new URL(response.url()).pathname, gzipSync(body).length),
           () => undefined,
         ),
       );
@@ -108,16 +133,29 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadResult> {
 
     await page.goto(url);
     await page.waitForFunction('window.__splashTimes?.rendered != null && window.__splashTimes.inked != null', null, { timeout: 30_000 });
-    // The app's splash takes over the page's own frame; what it fetches on its own (lazy chunks,
-    // the catalogue prefetch) counts too. The baseline page has no app to wait for.
-    if (!url.endsWith(BASELINE_PAGE)) await page.waitForFunction('document.getElementById("boot-splash") == null', null, { timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
+    // The app's splash takes over the page's own frame; what it fetches on its own before it
+    // navigates on (lazy chunks, the catalogue prefetch) counts too. The baseline page has no app
+    // to wait for.
+    if (url.endsWith(BASELINE_PAGE)) await page.waitForLoadState('networkidle');
+    else {
+      await page.waitForFunction('document.getElementById("boot-splash") == null', null, { timeout: 30_000 });
+      await page.waitForURL((at) => at.pathname !== '/', { timeout: 30_000 });
+    }
     await Promise.all(pending);
     const times = (await page.evaluate(`({
       rendered: window.__splashTimes.rendered,
       inked: window.__splashTimes.inked,
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     })`)) as SplashTimes;
+    const takenOver = (await page.evaluate('window.__splashTimes.frameTakenOver ?? null')) as number | null;
+    const starts = new Map(
+      (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime])`)) as [string, number][],
+    );
+    const scripts = new Map<string, ScriptLoad>();
+    for (const [path, gzipBytes] of sizes) {
+      const start = starts.get(path);
+      scripts.set(path, { gzipBytes, beforeFirstFrame: takenOver == null || start == null || start <= takenOver });
+    }
     return { scripts, times };
   } finally {
     await context.close();
@@ -154,11 +192,15 @@ async function main(): Promise<void> {
       baseline.push(await loadOnce(browser, `${server.url}/${BASELINE_PAGE}`));
     }
 
-    const scripts = runs[0]!.scripts;
-    const total = [...scripts.values()].reduce((a, b) => a + b, 0);
-    console.log(`first page "/" loads ${scripts.size} JavaScript files:`);
-    for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(size).padStart(9)}  ${path}`);
-    console.log(`JavaScript, gzip: ${kb(total)} (target ${kb(JS_BUDGET_BYTES)}): ${verdict(total <= JS_BUDGET_BYTES)}`);
+    const scripts = [...runs[0]!.scripts].sort((a, b) => b[1].gzipBytes - a[1].gzipBytes);
+    const sum = (list: typeof scripts) => list.reduce((total, [, s]) => total + s.gzipBytes, 0);
+    const first = scripts.filter(([, s]) => s.beforeFirstFrame);
+    const later = scripts.filter(([, s]) => !s.beforeFirstFrame);
+    console.log(`first page "/" loads ${first.length} JavaScript files before the app's first frame:`);
+    for (const [path, s] of first) console.log(`  ${kb(s.gzipBytes).padStart(9)}  ${path}`);
+    console.log(`and ${later.length} more after it, while the splash holds (the next screens' lazy chunks), ${kb(sum(later))} in all.`);
+    const total = sum(first);
+    console.log(`JavaScript on the first page, gzip: ${kb(total)} (target ${kb(JS_BUDGET_BYTES)}): ${verdict(total <= JS_BUDGET_BYTES)}`);
 
     const fcpOf = (list: readonly LoadResult[]) => median(list.map((r) => r.times.firstContentfulPaint ?? r.times.inked));
     const rendered = median(runs.map((r) => r.times.rendered));

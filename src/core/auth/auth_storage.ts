@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../platform/preference_store.ts';
 import type { SecureStore } from '../platform/secure_store.ts';
 import { encodeJson } from '../json/json_writer.ts';
-import { AuthUser } from '../../data/models/index.ts';
+import { AuthUser } from '../../data/models/auth_user.ts';
 import { AuthSession } from '../../data/services/auth_session.ts';
 import { authSessionToJson } from './auth_session_json.ts';
 

@@ -3,7 +3,6 @@ export { blend, cssColor, rgbaFromArgb, white, withAlpha } from './app_color.ts'
 export type { ColorInput } from './color_input.ts';
 export { toRgba } from './color_input.ts';
 export type { AppColorScheme, Brightness } from './app_color_scheme.ts';
-export { colorSchemeFromSeed } from './app_color_scheme.ts';
 export type { AppThemeOptions } from './app_theme.ts';
 export { AppTheme } from './app_theme.ts';
 export type { AppThemeMode } from './app_theme_mode.ts';
@@ -17,5 +16,4 @@ export { appFontFamily } from './app_fonts.ts';
 export type { LtrScopeProps } from './ltr_scope.tsx';
 export { LtrScope, WordBuilderLtrScope } from './ltr_scope.tsx';
 export { noFlip } from './no_flip.ts';
-export { contrastRatio, relativeLuminance, toneWithContrast } from './contrast_tone.ts';
 export { textScaledTheme } from './text_scale.ts';

@@ -1,12 +1,8 @@
 import { UnauthorizedException } from '../../core/errors/failures.ts';
 import type { JsonWritable } from '../../core/json/json_writer.ts';
-import {
-  ActiveAppVersion,
-  AdminUserRow,
-  AdminUsersListResult,
-  AppUpdateManifest,
-  AuthUser,
-} from '../models/index.ts';
+import { ActiveAppVersion, AdminUserRow, AdminUsersListResult } from '../models/admin_user_models.ts';
+import { AppUpdateManifest } from '../models/app_update_manifest.ts';
+import { AuthUser } from '../models/auth_user.ts';
 import type { ApiCore } from './api_core.ts';
 import { AuthSession } from './auth_session.ts';
 import { assertAuthResponse, assertStatus200, errorMessageFromBody } from './api_status.ts';

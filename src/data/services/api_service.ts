@@ -9,15 +9,31 @@ import * as account from './account_calls.ts';
 import { ApiCore, type ApiServiceOptions } from './api_core.ts';
 import * as busts from './cache_busts.ts';
 import * as catalogue from './catalogue_calls.ts';
-import * as groups from './class_group_calls.ts';
-import * as grammar from './grammar_calls.ts';
-import * as league from './league_pvp_calls.ts';
-import * as messages from './message_calls.ts';
-import * as schedule from './schedule_calls.ts';
-import * as speaking from './speaking_calls.ts';
-import * as stories from './story_calls.ts';
-import * as teacher from './teacher_student_calls.ts';
-import * as vocabulary from './vocabulary_calls.ts';
+import type * as grammar from './grammar_calls.ts';
+import type * as league from './league_pvp_calls.ts';
+import type * as messages from './message_calls.ts';
+import type * as schedule from './schedule_calls.ts';
+import type * as stories from './story_calls.ts';
+import type * as teacher from './teacher_student_calls.ts';
+import { lazyModule } from './lazy_module.ts';
+
+
+// The calls the first page makes (account, update, catalogue) load with it; the rest come with the
+// first call that needs them, so the start of the app does not wait for them.
+const groupsCalls = lazyModule(() => import('./class_group_calls.ts'));
+const grammarCalls = lazyModule(() => import('./grammar_calls.ts'));
+const leagueCalls = lazyModule(() => import('./league_pvp_calls.ts'));
+const messagesCalls = lazyModule(() => import('./message_calls.ts'));
+const scheduleCalls = lazyModule(() => import('./schedule_calls.ts'));
+const speakingCalls = lazyModule(() => import('./speaking_calls.ts'));
+const storiesCalls = lazyModule(() => import('./story_calls.ts'));
+const teacherCalls = lazyModule(() => import('./teacher_student_calls.ts'));
+const vocabularyCalls = lazyModule(() => import('./vocabulary_calls.ts'));
+
+/** Loads every call the client loads on first use; tests that count ticks start with them in. */
+export async function preloadApiCalls(): Promise<void> {
+  await Promise.all([groupsCalls, grammarCalls, leagueCalls, messagesCalls, scheduleCalls, speakingCalls, storiesCalls, teacherCalls, vocabularyCalls].map((load) => load()));
+}
 
 export type { ApiServiceOptions } from './api_core.ts';
 
@@ -143,339 +159,339 @@ export class ApiService {
   // Vocabulary
 
   fetchUserVocabMarks(kind: string) {
-    return vocabulary.fetchUserVocabMarks(this.core, kind);
+    return vocabularyCalls().then((calls) => calls.fetchUserVocabMarks(this.core, kind));
   }
   addUserVocabMark(kind: string, wordId: number) {
-    return vocabulary.addUserVocabMark(this.core, kind, wordId);
+    return vocabularyCalls().then((calls) => calls.addUserVocabMark(this.core, kind, wordId));
   }
   removeUserVocabMark(kind: string, wordId: number) {
-    return vocabulary.removeUserVocabMark(this.core, kind, wordId);
+    return vocabularyCalls().then((calls) => calls.removeUserVocabMark(this.core, kind, wordId));
   }
   submitVocabQuizResult(bookId: number, score: number, session: JsonWritable, totalQuestions: number) {
-    return vocabulary.submitVocabQuizResult(this.core, { bookId, score, session, totalQuestions });
+    return vocabularyCalls().then((calls) => calls.submitVocabQuizResult(this.core, { bookId, score, session, totalQuestions }));
   }
   fetchMyVocabQuizResults(limit = 100) {
-    return vocabulary.fetchMyVocabQuizResults(this.core, limit);
+    return vocabularyCalls().then((calls) => calls.fetchMyVocabQuizResults(this.core, limit));
   }
   fetchMyVocabQuizTotalPoints() {
-    return vocabulary.fetchMyVocabQuizTotalPoints(this.core);
+    return vocabularyCalls().then((calls) => calls.fetchMyVocabQuizTotalPoints(this.core));
   }
   fetchVocabQuizResultDetail(resultId: number) {
-    return vocabulary.fetchVocabQuizResultDetail(this.core, resultId);
+    return vocabularyCalls().then((calls) => calls.fetchVocabQuizResultDetail(this.core, resultId));
   }
   fetchVocabQuizWrongs(bookId: number, unit?: number | null) {
-    return vocabulary.fetchVocabQuizWrongs(this.core, bookId, unit);
+    return vocabularyCalls().then((calls) => calls.fetchVocabQuizWrongs(this.core, bookId, unit));
   }
   addVocabQuizWrong(bookId: number, unit: number, wordKey: string) {
-    return vocabulary.addVocabQuizWrong(this.core, bookId, unit, wordKey);
+    return vocabularyCalls().then((calls) => calls.addVocabQuizWrong(this.core, bookId, unit, wordKey));
   }
   removeVocabQuizWrong(bookId: number, unit: number, wordKey: string) {
-    return vocabulary.removeVocabQuizWrong(this.core, bookId, unit, wordKey);
+    return vocabularyCalls().then((calls) => calls.removeVocabQuizWrong(this.core, bookId, unit, wordKey));
   }
 
   // Grammar
 
   fetchGrammarBooks() {
-    return grammar.fetchGrammarBooks(this.core);
+    return grammarCalls().then((calls) => calls.fetchGrammarBooks(this.core));
   }
   fetchGrammarUnits(bookId: number) {
-    return grammar.fetchGrammarUnits(this.core, bookId);
+    return grammarCalls().then((calls) => calls.fetchGrammarUnits(this.core, bookId));
   }
   fetchGrammarUnitTexts(unitId: number) {
-    return grammar.fetchGrammarUnitTexts(this.core, unitId);
+    return grammarCalls().then((calls) => calls.fetchGrammarUnitTexts(this.core, unitId));
   }
   fetchGrammarTopics() {
-    return grammar.fetchGrammarTopics(this.core);
+    return grammarCalls().then((calls) => calls.fetchGrammarTopics(this.core));
   }
   fetchGrammarTopicPdfs() {
-    return grammar.fetchGrammarTopicPdfs(this.core);
+    return grammarCalls().then((calls) => calls.fetchGrammarTopicPdfs(this.core));
   }
   fetchGrammarQuestions(topic: string) {
-    return grammar.fetchGrammarQuestions(this.core, topic);
+    return grammarCalls().then((calls) => calls.fetchGrammarQuestions(this.core, topic));
   }
   fetchGrammarQuestionsForUnit(unitId: number) {
-    return grammar.fetchGrammarQuestionsForUnit(this.core, unitId);
+    return grammarCalls().then((calls) => calls.fetchGrammarQuestionsForUnit(this.core, unitId));
   }
   submitGrammarResult(args: grammar.SubmitGrammarResultArgs) {
-    return grammar.submitGrammarResult(this.core, args);
+    return grammarCalls().then((calls) => calls.submitGrammarResult(this.core, args));
   }
   fetchMyGrammarResults() {
-    return grammar.fetchMyGrammarResults(this.core);
+    return grammarCalls().then((calls) => calls.fetchMyGrammarResults(this.core));
   }
   fetchPublicGrammarResultsPage(offset: number, sort: string) {
-    return grammar.fetchPublicGrammarResultsPage(this.core, offset, sort);
+    return grammarCalls().then((calls) => calls.fetchPublicGrammarResultsPage(this.core, offset, sort));
   }
   fetchGrammarResultDetail(resultId: number) {
-    return grammar.fetchGrammarResultDetail(this.core, resultId);
+    return grammarCalls().then((calls) => calls.fetchGrammarResultDetail(this.core, resultId));
   }
   fetchGrammarResultReactions(resultIds: Iterable<number>) {
-    return grammar.fetchGrammarResultReactions(this.core, resultIds);
+    return grammarCalls().then((calls) => calls.fetchGrammarResultReactions(this.core, resultIds));
   }
   setGrammarResultReaction(emoji: string, resultId: number) {
-    return grammar.setGrammarResultReaction(this.core, emoji, resultId);
+    return grammarCalls().then((calls) => calls.setGrammarResultReaction(this.core, emoji, resultId));
   }
   linkLegacyGrammarResults(args: grammar.LinkLegacyGrammarResultsArgs) {
-    return grammar.linkLegacyGrammarResults(this.core, args);
+    return grammarCalls().then((calls) => calls.linkLegacyGrammarResults(this.core, args));
   }
   reportGrammarQuestion(detail: string | null | undefined, questionId: number, reportType: string) {
-    return grammar.reportGrammarQuestion(this.core, detail, questionId, reportType);
+    return grammarCalls().then((calls) => calls.reportGrammarQuestion(this.core, detail, questionId, reportType));
   }
   setGrammarTopicNew(isNew: boolean, topic: string) {
-    return grammar.setGrammarTopicNew(this.core, isNew, topic);
+    return grammarCalls().then((calls) => calls.setGrammarTopicNew(this.core, isNew, topic));
   }
 
   // Speaking
 
   fetchSpeakingTopics(part: number) {
-    return speaking.fetchSpeakingTopics(this.core, part);
+    return speakingCalls().then((calls) => calls.fetchSpeakingTopics(this.core, part));
   }
   fetchSpeakingModelQuestions(part: number) {
-    return speaking.fetchSpeakingModelQuestions(this.core, part);
+    return speakingCalls().then((calls) => calls.fetchSpeakingModelQuestions(this.core, part));
   }
   fetchSpeakingTopicQuestions(topicId: number) {
-    return speaking.fetchSpeakingTopicQuestions(this.core, topicId);
+    return speakingCalls().then((calls) => calls.fetchSpeakingTopicQuestions(this.core, topicId));
   }
   fetchSpeakingModelQuestionItems(modelId: number) {
-    return speaking.fetchSpeakingModelQuestionItems(this.core, modelId);
+    return speakingCalls().then((calls) => calls.fetchSpeakingModelQuestionItems(this.core, modelId));
   }
   fetchSpeakingTopicIdeas(topicId: number) {
-    return speaking.fetchSpeakingTopicIdeas(this.core, topicId);
+    return speakingCalls().then((calls) => calls.fetchSpeakingTopicIdeas(this.core, topicId));
   }
   searchSpeakingTopicIdeas(query: string, topicId: number) {
-    return speaking.searchSpeakingTopicIdeas(this.core, query, topicId);
+    return speakingCalls().then((calls) => calls.searchSpeakingTopicIdeas(this.core, query, topicId));
   }
 
   // Teacher: students, sessions, terms, pricing, finance
 
   fetchTeacherStudents(options: { inbox?: boolean } = {}) {
-    return teacher.fetchTeacherStudents(this.core, options);
+    return teacherCalls().then((calls) => calls.fetchTeacherStudents(this.core, options));
   }
   fetchTeacherStudentSessions(studentId: number) {
-    return teacher.fetchTeacherStudentSessions(this.core, studentId);
+    return teacherCalls().then((calls) => calls.fetchTeacherStudentSessions(this.core, studentId));
   }
   addTeacherClassSession(studentId: number, options: { termId?: number | null } = {}) {
-    return teacher.addTeacherClassSession(this.core, studentId, options);
+    return teacherCalls().then((calls) => calls.addTeacherClassSession(this.core, studentId, options));
   }
   updateTeacherClassSessionTime(studentId: number, sessionId: number, newTime: Date) {
-    return teacher.updateTeacherClassSessionTime(this.core, studentId, sessionId, newTime);
+    return teacherCalls().then((calls) => calls.updateTeacherClassSessionTime(this.core, studentId, sessionId, newTime));
   }
   deleteTeacherClassSession(studentId: number, sessionId: number) {
-    return teacher.deleteTeacherClassSession(this.core, studentId, sessionId);
+    return teacherCalls().then((calls) => calls.deleteTeacherClassSession(this.core, studentId, sessionId));
   }
   addTeacherStudentTerm(studentId: number, sessionCap: number, termFee?: number | null) {
-    return teacher.addTeacherStudentTerm(this.core, studentId, sessionCap, termFee);
+    return teacherCalls().then((calls) => calls.addTeacherStudentTerm(this.core, studentId, sessionCap, termFee));
   }
   updateTeacherStudentTerm(studentId: number, termId: number, sessionCap: number) {
-    return teacher.updateTeacherStudentTerm(this.core, studentId, termId, sessionCap);
+    return teacherCalls().then((calls) => calls.updateTeacherStudentTerm(this.core, studentId, termId, sessionCap));
   }
   deleteTeacherStudentTerm(studentId: number, termId: number) {
-    return teacher.deleteTeacherStudentTerm(this.core, studentId, termId);
+    return teacherCalls().then((calls) => calls.deleteTeacherStudentTerm(this.core, studentId, termId));
   }
   updateTeacherStudentTermFee(studentId: number, termId: number, termFee: number) {
-    return teacher.updateTeacherStudentTermFee(this.core, studentId, termId, termFee);
+    return teacherCalls().then((calls) => calls.updateTeacherStudentTermFee(this.core, studentId, termId, termFee));
   }
   setTeacherTermPayment(studentId: number, termId: number, isPaid: boolean) {
-    return teacher.setTeacherTermPayment(this.core, studentId, termId, isPaid);
+    return teacherCalls().then((calls) => calls.setTeacherTermPayment(this.core, studentId, termId, isPaid));
   }
   fetchTeacherStudentPricing(studentId: number) {
-    return teacher.fetchTeacherStudentPricing(this.core, studentId);
+    return teacherCalls().then((calls) => calls.fetchTeacherStudentPricing(this.core, studentId));
   }
   fetchTeacherFinancialSummary(args: teacher.TeacherFinancialSummaryArgs) {
-    return teacher.fetchTeacherFinancialSummary(this.core, args);
+    return teacherCalls().then((calls) => calls.fetchTeacherFinancialSummary(this.core, args));
   }
   fetchTeacherStudentVocabResults(studentId: number) {
-    return teacher.fetchTeacherStudentVocabResults(this.core, studentId);
+    return teacherCalls().then((calls) => calls.fetchTeacherStudentVocabResults(this.core, studentId));
   }
   fetchTeacherStudentGrammarResults(studentId: number) {
-    return teacher.fetchTeacherStudentGrammarResults(this.core, studentId);
+    return teacherCalls().then((calls) => calls.fetchTeacherStudentGrammarResults(this.core, studentId));
   }
 
   // Class groups
 
   fetchTeacherClassGroups() {
-    return groups.fetchTeacherClassGroups(this.core);
+    return groupsCalls().then((calls) => calls.fetchTeacherClassGroups(this.core));
   }
   fetchTeacherClassGroup(groupId: number) {
-    return groups.fetchTeacherClassGroup(this.core, groupId);
+    return groupsCalls().then((calls) => calls.fetchTeacherClassGroup(this.core, groupId));
   }
   createTeacherClassGroup(name: string, note?: string | null) {
-    return groups.createTeacherClassGroup(this.core, name, note);
+    return groupsCalls().then((calls) => calls.createTeacherClassGroup(this.core, name, note));
   }
   deleteTeacherClassGroup(groupId: number) {
-    return groups.deleteTeacherClassGroup(this.core, groupId);
+    return groupsCalls().then((calls) => calls.deleteTeacherClassGroup(this.core, groupId));
   }
   addTeacherClassGroupMember(groupId: number, studentId: number) {
-    return groups.addTeacherClassGroupMember(this.core, groupId, studentId);
+    return groupsCalls().then((calls) => calls.addTeacherClassGroupMember(this.core, groupId, studentId));
   }
   removeTeacherClassGroupMember(groupId: number, studentId: number) {
-    return groups.removeTeacherClassGroupMember(this.core, groupId, studentId);
+    return groupsCalls().then((calls) => calls.removeTeacherClassGroupMember(this.core, groupId, studentId));
   }
   addTeacherClassGroupSession(groupId: number, options: { termId?: number | null } = {}) {
-    return groups.addTeacherClassGroupSession(this.core, groupId, options);
+    return groupsCalls().then((calls) => calls.addTeacherClassGroupSession(this.core, groupId, options));
   }
   updateTeacherClassGroupSessionTime(groupId: number, sessionId: number, newTime: Date) {
-    return groups.updateTeacherClassGroupSessionTime(this.core, groupId, sessionId, newTime);
+    return groupsCalls().then((calls) => calls.updateTeacherClassGroupSessionTime(this.core, groupId, sessionId, newTime));
   }
   deleteTeacherClassGroupSession(groupId: number, sessionId: number) {
-    return groups.deleteTeacherClassGroupSession(this.core, groupId, sessionId);
+    return groupsCalls().then((calls) => calls.deleteTeacherClassGroupSession(this.core, groupId, sessionId));
   }
   addTeacherClassGroupTerm(groupId: number, sessionCap: number, termFee?: number | null) {
-    return groups.addTeacherClassGroupTerm(this.core, groupId, sessionCap, termFee);
+    return groupsCalls().then((calls) => calls.addTeacherClassGroupTerm(this.core, groupId, sessionCap, termFee));
   }
   updateTeacherClassGroupTerm(groupId: number, termId: number, sessionCap: number) {
-    return groups.updateTeacherClassGroupTerm(this.core, groupId, termId, sessionCap);
+    return groupsCalls().then((calls) => calls.updateTeacherClassGroupTerm(this.core, groupId, termId, sessionCap));
   }
   deleteTeacherClassGroupTerm(groupId: number, termId: number) {
-    return groups.deleteTeacherClassGroupTerm(this.core, groupId, termId);
+    return groupsCalls().then((calls) => calls.deleteTeacherClassGroupTerm(this.core, groupId, termId));
   }
   updateTeacherClassGroupTermFee(groupId: number, termId: number, termFee: number) {
-    return groups.updateTeacherClassGroupTermFee(this.core, groupId, termId, termFee);
+    return groupsCalls().then((calls) => calls.updateTeacherClassGroupTermFee(this.core, groupId, termId, termFee));
   }
   setTeacherClassGroupTermPayment(groupId: number, termId: number, isPaid: boolean) {
-    return groups.setTeacherClassGroupTermPayment(this.core, groupId, termId, isPaid);
+    return groupsCalls().then((calls) => calls.setTeacherClassGroupTermPayment(this.core, groupId, termId, isPaid));
   }
 
   // Schedule, one-off classes, attendance
 
   fetchTeacherStudentSchedule(studentId: number) {
-    return schedule.fetchTeacherStudentSchedule(this.core, studentId);
+    return scheduleCalls().then((calls) => calls.fetchTeacherStudentSchedule(this.core, studentId));
   }
   addTeacherScheduleSlot(args: schedule.WeeklySlotArgs) {
-    return schedule.addTeacherScheduleSlot(this.core, args);
+    return scheduleCalls().then((calls) => calls.addTeacherScheduleSlot(this.core, args));
   }
   updateTeacherScheduleSlot(args: schedule.WeeklySlotArgs & { readonly slotId: number }) {
-    return schedule.updateTeacherScheduleSlot(this.core, args);
+    return scheduleCalls().then((calls) => calls.updateTeacherScheduleSlot(this.core, args));
   }
   deleteTeacherScheduleSlot(studentId: number, slotId: number) {
-    return schedule.deleteTeacherScheduleSlot(this.core, studentId, slotId);
+    return scheduleCalls().then((calls) => calls.deleteTeacherScheduleSlot(this.core, studentId, slotId));
   }
   fetchTeacherTemporarySchedule() {
-    return schedule.fetchTeacherTemporarySchedule(this.core);
+    return scheduleCalls().then((calls) => calls.fetchTeacherTemporarySchedule(this.core));
   }
   addTeacherTemporaryScheduleSlot(studentId: number, start: Date, label?: string | null) {
-    return schedule.addTeacherTemporaryScheduleSlot(this.core, studentId, start, label);
+    return scheduleCalls().then((calls) => calls.addTeacherTemporaryScheduleSlot(this.core, studentId, start, label));
   }
   updateTeacherTemporaryScheduleSlot(slotId: number, studentId: number, start: Date, label?: string | null) {
-    return schedule.updateTeacherTemporaryScheduleSlot(this.core, slotId, studentId, start, label);
+    return scheduleCalls().then((calls) => calls.updateTeacherTemporaryScheduleSlot(this.core, slotId, studentId, start, label));
   }
   deleteTeacherTemporaryScheduleSlot(slotId: number) {
-    return schedule.deleteTeacherTemporaryScheduleSlot(this.core, slotId);
+    return scheduleCalls().then((calls) => calls.deleteTeacherTemporaryScheduleSlot(this.core, slotId));
   }
   processTeacherScheduleAttendance(occurrences: readonly ScheduleAttendanceDueOccurrence[]) {
-    return schedule.processTeacherScheduleAttendance(this.core, occurrences);
+    return scheduleCalls().then((calls) => calls.processTeacherScheduleAttendance(this.core, occurrences));
   }
   resolveTeacherSchedulePendingOccurrence(occurrenceId: number, didHappen: boolean) {
-    return schedule.resolveTeacherSchedulePendingOccurrence(this.core, occurrenceId, didHappen);
+    return scheduleCalls().then((calls) => calls.resolveTeacherSchedulePendingOccurrence(this.core, occurrenceId, didHappen));
   }
   setTeacherScheduleAttendanceMode(studentId: number, mode: ScheduleAttendanceMode) {
-    return schedule.setTeacherScheduleAttendanceMode(this.core, studentId, mode);
+    return scheduleCalls().then((calls) => calls.setTeacherScheduleAttendanceMode(this.core, studentId, mode));
   }
 
   // Messages, student codes, my classes
 
   fetchTeacherMessages(peer: messages.MessagePeer = {}) {
-    return messages.fetchTeacherMessages(this.core, peer);
+    return messagesCalls().then((calls) => calls.fetchTeacherMessages(this.core, peer));
   }
   sendTeacherMessage(text: string, peer: messages.MessagePeer = {}) {
-    return messages.sendTeacherMessage(this.core, text, peer);
+    return messagesCalls().then((calls) => calls.sendTeacherMessage(this.core, text, peer));
   }
   editTeacherMessage(messageId: number, newText: string) {
-    return messages.editTeacherMessage(this.core, messageId, newText);
+    return messagesCalls().then((calls) => calls.editTeacherMessage(this.core, messageId, newText));
   }
   markTeacherMessagesRead(peer: messages.MessagePeer = {}) {
-    return messages.markTeacherMessagesRead(this.core, peer);
+    return messagesCalls().then((calls) => calls.markTeacherMessagesRead(this.core, peer));
   }
   fetchStudentMessagePeers() {
-    return messages.fetchStudentMessagePeers(this.core);
+    return messagesCalls().then((calls) => calls.fetchStudentMessagePeers(this.core));
   }
   fetchTeacherMessagesPreview() {
-    return messages.fetchTeacherMessagesPreview(this.core);
+    return messagesCalls().then((calls) => calls.fetchTeacherMessagesPreview(this.core));
   }
   fetchTeacherMessagesUnreadSummary() {
-    return messages.fetchTeacherMessagesUnreadSummary(this.core);
+    return messagesCalls().then((calls) => calls.fetchTeacherMessagesUnreadSummary(this.core));
   }
   createTeacherStudentCode(code: string) {
-    return messages.createTeacherStudentCode(this.core, code);
+    return messagesCalls().then((calls) => calls.createTeacherStudentCode(this.core, code));
   }
   fetchTeacherUnusedStudentCodes() {
-    return messages.fetchTeacherUnusedStudentCodes(this.core);
+    return messagesCalls().then((calls) => calls.fetchTeacherUnusedStudentCodes(this.core));
   }
   redeemStudentCode(code: string) {
-    return messages.redeemStudentCode(this.core, code);
+    return messagesCalls().then((calls) => calls.redeemStudentCode(this.core, code));
   }
   fetchMyClassSchedule() {
-    return messages.fetchMyClassSchedule(this.core);
+    return messagesCalls().then((calls) => calls.fetchMyClassSchedule(this.core));
   }
   fetchMyClassSessions() {
-    return messages.fetchMyClassSessions(this.core);
+    return messagesCalls().then((calls) => calls.fetchMyClassSessions(this.core));
   }
 
   // Stories
 
   fetchVisibleStories() {
-    return stories.fetchVisibleStories(this.core);
+    return storiesCalls().then((calls) => calls.fetchVisibleStories(this.core));
   }
   fetchAdminStories() {
-    return stories.fetchAdminStories(this.core);
+    return storiesCalls().then((calls) => calls.fetchAdminStories(this.core));
   }
   deleteAdminStory(storyId: number) {
-    return stories.deleteAdminStory(this.core, storyId);
+    return storiesCalls().then((calls) => calls.deleteAdminStory(this.core, storyId));
   }
   markStoryViewed(storyId: number) {
-    return stories.markStoryViewed(this.core, storyId);
+    return storiesCalls().then((calls) => calls.markStoryViewed(this.core, storyId));
   }
   toggleStoryLike(storyId: number, liked: boolean) {
-    return stories.toggleStoryLike(this.core, storyId, liked);
+    return storiesCalls().then((calls) => calls.toggleStoryLike(this.core, storyId, liked));
   }
   voteStoryPoll(storyId: number, pollId: number, optionId: string) {
-    return stories.voteStoryPoll(this.core, storyId, pollId, optionId);
+    return storiesCalls().then((calls) => calls.voteStoryPoll(this.core, storyId, pollId, optionId));
   }
   answerStoryGrammarGame(storyId: number, gameId: number, optionId: string) {
-    return stories.answerStoryGrammarGame(this.core, storyId, gameId, optionId);
+    return storiesCalls().then((calls) => calls.answerStoryGrammarGame(this.core, storyId, gameId, optionId));
   }
   fetchStoryAudience(storyId: number) {
-    return stories.fetchStoryAudience(this.core, storyId);
+    return storiesCalls().then((calls) => calls.fetchStoryAudience(this.core, storyId));
   }
   createAdminStory(args: stories.CreateAdminStoryArgs, signal?: AbortSignal) {
-    return stories.createAdminStory(this.core, args, signal);
+    return storiesCalls().then((calls) => calls.createAdminStory(this.core, args, signal));
   }
   createGrammarStoryFromQuestion(clientRequestId: string, questionId: number) {
-    return stories.createGrammarStoryFromQuestion(this.core, clientRequestId, questionId);
+    return storiesCalls().then((calls) => calls.createGrammarStoryFromQuestion(this.core, clientRequestId, questionId));
   }
   uploadStoryImage(imageBytes: Uint8Array, signal?: AbortSignal) {
-    return stories.uploadStoryImage(this.core, imageBytes, signal);
+    return storiesCalls().then((calls) => calls.uploadStoryImage(this.core, imageBytes, signal));
   }
   uploadStoryVideo(videoPath: string, onProgress: (sentBytes: number, totalBytes: number) => void, signal?: AbortSignal) {
-    return stories.uploadStoryVideo(this.core, videoPath, onProgress, signal);
+    return storiesCalls().then((calls) => calls.uploadStoryVideo(this.core, videoPath, onProgress, signal));
   }
 
   // League and PvP
 
   fetchLeague(type: LeagueType, period: LeaguePeriod, options: league.FetchLeagueOptions = {}) {
-    return league.fetchLeague(this.core, type, period, options);
+    return leagueCalls().then((calls) => calls.fetchLeague(this.core, type, period, options));
   }
   recordLeagueEvent(clientRequestId: string, sourceId: string) {
-    return league.recordLeagueEvent(this.core, clientRequestId, sourceId);
+    return leagueCalls().then((calls) => calls.recordLeagueEvent(this.core, clientRequestId, sourceId));
   }
   syncWordBuilderLeagueProgress(progress: league.WordBuilderLeagueProgress) {
-    return league.syncWordBuilderLeagueProgress(this.core, progress);
+    return leagueCalls().then((calls) => calls.syncWordBuilderLeagueProgress(this.core, progress));
   }
   fetchPvpChallenges() {
-    return league.fetchPvpChallenges(this.core);
+    return leagueCalls().then((calls) => calls.fetchPvpChallenges(this.core));
   }
   fetchPvpChallengeDetail(matchId: number) {
-    return league.fetchPvpChallengeDetail(this.core, matchId);
+    return leagueCalls().then((calls) => calls.fetchPvpChallengeDetail(this.core, matchId));
   }
   createPvpChallenge(opponentId: number) {
-    return league.createPvpChallenge(this.core, opponentId);
+    return leagueCalls().then((calls) => calls.createPvpChallenge(this.core, opponentId));
   }
   acceptPvpChallenge(matchId: number) {
-    return league.acceptPvpChallenge(this.core, matchId);
+    return leagueCalls().then((calls) => calls.acceptPvpChallenge(this.core, matchId));
   }
   declinePvpChallenge(matchId: number) {
-    return league.declinePvpChallenge(this.core, matchId);
+    return leagueCalls().then((calls) => calls.declinePvpChallenge(this.core, matchId));
   }
   submitPvpChallenge(matchId: number, startedAt: Date, completedAt: Date, words: readonly string[]) {
-    return league.submitPvpChallenge(this.core, matchId, startedAt, completedAt, words);
+    return leagueCalls().then((calls) => calls.submitPvpChallenge(this.core, matchId, startedAt, completedAt, words));
   }
 }

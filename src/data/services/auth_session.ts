@@ -1,5 +1,5 @@
 import { FormatException } from '../../core/errors/failures.ts';
-import { AuthUser } from '../models/index.ts';
+import { AuthUser } from '../models/auth_user.ts';
 import { isJsonObject } from './json_reply.ts';
 
 /**

@@ -1,13 +1,9 @@
 import { NetworkException } from '../../core/errors/failures.ts';
-import {
-  Book,
-  BookPdf,
-  GameWordCategory,
-  SectionInfo,
-  UnitInfo,
-  UnitSample,
-  VocabEntry,
-} from '../models/index.ts';
+import { Book } from '../models/book.ts';
+import { BookPdf } from '../models/book_pdf.ts';
+import { GameWordCategory } from '../models/game_word_category.ts';
+import { SectionInfo, UnitInfo, UnitSample } from '../models/unit_models.ts';
+import { VocabEntry } from '../models/vocab_entry.ts';
 import type { ApiCore } from './api_core.ts';
 import { assertOk } from './api_status.ts';
 import { booksUri, bookSearchUri, sectionsUri, unitsUri } from './cached_uris.ts';

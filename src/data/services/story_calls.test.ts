@@ -122,26 +122,35 @@ describe('story creation time limit', () => {
   });
 });
 
-/** An upload transport whose reply the test starts and finishes by hand. */
+/**
+ * An upload transport whose reply the test starts and finishes by hand; what the test does waits
+ * for the upload to have started (the client may start it a few ticks after the call).
+ */
 class FakeUploadTransport implements UploadTransport {
   readonly requests: UploadRequest[] = [];
   aborted = false;
   private head!: (h: UploadReplyHead) => void;
   private body!: (b: Uint8Array) => void;
+  private markStarted!: () => void;
+  readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
   start(request: UploadRequest): UploadExchange {
     this.requests.push(request);
     const replyStarted = new Promise<UploadReplyHead>((resolve) => (this.head = resolve));
     const replyBody = new Promise<Uint8Array>((resolve) => (this.body = resolve));
+    this.markStarted();
     return { replyStarted, replyBody, abort: () => (this.aborted = true) };
   }
-  progress(loaded: number, total: number) {
+  async progress(loaded: number, total: number) {
+    await this.started;
     this.requests[0]?.onUploadProgress?.(loaded, total);
   }
-  answer(status: number, json: unknown) {
+  async answer(status: number, json: unknown) {
+    await this.started;
     this.head({ status, contentType: 'application/json' });
     this.body(new TextEncoder().encode(JSON.stringify(json)));
   }
-  startReply(status = 200) {
+  async startReply(status = 200) {
+    await this.started;
     this.head({ status, contentType: 'application/json' });
   }
   async sentBytes(): Promise<Uint8Array> {
@@ -306,6 +315,7 @@ describe('cancelling a story share', () => {
     const controller = new AbortController();
     if (early) controller.abort();
     void api.uploadStoryImage(new Uint8Array([1]), controller.signal).catch(() => null);
+    await transport.started;
     if (!early) controller.abort();
     expect(transport.aborted).toBe(true);
   });

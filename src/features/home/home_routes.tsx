@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenBuilder, SeriesBooksParams } from '../../core/router/index.ts';
-import { Book } from '../../data/models/index.ts';
+import { Book } from '../../data/models/book.ts';
 
 const HomeScreen = lazy(() => import('./home_screen.tsx'));
 const SeriesBooksScreen = lazy(() => import('./series_books_screen.tsx').then((m) => ({ default: m.SeriesBooksScreen })));

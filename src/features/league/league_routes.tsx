@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenBuilder } from '../../core/router/index.ts';
-import { LeagueType } from '../../data/models/index.ts';
+import { LeagueType } from '../../data/models/league_models.ts';
 
 const LeagueScreen = lazy(() => import('./league_screen.tsx'));
 
