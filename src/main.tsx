@@ -4,6 +4,7 @@ import { ProviderContainer, ProviderScope } from './core/providers/index.ts';
 import { LexivoApp } from './app/lexivo_app.tsx';
 import { startUp } from './app/start_up.ts';
 import { appWiring } from './app/app_wiring.ts';
+import { loadRightToLeftStyles } from './core/theme/direction_cache.ts';
 
 // The page's own first frame is painted before the app does its start-up work.
 function afterFirstPaint(): Promise<void> {
@@ -14,7 +15,10 @@ function afterFirstPaint(): Promise<void> {
 async function main(): Promise<void> {
   await afterFirstPaint();
   const container = new ProviderContainer({ overrides: appWiring() });
-  await startUp(container);
+  // The page's own frame already follows the stored direction: a right-to-left start loads its
+  // styles beside the start-up work, so the first render need not wait for them.
+  const rightToLeft = document.documentElement.dir === 'rtl' ? loadRightToLeftStyles().catch(() => undefined) : null;
+  await Promise.all([startUp(container), rightToLeft]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope container={container}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { use, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -8,7 +8,7 @@ import { AppTheme } from './app_theme.ts';
 import { appFontFamily } from './app_fonts.ts';
 import type { AppThemeMode } from './app_theme_mode.ts';
 import { isDarkFor, useDevicePrefersDark } from './app_theme_mode.ts';
-import { emotionCacheFor } from './direction_cache.ts';
+import { emotionCacheFor, loadRightToLeftStyles, rightToLeftStylesReady } from './direction_cache.ts';
 import { applySystemOverlayStyle } from './system_overlay_style.ts';
 
 export interface AppThemeProviderProps {
@@ -37,6 +37,14 @@ export function AppThemeProvider({ locale, mode, children }: AppThemeProviderPro
     document.documentElement.dir = direction;
     document.documentElement.lang = code;
   }, [direction, code]);
+
+  // A page that starts left to right fetches the right-to-left styles after its first frame, so
+  // a later switch to Persian or Kurdish does not wait; one that starts right to left has them
+  // from start-up, and otherwise waits here until they are in.
+  useEffect(() => {
+    void loadRightToLeftStyles().catch(() => undefined);
+  }, []);
+  if (direction === 'rtl' && !rightToLeftStylesReady()) use(loadRightToLeftStyles());
 
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
