@@ -10,8 +10,4 @@ import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
 import '@fontsource/vazirmatn/800.css';
 
-/**
- * The one font stack of every interface language: Latin letters from Roboto, Persian and Kurdish
- * script from Vazirmatn. The themes do not change it by language.
- */
-export const appFontFamily = '"Roboto", "Vazirmatn", system-ui, sans-serif';
+export { appFontFamily } from './app_font_family.ts';
