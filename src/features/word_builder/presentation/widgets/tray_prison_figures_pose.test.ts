@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { easeOutBack } from '../../../../core/animation/index.ts';
 import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
+import { prisonFiguresAtRest } from './tray_prison_figures_fixture.ts';
 import {
   blinkAmount,
   doorSwing,
@@ -41,21 +42,7 @@ import {
   zzzShown,
 } from './tray_prison_figures_pose.ts';
 
-const r = 100;
-const rest: TrayPrisonFiguresPaint = {
-  center: { x: 200, y: 200 },
-  radius: r,
-  idle: 0,
-  ambient: 0,
-  reach: 0,
-  tension: 0,
-  wake: 0,
-  keyGrab: 0,
-  escape: 0,
-  gameOver: 0,
-  fear: 0,
-  celebrating: false,
-};
+const rest: TrayPrisonFiguresPaint = prisonFiguresAtRest;
 const at = (patch: Partial<TrayPrisonFiguresPaint>): TrayPrisonFiguresPaint => ({ ...rest, ...patch });
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 const dist = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
