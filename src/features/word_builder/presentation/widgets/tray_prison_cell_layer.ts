@@ -1,5 +1,5 @@
 import { argbCss, argbCssAt, type PaintCanvas } from '../../../../core/painting/index.ts';
-import { fillCircle, strokeLine } from './paint_helpers.ts';
+import { fillCircle } from './paint_helpers.ts';
 import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
 import { prisonLayout } from './tray_prison_figures_pose.ts';
 import { fillBox, strokeBox } from './tray_prison_paint_kit.ts';
@@ -13,9 +13,35 @@ export const doorSqueeze = (d: number) => 1 - 0.82 * d;
 const rail = 0xff455a64;
 const bar = 0xff78909c;
 
-function paintBar(ctx: PaintCanvas, x: number, top: number, floor: number, r: number, t: number): void {
-  strokeLine(ctx, x, top, x, floor, t, argbCss(bar));
-  strokeLine(ctx, x - 0.22 * t, top + 0.02 * r, x - 0.22 * t, floor - 0.02 * r, 0.28 * t, argbCssAt(0xffffffff, 0.28));
+/** Bars of one frame as one stroke each for the bars, their shines and the two rails. */
+function paintBarRow(ctx: PaintCanvas, left: number, right: number, top: number, floor: number, railRight: number, r: number, t: number): void {
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (let i = 0; i <= 3; i++) {
+    const x = left + ((right - left) * i) / 3;
+    ctx.moveTo(x, top);
+    ctx.lineTo(x, floor);
+  }
+  ctx.lineWidth = t;
+  ctx.strokeStyle = argbCss(bar);
+  ctx.stroke();
+  ctx.beginPath();
+  for (let i = 0; i <= 3; i++) {
+    const x = left + ((right - left) * i) / 3 - 0.22 * t;
+    ctx.moveTo(x, top + 0.02 * r);
+    ctx.lineTo(x, floor - 0.02 * r);
+  }
+  ctx.lineWidth = 0.28 * t;
+  ctx.strokeStyle = argbCssAt(0xffffffff, 0.28);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(left, top);
+  ctx.lineTo(railRight, top);
+  ctx.moveTo(left, floor - t);
+  ctx.lineTo(right, floor - t);
+  ctx.lineWidth = 0.9 * t;
+  ctx.strokeStyle = argbCss(rail);
+  ctx.stroke();
 }
 
 /** The cell front: fixed bars, then the door squeezed towards its hinge by the swing `d`, with its lock box. */
@@ -24,19 +50,14 @@ export function paintBarsAndDoor(ctx: PaintCanvas, p: TrayPrisonFiguresPaint, d:
   const l = prisonLayout(p);
   const floor = l.floorY;
   const t = prisonBarThickness(r);
-  const railStyle = argbCss(rail);
-  for (let i = 0; i <= 3; i++) paintBar(ctx, l.cellLeft + ((l.doorLeft - l.cellLeft) * i) / 3, l.barsTop, floor, r, t);
-  strokeLine(ctx, l.cellLeft, l.barsTop, l.doorLeft, l.barsTop, 0.9 * t, railStyle);
-  strokeLine(ctx, l.cellLeft, floor - t, l.doorLeft, floor - t, 0.9 * t, railStyle);
+  paintBarRow(ctx, l.cellLeft, l.doorLeft, l.barsTop, floor, l.doorLeft, r, t);
 
   ctx.save();
   ctx.translate(l.doorLeft, 0);
   ctx.scale(doorSqueeze(d), 1);
   ctx.translate(-l.doorLeft, 0);
+  paintBarRow(ctx, l.doorLeft, l.doorRight, l.doorTop, floor, l.cellRight, r, t);
   const doorWidth = l.doorRight - l.doorLeft;
-  for (let i = 0; i <= 3; i++) paintBar(ctx, l.doorLeft + (doorWidth * i) / 3, l.doorTop, floor, r, t);
-  strokeLine(ctx, l.doorLeft, l.doorTop, l.cellRight, l.doorTop, 0.9 * t, railStyle);
-  strokeLine(ctx, l.doorLeft, floor - t, l.doorRight, floor - t, 0.9 * t, railStyle);
   const lx = l.doorRight - 0.16 * doorWidth;
   const ly = (floor + l.doorTop) / 2;
   fillBox(ctx, lx, ly, 0.09 * r, 0.13 * r, 0.02 * r, argbCss(0xff455a64));

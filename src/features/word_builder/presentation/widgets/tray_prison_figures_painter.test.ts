@@ -236,7 +236,8 @@ describe('bars, size and repaint', () => {
   ])('at radius %f the bars are %f px thick', (radius, t) => {
     expect(prisonBarThickness(radius)).toBeCloseTo(t, 9);
     const { c } = paint({ radius });
-    expect(c.calls('stroke').filter((o) => o.style.strokeStyle === argbCss(0xff78909c) && near(o.style.lineWidth, t))).toHaveLength(8);
+    // The fixed bars and the door's, four to a stroke.
+    expect(c.calls('stroke').filter((o) => o.style.strokeStyle === argbCss(0xff78909c) && near(o.style.lineWidth, t))).toHaveLength(2);
   });
 
   it.each([0, -5])('at radius %f draws nothing', (radius) => {

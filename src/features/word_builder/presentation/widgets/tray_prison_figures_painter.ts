@@ -23,23 +23,44 @@ export function trayPrisonFiguresShouldRepaint(a: TrayPrisonFiguresPaint, b: Tra
 }
 
 /**
- * Bars and door, guard, prisoner and key, clipped to the scene circle: the prisoner behind the
- * bars (or in front of them once he walks out), his arm through them, the guard, the loose key and
- * the padlock on top.
+ * Bars and door, guard, prisoner and key, as if clipped to the scene circle: the prisoner behind
+ * the bars (or in front of them once he walks out), his arm through them, the guard, the loose key
+ * and the padlock on top.
+ *
+ * Only what can reach past the circle is drawn under the clip: the bars' corners, and the prisoner
+ * and the key he carries once he walks out. Everything else stays well inside it, and a circular
+ * clip costs every drawing call under it a mask.
  */
 export function paintTrayPrisonFigures(ctx: PaintCanvas, p: TrayPrisonFiguresPaint): void {
   if (!(p.radius > 0)) return;
+  const inFront = prisonerInFront(p);
+  const escaping = p.escape > 0;
+  if (!inFront) {
+    if (escaping) clipToScene(ctx, p);
+    paintPrisoner(ctx, p, true);
+    if (escaping) ctx.restore();
+  }
+  clipToScene(ctx, p);
+  paintBarsAndDoor(ctx, p, doorSwing(p));
+  ctx.restore();
+  if (reachingArmShown(p)) paintArmAndHand(ctx, p);
+  paintGuard(ctx, p);
+  if (escaping) {
+    // The key is off the clip for the whole escape.
+    clipToScene(ctx, p);
+    paintKey(ctx, p);
+    if (inFront) paintPrisoner(ctx, p, false);
+    ctx.restore();
+  } else if (!keyOnClip(p)) {
+    paintKey(ctx, p);
+  }
+  if (goLock(p) > 0) paintLock(ctx, p);
+}
+
+/** Saves the canvas and clips it to the scene circle; the caller restores. */
+function clipToScene(ctx: PaintCanvas, p: TrayPrisonFiguresPaint): void {
   ctx.save();
   ctx.beginPath();
   ctx.arc(p.center.x, p.center.y, p.radius, 0, Math.PI * 2);
   ctx.clip();
-  const inFront = prisonerInFront(p);
-  if (!inFront) paintPrisoner(ctx, p, true);
-  paintBarsAndDoor(ctx, p, doorSwing(p));
-  if (reachingArmShown(p)) paintArmAndHand(ctx, p);
-  paintGuard(ctx, p);
-  if (!keyOnClip(p)) paintKey(ctx, p);
-  if (inFront) paintPrisoner(ctx, p, false);
-  if (goLock(p) > 0) paintLock(ctx, p);
-  ctx.restore();
 }
