@@ -75,6 +75,27 @@ describe('paintTrayPrisonFigures at rest', () => {
   });
 });
 
+describe('the guard\'s eyes', () => {
+  const whiteOvals = (c: RecordingCanvas) => c.calls('ellipse').filter((o) => c.ops[c.ops.indexOf(o) + 1]?.style.fillStyle === argbCss(0xffffffff));
+
+  it('drowsy eyes are never thinner than 0.35 of their full height', () => {
+    const p = { ...rest, tension: 0.3 };
+    const e = guardPose(p).eyeOpenness;
+    expect(e).toBeGreaterThanOrEqual(0.1);
+    expect(e).toBeLessThan(0.35);
+    const { c } = paint(p);
+    expect(whiteOvals(c).filter((o) => near(o.args[2] as number, 0.21 * h) && near(o.args[3] as number, 0.11 * h * 0.35))).toHaveLength(2);
+    expect(strokesIn(c, argbCss(0xff263238), 0.07 * h)).toHaveLength(2);
+  });
+
+  it('open eyes at full tension frown, with green pupils', () => {
+    const { c } = paint({ tension: 1 });
+    expect(whiteOvals(c).filter((o) => near(o.args[2] as number, 0.2 * h) && near(o.args[3] as number, 0.26 * h * 0.92))).toHaveLength(2);
+    expect(fillsIn(c, argbCss(0xff1b5e20))).toHaveLength(2);
+    expect(strokesIn(c, argbCss(0xff37474f), 0.1 * h)).toHaveLength(2);
+  });
+});
+
 describe('"Zzz" and "!"', () => {
   it('just below tension 0.35 the "Zzz" fades to about 36 % of its resting opacity', () => {
     const { c } = paint({ tension: 0.3499 });
