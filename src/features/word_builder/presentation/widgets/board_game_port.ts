@@ -1,6 +1,6 @@
 import { provider, type AsyncValue, type ProviderListenable } from '../../../../core/providers/index.ts';
 import { wordBuilderGameProvider } from '../../application/word_builder_game_notifier.ts';
-import type { TrayFaceMood, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
+import type { TrayFaceMood, TrayPrisonMoment, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
 
 /** What the boards read of a session's game state. */
@@ -16,6 +16,7 @@ export interface BoardGameState {
   readonly faceMood: TrayFaceMood;
   readonly wrongAnswerCount: number;
   readonly trainMoment: TrayTrainMoment;
+  readonly prisonMoment: TrayPrisonMoment;
   readonly levelComplete: boolean;
   readonly solvedCount: number;
   readonly level: { readonly targetCount: number };

@@ -3,7 +3,7 @@ import { FrameClockScope, ManualFrameClock } from '../../../../core/animation/in
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, ProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
 import { AppThemeProvider } from '../../../../core/theme/index.ts';
 import { L10nScope } from '../../../../l10n/index.ts';
-import { TrayFaceMood, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
+import { TrayFaceMood, TrayPrisonMoment, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
 import { boardGameSourceProvider, type BoardGameNotifier, type BoardGameState } from './board_game_port.ts';
 import type { TrayLetter } from './circular_letter_tray_layout.ts';
 
@@ -19,6 +19,7 @@ export const plainBoardState: BoardGameState = {
   faceMood: TrayFaceMood.neutral,
   wrongAnswerCount: 0,
   trainMoment: TrayTrainMoment.none,
+  prisonMoment: TrayPrisonMoment.none,
   levelComplete: false,
   solvedCount: 0,
   level: { targetCount: 3 },

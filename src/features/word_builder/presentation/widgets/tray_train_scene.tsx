@@ -3,16 +3,11 @@ import { useFrameClock } from '../../../../core/animation/index.ts';
 import { useCanvasSurface } from '../../../../core/painting/index.ts';
 import { provider, useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { RouterContext } from '../../../../core/router/index.ts';
-import {
-  WordBuilderSound,
-  wordBuilderGameSfxEnabledProvider,
-  wordBuilderGameWaterSfxEnabledProvider,
-  wordBuilderSoundServiceProvider,
-  wordBuilderTrayTrainAudioProvider,
-} from '../../application/audio/index.ts';
+import { wordBuilderTrayTrainAudioProvider } from '../../application/audio/index.ts';
 import { boardGameSourceProvider } from './board_game_port.ts';
 import { coalesced } from './coalesced.ts';
 import { TrayGameOverDialog } from './tray_game_over_dialog.tsx';
+import { startTrayGameOverSounds } from './tray_game_over_sounds.ts';
 import type { TrayScenarioSceneProps } from './tray_scenario_scene.tsx';
 import { paintTrayTrainFigure, trayTrainFigureShouldRepaint, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import { paintTrayTrain, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
@@ -23,16 +18,7 @@ import { TrayTrainSceneModel, type TrainSceneGeometry, type TrainSceneState } fr
  * cue under the game-sound switch; neither is awaited.
  */
 export const trayTrainGameOverSoundProvider = provider<(sessionKey: number) => void>(
-  (ref) => (sessionKey) => {
-    const story = ref.read(wordBuilderGameWaterSfxEnabledProvider) === true;
-    void Promise.resolve()
-      .then(() => ref.read(wordBuilderTrayTrainAudioProvider(sessionKey)).onGameOverBrake(story))
-      .catch(() => undefined);
-    const game = ref.read(wordBuilderGameSfxEnabledProvider) === true;
-    void Promise.resolve()
-      .then(() => ref.read(wordBuilderSoundServiceProvider).play(WordBuilderSound.gameOver, game))
-      .catch(() => undefined);
-  },
+  (ref) => (sessionKey) => startTrayGameOverSounds(ref, (on) => ref.read(wordBuilderTrayTrainAudioProvider(sessionKey)).onGameOverBrake(on)),
   { name: 'trayTrainGameOverSoundProvider' },
 );
 

@@ -2,8 +2,10 @@ import { AnimationController, easeInOut, elasticOut, type FrameClock } from '../
 import { TrayTrainMoment } from '../../domain/word_builder_enums.ts';
 import type { BoardGameState } from './board_game_port.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import { TrayGameOverDialogGate, type GameOverDialogHooks } from './tray_game_over_dialog_gate.ts';
 import type { TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import type { TrayTrainPaint } from './tray_train_painter.ts';
+import { TrayValueGlide } from './tray_value_glide.ts';
 
 /** What the train story reads of the session's state. */
 export type TrainSceneState = Pick<BoardGameState, 'trayWaterLevel' | 'isTrayGameOver' | 'pathWrongHighlight' | 'trainMoment' | 'levelComplete' | 'solvedCount'>;
@@ -16,13 +18,9 @@ export interface TrainSceneGeometry {
 }
 
 /** What the scene asks of its surroundings. */
-export interface TrainSceneHooks {
-  /** Opens the game-over dialog; settles when it has closed. */
-  showDialog(): Promise<void>;
+export interface TrainSceneHooks extends GameOverDialogHooks {
   /** The brake and the game-over cue; never awaited. */
   playGameOver(): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 /** Everything one frame of the train story shows. */
@@ -62,16 +60,13 @@ export class TrayTrainSceneModel {
   readonly gameOverRush: AnimationController;
   readonly fling: AnimationController;
   private readonly all: AnimationController[];
-  private tensionStart = 0;
-  private tensionTarget = 0;
+  private readonly tension: TrayValueGlide;
   private lastWrong = false;
   private lastMoment = TrayTrainMoment.none;
   private atRest = false;
   private gameOverActive = false;
   private flinging = false;
-  private dialogShown = false;
-  private mounted = true;
-  private pause: unknown = null;
+  private readonly dialog: TrayGameOverDialogGate;
   private readonly removers: (() => void)[] = [];
 
   constructor(
@@ -79,6 +74,7 @@ export class TrayTrainSceneModel {
     private readonly hooks: TrainSceneHooks,
     initial: TrainSceneState | null,
   ) {
+    this.dialog = new TrayGameOverDialogGate(hooks, dialogPauseMs);
     const make = (ms: number) => new AnimationController(clock, ms);
     this.ambient = make(2400);
     this.struggle = make(1400);
@@ -90,15 +86,15 @@ export class TrayTrainSceneModel {
     this.shake = make(480);
     this.gameOverRush = make(950);
     this.fling = make(1050);
+    // The core's periodic step (0.017) glides over 3 s; an answer's 0.2 within 0.9 s.
+    this.tension = new TrayValueGlide(this.tensionTween, easeInOut, (d) => (d < 0.06 ? 3000 : 900));
     this.all = [this.ambient, this.struggle, this.tensionTween, this.headlightPulse, this.ropeSnap, this.escape, this.trainPass, this.shake, this.gameOverRush, this.fling];
     this.ambient.repeat();
     this.struggle.repeat();
     this.removers.push(this.gameOverRush.addListener(() => this.onRushTick()));
     this.removers.push(this.fling.addStatusListener((s) => this.onFlingStatus(s)));
     if (initial == null) return;
-    const v = clamp01(initial.trayWaterLevel);
-    this.tensionStart = v;
-    this.tensionTarget = v;
+    this.tension.holdAt(clamp01(initial.trayWaterLevel));
     this.atRest = completedAtRest(initial);
     if (this.atRest) {
       this.escape.value = 1;
@@ -118,27 +114,14 @@ export class TrayTrainSceneModel {
   }
 
   get currentTension(): number {
-    if (this.gameOverActive) return 1;
-    if (this.tensionTween.value >= 1 || !this.tensionTween.isAnimating) return this.tensionTarget;
-    return this.tensionStart + (this.tensionTarget - this.tensionStart) * easeInOut(this.tensionTween.value);
+    return this.gameOverActive ? 1 : this.tension.value;
   }
 
   apply(state: TrainSceneState): void {
     const over = state.isTrayGameOver;
     if (!over && this.gameOverActive) this.resetGameOverSequence();
     if (over && !this.gameOverActive) this.startGameOverSequence();
-    if (!over) {
-      const v = clamp01(state.trayWaterLevel);
-      const d = Math.abs(v - this.tensionTarget);
-      if (d > 0.001) {
-        this.tensionStart = this.currentTension;
-        this.tensionTarget = v;
-        this.tensionTween.stop();
-        this.tensionTween.value = 0;
-        this.tensionTween.durationMs = d < 0.06 ? 3000 : 900;
-        this.tensionTween.forward();
-      }
-    }
+    if (!over) this.tension.glideTo(clamp01(state.trayWaterLevel));
     if (state.pathWrongHighlight && !this.lastWrong && !over) {
       this.headlightPulse.restart();
       this.shake.restart();
@@ -226,9 +209,7 @@ export class TrayTrainSceneModel {
   }
 
   dispose(): void {
-    this.mounted = false;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = null;
+    this.dialog.dispose();
     this.removers.forEach((r) => r());
     this.all.forEach((c) => c.dispose());
   }
@@ -237,8 +218,7 @@ export class TrayTrainSceneModel {
     if (this.gameOverActive) return;
     this.gameOverActive = true;
     this.flinging = false;
-    this.tensionStart = 1;
-    this.tensionTarget = 1;
+    this.tension.holdAt(1);
     this.gameOverRush.stop();
     this.gameOverRush.value = 0;
     this.fling.stop();
@@ -254,9 +234,7 @@ export class TrayTrainSceneModel {
   private resetGameOverSequence(): void {
     this.gameOverActive = false;
     this.flinging = false;
-    this.dialogShown = false;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = null;
+    this.dialog.reset();
     this.gameOverRush.stop();
     this.gameOverRush.value = 0;
     this.fling.stop();
@@ -271,21 +249,6 @@ export class TrayTrainSceneModel {
   }
 
   private onFlingStatus(status: string): void {
-    if (status !== 'completed' || this.dialogShown) return;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = this.hooks.setTimeout(() => {
-      this.pause = null;
-      if (this.mounted && !this.dialogShown) void this.presentGameOverModal();
-    }, dialogPauseMs);
-  }
-
-  private async presentGameOverModal(): Promise<void> {
-    if (this.dialogShown || !this.mounted) return;
-    this.dialogShown = true;
-    try {
-      await this.hooks.showDialog();
-    } finally {
-      if (this.mounted) this.dialogShown = false;
-    }
+    if (status === 'completed') this.dialog.openAfterPause();
   }
 }

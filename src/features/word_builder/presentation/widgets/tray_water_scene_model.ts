@@ -3,6 +3,7 @@ import type { PaintSize } from '../../../../core/painting/index.ts';
 import { TrayFaceMood } from '../../domain/word_builder_enums.ts';
 import type { BoardGameState } from './board_game_port.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import { TrayGameOverDialogGate, type GameOverDialogHooks } from './tray_game_over_dialog_gate.ts';
 import type { TrayFaceLayerProps } from './tray_center_face_layer_model.ts';
 import { waterSurfaceScreenY, type TrayWaterPaint } from './tray_water_painter.ts';
 
@@ -30,15 +31,11 @@ export interface WaterSceneGeometry {
 }
 
 /** What the scene asks of its surroundings. */
-export interface WaterSceneHooks {
-  /** Opens the game-over dialog; settles when it has closed. */
-  showDialog(): Promise<void>;
+export interface WaterSceneHooks extends GameOverDialogHooks {
   /** The failure cue at game over; never awaited. */
   playFailure(): void;
   /** The scene's own values changed (level tween, mood pulse, game-over fill and turn). */
   rebuild(): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 /** Everything one frame of the water story shows, apart from the face's own motion. */
@@ -72,9 +69,8 @@ export class TrayWaterSceneModel {
   private targetLevel = 0;
   private lastMood: TrayFaceMood | null = null;
   private sequence = false;
-  private dialogOpen = false;
   private mounted = true;
-  private pause: unknown = null;
+  private readonly dialog: TrayGameOverDialogGate;
   private readonly removers: (() => void)[] = [];
 
   constructor(
@@ -82,6 +78,7 @@ export class TrayWaterSceneModel {
     private readonly hooks: WaterSceneHooks,
     initial: WaterSceneState | null,
   ) {
+    this.dialog = new TrayGameOverDialogGate(hooks, dialogPauseMs);
     const make = (ms: number) => new AnimationController(clock, ms);
     this.waves = make(2400);
     this.inletValve = make(280);
@@ -196,8 +193,7 @@ export class TrayWaterSceneModel {
 
   dispose(): void {
     this.mounted = false;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = null;
+    this.dialog.dispose();
     this.removers.forEach((r) => r());
     this.all.forEach((c) => c.dispose());
   }
@@ -230,29 +226,12 @@ export class TrayWaterSceneModel {
 
   private resetGameOverSequence(): void {
     this.sequence = false;
-    this.dialogOpen = false;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = null;
+    this.dialog.reset();
     this.gameOverFill.value = 0;
     this.gameOverFlip.value = 0;
   }
 
   private onFlipStatus(status: string): void {
-    if (status !== 'completed' || this.dialogOpen || !this.sequence) return;
-    if (this.pause != null) this.hooks.clearTimeout(this.pause);
-    this.pause = this.hooks.setTimeout(() => {
-      this.pause = null;
-      if (this.mounted && !this.dialogOpen && this.sequence) void this.presentGameOverModal();
-    }, dialogPauseMs);
-  }
-
-  private async presentGameOverModal(): Promise<void> {
-    if (this.dialogOpen || !this.mounted) return;
-    this.dialogOpen = true;
-    try {
-      await this.hooks.showDialog();
-    } finally {
-      if (this.mounted) this.dialogOpen = false;
-    }
+    if (status === 'completed' && this.sequence) this.dialog.openAfterPause();
   }
 }
