@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FrameClockScope, ManualFrameClock } from '../../../../core/animation/index.ts';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, ProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, ProviderContainer, ProviderScope, type Override } from '../../../../core/providers/index.ts';
 import { AppThemeProvider } from '../../../../core/theme/index.ts';
 import { L10nScope } from '../../../../l10n/index.ts';
 import { TrayFaceMood, TrayPrisonMoment, TrayScenarioKind, TrayTrainMoment } from '../../domain/word_builder_enums.ts';
@@ -77,8 +77,8 @@ export class FakeBoardGame extends AsyncNotifier<BoardGameState> implements Boar
 
 export const fakeBoardGameProvider = asyncNotifierProvider.family((_key: number) => new FakeBoardGame(), { name: 'fakeBoardGameProvider' });
 
-/** A container whose boards play the fake game, and a manual frame clock. */
-export function fakeBoardSetup(initial: BoardGameState | null = plainBoardState) {
+/** A container whose boards play the fake game (with `overrides` besides), and a manual frame clock. */
+export function fakeBoardSetup(initial: BoardGameState | null = plainBoardState, overrides: readonly Override[] = []) {
   FakeBoardGame.initial = initial;
   const container = new ProviderContainer({
     overrides: [
@@ -86,6 +86,7 @@ export function fakeBoardSetup(initial: BoardGameState | null = plainBoardState)
         state: (key) => fakeBoardGameProvider(key),
         notifier: (key) => fakeBoardGameProvider(key).notifier,
       }),
+      ...overrides,
     ],
   });
   const clock = new ManualFrameClock();

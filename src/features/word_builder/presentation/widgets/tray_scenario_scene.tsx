@@ -2,6 +2,7 @@ import { useWatch } from '../../../../core/providers/index.ts';
 import { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
 import { boardTrayScenarioProvider } from './board_tray_scenario.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
+import { TrayPrisonScene } from './tray_prison_scene.tsx';
 import { TrayTrainScene } from './tray_train_scene.tsx';
 import { TrayWaterScene } from './tray_water_scene.tsx';
 import type { BoxSize } from './use_box_size.ts';
@@ -26,6 +27,6 @@ export function TrayScenarioScene(props: TrayScenarioSceneProps) {
   const scenario = useWatch(boardTrayScenarioProvider(props.sessionKey));
   if (scenario === TrayScenarioKind.water) return <TrayWaterScene {...props} />;
   if (scenario === TrayScenarioKind.train) return <TrayTrainScene {...props} />;
-  // The prison story is still to come: its box stays empty.
-  return <div data-tray-scene={scenario.name} style={{ position: 'absolute', inset: 0, width: props.size.width, height: props.size.height, pointerEvents: 'none' }} />;
+  const { sessionKey, size, center, sceneRadius, outerRadius } = props;
+  return <TrayPrisonScene sessionKey={sessionKey} size={size} center={center} sceneRadius={sceneRadius} outerRadius={outerRadius} />;
 }

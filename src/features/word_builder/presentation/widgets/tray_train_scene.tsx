@@ -1,17 +1,13 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useFrameClock } from '../../../../core/animation/index.ts';
+import { useLayoutEffect, useRef } from 'react';
 import { useCanvasSurface } from '../../../../core/painting/index.ts';
-import { provider, useContainer, useWatch } from '../../../../core/providers/index.ts';
-import { RouterContext } from '../../../../core/router/index.ts';
+import { provider } from '../../../../core/providers/index.ts';
 import { wordBuilderTrayTrainAudioProvider } from '../../application/audio/index.ts';
-import { boardGameSourceProvider } from './board_game_port.ts';
-import { coalesced } from './coalesced.ts';
-import { TrayGameOverDialog } from './tray_game_over_dialog.tsx';
 import { startTrayGameOverSounds } from './tray_game_over_sounds.ts';
 import type { TrayScenarioSceneProps } from './tray_scenario_scene.tsx';
 import { paintTrayTrainFigure, trayTrainFigureShouldRepaint, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import { paintTrayTrain, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
-import { TrayTrainSceneModel, type TrainSceneGeometry, type TrainSceneState } from './tray_train_scene_model.ts';
+import { TrayTrainSceneModel, type TrainSceneGeometry } from './tray_train_scene_model.ts';
+import { useTraySceneFrames, useTraySceneModel } from './use_tray_scene_model.ts';
 
 /**
  * The train story's game-over sounds: the brake under the scenario-sound switch, then the game's
@@ -28,70 +24,33 @@ export const trayTrainGameOverSoundProvider = provider<(sessionKey: number) => v
  * the game-over dialog opens.
  */
 export function TrayTrainScene({ sessionKey, size, center, sceneRadius, outerRadius, halfRadius }: TrayScenarioSceneProps) {
-  const container = useContainer();
-  const router = useContext(RouterContext);
-  const clock = useFrameClock();
-  const source = useWatch(boardGameSourceProvider);
-  const stateProvider = source.state(sessionKey);
-  const state = useWatch(stateProvider).valueOrNull;
-  const [model, setModel] = useState<TrayTrainSceneModel | null>(null);
+  const { state, model } = useTraySceneModel(
+    sessionKey,
+    (s) => new TrayTrainSceneModel(s.clock, { ...s.dialog, playGameOver: () => s.container.read(trayTrainGameOverSoundProvider)(sessionKey) }, s.readState()),
+  );
   const geometry = useRef<TrainSceneGeometry>({ center, sceneRadius, outerRadius, halfRadius });
   useLayoutEffect(() => {
     geometry.current = { center, sceneRadius, outerRadius, halfRadius };
   });
 
-  useEffect(() => {
-    const m = new TrayTrainSceneModel(
-      clock,
-      {
-        showDialog: () => (router == null ? Promise.resolve() : TrayGameOverDialog.show(router, sessionKey)),
-        playGameOver: () => container.read(trayTrainGameOverSoundProvider)(sessionKey),
-        setTimeout: (fn, ms) => setTimeout(fn, ms),
-        clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-      },
-      container.read(stateProvider).valueOrNull,
-    );
-    const stopListening = container.listen(stateProvider, (_previous, next) => {
-      const value = next.valueOrNull;
-      if (value != null) m.apply(value);
-    });
-    setModel(m);
-    return () => {
-      stopListening();
-      m.dispose();
-    };
-  }, [container, stateProvider, clock, router, sessionKey]);
-
   const worldSurface = useCanvasSurface();
   const figureSurface = useCanvasSurface();
   const stack = useRef<HTMLDivElement | null>(null);
   const figureLayer = useRef<HTMLDivElement | null>(null);
-  const shown = useRef<{ state: TrainSceneState | null; model: TrayTrainSceneModel | null }>({ state, model });
-  useLayoutEffect(() => {
-    shown.current = { state, model };
-  });
   const last = useRef<{ world: TrayTrainPaint | null; figure: TrayTrainFigurePaint | null }>({ world: null, figure: null });
-  const draw = useRef(() => {});
-  draw.current = () => {
-    const { state: s, model: m } = shown.current;
-    if (s == null || m == null) return;
+  useTraySceneFrames(state, model, (s, m, fresh) => {
     const f = m.frame(s, geometry.current);
     if (stack.current != null) stack.current.style.transform = f.shakeX === 0 ? '' : `translateX(${f.shakeX}px)`;
     if (figureLayer.current != null) figureLayer.current.style.opacity = String(f.figureOpacity);
-    if (last.current.world == null || trayTrainShouldRepaint(last.current.world, f.world)) {
+    if (fresh || last.current.world == null || trayTrainShouldRepaint(last.current.world, f.world)) {
       last.current.world = f.world;
       worldSurface.paint(size, (ctx) => paintTrayTrain(ctx, f.world));
     }
-    if (last.current.figure == null || trayTrainFigureShouldRepaint(last.current.figure, f.figure)) {
+    if (fresh || last.current.figure == null || trayTrainFigureShouldRepaint(last.current.figure, f.figure)) {
       last.current.figure = f.figure;
       figureSurface.paint(size, (ctx) => paintTrayTrainFigure(ctx, f.figure));
     }
-  };
-  useLayoutEffect(() => {
-    last.current = { world: null, figure: null };
-    draw.current();
   });
-  useEffect(() => model?.addTickListener(coalesced(() => draw.current())), [model]);
 
   if (state == null || model == null) return <div data-tray-train="" style={{ width: 0, height: 0 }} />;
   const canvas = { position: 'absolute', inset: 0, width: size.width, height: size.height } as const;
