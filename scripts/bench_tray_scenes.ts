@@ -1,7 +1,8 @@
 // Prints what one frame of the water story costs to paint in headless Chromium: a 330 px tray at
 // device pixel ratio 2, the heaviest inputs (game-over fill, panic, both valves open, drips), 600
-// frames of the water painter and of the face, and 600 frames of the train story's game-over rush
-// and fling (world and figure); p50 and p95 per frame against a p95 target of 8 ms.
+// frames of the water painter and of the face, 600 frames of the train story's game-over rush and
+// fling (world and figure) and 600 of the prison story's game over (room and figures); p50 and p95
+// per frame against a p95 target of 8 ms.
 // Run: npx tsx scripts/bench_tray_scenes.ts [--frames <n>]
 import { buildSync } from 'esbuild';
 import { chromium } from '@playwright/test';
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
     await page.addScriptTag({ content: code });
     // A first pass warms the code and the canvases up; the second is measured.
     await page.evaluate(() => window.runTrayScenes(60));
-    const { water, face, train } = await page.evaluate((n) => window.runTrayScenes(n), frames);
+    const { water, face, train, prison } = await page.evaluate((n) => window.runTrayScenes(n), frames);
     const both = water.map((w, i) => w + face[i]!);
     const row = (label: string, values: number[]) =>
       console.log(`${label.padEnd(14)} p50 ${percentile(values, 50).toFixed(2)} ms   p95 ${percentile(values, 95).toFixed(2)} ms`);
@@ -43,7 +44,8 @@ async function main(): Promise<void> {
     row('face', face);
     row('both', both);
     row('train', train);
-    for (const [label, values] of [['water painter', water], ['face', face], ['both', both], ['train', train]] as const) {
+    row('prison', prison);
+    for (const [label, values] of [['water painter', water], ['face', face], ['both', both], ['train', train], ['prison', prison]] as const) {
       const p95 = percentile(values, 95);
       console.log(`${label}: target p95 ≤ ${P95_TARGET_MS} ms ${p95 <= P95_TARGET_MS ? 'met' : 'missed'}`);
     }

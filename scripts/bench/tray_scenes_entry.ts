@@ -1,14 +1,16 @@
-// Bundled into the bench page: paints the water story's heaviest frame over and over, and the
-// train story's game-over rush and fling.
+// Bundled into the bench page: paints the water story's heaviest frame over and over, the train
+// story's game-over rush and fling, and the prison story's game over (room and figures).
 import { TrayFaceMood } from '../../src/features/word_builder/domain/word_builder_enums.ts';
 import { paintTrayCenterFace } from '../../src/features/word_builder/presentation/widgets/tray_center_face_painter.ts';
+import { paintTrayPrisonFigures } from '../../src/features/word_builder/presentation/widgets/tray_prison_figures_painter.ts';
+import { paintTrayPrison } from '../../src/features/word_builder/presentation/widgets/tray_prison_painter.ts';
 import { paintTrayTrainFigure } from '../../src/features/word_builder/presentation/widgets/tray_train_character_layer.ts';
 import { paintTrayTrain } from '../../src/features/word_builder/presentation/widgets/tray_train_painter.ts';
 import { paintTrayWater, waterSurfaceScreenY } from '../../src/features/word_builder/presentation/widgets/tray_water_painter.ts';
 
 declare global {
   interface Window {
-    runTrayScenes(frames: number): { water: number[]; face: number[]; train: number[] };
+    runTrayScenes(frames: number): { water: number[]; face: number[]; train: number[]; prison: number[] };
   }
 }
 
@@ -27,12 +29,15 @@ window.runTrayScenes = (frames) => {
   const faceCtx = make();
   const trainCtx = make();
   const figureCtx = make();
+  const roomCtx = make();
+  const prisonFiguresCtx = make();
   const center = { x: size / 2, y: size / 2 };
   const outer = size / 2 - 5;
   const sceneRadius = 0.72 * outer;
   const water: number[] = [];
   const face: number[] = [];
   const train: number[] = [];
+  const prison: number[] = [];
   for (let i = 0; i < frames; i++) {
     const t = i / 60;
     // Game-over fill with both valves open and the drips falling: everything the painter can draw.
@@ -118,6 +123,34 @@ window.runTrayScenes = (frames) => {
     trainCtx.getImageData(0, 0, 1, 1);
     figureCtx.getImageData(0, 0, 1, 1);
     train.push(performance.now() - start);
+
+    // The prison's game over, looped every 2.32 s: the guard's 1.9 s, then the pause before the dialog.
+    const over = Math.min(1, (t % 2.32) / 1.9);
+    start = performance.now();
+    for (const c of [roomCtx, prisonFiguresCtx]) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, size * ratio, size * ratio);
+      c.setTransform(ratio, 0, 0, ratio, 0, 0);
+    }
+    const ambient = (t / 2.6) % 1;
+    paintTrayPrison(roomCtx, { center, radius: sceneRadius, ambient, tension: 1, isGameOver: true });
+    paintTrayPrisonFigures(prisonFiguresCtx, {
+      center,
+      radius: sceneRadius,
+      idle: ambient,
+      ambient,
+      reach: 0.41,
+      tension: 1,
+      wake: 0,
+      keyGrab: 0,
+      escape: 0,
+      gameOver: over,
+      fear: 1,
+      celebrating: false,
+    });
+    roomCtx.getImageData(0, 0, 1, 1);
+    prisonFiguresCtx.getImageData(0, 0, 1, 1);
+    prison.push(performance.now() - start);
   }
-  return { water, face, train };
+  return { water, face, train, prison };
 };
