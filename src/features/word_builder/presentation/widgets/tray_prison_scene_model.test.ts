@@ -224,6 +224,15 @@ describe('TrayPrisonSceneModel', () => {
     expect(r.log).toEqual(['sounds@0']);
   });
 
+  it('a game over that ends during the pause before the dialog opens none', async () => {
+    const r = rig();
+    r.set({ isTrayGameOver: true, trayWaterLevel: 1 });
+    await r.run(2000);
+    r.set({ isTrayGameOver: false, trayWaterLevel: 0 });
+    await r.run(1000);
+    expect(r.log).toEqual(['sounds@0']);
+  });
+
   it('opens the dialog once while it is shown, none after the scene is gone, and again after a retry', async () => {
     const r = rig();
     r.set({ isTrayGameOver: true, trayWaterLevel: 1 });
