@@ -45,6 +45,7 @@ export type PaintCanvas = Pick<
   | 'shadowBlur'
   | 'shadowOffsetX'
   | 'shadowOffsetY'
+  | 'imageSmoothingQuality'
 >;
 
 /** A size in logical pixels. */

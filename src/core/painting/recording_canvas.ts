@@ -11,6 +11,7 @@ export interface RecordedStyle {
   readonly font: string;
   readonly shadowColor: string;
   readonly shadowBlur: number;
+  readonly imageSmoothingQuality: ImageSmoothingQuality;
 }
 
 /** One recorded call. */
@@ -50,6 +51,7 @@ interface DrawState {
   shadowBlur: number;
   shadowOffsetX: number;
   shadowOffsetY: number;
+  imageSmoothingQuality: ImageSmoothingQuality;
 }
 
 function initialState(): DrawState {
@@ -69,6 +71,7 @@ function initialState(): DrawState {
     shadowBlur: 0,
     shadowOffsetX: 0,
     shadowOffsetY: 0,
+    imageSmoothingQuality: 'low',
   };
 }
 
@@ -110,6 +113,7 @@ export class RecordingCanvas implements PaintCanvas {
         font: s.font,
         shadowColor: s.shadowColor,
         shadowBlur: s.shadowBlur,
+        imageSmoothingQuality: s.imageSmoothingQuality,
       },
     });
   }
@@ -144,6 +148,8 @@ export class RecordingCanvas implements PaintCanvas {
   set shadowOffsetX(v) { this.state.shadowOffsetX = v; }
   get shadowOffsetY() { return this.state.shadowOffsetY; }
   set shadowOffsetY(v) { this.state.shadowOffsetY = v; }
+  get imageSmoothingQuality() { return this.state.imageSmoothingQuality; }
+  set imageSmoothingQuality(v) { this.state.imageSmoothingQuality = v; }
 
   save(): void {
     this.stack.push({ ...this.state });

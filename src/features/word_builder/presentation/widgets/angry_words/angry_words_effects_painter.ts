@@ -122,6 +122,7 @@ export function paintLampFragments(ctx: PaintCanvas, world: AngryWordsPhysicsWor
     ctx.translate(f.pos.x, f.pos.y);
     ctx.rotate(f.angle);
     ctx.globalAlpha *= o;
+    ctx.imageSmoothingQuality = 'medium';
     ctx.drawImage(pic, -w / 2, -h / 2, w, h);
     ctx.restore();
   }

@@ -2,6 +2,7 @@ import type { PaintCanvas } from '../../../../../core/painting/index.ts';
 import { argbLerp } from '../../../../../core/painting/index.ts';
 import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { AngryWordsGunKindX, basePlateHeight, beamTail, bulletPalettes, flashStyleOf, gunLookOf } from './angry_words_gun_visuals.ts';
+import { paintGunTrim } from './angry_words_gun_trim.ts';
 import { blurDisc, disc, finitePoint, line, oval, radial, rgba } from './angry_words_paint_kit.ts';
 import { paintSlingshot } from './angry_words_sling_painter.ts';
 import type { AngryWordsBullet } from './angry_words_world_records.ts';
@@ -101,6 +102,7 @@ function paintBlasterAt(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, ox: num
     ctx.lineWidth = 1.6;
     ctx.stroke();
   }
+  paintGunTrim(ctx, kind, L, T, world.clock, world.muzzleFlash);
   const strip = ctx.createLinearGradient(8, 0, 8 + 0.42 * L, 0);
   strip.addColorStop(0, rgba(lk.glow[0], 1));
   strip.addColorStop(1, rgba(lk.glow[1], 1));
@@ -133,6 +135,7 @@ function paintStage4GunSprite(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, o
   ctx.translate(0, 2.1 * world.gunRecoil);
   const h = 98;
   const w = pic.height > 0 ? (98 * pic.width) / pic.height : 98;
+  ctx.imageSmoothingQuality = 'medium';
   ctx.drawImage(pic, -w / 2, -11.76 - h / 2, w, h);
   const f = world.muzzleFlash;
   if (f > 0.05) {
