@@ -125,6 +125,32 @@ export function fillBlurredOval(ctx: PaintCanvas, r: PaintRect, color: string, s
   ctx.restore();
 }
 
+/**
+ * Starts a fill of any path under a normal blur of sigma `sigma`, drawn the same way as `fillBlurredOval`:
+ * build the path after this call and finish with `endBlurredFill`.
+ * @example beginBlurredFill(ctx, '#ff6d00', 2); ctx.moveTo(0, 0); ctx.lineTo(4, -9); ctx.lineTo(8, 0); endBlurredFill(ctx);
+ */
+export function beginBlurredFill(ctx: PaintCanvas, color: string, sigma: number): void {
+  ctx.save();
+  if (sigma > 0) {
+    const m = ctx.getTransform();
+    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+    ctx.shadowColor = color;
+    ctx.shadowBlur = 2 * sigma * scale;
+    ctx.shadowOffsetX = shadowThrow * m.a;
+    ctx.shadowOffsetY = shadowThrow * m.b;
+    ctx.translate(-shadowThrow, 0);
+    ctx.fillStyle = '#000';
+  } else ctx.fillStyle = color;
+  ctx.beginPath();
+}
+
+/** Fills the path begun by `beginBlurredFill`. */
+export function endBlurredFill(ctx: PaintCanvas): void {
+  ctx.fill();
+  ctx.restore();
+}
+
 /** Fills a circle. */
 export function fillCircle(ctx: PaintCanvas, x: number, y: number, radius: number, style: string | CanvasGradient, filter?: string): void {
   if (!(radius > 0)) return;

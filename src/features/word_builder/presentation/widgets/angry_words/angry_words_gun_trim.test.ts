@@ -107,7 +107,7 @@ describe('trim shapes', () => {
   });
 
   it('sways the doomsday belt with the clock and the flash', () => {
-    const start = (t: number, F: number): unknown[] => trimOf('doomsdayMg', t, F).calls('quadraticCurveTo')[0]!.args;
+    const start = (t: number, F: number): readonly unknown[] => trimOf('doomsdayMg', t, F).calls('quadraticCurveTo')[0]!.args;
     expect(start(0, 0)).toEqual([40, 34, 48, 28]);
     const j = 2.2 * Math.sin(11 * 0.3 + 0.5);
     expect(start(0.3, 0.5)).toEqual([40 + j, 34, 48 + j, 28]);

@@ -20,6 +20,7 @@ import {
   wrapIndex,
 } from './angry_words_paint_kit.ts';
 import type { AngryWordsPropBubble } from './angry_words_world_records.ts';
+import { beginBlurredFill, endBlurredFill } from '../paint_helpers.ts';
 
 const WHITE = 0xffffffff;
 
@@ -325,27 +326,81 @@ function paintBalloonProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
   ctx.restore();
 }
 
-function paintCandyProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
-  // A swirl lollipop: the generic candy body with a stick and a swirl.
-  const { x: cx, y: cy } = prop.pos;
-  ctx.save();
-  ctx.globalAlpha *= o;
-  line(ctx, cx, cy + 0.6 * r, cx + 0.1 * r, cy + 1.6 * r, rgba(0xfffff8e1, 0.95), Math.max(1.6, 0.16 * r));
-  ctx.restore();
-  paintGenericProp(ctx, world, prop, r, o);
-  const [, dark] = angryWordsColorsForMaterial('candy', prop.colorIndex);
-  ctx.save();
-  ctx.globalAlpha *= o;
+const CANDY_PINK = 0xffff4d8a;
+const CANDY_ROSE = 0xffd81b60;
+const CANDY_BLUSH = 0xfffff0f5;
+
+/** One arm of the swirl: 37 points winding out from the centre, turned by `offset`. */
+function swirlArm(ctx: PaintCanvas, offset: number, h: number): void {
   ctx.beginPath();
-  for (let i = 0; i <= 24; i++) {
-    const a = (i / 24) * Math.PI * 4 + world.clock * 1.2 + prop.wanderPhase;
-    const rr = (0.15 + (0.6 * i) / 24) * r;
-    if (i === 0) ctx.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-    else ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  for (let n = 0; n <= 36; n++) {
+    const a = offset + (3.6 * n) / 36;
+    const d = (0.98 * 1.08 * h * n) / 36;
+    if (n === 0) ctx.moveTo(d * Math.cos(a), d * Math.sin(a));
+    else ctx.lineTo(d * Math.cos(a), d * Math.sin(a));
   }
-  ctx.strokeStyle = rgba(dark, 0.35);
-  ctx.lineWidth = Math.max(1, 0.12 * r);
+}
+
+/** A swirl lollipop on a paper stick, swaying with its own clock; the swirl keeps its prop's turn. */
+function paintCandyProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+  const f = prop.hitFlash;
+  const h = 1.12 * r;
+  const m = 1.15 * r;
+  const c = world.clock * (1.4 + 0.25 * prop.wanderFreq) + prop.wanderPhase;
+  const sway = Math.sin(0.85 * c);
+  const roll = Math.cos(0.4 * c);
+  const bob = Math.sin(1.25 * c);
+  const tilt = Math.min(0.25, Math.max(-0.25, prop.vel.x * 0.0009));
+  ctx.save();
+  // The whole lollipop fades as one drawing would; a plain alpha stands in for a layer of its own.
+  ctx.globalAlpha *= Math.min(1, Math.max(0, o));
+  ctx.translate(prop.pos.x, prop.pos.y + bob * r * 0.045 - 0.2 * m);
+  ctx.rotate(0.2 * sway + 0.05 * roll + tilt);
+  const t = 0.22 * r;
+  const stickY = 0.72 * h;
+  const stick = ctx.createLinearGradient(-t / 2, 0, t / 2, 0);
+  stick.addColorStop(0, rgba(0xfffff8e7, 1));
+  stick.addColorStop(0.45, rgba(0xffe8d5b5, 1));
+  stick.addColorStop(1, rgba(0xffc4a574, 1));
+  ctx.beginPath();
+  ctx.roundRect(-t / 2, stickY, t, m, 0.45 * t);
+  ctx.fillStyle = stick;
+  ctx.fill();
+  ctx.strokeStyle = rgba(0xffc4a574, 0.45);
+  ctx.lineWidth = 1;
   ctx.stroke();
+  line(ctx, -0.18 * t, stickY + 0.08 * m, -0.18 * t, stickY + 0.92 * m, rgba(WHITE, 0.45), 1.2);
+  disc(ctx, 0, 0, h, radial(ctx, -0.28 * h, -0.32 * h, 1.35 * h, [rgba(WHITE, 1), rgba(CANDY_BLUSH, 1), rgba(argbLerp(CANDY_BLUSH, CANDY_PINK, 0.18), 1), rgba(argbLerp(CANDY_ROSE, 0xff4a1028, 0.25), 1)], [0, 0.35, 0.72, 1]));
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(0, 0, h, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.lineCap = 'round';
+  const turn = 0.15 * prop.wanderPhase;
+  for (let j = 0; j < 5; j++) {
+    swirlArm(ctx, (2 * Math.PI * j) / 5 + turn, h);
+    ctx.lineWidth = 0.38 * h;
+    ctx.lineJoin = j % 2 === 0 ? 'round' : 'miter';
+    ctx.strokeStyle = j % 2 === 0 ? rgba(CANDY_PINK, 1) : rgba(CANDY_ROSE, 0.85);
+    ctx.stroke();
+  }
+  ctx.lineJoin = 'miter';
+  for (let j = 0; j < 5; j++) {
+    swirlArm(ctx, (2 * Math.PI * j) / 5 + Math.PI / 5 + turn, h);
+    ctx.lineWidth = 0.16 * h;
+    ctx.strokeStyle = rgba(CANDY_BLUSH, 0.55);
+    ctx.stroke();
+  }
+  disc(ctx, 0, 0, h, radial(ctx, -0.25 * h, -0.3 * h, 1.2 * h, [rgba(WHITE, 0.28 + 0.2 * f), rgba(WHITE, 0), rgba(0xff000000, 0.22)], [0, 0.45, 1]));
+  ctx.restore();
+  ring(ctx, 0, 0, h, rgba(CANDY_ROSE, 0.35), 1.6);
+  oval(ctx, -0.28 * h, -0.32 * h, 0.55 * h, 0.38 * h, rgba(WHITE, 0.72));
+  oval(ctx, 0.22 * h, -0.1 * h, 0.16 * h, 0.12 * h, rgba(WHITE, 0.35));
+  if (prop.cargo) {
+    disc(ctx, 0, 0, 0.42 * h, rgba(0xff4a1028, 0.32));
+    centredText(ctx, prop.cargo.letter.toUpperCase(), 0, 0, Math.min(0.7 * r, 15), 800, rgba(WHITE, 0.9));
+  }
+  if (f > 0.05) disc(ctx, 0, 0, h, rgba(WHITE, 0.35 * f));
   ctx.restore();
 }
 
@@ -387,6 +442,13 @@ function pictureOf(world: AngryWordsPhysicsWorld, kind: PictureKind, damaged: bo
   return damaged ? (shot ?? intact) : intact;
 }
 
+/** Where a picture lands when fitted whole into a box centred on the origin. */
+export function containBox(boxW: number, boxH: number, picW: number, picH: number): { w: number; h: number } {
+  if (!(picW > 0 && picH > 0)) return { w: boxW, h: boxH };
+  const k = Math.min(boxW / picW, boxH / picH);
+  return { w: picW * k, h: picH * k };
+}
+
 function paintPictureProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number, kind: PictureKind): void {
   const look = pictureLooks[kind];
   const damaged = prop.hp < prop.maxHp;
@@ -396,34 +458,55 @@ function paintPictureProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
   const roll = Math.cos(s * look.c1);
   const bob = Math.sin(s * look.c2);
   const tilt = Math.min(look.vmax, Math.max(-look.vmax, prop.vel.x * look.v));
+  const alpha = Math.min(1, Math.max(0, o));
   ctx.save();
   ctx.translate(prop.pos.x, prop.pos.y + bob * r * look.y[damaged ? 1 : 0]);
   ctx.rotate(sway * look.w[damaged ? 1 : 0] + roll * look.w2 + tilt);
+  if (kind === 'lamp' && damaged && o > 0.05) blurDisc(ctx, 0, 0, 0.85 * r, rgba(0xffffecb3, 0.35 * o), 14);
   const H = look.h * r;
-  if (kind === 'lamp') blurDisc(ctx, 0, -0.1 * H, 0.55 * H, rgba(0xffffb300, 0.22 * o), 10);
-  const aspect = kind === 'can' ? 0.72 : pic && pic.height > 0 ? pic.width / pic.height : look.aspect;
+  const aspect = kind === 'can' ? look.aspect : pic && pic.height > 0 ? pic.width / pic.height : look.aspect;
   const W = H * aspect;
-  ctx.globalAlpha *= Math.min(1, Math.max(0, o));
-  if (pic) ctx.drawImage(pic, -W / 2, -H / 2, W, H);
-  else {
+  if (pic) {
+    const fit = containBox(W, H, pic.width, pic.height);
+    ctx.save();
+    ctx.globalAlpha *= alpha;
+    ctx.imageSmoothingQuality = 'medium';
+    ctx.drawImage(pic, -fit.w / 2, -fit.h / 2, fit.w, fit.h);
+    ctx.restore();
+  } else {
     const fw = look.fallback.wf * W;
     const fh = look.fallback.hf * H;
     ctx.beginPath();
     ctx.roundRect(-fw / 2, -fh / 2, fw, fh, look.fallback.corner * W);
-    ctx.fillStyle = rgba(damaged ? look.fallback.damaged : look.fallback.intact, 1);
+    ctx.fillStyle = rgba(damaged ? look.fallback.damaged : look.fallback.intact, alpha);
     ctx.fill();
   }
-  if (kind === 'drum' && prop.burning) {
-    const flick = 0.5 + 0.5 * Math.sin(world.clock * 11 + prop.wanderPhase);
-    blurDisc(ctx, 0, -0.5 * H, 0.3 * W + 4 * flick, rgba(0xffff6d00, 0.55), 6);
-    blurDisc(ctx, 0, -0.58 * H, 0.16 * W + 3 * flick, rgba(0xfffff176, 0.6), 4);
-  }
+  if (kind === 'drum' && (damaged || prop.burning) && o > 0.05) paintOilBarrelFlames(ctx, o, H, prop.wanderPhase, world.clock, W);
   if (prop.cargo) {
     const q = Math.min(r * look.qf, 13);
     const by = H * look.e;
-    disc(ctx, 0, by, q, rgba(0xff000000, look.d1));
-    ring(ctx, 0, by, q, rgba(look.ringColor, look.d2), look.rw);
-    centredText(ctx, prop.cargo.letter.toUpperCase(), 0, by, Math.min(r * look.gf, 15), 900, rgba(WHITE, 0.95));
+    disc(ctx, 0, by, q, rgba(0xff000000, o * look.d1));
+    ring(ctx, 0, by, q, rgba(look.ringColor, o * look.d2), look.rw);
+    centredText(ctx, prop.cargo.letter.toUpperCase(), 0, by, Math.min(r * look.gf, 15), 900, rgba(WHITE, 0.95 * o));
   }
   ctx.restore();
+}
+
+/** Five flickering tongues, an ember and a puff of smoke from the drum's hole, in the drum's turned frame. */
+export function paintOilBarrelFlames(ctx: PaintCanvas, o: number, H: number, p: number, t: number, W: number): void {
+  const bx = -0.18 * W;
+  const by = -0.28 * H;
+  for (let i = 0; i < 5; i++) {
+    const k = 0.55 + 0.45 * Math.sin(t * (9 + i) + p + 1.3 * i);
+    const x = Math.sin(t * 7.2 + p + i) * (i + 3.5);
+    const L = (6 + 5.5 * i) * k;
+    beginBlurredFill(ctx, rgba(argbLerp(0xffff6d00, 0xfffff176, i / 5), (0.55 - 0.06 * i) * o * k), 1.5 + 0.4 * i);
+    ctx.moveTo(bx - 3.5 - 0.4 * i, by);
+    ctx.quadraticCurveTo(bx + 0.4 * x, by - 0.55 * L, bx + x, by - L);
+    ctx.quadraticCurveTo(bx + 0.35 * x + 2, by - 0.4 * L, bx + 3.5 + 0.4 * i, by);
+    ctx.closePath();
+    endBlurredFill(ctx);
+  }
+  blurDisc(ctx, bx, by - 2, 4.5, rgba(0xfffff59d, 0.7 * o), 3);
+  blurDisc(ctx, bx + 4 * Math.sin(t * 3 + p), by - 0.22 * H, 7, rgba(0xffb0bec5, 0.22 * o), 8);
 }
