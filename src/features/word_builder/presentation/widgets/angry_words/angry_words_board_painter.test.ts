@@ -60,6 +60,9 @@ describe('layers by phase', () => {
     expect(trailFills(c)).toBe(2);
     const forkStroke = c.calls('stroke').some((o) => o.style.strokeStyle === argbCssAt(0xffffffff, 0.45) && o.style.lineWidth === 1.5);
     expect(forkStroke).toBe(sling);
+    // The gun's glow strip is a gradient starting 8 px up the barrel.
+    const gunStrip = c.calls('fill').some((o) => (o.style.fillStyle as { args?: number[] }).args?.[0] === 8);
+    expect(gunStrip).toBe(!sling);
   });
 
   it('adds the lock ring and the preview only in free', () => {
@@ -376,6 +379,30 @@ describe('explosions and debris', () => {
     expect(c.drewNothing).toBe(true);
     expect(lampFragmentOpacity('left', 0.15)).toBeCloseTo(0.5, 10);
     expect(lampFragmentOpacity('core', 0.15)).toBeCloseTo(0.15, 10);
+  });
+
+  it('draws the lamp core and the two glass halves from their pictures, by their own proportions', () => {
+    const w = bareWorld(5);
+    w._popProp(addProp(w, 200, 300, { radius: 20, material: 'glass', archetype: 'oilLamp' }));
+    const core = pic(105, 150);
+    const left = pic(54, 90);
+    const right = pic(54, 90);
+    Object.assign(w, { lampShotSprite: core, lampLeftShotSprite: left, lampRightShotSprite: right });
+    const kinds = w.lampFragments.map((f) => f.kind);
+    expect(kinds).toContain('core');
+    for (const f of w.lampFragments) f.life = 0.15;
+    const c = new RecordingCanvas();
+    paintLampFragments(c, w);
+    const images = c.calls('drawImage');
+    expect(images).toHaveLength(kinds.length);
+    images.forEach((o, i) => {
+      const f = w.lampFragments[i]!;
+      const [img, , , dw, dh] = o.args as [AngryWordsSprite, number, number, number, number];
+      expect(img).toBe(f.kind === 'core' ? core : f.kind === 'left' ? left : right);
+      expect(dh).toBeCloseTo(f.size * (f.kind === 'core' ? 2.7 : 1.8), 9);
+      expect(dw / dh).toBeCloseTo(img.width / img.height, 9);
+      expect(o.style.globalAlpha).toBeCloseTo(f.kind === 'core' ? 0.15 : 0.5, 9);
+    });
   });
 
   it('skips a burst at a position that is not finite', () => {
