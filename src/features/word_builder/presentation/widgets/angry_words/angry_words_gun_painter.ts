@@ -26,19 +26,30 @@ export function paintCannon(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): vo
   else paintSlingshot(ctx, world);
 }
 
+interface BarrelRows {
+  readonly ys: readonly number[];
+  readonly thick: number;
+}
+
+const ROWS_THREE: BarrelRows = { ys: [-11, 0, 11], thick: 9 };
+const ROWS_TANK_CANNON: BarrelRows = { ys: [-13, 13], thick: 13 };
+const ROWS_TWIN_TANK: BarrelRows = { ys: [-12, 12], thick: 12 };
+const ROWS_PLASMA: BarrelRows = { ys: [-9, 9], thick: 11 };
+const ROWS_DUAL: BarrelRows = { ys: [-8, 8], thick: 14 };
+
 /** Barrel rows of a gun with several barrels: their y offsets and thickness; null for one barrel. */
-export function barrelRows(world: AngryWordsPhysicsWorld): { ys: readonly number[]; thick: number } | null {
+export function barrelRows(world: AngryWordsPhysicsWorld): BarrelRows | null {
   const kind = world.loadout.gunKind;
   const visual = AngryWordsGunKindX.visual(kind);
   const p = Math.min(8, Math.max(1, world.loadout.pellets));
   const twinTankCannon = kind === 'tankCannon' && p >= 2;
   const plasmaLike = p >= 2 && (visual === 'plasma' || kind === 'railgun' || kind === 'coilgun');
   if (!(visual === 'dual' || kind === 'twinTank' || kind === 'siege' || twinTankCannon || plasmaLike)) return null;
-  if (kind === 'siege' || p >= 3) return { ys: [-11, 0, 11], thick: 9 };
-  if (twinTankCannon) return { ys: [-13, 13], thick: 13 };
-  if (kind === 'twinTank') return { ys: [-12, 12], thick: 12 };
-  if (plasmaLike) return { ys: [-9, 9], thick: 11 };
-  return { ys: [-8, 8], thick: 14 };
+  if (kind === 'siege' || p >= 3) return ROWS_THREE;
+  if (twinTankCannon) return ROWS_TANK_CANNON;
+  if (kind === 'twinTank') return ROWS_TWIN_TANK;
+  if (plasmaLike) return ROWS_PLASMA;
+  return ROWS_DUAL;
 }
 
 function paintBlaster(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
@@ -49,11 +60,15 @@ function paintBlaster(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
   }
 }
 
-function barrelGradient(ctx: PaintCanvas, x0: number, x1: number, colors: readonly [number, number, number]): CanvasGradient {
+/** A gradient along the barrel through evenly spaced colours. */
+function barrelGradient(ctx: PaintCanvas, x0: number, x1: number, colors: readonly number[]): CanvasGradient {
   const g = ctx.createLinearGradient(x0, 0, x1, 0);
-  colors.forEach((c, i) => g.addColorStop(i / 2, rgba(c, 1)));
+  for (let i = 0; i < colors.length; i++) g.addColorStop(i / (colors.length - 1), rgba(colors[i]!, 1));
   return g;
 }
+
+const SIEGE_BARREL = [0xffffcc80, 0xff8d6e63, 0xff3e2723] as const;
+const LASER_BARREL = [0xffff8a80, 0xffd50000] as const;
 
 function paintBlasterAt(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, ox: number, oy: number): void {
   const kind = world.loadout.gunKind;
@@ -78,9 +93,10 @@ function paintBlasterAt(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, ox: num
   ctx.translate(-6 * world.gunRecoil, 0);
   const rows = barrelRows(world);
   if (rows) {
-    rows.ys.forEach((y, i) => {
+    for (let i = 0; i < rows.ys.length; i++) {
+      const y = rows.ys[i]!;
       const laserBarrel = kind === 'tankCannon' && rows.ys.length === 2 && i === 0;
-      const colors = kind === 'siege' ? ([0xffffcc80, 0xff8d6e63, 0xff3e2723] as const) : laserBarrel ? ([0xffff8a80, 0xffd50000, 0xffd50000] as const) : lk.barrel;
+      const colors = kind === 'siege' ? SIEGE_BARREL : laserBarrel ? LASER_BARREL : lk.barrel;
       ctx.beginPath();
       ctx.roundRect(-6, y - rows.thick / 2, 0.92 * L, rows.thick, 5);
       ctx.fillStyle = barrelGradient(ctx, -6, 0.92 * L - 6, colors);
@@ -92,7 +108,7 @@ function paintBlasterAt(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, ox: num
         disc(ctx, 0.88 * L, y, 3.8, rgba(0xffff1744, 1));
         disc(ctx, 0.88 * L, y, 1.8, rgba(0xffffebee, 1));
       }
-    });
+    }
   } else {
     ctx.beginPath();
     ctx.roundRect(-8, -T / 2, L, T, 8);
@@ -111,12 +127,12 @@ function paintBlasterAt(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, ox: num
   ctx.fillStyle = strip;
   ctx.fill();
   const f = Math.min(1, Math.max(0, world.muzzleFlash));
-  if (kind === 'quadBarrel') for (const [dx, dy] of [[5, 5], [5, -5], [-5, 5], [-5, -5]] as const) disc(ctx, L - 4 + dx, dy, 4.2, rgba(trim, 1));
-  else if (kind === 'twinTank') for (const y of [-12, 12]) disc(ctx, L - 4, y, 7.2, rgba(0xffff8f00, 1));
+  if (kind === 'quadBarrel') for (let i = 0; i < 4; i++) disc(ctx, L - 4 + (i < 2 ? 5 : -5), i % 2 === 0 ? 5 : -5, 4.2, rgba(trim, 1));
+  else if (kind === 'twinTank') for (let i = -1; i <= 1; i += 2) disc(ctx, L - 4, 12 * i, 7.2, rgba(0xffff8f00, 1));
   else if (kind === 'siege')
-    for (const y of [-11, 0, 11]) {
-      disc(ctx, L - 3, y, E, rgba(0xffff8a65, 1));
-      disc(ctx, L - 3, y, 0.45 * E, rgba(0xffffffff, 0.75));
+    for (let i = -1; i <= 1; i++) {
+      disc(ctx, L - 3, 11 * i, E, rgba(0xffff8a65, 1));
+      disc(ctx, L - 3, 11 * i, 0.45 * E, rgba(0xffffffff, 0.75));
     }
   else if (kind === 'doomsdayMg') {
     disc(ctx, L - 4, 0, E, rgba(argbLerp(0xff455a64, 0xffff6d00, 0.35 + 0.65 * f), 1));
