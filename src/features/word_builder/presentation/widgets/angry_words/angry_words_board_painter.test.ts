@@ -292,6 +292,17 @@ describe('guns', () => {
     const w = bareWorld(46);
     w.loadout = Object.assign(Object.create(Object.getPrototypeOf(w.loadout)), w.loadout, { pellets });
     expect(barrelRows(w)?.ys ?? null).toEqual(ys);
+    const c = new RecordingCanvas();
+    paintCannon(c, w);
+    // Barrel fills are the gradients that start behind the mount; the laser barrel is the red one at negative y.
+    const barrels = c.calls('fill').filter((o) => {
+      const g = o.style.fillStyle as { kind?: string; args?: number[] };
+      return g.kind === 'linear' && (g.args![0] === -6 || g.args![0] === -8);
+    });
+    const firstStops = barrels.map((o) => (o.style.fillStyle as unknown as { stops: [number, string][] }).stops[0]![1]);
+    const laser = argbCssAt(0xffff8a80, 1);
+    expect(firstStops.map((x) => x === laser)).toEqual(ys == null ? [false] : [true, false]);
+    expect(fillsOf(c, argbCssAt(0xffff1744, 1))).toHaveLength(ys == null ? 0 : 1);
   });
 });
 
@@ -331,6 +342,21 @@ describe('bullets and flashes', () => {
     paintMuzzleFlash(c, w);
     const sparkFills = c.calls('fill').filter((o) => o.style.fillStyle === argbCssAt(0xfffff59d, 0.75 * flash));
     expect(sparkFills).toHaveLength(sparks);
+  });
+});
+
+describe('flash per mount', () => {
+  it('lights one flash at each of two mounts, each at its own muzzle', () => {
+    const w = bareWorld(0);
+    w.loadout = Object.assign(Object.create(Object.getPrototypeOf(w.loadout)), w.loadout, { gunMounts: 2 });
+    w.muzzleFlash = 1;
+    w.gunRecoil = 0;
+    w.gunAimDir = { x: 0, y: -1 };
+    const c = new RecordingCanvas();
+    paintMuzzleFlash(c, w);
+    const cores = c.ops.filter((o, i) => o.op === 'fill' && o.style.fillStyle === argbCssAt(0xfffff8e1, 0.9) && c.ops[i - 1]?.op === 'arc');
+    const centres = cores.map((o) => c.ops[c.ops.indexOf(o) - 1]!.args.slice(0, 2));
+    expect(centres).toEqual([0, 1].map((i) => [w.muzzleForMount(i).x, w.muzzleForMount(i).y - 28]));
   });
 });
 
