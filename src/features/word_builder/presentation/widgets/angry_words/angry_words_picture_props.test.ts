@@ -3,7 +3,7 @@ import { argbCssAt, argbLerp, RecordingCanvas } from '../../../../../core/painti
 import { LetterInstance } from '../../../domain/index.ts';
 import type { WbPropArchetype } from '../../../data/prop_archetypes/wb_prop_archetype.ts';
 import type { AngryWordsSprite } from './angry_words_physics.ts';
-import { containBox, paintOilBarrelFlames, paintProps, propDrawState } from './angry_words_prop_painter.ts';
+import { containScale, paintOilBarrelFlames, paintProps, propDrawState } from './angry_words_prop_painter.ts';
 import { addProp, bareWorld } from './angry_words_world_test_kit.ts';
 
 const pic = (width: number, height: number): AngryWordsSprite => ({ width, height }) as AngryWordsSprite;
@@ -73,10 +73,12 @@ describe('picture boxes', () => {
     expect(img.style.imageSmoothingQuality).toBe('medium');
   });
 
-  it('fits a picture whole, never stretched', () => {
-    expect(containBox(72, 100, 50, 100)).toEqual({ w: 50, h: 100 });
-    expect(containBox(72, 100, 200, 100)).toEqual({ w: 72, h: 36 });
-    expect(containBox(72, 100, 0, 0)).toEqual({ w: 72, h: 100 });
+  it.each([
+    [50, 100, 1],
+    [200, 100, 0.36],
+    [0, 0, 0],
+  ])('fits a %i × %i picture whole into a 72 × 100 box at scale %f, never stretched', (w, h, k) => {
+    expect(containScale(72, 100, w, h)).toBeCloseTo(k, 12);
   });
 
   it.each<[WbPropArchetype, 'canSprite' | 'oilBarrelSprite' | 'lampSprite', 'canShotSprite' | 'oilBarrelShotSprite' | 'lampShotSprite', number]>([

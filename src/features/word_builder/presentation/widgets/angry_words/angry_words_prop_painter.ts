@@ -329,6 +329,8 @@ function paintBalloonProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
 const CANDY_PINK = 0xffff4d8a;
 const CANDY_ROSE = 0xffd81b60;
 const CANDY_BLUSH = 0xfffff0f5;
+const CANDY_HEAD = [rgba(WHITE, 1), rgba(CANDY_BLUSH, 1), rgba(argbLerp(CANDY_BLUSH, CANDY_PINK, 0.18), 1), rgba(argbLerp(CANDY_ROSE, 0xff4a1028, 0.25), 1)] as const;
+const CANDY_HEAD_STOPS = [0, 0.35, 0.72, 1] as const;
 
 /** One arm of the swirl: 37 points winding out from the centre, turned by `offset`. */
 function swirlArm(ctx: PaintCanvas, offset: number, h: number): void {
@@ -370,7 +372,7 @@ function paintCandyProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: A
   ctx.lineWidth = 1;
   ctx.stroke();
   line(ctx, -0.18 * t, stickY + 0.08 * m, -0.18 * t, stickY + 0.92 * m, rgba(WHITE, 0.45), 1.2);
-  disc(ctx, 0, 0, h, radial(ctx, -0.28 * h, -0.32 * h, 1.35 * h, [rgba(WHITE, 1), rgba(CANDY_BLUSH, 1), rgba(argbLerp(CANDY_BLUSH, CANDY_PINK, 0.18), 1), rgba(argbLerp(CANDY_ROSE, 0xff4a1028, 0.25), 1)], [0, 0.35, 0.72, 1]));
+  disc(ctx, 0, 0, h, radial(ctx, -0.28 * h, -0.32 * h, 1.35 * h, CANDY_HEAD, CANDY_HEAD_STOPS));
   ctx.save();
   ctx.beginPath();
   ctx.arc(0, 0, h, 0, Math.PI * 2);
@@ -391,7 +393,11 @@ function paintCandyProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: A
     ctx.strokeStyle = rgba(CANDY_BLUSH, 0.55);
     ctx.stroke();
   }
-  disc(ctx, 0, 0, h, radial(ctx, -0.25 * h, -0.3 * h, 1.2 * h, [rgba(WHITE, 0.28 + 0.2 * f), rgba(WHITE, 0), rgba(0xff000000, 0.22)], [0, 0.45, 1]));
+  const shade = ctx.createRadialGradient(-0.25 * h, -0.3 * h, 0, -0.25 * h, -0.3 * h, 1.2 * h);
+  shade.addColorStop(0, rgba(WHITE, 0.28 + 0.2 * f));
+  shade.addColorStop(0.45, rgba(WHITE, 0));
+  shade.addColorStop(1, rgba(0xff000000, 0.22));
+  disc(ctx, 0, 0, h, shade);
   ctx.restore();
   ring(ctx, 0, 0, h, rgba(CANDY_ROSE, 0.35), 1.6);
   oval(ctx, -0.28 * h, -0.32 * h, 0.55 * h, 0.38 * h, rgba(WHITE, 0.72));
@@ -442,12 +448,8 @@ function pictureOf(world: AngryWordsPhysicsWorld, kind: PictureKind, damaged: bo
   return damaged ? (shot ?? intact) : intact;
 }
 
-/** Where a picture lands when fitted whole into a box centred on the origin. */
-export function containBox(boxW: number, boxH: number, picW: number, picH: number): { w: number; h: number } {
-  if (!(picW > 0 && picH > 0)) return { w: boxW, h: boxH };
-  const k = Math.min(boxW / picW, boxH / picH);
-  return { w: picW * k, h: picH * k };
-}
+/** The scale that fits a picture whole into a box; 0 for a picture without size. */
+export const containScale = (boxW: number, boxH: number, picW: number, picH: number): number => (picW > 0 && picH > 0 ? Math.min(boxW / picW, boxH / picH) : 0);
 
 function paintPictureProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number, kind: PictureKind): void {
   const look = pictureLooks[kind];
@@ -467,11 +469,13 @@ function paintPictureProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
   const aspect = kind === 'can' ? look.aspect : pic && pic.height > 0 ? pic.width / pic.height : look.aspect;
   const W = H * aspect;
   if (pic) {
-    const fit = containBox(W, H, pic.width, pic.height);
+    const k = containScale(W, H, pic.width, pic.height);
+    const dw = pic.width * k;
+    const dh = pic.height * k;
     ctx.save();
     ctx.globalAlpha *= alpha;
     ctx.imageSmoothingQuality = 'medium';
-    ctx.drawImage(pic, -fit.w / 2, -fit.h / 2, fit.w, fit.h);
+    ctx.drawImage(pic, -dw / 2, -dh / 2, dw, dh);
     ctx.restore();
   } else {
     const fw = look.fallback.wf * W;
