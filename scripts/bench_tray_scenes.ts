@@ -4,31 +4,16 @@
 // fling (world and figure) and 600 of the prison story's game over (room and figures); p50 and p95
 // per frame against a p95 target of 8 ms.
 // Run: npx tsx scripts/bench_tray_scenes.ts [--frames <n>]
-import { buildSync } from 'esbuild';
-import { chromium } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { findChromium } from '../e2e/support/find_chromium.ts';
+import { bundleBenchEntry, launchBenchChromium, percentile } from './bench/bench_kit.ts';
 
 const P95_TARGET_MS = 8;
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const framesAt = argv.indexOf('--frames');
   const frames = framesAt >= 0 ? Math.max(1, Number.parseInt(argv[framesAt + 1] ?? '', 10) || 600) : 600;
-  const bundle = buildSync({
-    entryPoints: [fileURLToPath(new URL('./bench/tray_scenes_entry.ts', import.meta.url))],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    define: { 'import.meta.env': '{}' },
-  });
-  const code = bundle.outputFiles[0]!.text;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const code = bundleBenchEntry('tray_scenes_entry.ts');
+  const browser = await launchBenchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 2 });
     await page.setContent('<!doctype html><body></body>');

@@ -11,8 +11,15 @@ export const e2eBoardPath = '/e2e/board';
 
 export const e2eStoryBodyPath = '/e2e/story-body';
 
+/** One named Angry Words fixture world, stepped and painted on its own. */
+export const e2eAngryWordsPaintPath = '/e2e/angry-words-paint';
+
 export interface E2eCounterParams {
   readonly level: number;
+}
+
+export interface E2eAngryWordsPaintParams {
+  readonly fixture: string;
 }
 
 export interface E2eBoardParams {
@@ -48,5 +55,14 @@ export const e2eTestRoutes: readonly (RouteSpec & { readonly wordBuilder?: boole
         screenName: 'E2eStoryBodyScreen',
         read: ({ location }) => ({ storyId: readInteger(location.query.get('storyId'), 0), tool: location.query.get('tool') ?? '' }),
       }),
+      {
+        ...defineRoute({
+          path: e2eAngryWordsPaintPath,
+          navigator: 'root',
+          screenName: 'E2eAngryWordsPaintScreen',
+          read: ({ location }): E2eAngryWordsPaintParams => ({ fixture: location.query.get('fixture') ?? '' }),
+        }),
+        wordBuilder: true,
+      },
     ]
   : [];

@@ -11,6 +11,12 @@ import { AngryWordsLoadout } from './angry_words_loadout.ts';
 import { letterTint } from './angry_words_paint_kit.ts';
 import { AngryWordsPhysicsWorld, type AngryWordsPropPop, type AwVec } from './angry_words_physics.ts';
 
+/** The parts of the session's view state the board reads. */
+export type AngryWordsBoardState = Pick<
+  WordBuilderViewState,
+  'path' | 'pathWrongHighlight' | 'feedbackMessage' | 'circleLetters' | 'trayVictorySequenceActive' | 'levelComplete' | 'levelIndex'
+> & { readonly lastMatchedTarget: { readonly word: string } | null };
+
 type Notifier = {
   appendLetterFromDrag(tile: LetterInstance): Promise<void>;
   evaluatePhysicsLetterAfterLetter(perfectRun: boolean): Promise<void>;
@@ -39,7 +45,7 @@ export interface AngryWordsBoardSounds {
 /** What the board needs of the screen around it. */
 export interface AngryWordsBoardPort {
   readonly sessionKey: number;
-  readState(): WordBuilderViewState | null;
+  readState(): AngryWordsBoardState | null;
   notifier(): Notifier | null;
   wait(ms: number): Promise<void>;
   haptic(kind: 'selection' | 'light' | 'medium' | 'heavy'): void;
@@ -117,7 +123,6 @@ const MAX_EXPLOSIONS = 28;
  * @example const c = new AngryWordsBoardController(port, letters); c.ensureLayout(390, 640); c.onTick(16);
  */
 export class AngryWordsBoardController {
-  readonly world = new AngryWordsPhysicsWorld();
   letters: readonly LetterInstance[];
   lastTick = 0;
   readonly trail = new Float64Array(20);
@@ -149,6 +154,8 @@ export class AngryWordsBoardController {
   constructor(
     private readonly port: AngryWordsBoardPort,
     letters: readonly LetterInstance[],
+    /** The world it drives; a fixture hands in one already laid out. */
+    readonly world = new AngryWordsPhysicsWorld(),
   ) {
     this.letters = letters;
   }
@@ -299,7 +306,7 @@ export class AngryWordsBoardController {
   }
 
   /** The session state changed from `prev` to `next`. */
-  onStateChange(prev: WordBuilderViewState | null, next: WordBuilderViewState | null): void {
+  onStateChange(prev: AngryWordsBoardState | null, next: AngryWordsBoardState | null): void {
     if (!prev || !next) return;
     const correct = next.feedbackMessage === '__correct' || next.feedbackMessage === '__correct_perfect';
     const solved = prev.path.length > 0 && next.path.length === 0 && correct;

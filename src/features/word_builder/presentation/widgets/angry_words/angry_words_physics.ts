@@ -124,7 +124,7 @@ export class AngryWordsPhysicsWorld {
   readonly _windBuf: AwVec = vec();
   _spareProps: AngryWordsPropPop[] = [];
   _spareFireSpots: AwVec[] = [];
-  readonly _preview: AngryWordsAimPreview = { points: new Float64Array(424), count: 0, hitsLetter: false, end: null };
+  readonly _preview: AngryWordsAimPreview = { points: new Float64Array(424), count: 0, steps: 0, hitsLetter: false, end: null };
   readonly _previewEnd: AwVec = vec();
   readonly _sims: AngryWordsLetterSim[] = [];
 

@@ -432,8 +432,10 @@ export function simulateTrajectory(w: AngryWordsPhysicsWorld, sx: number, sy: nu
   const bounds = w.playBounds();
   const m = w._motion;
   const ground = w.height - 85;
+  let steps = 0;
   const finish = (hits: boolean, ex: number, ey: number): AngryWordsAimPreview => {
     out.count = count;
+    out.steps = steps;
     out.hitsLetter = hits;
     w._previewEnd.x = ex;
     w._previewEnd.y = ey;
@@ -442,6 +444,7 @@ export function simulateTrajectory(w: AngryWordsPhysicsWorld, sx: number, sy: nu
   };
   for (let j = 0; j < 420; j++) {
     for (let k = 0; k < 6; k++) {
+      steps++;
       c += dt;
       wa += (0.55 * wl + 0.32) * dt;
       wl = w.windActive ? clamp(wl + 2.4 * dt, 0, 1) : clamp(wl - 1.6 * dt, 0, 1);
@@ -489,6 +492,7 @@ export function simulateTrajectory(w: AngryWordsPhysicsWorld, sx: number, sy: nu
   }
   push(x, y);
   out.count = count;
+  out.steps = steps;
   out.hitsLetter = false;
   out.end = null;
   return out;

@@ -142,6 +142,8 @@ export interface AngryWordsLetterSim {
 export interface AngryWordsAimPreview {
   points: Float64Array;
   count: number;
+  /** Simulation steps of 1/360 s taken to reach the end. */
+  steps: number;
   hitsLetter: boolean;
   end: AwVec | null;
 }

@@ -1,0 +1,72 @@
+// Bundled into the bench page: one Angry Words fixture on a 390 × 640 board at the page's pixel
+// ratio, stepped by the board's frame step and painted by the board's painter, frame after frame.
+import { AngryWordsFixtureScene } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_fixture_scene.ts';
+import type { AngryWordsFixtureName } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_fixtures.ts';
+import { loadAngryWordsSprites, type AngryWordsSprites } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_sprites.ts';
+
+interface BenchRun {
+  update: number[];
+  paint: number[];
+  /** Steps of the path preview in each frame that drew one. */
+  previewSteps: number[];
+  sprites: boolean;
+}
+
+declare global {
+  interface Window {
+    angryWordsBench: {
+      setUp(name: AngryWordsFixtureName, assetBase: string): Promise<void>;
+      run(frames: number): BenchRun;
+    };
+  }
+}
+
+const width = 390;
+const height = 640;
+let scene: AngryWordsFixtureScene | null = null;
+let ctx: CanvasRenderingContext2D | null = null;
+let sprites: AngryWordsSprites | null = null;
+
+window.angryWordsBench = {
+  async setUp(name, assetBase) {
+    sprites ??= await loadAngryWordsSprites(assetBase);
+    scene = new AngryWordsFixtureScene(name, width, height);
+    if (sprites) Object.assign(scene.world, sprites);
+    if (!ctx) {
+      const canvas = document.createElement('canvas');
+      const ratio = window.devicePixelRatio;
+      canvas.width = width * ratio;
+      canvas.height = height * ratio;
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+      document.body.append(canvas);
+      ctx = canvas.getContext('2d')!;
+    }
+  },
+  run(frames) {
+    const s = scene!;
+    const c = ctx!;
+    const ratio = window.devicePixelRatio;
+    const out: BenchRun = { update: [], paint: [], previewSteps: [], sprites: sprites != null };
+    for (let i = 0; i < frames; i++) {
+      s.steer();
+      let start = performance.now();
+      s.update();
+      out.update.push(performance.now() - start);
+      start = performance.now();
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, width * ratio, height * ratio);
+      c.setTransform(ratio, 0, 0, ratio, 0, 0);
+      s.paint(c);
+      // Reading a pixel waits for the drawing to be done.
+      c.getImageData(0, 0, 1, 1);
+      out.paint.push(performance.now() - start);
+      const w = s.world;
+      if (w.aiming && w.lockedLetterId == null) {
+        const preview = w.aimPreview();
+        if (preview) out.previewSteps.push(preview.steps);
+      }
+    }
+    return out;
+  },
+};
