@@ -3,12 +3,14 @@
 // frames each: (a) stage 44, two gatlings firing every frame at a full wall with 28 bursts alive;
 // (b) ten free letters while the sling is pulled without a lock, the path preview simulated every
 // frame. p50, p95 and max of update, paint and both, the heap growth over the run, and whether
-// update + paint stays within a p95 of 8 ms.
-// Run: npm run bench:angry-words [-- --frames <n>]
+// update + paint stays within a p95 of 8 ms. Paint counts until the pixels are done: this browser
+// has no GPU, so it rasterises on the CPU, which a phone's GPU mostly spares; the painter's calls
+// alone are printed beside it.
+// Run: npm run bench:angry-words [-- --frames <n>]   (BENCH_PROFILE=1 also prints where the time went)
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleBenchEntry, launchBenchChromium, percentile } from './bench/bench_kit.ts';
+import { bundleBenchEntry, launchBenchChromium, percentile, profileSelfTime } from './bench/bench_kit.ts';
 
 const P95_TARGET_MS = 8;
 const origin = 'http://angry-words.bench';
@@ -61,17 +63,20 @@ async function main(): Promise<void> {
       await page.evaluate(() => window.angryWordsBench.run(120));
       await page.evaluate(([n, base]) => window.angryWordsBench.setUp(n, base), [name, `${origin}/`] as const);
       const before = await heapUsed();
-      const run = await page.evaluate((n) => window.angryWordsBench.run(n), frames);
+      const measure = () => page.evaluate((n) => window.angryWordsBench.run(n), frames);
+      const profiled = process.env.BENCH_PROFILE ? await profileSelfTime(cdp, measure) : null;
+      const run = profiled ? profiled.result : await measure();
       const after = await heapUsed();
       const both = run.update.map((u, i) => u + run.paint[i]!);
       console.log(`\n${label}${run.sprites ? '' : ' (no sprites: drawn without pictures)'}`);
       console.log(`  update  ${stats(run.update)}`);
-      console.log(`  paint   ${stats(run.paint)}`);
+      console.log(`  paint   ${stats(run.paint)}   (its calls alone: p50 ${ms(percentile(run.calls, 50))}, p95 ${ms(percentile(run.calls, 95))})`);
       console.log(`  both    ${stats(both)}`);
       console.log(`  heap    ${((after - before) / 1024).toFixed(0)} KiB more after the run (after a collection)`);
       if (run.previewSteps.length > 0) {
         console.log(`  preview ${run.previewSteps.length} of ${frames} frames, steps of 1/360 s: p50 ${percentile(run.previewSteps, 50)}   max ${Math.max(...run.previewSteps)}`);
       }
+      if (profiled) console.log(`  own time:\n    ${profiled.lines.join('\n    ')}`);
       const p95 = percentile(both, 95);
       verdicts.push(`${name}: update + paint p95 ${ms(p95)}, target ≤ ${P95_TARGET_MS} ms ${p95 <= P95_TARGET_MS ? 'met' : 'missed'}`);
     }

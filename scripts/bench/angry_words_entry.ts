@@ -6,6 +6,9 @@ import { loadAngryWordsSprites, type AngryWordsSprites } from '../../src/feature
 
 interface BenchRun {
   update: number[];
+  /** The painter's calls alone. */
+  calls: number[];
+  /** The calls and the rasterising they leave behind, done on the CPU here (no GPU). */
   paint: number[];
   /** Steps of the path preview in each frame that drew one. */
   previewSteps: number[];
@@ -47,7 +50,7 @@ window.angryWordsBench = {
     const s = scene!;
     const c = ctx!;
     const ratio = window.devicePixelRatio;
-    const out: BenchRun = { update: [], paint: [], previewSteps: [], sprites: sprites != null };
+    const out: BenchRun = { update: [], calls: [], paint: [], previewSteps: [], sprites: sprites != null };
     for (let i = 0; i < frames; i++) {
       s.steer();
       let start = performance.now();
@@ -58,6 +61,7 @@ window.angryWordsBench = {
       c.clearRect(0, 0, width * ratio, height * ratio);
       c.setTransform(ratio, 0, 0, ratio, 0, 0);
       s.paint(c);
+      out.calls.push(performance.now() - start);
       // Reading a pixel waits for the drawing to be done.
       c.getImageData(0, 0, 1, 1);
       out.paint.push(performance.now() - start);

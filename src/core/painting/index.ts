@@ -1,5 +1,5 @@
 export { argbAlpha, argbCss, argbCssAt, argbLerp, argbWithAlpha, blurFilter } from './argb.ts';
-export { OpacityLayers } from './opacity_layer.ts';
+export { OpacityLayers, webOffscreenLayer } from './opacity_layer.ts';
 export type { OffscreenLayer, OffscreenLayerFactory } from './opacity_layer.ts';
 export type { PaintCanvas, PaintSize, Painter } from './paint_canvas.ts';
 export { canvasPixelRatio, PaintSurface, prepareCanvas, useCanvasSurface } from './paint_surface.tsx';

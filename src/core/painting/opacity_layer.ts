@@ -10,7 +10,8 @@ export interface OffscreenLayer {
 /** Makes offscreen layers; the web one uses a detached canvas, tests a recording. */
 export type OffscreenLayerFactory = () => OffscreenLayer | null;
 
-function webLayer(): OffscreenLayer | null {
+/** A detached canvas of the page; null where there is no page or no 2D context (tests). */
+export function webOffscreenLayer(): OffscreenLayer | null {
   if (typeof document === 'undefined') return null;
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d');
@@ -35,7 +36,7 @@ export class OpacityLayers {
   private layer: OffscreenLayer | null = null;
   private busy = false;
 
-  constructor(private readonly factory: OffscreenLayerFactory = webLayer) {}
+  constructor(private readonly factory: OffscreenLayerFactory = webOffscreenLayer) {}
 
   /**
    * `pixelWidth` × `pixelHeight` is the target's size in device pixels and `transform` the

@@ -1,4 +1,4 @@
-import type { PaintCanvas } from '../../../../../core/painting/index.ts';
+import { webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, type PaintCanvas } from '../../../../../core/painting/index.ts';
 import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { blurDisc, rgba } from './angry_words_paint_kit.ts';
 
@@ -25,6 +25,44 @@ export function paintHills(ctx: PaintCanvas, w: number, h: number, dark: boolean
   g.addColorStop(1, rgba(dark ? 0xff1b120e : 0xff558b2f, 1));
   ctx.fillStyle = g;
   ctx.fill();
+}
+
+/**
+ * The sky and the hills, which never move: painted into an offscreen layer once for a board size,
+ * theme and pixel ratio, then copied onto each frame. Without a layer, or under a transform that is
+ * not a plain scale and shift, they are painted straight onto the canvas.
+ */
+export class AngryWordsBackdrop {
+  private layer: OffscreenLayer | null | undefined = undefined;
+  private key = '';
+
+  constructor(private readonly factory: OffscreenLayerFactory = webOffscreenLayer) {}
+
+  paint(ctx: PaintCanvas, w: number, h: number, dark: boolean): void {
+    const m = ctx.getTransform();
+    const scale = m.a;
+    if (this.layer === undefined) this.layer = this.factory();
+    const layer = this.layer;
+    if (layer == null || m.b !== 0 || m.c !== 0 || m.d !== scale || !(scale > 0)) {
+      paintSky(ctx, w, h, dark);
+      paintHills(ctx, w, h, dark);
+      return;
+    }
+    const pw = Math.ceil(w * scale);
+    const ph = Math.ceil(h * scale);
+    const key = `${pw}x${ph}@${scale}:${dark ? 'dark' : 'light'}`;
+    if (key !== this.key) {
+      layer.resize(pw, ph);
+      const c = layer.ctx;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, pw, ph);
+      c.setTransform(scale, 0, 0, scale, 0, 0);
+      paintSky(c, w, h, dark);
+      paintHills(c, w, h, dark);
+      this.key = key;
+    }
+    ctx.drawImage(layer.source, 0, 0, pw / scale, ph / scale);
+  }
 }
 
 /** The number of wind streaks at an intensity. */

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { argbCssAt, RecordingCanvas, type RecordedOp } from '../../../../../core/painting/index.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { argbCssAt, RecordingCanvas, type OffscreenLayer, type RecordedOp } from '../../../../../core/painting/index.ts';
 import { LetterInstance } from '../../../domain/index.ts';
 import { AngryWordsBoardPainter, type AngryWordsPaintInputs } from './angry_words_board_painter.ts';
-import { windStreakCount } from './angry_words_backdrop_painter.ts';
-import { paintExplosions, paintLampFragments, lampFragmentOpacity } from './angry_words_effects_painter.ts';
+import { AngryWordsBackdrop, windStreakCount } from './angry_words_backdrop_painter.ts';
+import { AngryWordsGlowLayer, paintExplosions, paintLampFragments, lampFragmentOpacity } from './angry_words_effects_painter.ts';
 import type { AngryWordsLetterExplosion } from './angry_words_explosions.ts';
 import { AngryWordsGunKindX } from './angry_words_gun_visuals.ts';
 import { barrelRows, bulletFacing, paintBullets, paintCannon, paintMuzzleFlash } from './angry_words_gun_painter.ts';
@@ -37,6 +37,23 @@ const paint = (world: AngryWordsPhysicsWorld, patch: Partial<AngryWordsPaintInpu
 const fillsOf = (c: RecordingCanvas, color: string): RecordedOp[] => c.calls('fill').filter((o) => o.style.fillStyle === color);
 const trailFills = (c: RecordingCanvas): number => c.ops.filter((o) => o.op === 'fill' && String(o.style.fillStyle).startsWith('rgba(255,171,145')).length;
 const texts = (c: RecordingCanvas): string[] => c.calls('fillText').map((o) => o.args[0] as string);
+/** A recording offscreen layer and what it was sized to. */
+const recordingLayer = () => {
+  const sizes: [number, number][] = [];
+  const layer: OffscreenLayer = { ctx: new RecordingCanvas(), source: { layer: true } as unknown as CanvasImageSource, resize: (w, h) => void sizes.push([w, h]) };
+  return { layer, sizes, ops: () => (layer.ctx as RecordingCanvas).ops };
+};
+/** A recording canvas under a device scale, as a board at a pixel ratio is. */
+class ScaledCanvas extends RecordingCanvas {
+  constructor(private readonly ratio: number) {
+    super();
+  }
+
+  override getTransform(): DOMMatrix {
+    return { a: this.ratio, b: 0, c: 0, d: this.ratio, e: 0, f: 0 } as DOMMatrix;
+  }
+}
+const blurredFills = (ops: readonly RecordedOp[]): number => ops.filter((o) => o.op === 'fill' && o.style.shadowBlur > 0).length;
 const pic = (width = 40, height = 80): AngryWordsSprite => ({ width, height }) as AngryWordsSprite;
 
 describe('layers by phase', () => {
@@ -431,6 +448,35 @@ describe('explosions and debris', () => {
     });
   });
 
+  it('draws the glows of every burst into the glow layer, laid over the board once under the rings and bits', () => {
+    const rec = recordingLayer();
+    const glows = new AngryWordsGlowLayer(() => rec.layer);
+    const c = new RecordingCanvas();
+    const dusty = burst({ bloom: true, steamy: true, bits: [{ angle: 0, speed: 40, size: 3, color: 0xffffd54f, shape: 'dust' }, { angle: 1, speed: 40, size: 3, color: 0xffffd54f, shape: 'round' }] });
+    paintExplosions(c, [dusty, burst({ center: vec(100, 100) })], 1, { width: 390, height: 640 }, glows);
+    expect(blurredFills(c.ops)).toBe(0);
+    // Two halos, a bloom and steam for the first, a halo for the second, and the dust bit.
+    expect(blurredFills(rec.ops())).toBe(5);
+    expect(rec.sizes).toEqual([[195, 320]]);
+    const copy = c.ops.findIndex((o) => o.op === 'drawImage');
+    expect(c.calls('drawImage').map((o) => o.args)).toEqual([[rec.layer.source, 0, 0, 390, 640]]);
+    expect(copy).toBeLessThan(c.ops.findIndex((o) => o.op === 'stroke'));
+    expect(c.calls('arc').filter((o) => o.args[2] === 3 * 1.15)).toHaveLength(1);
+  });
+
+  it.each([
+    ['without the board size', true],
+    ['without a layer', false],
+  ])('paints each burst whole, glows in turn, %s', (_n, withLayer) => {
+    const rec = recordingLayer();
+    const glows = new AngryWordsGlowLayer(() => (withLayer ? rec.layer : null));
+    const c = new RecordingCanvas();
+    paintExplosions(c, [burst({ bloom: true })], 1, withLayer ? null : { width: 390, height: 640 }, glows);
+    expect(blurredFills(c.ops)).toBe(2);
+    expect(c.calls('drawImage')).toEqual([]);
+    expect(rec.ops()).toEqual([]);
+  });
+
   it('skips a burst at a position that is not finite', () => {
     const c = new RecordingCanvas();
     paintExplosions(c, [burst({ center: vec(Number.NaN, 3) })]);
@@ -439,6 +485,32 @@ describe('explosions and debris', () => {
 });
 
 describe('backdrop', () => {
+  it('paints the sky and hills into a layer once per size, theme and ratio, and copies it every frame', () => {
+    const rec = recordingLayer();
+    const make = vi.fn(() => rec.layer);
+    const backdrop = new AngryWordsBackdrop(make);
+    const frames = [new ScaledCanvas(2), new ScaledCanvas(2), new ScaledCanvas(2), new ScaledCanvas(3)];
+    backdrop.paint(frames[0]!, 390, 640, false);
+    backdrop.paint(frames[1]!, 390, 640, false);
+    const gradientsAfterTwo = rec.ops().filter((o) => o.op === 'fillRect').length;
+    backdrop.paint(frames[2]!, 390, 640, true);
+    backdrop.paint(frames[3]!, 390, 640, true);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(gradientsAfterTwo).toBe(1);
+    expect(rec.sizes).toEqual([[780, 1280], [780, 1280], [1170, 1920]]);
+    for (const f of frames) {
+      expect(f.calls('drawImage').map((o) => o.args)).toEqual([[rec.layer.source, 0, 0, 390, 640]]);
+      expect(f.calls('fillRect')).toEqual([]);
+    }
+  });
+
+  it('paints the sky straight onto the canvas without a layer', () => {
+    const c = new ScaledCanvas(2);
+    new AngryWordsBackdrop(() => null).paint(c, 390, 640, false);
+    expect(c.calls('fillRect')).toHaveLength(1);
+    expect(c.calls('drawImage')).toEqual([]);
+  });
+
   it.each([
     [0, 8],
     [1, 14],

@@ -1,6 +1,6 @@
 import type { PaintCanvas, PaintSize } from '../../../../../core/painting/index.ts';
 import type { AngryWordsLetterExplosion } from './angry_words_explosions.ts';
-import { paintHills, paintSky, paintWindStreaks } from './angry_words_backdrop_painter.ts';
+import { AngryWordsBackdrop, paintWindStreaks } from './angry_words_backdrop_painter.ts';
 import { paintExplosions, paintLampFragments, paintYolks } from './angry_words_effects_painter.ts';
 import { paintBullets, paintCannon, paintMuzzleFlash } from './angry_words_gun_painter.ts';
 import { paintLetters } from './angry_words_letter_painter.ts';
@@ -26,6 +26,8 @@ export interface AngryWordsPaintInputs {
   readonly particleScale?: number;
 }
 
+const backdrop = new AngryWordsBackdrop();
+
 /**
  * Paints one frame of the Angry Words board from the world, layer by layer; it reads and never writes.
  * @example AngryWordsBoardPainter.paint(ctx, { width: 390, height: 640 }, inputs);
@@ -40,8 +42,7 @@ export const AngryWordsBoardPainter = {
     ctx.beginPath();
     ctx.roundRect(0, 0, w, h, 24);
     ctx.clip();
-    paintSky(ctx, w, h, inputs.dark);
-    paintHills(ctx, w, h, inputs.dark);
+    backdrop.paint(ctx, w, h, inputs.dark);
     paintWindStreaks(ctx, world, w, h);
     if (inputs.wrongFlash > 0) wash(ctx, w, h, rgba(0xffff5252, 0.22 * inputs.wrongFlash));
     if (inputs.correctFlash > 0) wash(ctx, w, h, rgba(0xff69f0ae, 0.24 * inputs.correctFlash));
@@ -51,7 +52,7 @@ export const AngryWordsBoardPainter = {
     paintLampFragments(ctx, world);
     paintLetters(ctx, world);
     if (world.phase === 'free') paintTargetLock(ctx, world);
-    paintExplosions(ctx, inputs.explosions, inputs.particleScale ?? 1);
+    paintExplosions(ctx, inputs.explosions, inputs.particleScale ?? 1, size);
     if (world.phase === 'free') paintAimPreview(ctx, world);
     paintCannon(ctx, world);
     if (world.phase === 'cage' && !world.loadout.usesHammer) {

@@ -1,33 +1,103 @@
-import type { PaintCanvas } from '../../../../../core/painting/index.ts';
+import { webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, type PaintCanvas, type PaintSize } from '../../../../../core/painting/index.ts';
 import type { AngryWordsExplosionBit, AngryWordsLetterExplosion } from './angry_words_explosions.ts';
 import type { AngryWordsPhysicsWorld, AngryWordsSprite } from './angry_words_physics.ts';
 import { appSans, blurDisc, disc, finitePoint, line, oval, radial, rgba, ring } from './angry_words_paint_kit.ts';
 
 const fluidOf = (e: AngryWordsLetterExplosion): boolean => e.material === 'foam' || e.material === 'water' || e.material === 'slime';
 
-export function paintExplosions(ctx: PaintCanvas, explosions: readonly AngryWordsLetterExplosion[], particleScale = 1): void {
+/** Layer pixels per board pixel of the bursts' glow layer. */
+const glowScale = 0.5;
+
+/**
+ * A low-resolution surface for the soft glows of the bursts. They are all blur, and blur needs no
+ * detail: drawn at a quarter of the pixels and laid over the board in one copy, they cost a small
+ * part of what they cost drawn one by one at full resolution.
+ */
+export class AngryWordsGlowLayer {
+  private layer: OffscreenLayer | null | undefined = undefined;
+
+  constructor(private readonly factory: OffscreenLayerFactory = webOffscreenLayer) {}
+
+  /** Draws `draw` (board coordinates) into the layer and lays the layer over `ctx`; false without a layer. */
+  paint(ctx: PaintCanvas, size: PaintSize, draw: (layer: PaintCanvas) => void): boolean {
+    if (this.layer === undefined) this.layer = this.factory();
+    const layer = this.layer;
+    if (layer == null || !(size.width > 0) || !(size.height > 0)) return false;
+    const pw = Math.ceil(size.width * glowScale);
+    const ph = Math.ceil(size.height * glowScale);
+    layer.resize(pw, ph);
+    layer.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    layer.ctx.clearRect(0, 0, pw, ph);
+    layer.ctx.setTransform(glowScale, 0, 0, glowScale, 0, 0);
+    draw(layer.ctx);
+    ctx.drawImage(layer.source, 0, 0, pw / glowScale, ph / glowScale);
+    return true;
+  }
+}
+
+const boardGlows = new AngryWordsGlowLayer();
+
+const liveBurst = (e: AngryWordsLetterExplosion): boolean => e.life > 0 && finitePoint(e.center.x, e.center.y);
+
+/** The soft glows of a burst: its halo, the bloom, steam and fire, and the dust among its bits. */
+function paintBurstGlows(ctx: PaintCanvas, e: AngryWordsLetterExplosion, particleScale: number, withDust: boolean): void {
+  const L = e.life;
+  const w = 1 - L;
+  const S = e.bloom ? 1.45 : 1;
+  const fluid = fluidOf(e);
+  const { x, y } = e.center;
+  blurDisc(ctx, x, y, (8 + 28 * w) * S, rgba(e.secondary, 0.4 * L), fluid ? 14 : 10);
+  if (e.bloom) blurDisc(ctx, x, y, 6 + 54 * w, rgba(0xffffffff, 0.32 * L), 16);
+  if (e.steamy) blurDisc(ctx, x, y - 28 * w, 10 + 36 * w, rgba(0xffb3e5fc, 0.35 * L), 18);
+  if (e.fire) {
+    blurDisc(ctx, x, y - 18 * w, 14 + 40 * w, rgba(0xffff6d00, 0.42 * L), 16);
+    blurDisc(ctx, x, y - 34 * w, 8 + 28 * w, rgba(0xfffff176, 0.38 * L), 12);
+  }
+  if (withDust) forEachBit(e, particleScale, (b, qx, qy) => {
+    if (b.shape === 'dust') paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
+  });
+}
+
+function forEachBit(e: AngryWordsLetterExplosion, particleScale: number, visit: (b: AngryWordsExplosionBit, x: number, y: number) => void): void {
+  const w = 1 - e.life;
+  const reach = w * (e.bloom ? 1.25 : 1);
+  const rise = fluidOf(e) ? 22 * w : 36 * w;
+  const shown = Math.max(0, Math.round(e.bits.length * Math.min(1, Math.max(0, particleScale))));
+  const { x, y } = e.center;
+  for (let i = 0; i < shown; i++) {
+    const b = e.bits[i]!;
+    visit(b, x + Math.cos(b.angle) * b.speed * reach, y + Math.sin(b.angle) * b.speed * reach - rise);
+  }
+}
+
+/**
+ * Paints the bursts. Given the board's size, their glows go through the low-resolution glow layer,
+ * under every ring and bit; without it (or without a layer) each burst is drawn whole, in turn.
+ */
+export function paintExplosions(
+  ctx: PaintCanvas,
+  explosions: readonly AngryWordsLetterExplosion[],
+  particleScale = 1,
+  boardSize: PaintSize | null = null,
+  glows: AngryWordsGlowLayer = boardGlows,
+): void {
+  const layered =
+    boardSize != null &&
+    explosions.some(liveBurst) &&
+    glows.paint(ctx, boardSize, (layer) => {
+      for (const e of explosions) if (liveBurst(e)) paintBurstGlows(layer, e, particleScale, true);
+    });
   for (const e of explosions) {
+    if (!liveBurst(e)) continue;
     const L = e.life;
-    if (!(L > 0) || !finitePoint(e.center.x, e.center.y)) continue;
     const w = 1 - L;
     const S = e.bloom ? 1.45 : 1;
-    const fluid = fluidOf(e);
     const { x, y } = e.center;
-    ring(ctx, x, y, (12 + w * (fluid ? 50 : 42)) * S, rgba(e.primary, 0.55 * L), (3.5 + (e.bloom ? 1.6 : 0)) * L);
-    blurDisc(ctx, x, y, (8 + 28 * w) * S, rgba(e.secondary, 0.4 * L), fluid ? 14 : 10);
-    if (e.bloom) blurDisc(ctx, x, y, 6 + 54 * w, rgba(0xffffffff, 0.32 * L), 16);
-    if (e.steamy) blurDisc(ctx, x, y - 28 * w, 10 + 36 * w, rgba(0xffb3e5fc, 0.35 * L), 18);
-    if (e.fire) {
-      blurDisc(ctx, x, y - 18 * w, 14 + 40 * w, rgba(0xffff6d00, 0.42 * L), 16);
-      blurDisc(ctx, x, y - 34 * w, 8 + 28 * w, rgba(0xfffff176, 0.38 * L), 12);
-    }
-    const reach = w * (e.bloom ? 1.25 : 1);
-    const rise = fluid ? 22 * w : 36 * w;
-    const shown = Math.max(0, Math.round(e.bits.length * Math.min(1, Math.max(0, particleScale))));
-    for (let i = 0; i < shown; i++) {
-      const b = e.bits[i]!;
-      paintExplosionBit(ctx, b, x + Math.cos(b.angle) * b.speed * reach, y + Math.sin(b.angle) * b.speed * reach - rise, e.bloom, L);
-    }
+    ring(ctx, x, y, (12 + w * (fluidOf(e) ? 50 : 42)) * S, rgba(e.primary, 0.55 * L), (3.5 + (e.bloom ? 1.6 : 0)) * L);
+    if (!layered) paintBurstGlows(ctx, e, particleScale, false);
+    forEachBit(e, particleScale, (b, qx, qy) => {
+      if (!(layered && b.shape === 'dust')) paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
+    });
     if (e.letter) {
       const size = 22 + 10 * w;
       ctx.save();

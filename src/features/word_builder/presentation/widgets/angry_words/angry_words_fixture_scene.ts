@@ -77,6 +77,11 @@ export class AngryWordsFixtureScene {
     // A wall that takes every bullet and never breaks: it stays full for as long as it is shown.
     if (name === 'volley' || name === 'fullWall') for (const p of this.world.props) p.hp = Number.MAX_SAFE_INTEGER;
     if (name === 'volley') this.topUpExplosions();
+    // The pops that freed the letters belong to the fixture's making, not to what it shows.
+    this.world.takePropPops();
+    this.world.takeCanShootSfx();
+    this.world.takeLampShotSfx();
+    this.world.takeOilFireFx();
   }
 
   get world() {
