@@ -149,6 +149,8 @@ export class AngryWordsBoardController {
   correctWordBusy = false;
   alive = true;
   private flightsDone: (() => void) | null = null;
+  /** The last slot reveal this board set, so that it can take it back when it goes. */
+  private ownReveal: AngryWordsSlotReveal | null = null;
   private readonly pathIds = new Set<number>();
 
   constructor(
@@ -160,8 +162,16 @@ export class AngryWordsBoardController {
     this.letters = letters;
   }
 
+  /** The board is shown (again: a development build mounts every screen part twice). */
+  start(): void {
+    this.alive = true;
+  }
+
   dispose(): void {
     this.alive = false;
+    // A board that goes mid-flight must not leave its word's slots hidden for the app's life.
+    if (this.ownReveal != null && this.port.getSlotReveal() === this.ownReveal) this.port.setSlotReveal(null);
+    this.ownReveal = null;
     this.windButtonHeld = false;
     this.world.windActive = false;
     this.world.setGunTrigger(false);
@@ -442,7 +452,7 @@ export class AngryWordsBoardController {
       this.forceRelayout = true;
       this.layoutKey = null;
     } finally {
-      if (this.alive) this.port.setSlotReveal(null);
+      if (this.alive) this.setReveal(null);
       this.correctWordBusy = false;
       this.port.changed();
     }
@@ -450,7 +460,7 @@ export class AngryWordsBoardController {
 
   async flyPathLettersToSlots(word: string): Promise<void> {
     const normalized = normalizeWord(word);
-    this.port.setSlotReveal({ word: normalized, landedCount: 0 });
+    this.setReveal({ word: normalized, landedCount: 0 });
     await this.port.wait(0);
     if (!this.alive) return;
     let centres = this.port.slotCentres(normalized);
@@ -473,8 +483,13 @@ export class AngryWordsBoardController {
     this.flightsDone = null;
     if (!this.alive) return;
     this.flights = [];
-    this.port.setSlotReveal(null);
+    this.setReveal(null);
     this.port.changed();
+  }
+
+  private setReveal(reveal: AngryWordsSlotReveal | null): void {
+    this.ownReveal = reveal;
+    this.port.setSlotReveal(reveal);
   }
 
   tickFlights(dt: number): void {
@@ -500,7 +515,7 @@ export class AngryWordsBoardController {
         if (count < i + 1) count = i + 1;
       }
     });
-    if (landedNow && reveal) this.port.setSlotReveal({ word: reveal.word, landedCount: count });
+    if (landedNow && reveal) this.setReveal({ word: reveal.word, landedCount: count });
     if (allDoneBefore && this.flights.length > 0) this.flightsDone?.();
   }
 

@@ -19,7 +19,7 @@ const quietState: AngryWordsBoardState = {
 const silent = (): void => undefined;
 
 /** A board without a session: no sounds, no haptics, no notifier, nothing around it. */
-function fixturePort(): AngryWordsBoardPort {
+export function quietAngryWordsBoardPort(): AngryWordsBoardPort {
   return {
     sessionKey: 0,
     readState: () => quietState,
@@ -73,7 +73,7 @@ export class AngryWordsFixtureScene {
     readonly width = 390,
     readonly height = 640,
   ) {
-    this.controller = new AngryWordsBoardController(fixturePort(), [], angryWordsFixture(name, width, height));
+    this.controller = new AngryWordsBoardController(quietAngryWordsBoardPort(), [], angryWordsFixture(name, width, height));
     // A wall that takes every bullet and never breaks: it stays full for as long as it is shown.
     if (name === 'volley' || name === 'fullWall') for (const p of this.world.props) p.hp = Number.MAX_SAFE_INTEGER;
     if (name === 'volley') this.topUpExplosions();

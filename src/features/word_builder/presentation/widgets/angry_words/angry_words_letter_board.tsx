@@ -28,11 +28,11 @@ import { wordBuilderGameProvider } from '../../../application/word_builder_game_
 import type { LetterInstance, WordBuilderViewState } from '../../../domain/index.ts';
 import { WbMotion } from '../../theme/wb_motion.ts';
 import type { AnswerSlotKeyBag } from '../answer_slot_key_bag.ts';
-import { angryWordsSlotRevealProvider } from '../angry_words_slot_reveal.ts';
 import { useBoxSize } from '../use_box_size.ts';
 import { AngryWordsBoardController, angryWordsHint, type AngryWordsBoardPort } from './angry_words_board_controller.ts';
 import { AngryWordsBoardPainter } from './angry_words_board_painter.ts';
 import { paintFlights } from './angry_words_letter_painter.ts';
+import { angryWordsSessionPort } from './angry_words_session_port.ts';
 import { loadAngryWordsSprites } from './angry_words_sprites.ts';
 
 const texts = {
@@ -84,9 +84,7 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
       }
     };
     const port: AngryWordsBoardPort = {
-      sessionKey,
-      readState: () => (container.read(wordBuilderGameProvider(sessionKey)) as AsyncValue<WordBuilderViewState>).valueOrNull ?? null,
-      notifier: () => container.read(wordBuilderGameProvider(sessionKey).notifier),
+      ...angryWordsSessionPort(container, sessionKey),
       wait: sleep,
       haptic: (kind) => {
         const h = container.read(hapticsProvider);
@@ -107,10 +105,6 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
         beginBurst: () => quiet(() => container.read(wordBuilderBgmPlayerProvider).beginSfxBurst()),
         endBurst: () => container.read(wordBuilderBgmPlayerProvider).endSfxBurst().catch(() => undefined),
       },
-      getSlotReveal: () => container.read(angryWordsSlotRevealProvider),
-      setSlotReveal: (r) => {
-        container.read(angryWordsSlotRevealProvider.notifier).state = r;
-      },
       slotCentres: (word) => slotKeyBag.globalCentersFor(word),
       boardToScreen: (p) => {
         const rect = canvasRef.current?.getBoundingClientRect();
@@ -127,6 +121,7 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
 
   useEffect(() => {
     let alive = true;
+    controller.start();
     const w = controller.world;
     void loadAngryWordsSprites().then((sprites) => {
       if (!sprites) return;
@@ -178,6 +173,8 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
         letters: w.letters.filter((l) => !l.exploded).map((l) => ({ id: l.letter.id, letter: l.letter.letter, x: l.pos.x, y: l.pos.y, r: l.radius })),
         anchor: { x: w.anchorX, y: w.anchorY },
         ballInFlight: w.ballInFlight,
+        aiming: w.aiming,
+        locked: w.lockedLetterId,
         blocked: controller.inputBlocked,
         busy: controller.correctWordBusy,
         flights: controller.flights.length,
