@@ -7,7 +7,7 @@ import { AngryWordsGlowLayer, paintExplosions, paintLampFragments, lampFragmentO
 import type { AngryWordsLetterExplosion } from './angry_words_explosions.ts';
 import { AngryWordsGunKindX } from './angry_words_gun_visuals.ts';
 import { barrelRows, bulletFacing, paintBullets, paintCannon, paintMuzzleFlash } from './angry_words_gun_painter.ts';
-import { AngryWordsFlightLetter, flightScale, letterEggSize, paintLetters } from './angry_words_letter_painter.ts';
+import { AngryWordsFlightLetter, AngryWordsLetterEggPictures, flightScale, letterEggSize, paintLetters } from './angry_words_letter_painter.ts';
 import { angryWordsGunKinds, kAngryWordsStageArsenal } from './angry_words_loadout.ts';
 import { angryWordsColorsForMaterial, candyPalette, easeOutBack, letterTint } from './angry_words_paint_kit.ts';
 import { AngryWordsBullet, type AngryWordsPhysicsWorld, type AngryWordsSprite, vec } from './angry_words_physics.ts';
@@ -238,6 +238,33 @@ describe('letters and flights', () => {
     const c = new RecordingCanvas();
     paintLetters(c, w);
     expect(c.calls('fillText')[0]!.style.font).toMatch(/^800 22px/);
+  });
+
+  it('copies a resting egg from its picture, painted once, and paints a shaking or growing one', () => {
+    const made: ReturnType<typeof recordingLayer>[] = [];
+    const eggs = new AngryWordsLetterEggPictures(() => {
+      made.push(recordingLayer());
+      return made[made.length - 1]!.layer;
+    });
+    const w = freeBare(bareWorld(0));
+    addLetter(w, 0, 200, 300, 20);
+    addLetter(w, 1, 100, 300, 20).revealProgress = 0.5;
+    w.letterShake.set(2, 0.4);
+    addLetter(w, 2, 300, 300, 20);
+    const frame = () => {
+      const c = new ScaledCanvas(2);
+      paintLetters(c, w, eggs);
+      return c;
+    };
+    const [first, second] = [frame(), frame()];
+    expect(made).toHaveLength(1);
+    // 2 × (0.86 × 20 + 4) and 2 × (1.28 × 20 + 4) board pixels at ratio 2, whole pixels up.
+    expect(made[0]!.sizes).toEqual([[85, 119]]);
+    expect(made[0]!.ops().filter((o) => o.op === 'fillText').map((o) => o.args[0])).toEqual(['A']);
+    for (const c of [first, second]) {
+      expect(c.calls('drawImage').map((o) => o.args.slice(1))).toEqual([[200 - 85 / 4, 300 - 119 / 4, 85 / 2, 119 / 2]]);
+      expect(c.calls('fillText').map((o) => o.args[0])).toEqual(['B', 'C']);
+    }
   });
 
   it('flies from `from`, tilted and small, to `to`, upright', () => {

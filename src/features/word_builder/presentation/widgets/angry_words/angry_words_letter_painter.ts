@@ -1,5 +1,4 @@
-import type { PaintCanvas } from '../../../../../core/painting/index.ts';
-import { argbLerp } from '../../../../../core/painting/index.ts';
+import { argbLerp, webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, type PaintCanvas } from '../../../../../core/painting/index.ts';
 import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { blurDisc, centredText, disc, easeOutBack, emphasizedEasing, finitePoint, letterTint, radial, rgba, ring } from './angry_words_paint_kit.ts';
 import type { AwVec } from './angry_words_world_records.ts';
@@ -15,46 +14,98 @@ export function letterEggSize(radius: number, reveal: number, dragged: boolean):
   };
 }
 
-export function paintLetters(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
+/** The egg of a letter and its glyph, centred on (cx, cy). */
+function paintLetterEgg(ctx: PaintCanvas, cx: number, cy: number, R: number, T: number, B: number, shaking: boolean, glyph: string): void {
+  const A = 0.86 * R;
+  const D = 1.28 * R;
+  const M = argbLerp(0xfffff8e1, T, 0.18);
+  const E = argbLerp(0xffe8d5b5, B, shaking ? 0.45 : 0.22);
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, A, D, 0, 0, Math.PI * 2);
+  ctx.fillStyle = radial(ctx, cx - 0.28 * A, cy - 0.32 * D, 1.2 * R, [rgba(0xffffffff, 0.96), rgba(M, 1), rgba(E, 1)], [0, 0.45, 1]);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx + 0.12 * A, cy + 0.22 * D, 0.275 * A, 0.35 * D, 0, 0, Math.PI * 2);
+  ctx.fillStyle = rgba(0xffd7ccc8, 0.2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx - 0.18 * A, cy - 0.28 * D, 0.21 * A, 0.14 * D, 0, 0, Math.PI * 2);
+  ctx.fillStyle = rgba(0xffffffff, 0.72);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, A, D, 0, 0, Math.PI * 2);
+  ctx.strokeStyle = rgba(0xfffffde7, 0.55);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.save();
+  ctx.shadowColor = rgba(B, 0.4);
+  ctx.shadowBlur = 6;
+  centredText(ctx, glyph, cx, cy, Math.min(0.9 * R, 22), 800, rgba(0xff4e342e, 1));
+  ctx.restore();
+}
+
+/** Room around an egg's ellipse in its picture, for the rim and the glyph's shadow. */
+const eggPad = 4;
+const maxEggPictures = 64;
+
+/**
+ * Pictures of the letter eggs at rest (fully shown, not shaking), each painted once for its letter,
+ * tint, size and pixel ratio and then copied: an egg is a shaded fill, three more passes and a glyph
+ * with a blurred shadow, far dearer to draw than to copy.
+ */
+export class AngryWordsLetterEggPictures {
+  private readonly kept = new Map<string, OffscreenLayer | null>();
+
+  constructor(private readonly factory: OffscreenLayerFactory = webOffscreenLayer) {}
+
+  /** Copies the egg's picture to (cx, cy), painting it first if needed; false when there can be no picture. */
+  draw(ctx: PaintCanvas, scale: number, cx: number, cy: number, R: number, tint: number, glyph: string): boolean {
+    const key = `${glyph}|${tint}|${Math.round(R * 100)}|${scale}`;
+    let pic = this.kept.get(key);
+    const hw = 0.86 * R + eggPad;
+    const hh = 1.28 * R + eggPad;
+    const pw = Math.ceil(2 * hw * scale);
+    const ph = Math.ceil(2 * hh * scale);
+    if (pic === undefined) {
+      pic = this.factory();
+      if (pic != null) {
+        pic.resize(pw, ph);
+        const c = pic.ctx;
+        c.setTransform(1, 0, 0, 1, 0, 0);
+        c.clearRect(0, 0, pw, ph);
+        c.setTransform(scale, 0, 0, scale, pw / 2, ph / 2);
+        paintLetterEgg(c, 0, 0, R, tint, tint, false, glyph);
+      }
+      if (this.kept.size >= maxEggPictures) this.kept.clear();
+      this.kept.set(key, pic);
+    }
+    if (pic == null) return false;
+    ctx.drawImage(pic.source, cx - pw / (2 * scale), cy - ph / (2 * scale), pw / scale, ph / scale);
+    return true;
+  }
+}
+
+const boardEggs = new AngryWordsLetterEggPictures();
+
+export function paintLetters(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, eggs: AngryWordsLetterEggPictures = boardEggs): void {
+  // Pictures serve under a plain scale only; a turned or skewed canvas paints every egg.
+  const m = world.letters.length > 0 ? ctx.getTransform() : null;
+  const scale = m != null && m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? m.a : 0;
   for (const l of world.letters) {
     if (l.exploded || !finitePoint(l.pos.x, l.pos.y)) continue;
     const s = world.letterShake.get(l.letter.id) ?? 0;
     const cx = l.pos.x + (s > 0 ? Math.sin(42 * s) * (9 * s + 3.5) : 0);
     const cy = l.pos.y + (s > 0 ? Math.cos(31 * s) * (3.5 * s + 1.2) : 0);
     const { R, opacity, ringScale } = letterEggSize(l.radius, l.revealProgress, world.draggedLetterId === l.letter.id);
-    const A = 0.86 * R;
-    const D = 1.28 * R;
     const T = letterTint(l.tintIndex);
-    const B = s > 0 ? 0xffff5252 : T;
-    const M = argbLerp(0xfffff8e1, T, 0.18);
-    const E = argbLerp(0xffe8d5b5, B, s > 0 ? 0.45 : 0.22);
+    const glyph = l.letter.letter.toUpperCase();
     ctx.save();
     ctx.globalAlpha *= opacity;
-    ctx.beginPath();
-    ctx.ellipse(cx, cy, A, D, 0, 0, Math.PI * 2);
-    ctx.fillStyle = radial(ctx, cx - 0.28 * A, cy - 0.32 * D, 1.2 * R, [rgba(0xffffffff, 0.96), rgba(M, 1), rgba(E, 1)], [0, 0.45, 1]);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.ellipse(cx + 0.12 * A, cy + 0.22 * D, 0.275 * A, 0.35 * D, 0, 0, Math.PI * 2);
-    ctx.fillStyle = rgba(0xffd7ccc8, 0.2);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.ellipse(cx - 0.18 * A, cy - 0.28 * D, 0.21 * A, 0.14 * D, 0, 0, Math.PI * 2);
-    ctx.fillStyle = rgba(0xffffffff, 0.72);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.ellipse(cx, cy, A, D, 0, 0, Math.PI * 2);
-    ctx.strokeStyle = rgba(0xfffffde7, 0.55);
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
-    ctx.save();
-    ctx.shadowColor = rgba(B, 0.4);
-    ctx.shadowBlur = 6;
-    centredText(ctx, l.letter.letter.toUpperCase(), cx, cy, Math.min(0.9 * R, 22), 800, rgba(0xff4e342e, 1));
-    ctx.restore();
+    const atRest = s <= 0 && l.revealProgress >= 1 && scale > 0;
+    if (!(atRest && eggs.draw(ctx, scale, cx, cy, R, T, glyph))) paintLetterEgg(ctx, cx, cy, R, T, s > 0 ? 0xffff5252 : T, s > 0, glyph);
     if (ringScale != null) {
       ctx.beginPath();
-      ctx.ellipse(cx, cy, A * ringScale, D * ringScale, 0, 0, Math.PI * 2);
+      ctx.ellipse(cx, cy, 0.86 * R * ringScale, 1.28 * R * ringScale, 0, 0, Math.PI * 2);
       ctx.strokeStyle = rgba(0xffffd54f, 0.45 * (1 - l.revealProgress));
       ctx.lineWidth = 3;
       ctx.stroke();

@@ -111,16 +111,45 @@ export function radial(ctx: PaintCanvas, cx: number, cy: number, r: number, colo
 
 export const appSans = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
+interface TextBox {
+  readonly width: number;
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+// Boxes measured at a size of 100 px, kept by weight and text: a box grows with the font size, and
+// the glyphs on the board pulse in size every frame.
+const boxes = new Map<string, TextBox | null>();
+const boxSize = 100;
+
+/** The box of `text` at `size`, from its kept box at 100 px; measured at `size` when it has none (a test canvas). */
+function textBox(ctx: PaintCanvas, text: string, size: number, weight: number): TextBox {
+  const key = `${weight}|${text}`;
+  let box = boxes.get(key);
+  if (box === undefined) {
+    ctx.font = `${weight} ${boxSize}px ${appSans}`;
+    const m = ctx.measureText(text);
+    // Only a real text engine gives the glyph's own height; without it there is nothing to keep.
+    box = m.actualBoundingBoxAscent > 0 ? { width: m.width, ascent: m.actualBoundingBoxAscent, descent: m.actualBoundingBoxDescent || 0 } : null;
+    if (boxes.size >= 512) boxes.clear();
+    boxes.set(key, box);
+  }
+  if (box == null) {
+    const m = ctx.measureText(text);
+    return { width: m.width, ascent: m.actualBoundingBoxAscent || size * 0.72, descent: m.actualBoundingBoxDescent || 0 };
+  }
+  const k = size / boxSize;
+  return { width: box.width * k, ascent: box.ascent * k, descent: box.descent * k };
+}
+
 /** Text centred on (x, y) by its measured box, left to right. */
 export function centredText(ctx: PaintCanvas, text: string, x: number, y: number, size: number, weight: number, color: string): void {
+  const box = textBox(ctx, text, size, weight);
   ctx.font = `${weight} ${size}px ${appSans}`;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
-  const m = ctx.measureText(text);
-  const ascent = m.actualBoundingBoxAscent || size * 0.72;
-  const descent = m.actualBoundingBoxDescent || 0;
   ctx.fillStyle = color;
-  ctx.fillText(text, x - m.width / 2, y + (ascent - descent) / 2);
+  ctx.fillText(text, x - box.width / 2, y + (box.ascent - box.descent) / 2);
 }
 
 export const finitePoint = (x: number, y: number): boolean => Number.isFinite(x) && Number.isFinite(y);
