@@ -142,8 +142,12 @@ function textBox(ctx: PaintCanvas, text: string, size: number, weight: number): 
   return { width: box.width * k, ascent: box.ascent * k, descent: box.descent * k };
 }
 
-/** Text centred on (x, y) by its measured box, left to right. */
-export function centredText(ctx: PaintCanvas, text: string, x: number, y: number, size: number, weight: number, color: string): void {
+/**
+ * Text centred on (x, y) by its measured box, left to right. The size is kept to half pixels: the
+ * glyphs on the board pulse in size, and each new size would be drawn from the outlines again.
+ */
+export function centredText(ctx: PaintCanvas, text: string, x: number, y: number, fontSize: number, weight: number, color: string): void {
+  const size = Math.round(fontSize * 2) / 2;
   const box = textBox(ctx, text, size, weight);
   ctx.font = `${weight} ${size}px ${appSans}`;
   ctx.textAlign = 'left';
