@@ -106,7 +106,8 @@ describe('picture boxes', () => {
     const badge = c.calls('fill').find((f) => f.style.fillStyle === argbCssAt(0xff000000, 0.35 * o))!;
     expect(badge.style.globalAlpha).toBe(1);
     const glyph = c.calls('fillText')[0]!;
-    const size = Math.min(0.7 * propDrawState(p, 0)!.r, 15);
+    // Board text is drawn at half-pixel sizes.
+    const size = Math.round(2 * Math.min(0.7 * propDrawState(p, 0)!.r, 15)) / 2;
     expect([glyph.args[0], glyph.style.fillStyle, glyph.style.font]).toEqual(['K', argbCssAt(0xffffffff, 0.95 * o), `900 ${size}px ${glyph.style.font.split('px ')[1]}`]);
   });
 });
