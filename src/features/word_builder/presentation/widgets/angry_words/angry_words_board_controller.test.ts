@@ -220,23 +220,25 @@ describe('solved words', () => {
     c.onStateChange(prev as unknown as WordBuilderViewState, state as unknown as WordBuilderViewState);
   };
 
-  it('fills a three-letter word slot by slot at about 0.68, 0.765 and 0.85 s and ends its flights', async () => {
-    const r = rig();
-    await solve(r, 'cat');
+  it.each([
+    ['cat', lettersOf('catdoghors'), [0.68, 0.765, 0.85]],
+    // The last of five starts 0.34 s after the first and lands at 1.02 s.
+    ['horse', lettersOf('horsecatdg'), [0.68, 0.765, 0.85, 0.935, 1.02]],
+  ])('fills "%s" slot by slot, each letter 0.085 s after the one before, and ends its flights', async (word, letters, landings) => {
+    const r = rig(1900040001, letters);
+    await solve(r, word);
     await vi.advanceTimersByTimeAsync(0);
     const landed: [number, number][] = [];
     let t = 0;
-    for (let i = 0; i < 80; i++) {
+    for (let i = 0; i < 90; i++) {
       t += 16;
       r.c.onTick(1000 + t);
       const n = r.getReveal()?.landedCount ?? 0;
       if (n > landed.length) landed.push([n, t / 1000]);
       await vi.advanceTimersByTimeAsync(16);
     }
-    expect(landed.map(([n]) => n)).toEqual([1, 2, 3]);
-    expect(landed[0]![1]).toBeCloseTo(0.68, 1);
-    expect(landed[1]![1]).toBeCloseTo(0.765, 1);
-    expect(landed[2]![1]).toBeCloseTo(0.85, 1);
+    expect(landed.map(([n]) => n)).toEqual(landings.map((_, i) => i + 1));
+    landings.forEach((at, i) => expect(landed[i]![1]).toBeCloseTo(at, 1));
     expect(r.c.flights).toEqual([]);
     expect(r.c.correctWordBusy).toBe(false);
     expect(r.getReveal()).toBeNull();
