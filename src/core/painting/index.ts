@@ -2,6 +2,7 @@ export { argbAlpha, argbCss, argbCssAt, argbLerp, argbWithAlpha, blurFilter } fr
 export { OpacityLayers, webOffscreenLayer } from './opacity_layer.ts';
 export type { OffscreenLayer, OffscreenLayerFactory } from './opacity_layer.ts';
 export type { PaintCanvas, PaintSize, Painter } from './paint_canvas.ts';
+export { PictureCache } from './picture_cache.ts';
 export { canvasPixelRatio, PaintSurface, prepareCanvas, useCanvasSurface } from './paint_surface.tsx';
 export { RecordedGradient, RecordingCanvas } from './recording_canvas.ts';
 export type { RecordedOp, RecordedStyle } from './recording_canvas.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbCssAt, RecordingCanvas } from '../../../../core/painting/index.ts';
 import { paintTrayTrainFigure, trainSnappingRope, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import { paintTrayTrain, trainRailJitter, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
@@ -66,6 +66,26 @@ describe('paintTrayTrain', () => {
     const rim = c.calls('stroke').at(-1)!.style.strokeStyle as { kind: string; args: number[] };
     expect(rim.kind).toBe('conic');
     expect(rim.args[0]).toBeCloseTo(Math.PI / 2);
+  });
+
+  describe('with offscreen canvases', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('copies the sky and the ground from the second equal frame on, and draws them again for a new radius', () => {
+      const offscreen: RecordingCanvas[] = [];
+      vi.stubGlobal('document', {
+        createElement: () => ({ width: 0, height: 0, getContext: () => offscreen[offscreen.push(new RecordingCanvas()) - 1] }),
+      });
+      const at = { center: { x: 151, y: 149 }, radius: 97 };
+      const backdrop = (c: RecordingCanvas) => [c.count('fillRect'), c.count('drawImage')];
+      const frames = [paint(at), paint(at), paint({ ...at, ambient: 0.9 }), paint({ ...at, radius: 96 })];
+      expect(frames.map(backdrop)).toEqual([[2, 0], [0, 2], [0, 2], [2, 0]]);
+      // What the offscreen canvases hold is what the first frame drew itself.
+      const fills = (c: RecordingCanvas) => c.calls('fillRect').map((o) => [o.args, o.style.fillStyle]);
+      expect(offscreen.flatMap(fills)).toEqual(fills(frames[0]!));
+      // The stars and everything after the ground are drawn on every frame.
+      expect(frames[1]!.count('fill')).toBe(frames[0]!.count('fill'));
+    });
   });
 
   it('draws nothing at radius 0, and ignores the tray radius when deciding to repaint', () => {

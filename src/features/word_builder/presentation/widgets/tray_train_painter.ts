@@ -3,6 +3,7 @@ import { argbCssAt, type PaintCanvas } from '../../../../core/painting/index.ts'
 import { SeededRandom } from '../../../../core/random/seeded_random.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
 import { fillBlurredOval, rectCentered } from './paint_helpers.ts';
+import { clipToTrainWindow, paintTrainGround, paintTrainSky } from './tray_train_backdrop.ts';
 
 /** One frame of the train story's world. */
 export interface TrayTrainPaint {
@@ -20,6 +21,8 @@ export interface TrayTrainPaint {
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 const TAU = Math.PI * 2;
+// Stars and sparks fall the same way on every paint: one generator, reseeded for each of them.
+const scatter = new SeededRandom(0);
 
 /** Whether a new world frame differs from the last in a drawn value (the tray radius is not one). */
 export function trayTrainShouldRepaint(a: TrayTrainPaint, b: TrayTrainPaint): boolean {
@@ -70,25 +73,13 @@ export function paintTrayTrain(ctx: PaintCanvas, p: TrayTrainPaint): void {
   const vy = cy - 0.82 * R;
   const nearY = cy + 0.92 * R;
   const halfWidth = (y: number) => 0.52 * R * clamp01((y - vy) / (nearY - vy));
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(cx, cy, R, 0, TAU);
-  ctx.clip();
-  ctx.beginPath();
-  ctx.arc(cx, cy, p.trayRadius, 0, TAU);
-  ctx.clip();
-
-  const sky = ctx.createLinearGradient(0, cy - R, 0, cy + R);
-  sky.addColorStop(0, argbCssAt(0xff1a1a2e, 1));
-  sky.addColorStop(1, argbCssAt(0xff16213e, 1));
-  ctx.fillStyle = sky;
-  ctx.fillRect(cx - R, cy - R, 2 * R, 2 * R);
-
+  paintTrainSky(ctx, cx, cy, R, p.trayRadius);
+  clipToTrainWindow(ctx, cx, cy, R, p.trayRadius);
   // Stars: two draws each, also for a star that is skipped.
-  const stars = new SeededRandom(7);
+  scatter.reseed(7);
   for (let i = 0; i < 14; i++) {
-    const a = TAU * stars.nextDouble();
-    const d = 0.9 * stars.nextDouble();
+    const a = TAU * scatter.nextDouble();
+    const d = 0.9 * scatter.nextDouble();
     const sx = cx + Math.cos(a) * R * d;
     const sy = cy + Math.sin(a) * R * d;
     if (sy > cy + 0.1 * R) continue;
@@ -97,14 +88,10 @@ export function paintTrayTrain(ctx: PaintCanvas, p: TrayTrainPaint): void {
     ctx.arc(sx, sy, i % 3 === 0 ? 1.4 : 0.9, 0, TAU);
     ctx.fill();
   }
+  ctx.restore();
 
-  const groundTop = vy + 0.12 * R;
-  const ground = ctx.createLinearGradient(0, groundTop, 0, cy + R);
-  ground.addColorStop(0, argbCssAt(0xff232338, 1));
-  ground.addColorStop(1, argbCssAt(0xff2b2540, 1));
-  ctx.fillStyle = ground;
-  ctx.fillRect(cx - R, groundTop, 2 * R, cy + R - groundTop);
-
+  paintTrainGround(ctx, cx, cy, R, p.trayRadius);
+  clipToTrainWindow(ctx, cx, cy, R, p.trayRadius);
   const J = trainRailJitter(p);
   ctx.lineCap = 'round';
   ctx.strokeStyle = argbCssAt(0xff4e3b2a, 1);
@@ -239,7 +226,7 @@ function paintGameOverRush(ctx: PaintCanvas, p: TrayTrainPaint, vy: number, near
   speedLines(ctx, cx, y, R, s, 0.2 * (1 - 0.6 * q), 2.2);
   paintTrainBody(ctx, R, cx, y, 0.97, s);
   paintHeadlight(ctx, cx, y - 0.06 * R * s, 0.14 * R * s, 1);
-  const sparks = new SeededRandom(Math.floor(40 * p.ambient));
+  const sparks = scatter.reseed(Math.floor(40 * p.ambient));
   const w = halfWidth(Math.min(nearY, Math.max(vy, y)));
   ctx.lineWidth = 1.6;
   ctx.lineCap = 'round';
@@ -267,7 +254,7 @@ function paintImpactBurst(ctx: PaintCanvas, p: TrayTrainPaint): void {
   const py = cy + 0.44 * R;
   const dust = R * (0.12 + 0.4 * v);
   fillBlurredOval(ctx, rectCentered(cx, py, 2 * dust, 2 * dust), argbCssAt(0xffbcaaa4, 0.5 * (1 - e)), 8);
-  const sparks = new SeededRandom(11);
+  const sparks = scatter.reseed(11);
   ctx.strokeStyle = argbCssAt(0xffffe082, 0.85 * (1 - e));
   ctx.lineWidth = 2.4;
   ctx.lineCap = 'round';
