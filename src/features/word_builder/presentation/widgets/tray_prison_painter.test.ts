@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { argbCssAt, RecordedGradient, RecordingCanvas, type RecordedOp } from '../../../../core/painting/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { argbCssAt, RecordedGradient, RecordingCanvas, recordingDocument, type RecordedOp } from '../../../../core/painting/index.ts';
 import { paintTrayPrison, trayPrisonShouldRepaint, trayPrisonVignetteStrength, type TrayPrisonPaint } from './tray_prison_painter.ts';
 
 const room: TrayPrisonPaint = { center: { x: 150, y: 150 }, radius: 100, ambient: 0.3, tension: 0, isGameOver: false };
@@ -49,7 +49,10 @@ describe('paintTrayPrison', () => {
   it('strokes the rim after the clip is lifted, half of it outside the window', () => {
     const c = paint();
     const ops = c.ops.map((o) => o.op);
-    expect(c.count('clip')).toBe(1);
+    // Every clip is the window's circle.
+    const clips = c.ops.flatMap((o, i) => (o.op === 'clip' ? [c.ops[i - 1]!] : []));
+    expect(clips.length).toBeGreaterThan(0);
+    for (const o of clips) expect([o.op, ...o.args.slice(0, 3)]).toEqual(['arc', 150, 150, 100]);
     expect(c.count('save')).toBe(c.count('restore'));
     const rim = strokesIn(c, 0xff000000, 0.35).at(-1)!;
     expect(c.ops.indexOf(rim)).toBeGreaterThan(ops.lastIndexOf('restore'));
@@ -113,6 +116,28 @@ describe('paintTrayPrison', () => {
     expect(paint({ radius: 0 }).drewNothing).toBe(true);
     expect(() => paint({ radius: 1.5 })).not.toThrow();
     expect(paint({ radius: 1.5 }).calls('arc').every((o) => (o.args[2] as number) >= 0)).toBe(true);
+  });
+
+  describe('with offscreen canvases', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('copies the wall, window and floor, and the vignette with the rim, while they hold; the lamp and dust are drawn every frame', () => {
+      const { document, canvases: offscreen } = recordingDocument();
+      vi.stubGlobal('document', document);
+      const at = { center: { x: 149, y: 151 }, radius: 97, tension: 0.5 };
+      const frames = [paint(at), paint(at), paint({ ...at, ambient: 0.8 }), paint({ ...at, tension: 0.6 })];
+      const copies = (c: RecordingCanvas) => c.count('drawImage');
+      const drawn = (c: RecordingCanvas) => [strokesIn(c, 0xff000000, 0.14).length, vignette(c) == null ? 0 : 1];
+      expect(frames.map(copies)).toEqual([0, 2, 2, 1]);
+      // The joints are copied from the second frame on; a new tension draws a new vignette.
+      expect(frames.map(drawn)).toEqual([[1, 1], [0, 0], [0, 0], [0, 1]]);
+      expect(frames.map((c) => dustMotes(c).length)).toEqual([14, 14, 14, 14]);
+      // The kept pictures hold what the first frame drew itself, in its order.
+      const strokes = (c: RecordingCanvas) => c.calls('stroke').map((o) => [o.style.strokeStyle, o.style.lineWidth]);
+      const first = strokes(frames[0]!);
+      const kept = offscreen.flatMap(strokes);
+      expect(kept).toEqual([...first.slice(0, kept.length - 2), ...first.slice(-2)]);
+    });
   });
 
   it('repaints when a drawn value or the geometry changes', () => {

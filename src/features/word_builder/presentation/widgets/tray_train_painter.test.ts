@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbCssAt, RecordingCanvas } from '../../../../core/painting/index.ts';
+import { argbCssAt, RecordingCanvas, recordingDocument } from '../../../../core/painting/index.ts';
 import { paintTrayTrainFigure, trainSnappingRope, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import { paintTrayTrain, trainRailJitter, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
 
@@ -72,10 +72,8 @@ describe('paintTrayTrain', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     it('copies the sky and the ground from the second equal frame on, and draws them again for a new radius', () => {
-      const offscreen: RecordingCanvas[] = [];
-      vi.stubGlobal('document', {
-        createElement: () => ({ width: 0, height: 0, getContext: () => offscreen[offscreen.push(new RecordingCanvas()) - 1] }),
-      });
+      const { document, canvases: offscreen } = recordingDocument();
+      vi.stubGlobal('document', document);
       const at = { center: { x: 151, y: 149 }, radius: 97 };
       const backdrop = (c: RecordingCanvas) => [c.count('fillRect'), c.count('drawImage')];
       const frames = [paint(at), paint(at), paint({ ...at, ambient: 0.9 }), paint({ ...at, radius: 96 })];
