@@ -1,4 +1,4 @@
-import { argbCss, argbCssAt, type PaintCanvas } from '../../../../core/painting/index.ts';
+import { argbCss, argbCssAt, PictureCache, type PaintCanvas } from '../../../../core/painting/index.ts';
 import { fillCircle } from './paint_helpers.ts';
 import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
 import { prisonLayout } from './tray_prison_figures_pose.ts';
@@ -45,7 +45,7 @@ function paintBarRow(ctx: PaintCanvas, left: number, right: number, top: number,
 }
 
 /** The cell front: fixed bars, then the door squeezed towards its hinge by the swing `d`, with its lock box. */
-export function paintBarsAndDoor(ctx: PaintCanvas, p: TrayPrisonFiguresPaint, d: number): void {
+export function paintBarsAndDoor(ctx: PaintCanvas, p: Pick<TrayPrisonFiguresPaint, 'center' | 'radius'>, d: number): void {
   const r = p.radius;
   const l = prisonLayout(p);
   const floor = l.floorY;
@@ -63,5 +63,36 @@ export function paintBarsAndDoor(ctx: PaintCanvas, p: TrayPrisonFiguresPaint, d:
   fillBox(ctx, lx, ly, 0.09 * r, 0.13 * r, 0.02 * r, argbCss(0xff455a64));
   strokeBox(ctx, lx, ly, 0.09 * r, 0.13 * r, 0.02 * r, 1.2, argbCss(0xff90a4ae));
   fillCircle(ctx, lx, ly, 0.018 * r, argbCss(0xffb0bec5));
+  ctx.restore();
+}
+
+/** Saves the canvas and clips it to the scene circle; the caller restores. */
+export function clipToPrisonScene(ctx: PaintCanvas, p: Pick<TrayPrisonFiguresPaint, 'center' | 'radius'>): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(p.center.x, p.center.y, p.radius, 0, Math.PI * 2);
+  ctx.clip();
+}
+
+// Key: centre x, centre y, radius, the door's swing.
+const cellKey = new Float64Array(4);
+// The door shut at the tray's size now and at the one before; the swing changes only while he escapes.
+const cellFronts = new PictureCache(2);
+
+/** The cell front clipped to the scene circle, with the door at swing `d`; from the cache while these hold. */
+export function paintCellFront(ctx: PaintCanvas, p: Pick<TrayPrisonFiguresPaint, 'center' | 'radius'>, d: number): void {
+  const { x, y } = p.center;
+  const r = p.radius;
+  cellKey[0] = x;
+  cellKey[1] = y;
+  cellKey[2] = r;
+  cellKey[3] = d;
+  cellFronts.paint(ctx, cellKey, x - r, y - r, x + r, y + r, drawCellFront);
+}
+
+function drawCellFront(ctx: PaintCanvas, k: ArrayLike<number>): void {
+  const scene = { center: { x: k[0]!, y: k[1]! }, radius: k[2]! };
+  clipToPrisonScene(ctx, scene);
+  paintBarsAndDoor(ctx, scene, k[3]!);
   ctx.restore();
 }

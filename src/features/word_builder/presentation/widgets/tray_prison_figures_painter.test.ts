@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { argbCss, argbCssAt, argbLerp, RecordingCanvas, type RecordedOp } from '../../../../core/painting/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { argbCss, argbCssAt, argbLerp, RecordingCanvas, recordingDocument, type RecordedOp } from '../../../../core/painting/index.ts';
 import { appFontFamily } from '../../../../core/theme/app_font_family.ts';
 import { prisonBarThickness } from './tray_prison_cell_layer.ts';
 import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
@@ -177,6 +177,24 @@ describe('the game over', () => {
     expect(fillsIn(c, argbCssAt(0xff81d4fa, 0.85))).toHaveLength(1);
     // The guard shouts and the prisoner's mouth is open: two tongues.
     expect(fillsIn(c, argbCss(0xffe57373))).toHaveLength(2);
+  });
+});
+
+describe('the cell front with offscreen canvases', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is copied while the door holds still, and drawn again, clipped, when it swings', () => {
+    const { document, canvases } = recordingDocument();
+    vi.stubGlobal('document', document);
+    const at = { center: { x: 201, y: 199 }, radius: 97 };
+    const frames = [{}, { idle: 0.4 }, { gameOver: 0.3 }, { escape: 0.4, keyGrab: 1, reach: 1 }].map((patch) => paint({ ...at, ...patch }).c);
+    const bars = (c: RecordingCanvas) => c.calls('stroke').filter((o) => o.style.strokeStyle === argbCss(0xff78909c)).length;
+    expect(frames.map((c) => [bars(c), c.count('drawImage')])).toEqual([[2, 0], [0, 1], [0, 1], [2, 0]]);
+    // The kept picture is the first frame's cell front, under the scene's clip.
+    const kept = canvases[0]!;
+    expect(bars(kept)).toBe(2);
+    expect(kept.calls('clip')).toHaveLength(1);
+    expect(kept.calls('scale')[0]!.args).toEqual([1, 1]);
   });
 });
 

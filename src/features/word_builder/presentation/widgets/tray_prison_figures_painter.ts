@@ -1,6 +1,6 @@
 import type { PaintCanvas } from '../../../../core/painting/index.ts';
 import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
-import { paintBarsAndDoor } from './tray_prison_cell_layer.ts';
+import { clipToPrisonScene, paintCellFront } from './tray_prison_cell_layer.ts';
 import { doorSwing, goLock, keyOnClip, prisonerInFront, reachingArmShown } from './tray_prison_figures_pose.ts';
 import { paintGuard } from './tray_prison_guard_layer.ts';
 import { paintKey, paintLock } from './tray_prison_key_layer.ts';
@@ -29,25 +29,24 @@ export function trayPrisonFiguresShouldRepaint(a: TrayPrisonFiguresPaint, b: Tra
  *
  * Only what can reach past the circle is drawn under the clip: the bars' corners, and the prisoner
  * and the key he carries once he walks out. Everything else stays well inside it, and a circular
- * clip costs every drawing call under it a mask.
+ * clip costs every drawing call under it a mask. The cell front is kept as a picture, clipped once,
+ * and copied for as long as the door holds still.
  */
 export function paintTrayPrisonFigures(ctx: PaintCanvas, p: TrayPrisonFiguresPaint): void {
   if (!(p.radius > 0)) return;
   const inFront = prisonerInFront(p);
   const escaping = p.escape > 0;
   if (!inFront) {
-    if (escaping) clipToScene(ctx, p);
+    if (escaping) clipToPrisonScene(ctx, p);
     paintPrisoner(ctx, p, true);
     if (escaping) ctx.restore();
   }
-  clipToScene(ctx, p);
-  paintBarsAndDoor(ctx, p, doorSwing(p));
-  ctx.restore();
+  paintCellFront(ctx, p, doorSwing(p));
   if (reachingArmShown(p)) paintArmAndHand(ctx, p);
   paintGuard(ctx, p);
   if (escaping) {
     // The key is off the clip for the whole escape.
-    clipToScene(ctx, p);
+    clipToPrisonScene(ctx, p);
     paintKey(ctx, p);
     if (inFront) paintPrisoner(ctx, p, false);
     ctx.restore();
@@ -55,12 +54,4 @@ export function paintTrayPrisonFigures(ctx: PaintCanvas, p: TrayPrisonFiguresPai
     paintKey(ctx, p);
   }
   if (goLock(p) > 0) paintLock(ctx, p);
-}
-
-/** Saves the canvas and clips it to the scene circle; the caller restores. */
-function clipToScene(ctx: PaintCanvas, p: TrayPrisonFiguresPaint): void {
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(p.center.x, p.center.y, p.radius, 0, Math.PI * 2);
-  ctx.clip();
 }

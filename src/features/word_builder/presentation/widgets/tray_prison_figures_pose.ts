@@ -15,7 +15,7 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 const lerpPoint = (a: TrayPoint, b: TrayPoint, t: number): TrayPoint => ({ x: lerp(a.x, b.x, t), y: lerp(a.y, b.y, t) });
 
 /** The layout of the frame's scene window. */
-export function prisonLayout(p: TrayPrisonFiguresPaint): TrayPrisonLayout {
+export function prisonLayout(p: Pick<TrayPrisonFiguresPaint, 'center' | 'radius'>): TrayPrisonLayout {
   return new TrayPrisonLayout(p.center, p.radius);
 }
 
