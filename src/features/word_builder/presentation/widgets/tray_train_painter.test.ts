@@ -61,6 +61,20 @@ describe('paintTrayTrain', () => {
     expect(c.calls('fill').some((o) => o.style.shadowColor.startsWith('rgba(188,170,164'))).toBe(true);
   });
 
+  it.each([
+    // radius, rush, strokes: lines 0.16 R s apart share one stroke once no pixel can touch two
+    [100, 0.5, 1],
+    [20, 0.1, 4],
+  ])('at radius %f and rush %f strokes the four speed lines in %i calls', (radius, rush, strokes) => {
+    const c = paint({ radius, tension: 1, rush, isGameOver: true });
+    const lines = c.calls('stroke').filter((o) => o.style.strokeStyle === argbCssAt(0xffffffff, 0.2 * (1 - 0.6 * rush ** 3)));
+    expect(lines).toHaveLength(strokes);
+    // Each call strokes a path of 4 / calls segments.
+    const end = c.ops.indexOf(lines[0]!);
+    const start = c.ops.slice(0, end).map((o) => o.op).lastIndexOf('beginPath');
+    expect(c.ops.slice(start, end).filter((o) => o.op === 'moveTo')).toHaveLength(4 / strokes);
+  });
+
   it('turns the rim glow with the ambient phase', () => {
     const c = paint({ ambient: 0.25 });
     const rim = c.calls('stroke').at(-1)!.style.strokeStyle as { kind: string; args: number[] };

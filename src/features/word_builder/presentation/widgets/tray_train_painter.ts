@@ -194,13 +194,17 @@ function speedLines(ctx: PaintCanvas, cx: number, y: number, R: number, s: numbe
   ctx.strokeStyle = argbCssAt(0xffffffff, alpha);
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
+  // Lines far enough apart that no pixel touches two are stroked as one path: the same pixels, one call.
+  const apart = 0.16 * R * s >= width + 2;
+  if (apart) ctx.beginPath();
   for (let i = 0; i < 4; i++) {
     const x = cx + (i - 1.5) * 0.16 * R * s;
-    ctx.beginPath();
+    if (!apart) ctx.beginPath();
     ctx.moveTo(x, y - 0.9 * R * s);
     ctx.lineTo(x, y - 0.35 * R * s);
-    ctx.stroke();
+    if (!apart) ctx.stroke();
   }
+  if (apart) ctx.stroke();
 }
 
 function paintTrainPass(ctx: PaintCanvas, p: TrayTrainPaint, vy: number): void {
