@@ -82,6 +82,53 @@ describe('PictureCache', () => {
     expect(layers).toHaveLength(2);
   });
 
+  describe('paintMoved', () => {
+    // A disc of radius key[0] about the picture's own origin.
+    const local = (c: PaintCanvas, k: ArrayLike<number>) => disc(c, [0, 0, k[0]!]);
+    const moved = (cache: PictureCache, ctx: PaintCanvas, x: number, y: number, r: number) => cache.paintMoved(ctx, [r], x, y, -r, -r, r, r, local);
+
+    it('draws a moving picture once and copies it with its origin at the nearest device pixel', () => {
+      const { cache, layers } = recordingCache(2);
+      const at = [[50, 40], [50.3, 40], [61.1, 35.6]];
+      const frames = at.map(([x, y]) => {
+        const f = new ScaledCanvas({ a: 2, b: 0, c: 0, d: 2, e: 3, f: 0 });
+        moved(cache, f, x!, y!, 10);
+        return f;
+      });
+      expect(frames.map((f) => [f.count('fill'), f.count('drawImage')])).toEqual([[1, 0], [0, 1], [0, 1]]);
+      // Drawn straight at the rounded origin, and kept as a 40 × 40 device-pixel picture about it.
+      expect(frames[0]!.calls('setTransform')[0]!.args).toEqual([2, 0, 0, 2, 103, 80]);
+      expect(layers).toHaveLength(1);
+      expect(layers[0]!.sizes).toEqual([[40, 40]]);
+      expect(layers[0]!.ctx.calls('setTransform').at(-1)!.args).toEqual([2, 0, 0, 2, 20, 20]);
+      // Origins 103.6 → 104 and 125.2 → 125, less the 20 pixels from the corner to the origin.
+      expect(frames.slice(1).map((f) => f.calls('drawImage')[0]!.args.slice(1))).toEqual([[84, 60], [105, 51]]);
+    });
+
+    it.each([
+      ['a changed key', 11, { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }],
+      ['a changed device scale', 10, { a: 3, b: 0, c: 0, d: 3, e: 0, f: 0 }],
+    ])('%s is drawn again', (_, r, m) => {
+      const { cache } = recordingCache(2);
+      moved(cache, at2x(), 50, 40, 10);
+      moved(cache, at2x(), 50, 40, 10);
+      const changed = new ScaledCanvas(m);
+      moved(cache, changed, 50, 40, r);
+      expect([changed.count('fill'), changed.count('drawImage')]).toEqual([1, 0]);
+    });
+
+    it('draws straight onto a rotated canvas, moved to its place', () => {
+      const { cache, layers } = recordingCache(2);
+      for (let i = 0; i < 3; i++) {
+        const f = new ScaledCanvas({ a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 });
+        moved(cache, f, 50, 40, 10);
+        expect(f.calls('translate')[0]!.args).toEqual([50, 40]);
+        expect(f.count('fill')).toBe(1);
+      }
+      expect(layers).toHaveLength(0);
+    });
+  });
+
   it.each([
     ['a rotated canvas', { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }],
     ['a mirrored canvas', { a: -2, b: 0, c: 0, d: 2, e: 0, f: 0 }],

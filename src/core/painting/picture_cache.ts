@@ -49,30 +49,66 @@ export class PictureCache {
     const y = Math.floor(Math.floor(m.d * top + m.f) / grid) * grid;
     const width = Math.ceil(m.a * right + m.e) - x;
     const height = Math.ceil(m.d * bottom + m.f) - y;
+    if (!this.copied(ctx, key, m, m.e, m.f, x, y, width, height, draw)) draw(ctx, key);
+  }
+
+  /**
+   * Draws `draw(c, key)` — a picture drawn around its own origin, within the logical box `left`..`right`
+   * × `top`..`bottom` about it — with its origin at (`x`, `y`) rounded to whole device pixels, from the
+   * cache when it holds the picture. The position is not part of the key, so a picture that only
+   * moves is drawn once; suited to soft shapes, where the shift of up to half a device pixel cannot
+   * be seen. Otherwise as `paint`.
+   */
+  paintMoved(ctx: PaintCanvas, key: ArrayLike<number>, x: number, y: number, left: number, top: number, right: number, bottom: number, draw: KeyedPicture): void {
+    const m = ctx.getTransform();
     const plain = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-    if (!plain || !(width > 0 && height > 0) || width > maxSide || height > maxSide || !(this.capacity > 0)) {
+    if (!plain) {
+      ctx.save();
+      ctx.translate(x, y);
       draw(ctx, key);
+      ctx.restore();
       return;
     }
-    const probe = this.probeFor(key, m, x, y, width, height);
+    const ox = Math.round(m.a * x + m.e);
+    const oy = Math.round(m.d * y + m.f);
+    const bx = Math.floor(m.a * left);
+    const by = Math.floor(m.d * top);
+    const width = Math.ceil(m.a * right) - bx;
+    const height = Math.ceil(m.d * bottom) - by;
+    if (this.copied(ctx, key, m, 0, 0, bx, by, width, height, draw, ox, oy)) return;
+    ctx.save();
+    ctx.setTransform(m.a, 0, 0, m.d, ox, oy);
+    draw(ctx, key);
+    ctx.restore();
+  }
+
+  /**
+   * Copies the picture whose device box is `x`, `y`, `width`, `height` under the transform (a, d, `e`,
+   * `f`), shifted by (`dx`, `dy`) device pixels, storing it first when its key was asked for on the
+   * frame before. False when the caller must draw it straight.
+   */
+  private copied(
+    ctx: PaintCanvas, key: ArrayLike<number>, m: DOMMatrix, e: number, f: number,
+    x: number, y: number, width: number, height: number, draw: KeyedPicture, dx = 0, dy = 0,
+  ): boolean {
+    const plain = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    if (!plain || !(width > 0 && height > 0) || width > maxSide || height > maxSide || !(this.capacity > 0)) return false;
+    const probe = this.probeFor(key, m.a, m.d, e, f, x, y, width, height);
     let entry = this.find(probe);
     if (entry == null) {
       if (!sameNumbers(this.pending, probe)) {
         this.pending = copyInto(this.pending, probe);
-        draw(ctx, key);
-        return;
+        return false;
       }
-      entry = this.store(probe, key, draw, m, x, y, width, height);
-      if (entry == null) {
-        draw(ctx, key);
-        return;
-      }
+      entry = this.store(probe, key, draw, m.a, m.d, e, f, x, y, width, height);
+      if (entry == null) return false;
     }
     entry.used = ++this.clock;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(entry.layer.source, x, y);
+    ctx.drawImage(entry.layer.source, x + dx, y + dy);
     ctx.restore();
+    return true;
   }
 
   /** Drops every kept picture. */
@@ -81,15 +117,15 @@ export class PictureCache {
     this.pending = new Float64Array(0);
   }
 
-  private probeFor(key: ArrayLike<number>, m: DOMMatrix, x: number, y: number, width: number, height: number): Float64Array {
+  private probeFor(key: ArrayLike<number>, a: number, d: number, e: number, f: number, x: number, y: number, width: number, height: number): Float64Array {
     const n = key.length;
     if (this.probe.length !== n + extra) this.probe = new Float64Array(n + extra);
     const p = this.probe;
     for (let i = 0; i < n; i++) p[i] = key[i]!;
-    p[n] = m.a;
-    p[n + 1] = m.d;
-    p[n + 2] = m.e;
-    p[n + 3] = m.f;
+    p[n] = a;
+    p[n + 1] = d;
+    p[n + 2] = e;
+    p[n + 3] = f;
     p[n + 4] = x;
     p[n + 5] = y;
     p[n + 6] = width;
@@ -103,7 +139,10 @@ export class PictureCache {
   }
 
   /** Draws the picture into a new layer, or into the least recently used one when all are taken. */
-  private store(probe: Float64Array, key: ArrayLike<number>, draw: KeyedPicture, m: DOMMatrix, x: number, y: number, width: number, height: number): Entry | null {
+  private store(
+    probe: Float64Array, key: ArrayLike<number>, draw: KeyedPicture,
+    a: number, d: number, e: number, f: number, x: number, y: number, width: number, height: number,
+  ): Entry | null {
     let entry: Entry | null = null;
     if (this.entries.length < this.capacity) {
       const layer = this.factory();
@@ -120,7 +159,7 @@ export class PictureCache {
     c.save();
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, width, height);
-    c.setTransform(m.a, 0, 0, m.d, m.e - x, m.f - y);
+    c.setTransform(a, 0, 0, d, e - x, f - y);
     draw(c, key);
     c.restore();
     return entry;

@@ -1,4 +1,5 @@
 import { argbCssAt, PictureCache, type PaintCanvas } from '../../../../core/painting/index.ts';
+import { fillBlurredOval, rectCentered } from './paint_helpers.ts';
 
 const TAU = Math.PI * 2;
 
@@ -73,4 +74,36 @@ function drawGround(ctx: PaintCanvas, k: ArrayLike<number>): void {
   ctx.fillStyle = ground;
   ctx.fillRect(cx - R, groundTop, 2 * R, cy + R - groundTop);
   ctx.restore();
+}
+
+// A fog oval's key: width, height, alpha, blur sigma.
+const fogKey = new Float64Array(4);
+// One cache for each oval, so that the three do not take turns in one; each at its size now and the one before.
+const fogs = [new PictureCache(2), new PictureCache(2), new PictureCache(2)];
+const fogSigma = 14;
+// How far a blur of sigma s reaches past its shape.
+const blurReach = 3 * fogSigma;
+
+/**
+ * The three soft fog ovals drifting with the ambient phase, each drawn once for its size and
+ * copied at its place rounded to whole device pixels; the caller clips to the window.
+ */
+export function paintTrainFog(ctx: PaintCanvas, cx: number, cy: number, radius: number, ambient: number): void {
+  for (let i = 0; i < fogs.length; i++) {
+    const w = radius * (1.4 - 0.25 * i);
+    const h = 0.22 * radius;
+    fogKey[0] = w;
+    fogKey[1] = h;
+    fogKey[2] = 0.05 + 0.015 * i;
+    fogKey[3] = fogSigma;
+    const x = cx + Math.sin(2 * Math.PI * ambient + 2.1 * i) * 0.08 * radius;
+    const y = cy - radius * (0.18 - 0.16 * i);
+    const rx = w / 2 + blurReach;
+    const ry = h / 2 + blurReach;
+    fogs[i]!.paintMoved(ctx, fogKey, x, y, -rx, -ry, rx, ry, drawFog);
+  }
+}
+
+function drawFog(ctx: PaintCanvas, k: ArrayLike<number>): void {
+  fillBlurredOval(ctx, rectCentered(0, 0, k[0]!, k[1]!), argbCssAt(0xffffffff, k[2]!), k[3]!);
 }

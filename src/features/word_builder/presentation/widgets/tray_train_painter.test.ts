@@ -14,6 +14,9 @@ function paint(patch: Partial<TrayTrainPaint> = {}) {
 const fillsOf = (c: RecordingCanvas, color: number, alpha: number) => c.calls('fill').filter((o) => o.style.fillStyle === argbCssAt(color, alpha));
 const bodyFills = (c: RecordingCanvas) => c.calls('fill').filter((o) => typeof o.style.fillStyle === 'string' && /^rgba?\(16,19,28\b/.test(o.style.fillStyle as string));
 const body = (c: RecordingCanvas) => c.calls('roundRect')[0]?.args as number[] | undefined;
+// The three fog ovals: width in window radii, and colour.
+const fogs = [0, 1, 2].map((i) => ({ width: 1.4 - 0.25 * i, color: argbCssAt(0xffffffff, 0.05 + 0.015 * i) }));
+const fogFills = (c: RecordingCanvas) => c.calls('fill').filter((o) => fogs.some((f) => f.color === o.style.shadowColor));
 
 describe('paintTrayTrain', () => {
   it('below tension 0.5 draws only the headlight and its beam', () => {
@@ -91,12 +94,32 @@ describe('paintTrayTrain', () => {
       const at = { center: { x: 151, y: 149 }, radius: 97 };
       const backdrop = (c: RecordingCanvas) => [c.count('fillRect'), c.count('drawImage')];
       const frames = [paint(at), paint(at), paint({ ...at, ambient: 0.9 }), paint({ ...at, radius: 96 })];
-      expect(frames.map(backdrop)).toEqual([[2, 0], [0, 2], [0, 2], [2, 0]]);
+      // Two copies for the sky and the ground, three for the fog, which only drifts with the ambient phase.
+      expect(frames.map(backdrop)).toEqual([[2, 0], [0, 5], [0, 5], [2, 0]]);
       // What the offscreen canvases hold is what the first frame drew itself.
       const fills = (c: RecordingCanvas) => c.calls('fillRect').map((o) => [o.args, o.style.fillStyle]);
       expect(offscreen.flatMap(fills)).toEqual(fills(frames[0]!));
-      // The stars and everything after the ground are drawn on every frame.
-      expect(frames[1]!.count('fill')).toBe(frames[0]!.count('fill'));
+      // The stars and everything after the fog are drawn on every frame.
+      expect(frames[1]!.count('fill')).toBe(frames[0]!.count('fill') - fogFills(frames[0]!).length);
+    });
+
+    it('draws each fog oval once for its size and copies it as it drifts; a new radius draws them again', () => {
+      const { document, canvases: offscreen } = recordingDocument();
+      vi.stubGlobal('document', document);
+      // Sizes no other test paints, since the pictures are kept from one test to the next.
+      const at = { center: { x: 151, y: 149 }, radius: 93 };
+      const frames = [paint(at), paint(at), paint({ ...at, ambient: 0.9 }), paint({ ...at, radius: 88 }), paint({ ...at, radius: 88 })];
+      expect(frames.map((c) => fogFills(c).length)).toEqual([3, 0, 0, 3, 0]);
+      // The first pictures this test makes hold the ovals at their sizes, colours and blur, about their own origin.
+      const drawn = offscreen.flatMap(fogFills).slice(0, 3).map((o) => [o.style.shadowColor, o.style.shadowBlur]);
+      expect(drawn).toEqual(fogs.map((f) => [f.color, 28]));
+      const ovals = offscreen.flatMap((c) => c.calls('ellipse').map((o) => (o.args as number[]).slice(1, 4))).slice(0, 3);
+      expect(ovals).toEqual(fogs.map((f) => [0, (f.width * 93) / 2, 0.11 * 93]));
+      // A drifting oval's copy moves by its drift, to the whole pixel.
+      const drift = (ambient: number, i: number) => Math.sin(2 * Math.PI * ambient + 2.1 * i) * 0.08 * 93;
+      const fogCopies = (c: RecordingCanvas) => c.calls('drawImage').slice(2).map((o) => o.args[1] as number);
+      const moved = fogCopies(frames[2]!).map((x, i) => x - fogCopies(frames[1]!)[i]!);
+      expect(moved).toEqual(fogs.map((_, i) => Math.round(151 + drift(0.9, i)) - Math.round(151 + drift(0.3, i))));
     });
   });
 

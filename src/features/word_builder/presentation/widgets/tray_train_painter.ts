@@ -3,7 +3,7 @@ import { argbCssAt, type PaintCanvas } from '../../../../core/painting/index.ts'
 import { SeededRandom } from '../../../../core/random/seeded_random.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
 import { fillBlurredOval, rectCentered } from './paint_helpers.ts';
-import { clipToTrainWindow, paintTrainGround, paintTrainSky } from './tray_train_backdrop.ts';
+import { clipToTrainWindow, paintTrainFog, paintTrainGround, paintTrainSky } from './tray_train_backdrop.ts';
 
 /** One frame of the train story's world. */
 export interface TrayTrainPaint {
@@ -121,10 +121,7 @@ export function paintTrayTrain(ctx: PaintCanvas, p: TrayTrainPaint): void {
     ctx.stroke();
   }
 
-  for (let i = 0; i < 3; i++) {
-    const fog = rectCentered(cx + Math.sin(TAU * p.ambient + 2.1 * i) * 0.08 * R, cy - R * (0.18 - 0.16 * i), R * (1.4 - 0.25 * i), 0.22 * R);
-    fillBlurredOval(ctx, fog, argbCssAt(0xffffffff, 0.05 + 0.015 * i), 14);
-  }
+  paintTrainFog(ctx, cx, cy, R, p.ambient);
 
   if (p.rush > 0) paintGameOverRush(ctx, p, vy, nearY, halfWidth);
   else if (p.trainPass > 0) paintTrainPass(ctx, p, vy);
