@@ -6,7 +6,8 @@
 // update + paint stays within a p95 of 8 ms. Paint counts until the pixels are done: this browser
 // has no GPU, so it rasterises on the CPU, which a phone's GPU mostly spares; the painter's calls
 // alone are printed beside it.
-// Run: npm run bench:angry-words [-- --frames <n>]   (BENCH_PROFILE=1 also prints where the time went)
+// Run: npm run bench:angry-words [-- --frames <n>]   (BENCH_PROFILE=1 also prints where the time went;
+// BENCH_LAYERS=1 also times each layer of the board in a third pass, waiting for its pixels after each)
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -75,6 +76,12 @@ async function main(): Promise<void> {
       console.log(`  heap    ${((after - before) / 1024).toFixed(0)} KiB more after the run (after a collection)`);
       if (run.previewSteps.length > 0) {
         console.log(`  preview ${run.previewSteps.length} of ${frames} frames, steps of 1/360 s: p50 ${percentile(run.previewSteps, 50)}   max ${Math.max(...run.previewSteps)}`);
+      }
+      if (process.env.BENCH_LAYERS) {
+        await page.evaluate(([n, base]) => window.angryWordsBench.setUp(n, base), [name, `${origin}/`] as const);
+        const layered = await page.evaluate((n) => window.angryWordsBench.run(n, true), frames);
+        console.log('  layers (each waited for):');
+        for (const [layer, times] of Object.entries(layered.layers)) console.log(`    ${layer.padEnd(9)} p50 ${ms(percentile(times, 50))}   p95 ${ms(percentile(times, 95))}`);
       }
       if (profiled) console.log(`  own time:\n    ${profiled.lines.join('\n    ')}`);
       const p95 = percentile(both, 95);

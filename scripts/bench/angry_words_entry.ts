@@ -1,5 +1,6 @@
 // Bundled into the bench page: one Angry Words fixture on a 390 × 640 board at the page's pixel
 // ratio, stepped by the board's frame step and painted by the board's painter, frame after frame.
+import { angryWordsBoardLayers, type AngryWordsBoardLayer } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_board_painter.ts';
 import { AngryWordsFixtureScene } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_fixture_scene.ts';
 import type { AngryWordsFixtureName } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_fixtures.ts';
 import { loadAngryWordsSprites, type AngryWordsSprites } from '../../src/features/word_builder/presentation/widgets/angry_words/angry_words_sprites.ts';
@@ -13,13 +14,15 @@ interface BenchRun {
   /** Steps of the path preview in each frame that drew one. */
   previewSteps: number[];
   sprites: boolean;
+  /** With layers timed: each layer's calls and pixels, in board order (the waits between them add a little). */
+  layers: Partial<Record<AngryWordsBoardLayer, number[]>>;
 }
 
 declare global {
   interface Window {
     angryWordsBench: {
       setUp(name: AngryWordsFixtureName, assetBase: string): Promise<void>;
-      run(frames: number): BenchRun;
+      run(frames: number, timeLayers?: boolean): BenchRun;
     };
   }
 }
@@ -46,11 +49,12 @@ window.angryWordsBench = {
       ctx = canvas.getContext('2d')!;
     }
   },
-  run(frames) {
+  run(frames, timeLayers = false) {
     const s = scene!;
     const c = ctx!;
     const ratio = window.devicePixelRatio;
-    const out: BenchRun = { update: [], calls: [], paint: [], previewSteps: [], sprites: sprites != null };
+    const out: BenchRun = { update: [], calls: [], paint: [], previewSteps: [], sprites: sprites != null, layers: {} };
+    if (timeLayers) for (const l of angryWordsBoardLayers) out.layers[l] = [];
     for (let i = 0; i < frames; i++) {
       s.steer();
       let start = performance.now();
@@ -60,7 +64,19 @@ window.angryWordsBench = {
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.clearRect(0, 0, width * ratio, height * ratio);
       c.setTransform(ratio, 0, 0, ratio, 0, 0);
-      s.paint(c);
+      let layerStart = start;
+      s.paint(
+        c,
+        false,
+        timeLayers
+          ? (layer) => {
+              c.getImageData(0, 0, 1, 1);
+              const now = performance.now();
+              out.layers[layer]!.push(now - layerStart);
+              layerStart = now;
+            }
+          : undefined,
+      );
       out.calls.push(performance.now() - start);
       // Reading a pixel waits for the drawing to be done.
       c.getImageData(0, 0, 1, 1);

@@ -28,16 +28,24 @@ export interface AngryWordsPaintInputs {
 
 const backdrop = new AngryWordsBackdrop();
 
+/** The board's layers in the order they are drawn, as `paint` names them to its `layerDone`. */
+export const angryWordsBoardLayers = ['backdrop', 'props', 'letters', 'bursts', 'launcher', 'overlay'] as const;
+export type AngryWordsBoardLayer = (typeof angryWordsBoardLayers)[number];
+
+const noLayerHook = (): void => undefined;
+
 /**
  * Paints one frame of the Angry Words board from the world, layer by layer; it reads and never writes.
  * @example AngryWordsBoardPainter.paint(ctx, { width: 390, height: 640 }, inputs);
  */
 export const AngryWordsBoardPainter = {
-  paint(ctx: PaintCanvas, size: PaintSize, inputs: AngryWordsPaintInputs): void {
+  /** `layerDone`, when given, is told the name of each layer as soon as it is drawn (the benchmark times them). */
+  paint(ctx: PaintCanvas, size: PaintSize, inputs: AngryWordsPaintInputs, layerDone?: (layer: AngryWordsBoardLayer) => void): void {
     const { world } = inputs;
     const w = size.width;
     const h = size.height;
     if (!(w > 0) || !(h > 0)) return;
+    const done = layerDone ?? noLayerHook;
     ctx.save();
     ctx.beginPath();
     ctx.roundRect(0, 0, w, h, 24);
@@ -47,12 +55,16 @@ export const AngryWordsBoardPainter = {
     if (inputs.wrongFlash > 0) wash(ctx, w, h, rgba(0xffff5252, 0.22 * inputs.wrongFlash));
     if (inputs.correctFlash > 0) wash(ctx, w, h, rgba(0xff69f0ae, 0.24 * inputs.correctFlash));
     if (inputs.prefixFlash > 0) wash(ctx, w, h, rgba(0xffffd54f, 0.14 * inputs.prefixFlash));
+    done('backdrop');
     paintProps(ctx, world);
+    done('props');
     paintYolks(ctx, world);
     paintLampFragments(ctx, world);
     paintLetters(ctx, world);
     if (world.phase === 'free') paintTargetLock(ctx, world);
+    done('letters');
     paintExplosions(ctx, inputs.explosions, inputs.particleScale ?? 1, size);
+    done('bursts');
     if (world.phase === 'free') paintAimPreview(ctx, world);
     paintCannon(ctx, world);
     if (world.phase === 'cage' && !world.loadout.usesHammer) {
@@ -62,6 +74,7 @@ export const AngryWordsBoardPainter = {
       paintTrail(ctx, inputs.trail, inputs.trailCount);
       if (world.ballInFlight || world.aiming) paintBall(ctx, world);
     }
+    done('launcher');
     const spark = world.sparkPoint;
     if (inputs.hitSpark > 0 && spark) paintSpark(ctx, spark.x, spark.y, inputs.hitSpark);
     if (inputs.combo >= 2) paintCombo(ctx, w, inputs.combo);
@@ -72,6 +85,7 @@ export const AngryWordsBoardPainter = {
     ctx.strokeStyle = rgba(0xffff8a65, inputs.dark ? 0.55 : 0.85);
     ctx.lineWidth = 2.4;
     ctx.stroke();
+    done('overlay');
   },
 };
 

@@ -2,7 +2,7 @@ import type { PaintCanvas } from '../../../../../core/painting/index.ts';
 import { angryWordsPropMaterials } from '../../../data/prop_archetypes/angry_words_prop_material.ts';
 import { AngryWordsBoardController, type AngryWordsBoardPort, type AngryWordsBoardState } from './angry_words_board_controller.ts';
 import { propExplosion } from './angry_words_board_effects.ts';
-import { AngryWordsBoardPainter } from './angry_words_board_painter.ts';
+import { AngryWordsBoardPainter, type AngryWordsBoardLayer } from './angry_words_board_painter.ts';
 import { angryWordsFixture, angryWordsFixtureNames, type AngryWordsFixtureName } from './angry_words_fixtures.ts';
 
 const quietState: AngryWordsBoardState = {
@@ -104,7 +104,8 @@ export class AngryWordsFixtureScene {
     if (this.name === 'volley') this.topUpExplosions();
   }
 
-  paint(ctx: PaintCanvas, dark = false): void {
+  /** Paints the frame; `layerDone` is told each layer as it is drawn. */
+  paint(ctx: PaintCanvas, dark = false, layerDone?: (layer: AngryWordsBoardLayer) => void): void {
     const c = this.controller;
     AngryWordsBoardPainter.paint(ctx, { width: this.width, height: this.height }, {
       world: c.world,
@@ -118,7 +119,7 @@ export class AngryWordsFixtureScene {
       explosions: c.explosions,
       dark,
       particleScale: 1,
-    });
+    }, layerDone);
   }
 
   private topUpExplosions(): void {
