@@ -1,5 +1,5 @@
 export { argbAlpha, argbCss, argbCssAt, argbLerp, argbWithAlpha, blurFilter } from './argb.ts';
-export { OpacityLayers, webOffscreenLayer } from './opacity_layer.ts';
+export { OpacityLayers, paintCentredPicture, webOffscreenLayer } from './opacity_layer.ts';
 export type { OffscreenLayer, OffscreenLayerFactory } from './opacity_layer.ts';
 export type { PaintCanvas, PaintSize, Painter } from './paint_canvas.ts';
 export { PictureCache } from './picture_cache.ts';

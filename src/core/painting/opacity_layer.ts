@@ -27,6 +27,19 @@ export function webOffscreenLayer(): OffscreenLayer | null {
 }
 
 /**
+ * Sizes `layer` to `width` × `height` device pixels, clears it and paints `paint` into it in logical
+ * pixels at `scale`, about the layer's centre: a picture painted once, to be copied many times.
+ */
+export function paintCentredPicture(layer: OffscreenLayer, width: number, height: number, scale: number, paint: (c: PaintCanvas) => void): void {
+  layer.resize(width, height);
+  const c = layer.ctx;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, width, height);
+  c.setTransform(scale, 0, 0, scale, width / 2, height / 2);
+  paint(c);
+}
+
+/**
  * Draws with an opacity that applies to the drawing as a whole (overlaps do not darken), through
  * one pooled offscreen layer. At opacity 0.999 or more it draws straight onto the canvas; at 0 or
  * less it draws nothing.

@@ -1,4 +1,4 @@
-import { argbLerp, webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, type PaintCanvas } from '../../../../../core/painting/index.ts';
+import { argbLerp, paintCentredPicture, webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, type PaintCanvas } from '../../../../../core/painting/index.ts';
 import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { blurDisc, centredText, disc, easeOutBack, emphasizedEasing, finitePoint, letterTint, radial, rgba, ring } from './angry_words_paint_kit.ts';
 import type { AwVec } from './angry_words_world_records.ts';
@@ -68,14 +68,7 @@ export class AngryWordsLetterEggPictures {
     const ph = Math.ceil(2 * hh * scale);
     if (pic === undefined) {
       pic = this.factory();
-      if (pic != null) {
-        pic.resize(pw, ph);
-        const c = pic.ctx;
-        c.setTransform(1, 0, 0, 1, 0, 0);
-        c.clearRect(0, 0, pw, ph);
-        c.setTransform(scale, 0, 0, scale, pw / 2, ph / 2);
-        paintLetterEgg(c, 0, 0, R, tint, tint, false, glyph);
-      }
+      if (pic != null) paintCentredPicture(pic, pw, ph, scale, (c) => paintLetterEgg(c, 0, 0, R, tint, tint, false, glyph));
       if (this.kept.size >= maxEggPictures) this.kept.clear();
       this.kept.set(key, pic);
     }

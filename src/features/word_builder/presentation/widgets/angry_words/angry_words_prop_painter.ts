@@ -19,6 +19,7 @@ import {
   ring,
   wrapIndex,
 } from './angry_words_paint_kit.ts';
+import { AngryWordsPropPictures } from './angry_words_prop_pictures.ts';
 import type { AngryWordsPropBubble } from './angry_words_world_records.ts';
 import { beginBlurredFill, endBlurredFill } from '../paint_helpers.ts';
 
@@ -42,7 +43,12 @@ export function propShape(prop: AngryWordsPropBubble): { wf: number; hf: number 
   return { wf: 1 / hf, hf };
 }
 
-export function paintProps(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): void {
+const boardPropPictures = new AngryWordsPropPictures();
+
+export function paintProps(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, pictures: AngryWordsPropPictures = boardPropPictures): void {
+  // Pictures serve under a plain scale only; a turned or skewed canvas paints every prop.
+  const m = world.props.length > 0 ? ctx.getTransform() : null;
+  const scale = m != null && m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? m.a : 0;
   for (const prop of world.props) {
     if (!finitePoint(prop.pos.x, prop.pos.y)) continue;
     const st = propDrawState(prop, world.clock);
@@ -54,7 +60,7 @@ export function paintProps(ctx: PaintCanvas, world: AngryWordsPhysicsWorld): voi
     else if (prop.archetype === 'sodaCan') paintPictureProp(ctx, world, prop, r, o, 'can');
     else if (prop.archetype === 'oilDrum') paintPictureProp(ctx, world, prop, r, o, 'drum');
     else if (prop.archetype === 'oilLamp') paintPictureProp(ctx, world, prop, r, o, 'lamp');
-    else paintGenericProp(ctx, world, prop, r, o);
+    else paintGenericProp(ctx, world, prop, r, o, scale > 0 ? pictures : null, scale);
   }
 }
 
@@ -67,12 +73,23 @@ export const showsArmourRing = (prop: AngryWordsPropBubble): boolean =>
 
 function armourRing(ctx: PaintCanvas, prop: AngryWordsPropBubble, cx: number, cy: number, r: number, f: number, crackBase: number, stoneCracks: boolean): void {
   if (!showsArmourRing(prop)) return;
+  armourRingStroke(ctx, prop, cx, cy, r, f);
+  armourCracks(ctx, prop, cx, cy, r, crackBase, stoneCracks);
+}
+
+function armourRingStroke(ctx: PaintCanvas, prop: AngryWordsPropBubble, cx: number, cy: number, r: number, f: number): void {
   const m = prop.material;
   const color = m === 'metal' ? 0xff90a4ae : m === 'gold' ? 0xffffd54f : m === 'crystal' ? 0xffce93d8 : prop.hp < 3 ? 0xffffab40 : 0xffffd54f;
   ring(ctx, cx, cy, r + 2.2, rgba(color, 0.5 + 0.35 * f), prop.hp < 3 ? 2 : 2.8);
-  const d = 1 - Math.min(1, Math.max(0, prop.maxHp > 0 ? prop.hp / prop.maxHp : 1));
+}
+
+/** How damaged a prop is, 0 … 1, by the hit points it has lost. */
+const damageOf = (prop: AngryWordsPropBubble): number => 1 - Math.min(1, Math.max(0, prop.maxHp > 0 ? prop.hp / prop.maxHp : 1));
+
+function armourCracks(ctx: PaintCanvas, prop: AngryWordsPropBubble, cx: number, cy: number, r: number, crackBase: number, stoneCracks: boolean): void {
+  const d = damageOf(prop);
   if (d <= 0.15) return;
-  const stone = stoneCracks && m === 'stone';
+  const stone = stoneCracks && prop.material === 'stone';
   const crack = rgba(0xff000000, crackBase + d * (stone ? 0.4 : crackBase === 0.28 ? 0.3 : 0.25));
   const width = stone ? 1.55 : crackBase === 0.28 ? 1.2 : 1.1;
   line(ctx, cx - 0.35 * r, cy - 0.1 * r, cx + 0.1 * r, cy + 0.35 * r * d, crack, width);
@@ -82,14 +99,79 @@ function armourRing(ctx: PaintCanvas, prop: AngryWordsPropBubble, cx: number, cy
   }
 }
 
-function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number): void {
+/** Materials whose marks move with the clock, so that their props are painted every frame. */
+const liveMaterials = new Set(['magma', 'gold']);
+
+/**
+ * The key of a generic prop's picture at rest (fully grown, unflashed, unstunned, unsquashed): every
+ * input of its body, cracks and plaque; null for a prop that is painted every frame.
+ */
+export function genericPropPictureKey(prop: AngryWordsPropBubble, scale: number): string | null {
+  const m = prop.material;
+  if (liveMaterials.has(m) || prop.hitFlash > 0 || prop.stunTimer > 0.05 || !(prop.spawnAlpha >= 1)) return null;
+  const { wf, hf } = propShape(prop);
+  if (m !== 'egg' && (wf !== 1 || hf !== 1)) return null;
+  const d = showsArmourRing(prop) ? damageOf(prop) : 0;
+  const phase = m === 'ice' || m === 'sand' ? prop.wanderPhase : 0;
+  const spec = prop.cargo ? wbArchetypeSpecOf(prop.archetype) : null;
+  const cargo = prop.cargo ? `${prop.cargo.letter}|${prop.cargoTint ?? prop.colorIndex}|${spec ? spec.needsLetterPlaque : false}` : '';
+  return `${m}|${prop.colorIndex}|${prop.radius}|${scale}|${d > 0.15 ? d : 0}|${phase}|${cargo}`;
+}
+
+/** Room around a generic prop's body in its picture, for the outline. */
+const bodyPad = 3;
+
+function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number, pictures: AngryWordsPropPictures | null, scale: number): void {
   const { x: cx, y: cy } = prop.pos;
   const f = prop.hitFlash;
+  const key = pictures != null && o >= 1 ? genericPropPictureKey(prop, scale) : null;
+  if (key != null && pictures != null) {
+    const R = prop.radius;
+    const { wf, hf } = propShape(prop);
+    const tint = letterTint(prop.cargoTint ?? prop.colorIndex);
+    const withPlaque = prop.cargo ? (wbArchetypeSpecOf(prop.archetype)?.needsLetterPlaque ?? false) : false;
+    ctx.save();
+    // The picture is the body, its cracks and the plaque with its letter; the rings around it,
+    // which pulse or light up, are drawn over it as they would be over the body.
+    const drawn = pictures.draw(ctx, key, scale, R * wf + bodyPad, R * hf + bodyPad, cx, cy, r / R, (c) => {
+      paintGenericBody(c, world, prop, 0, 0, R, 0);
+      if (showsArmourRing(prop)) armourCracks(c, prop, 0, 0, R, 0.22, true);
+      if (prop.cargo) {
+        paintPlaqueBoard(c, tint, 0, 0, withPlaque, R);
+        paintPlaqueGlyph(c, 0, 0, prop.cargo.letter, Math.min(0.88 * R, 20));
+      }
+    });
+    if (drawn) {
+      if (showsArmourRing(prop)) armourRingStroke(ctx, prop, cx, cy, r, f);
+      if (prop.cargo) plaqueRing(ctx, tint, cx, cy, Math.sin(world.clock * 5 + prop.wanderPhase) * 0.2 + 0.35, r);
+      ctx.restore();
+      return;
+    }
+    ctx.restore();
+  }
+  ctx.save();
+  ctx.globalAlpha *= o;
+  paintGenericBody(ctx, world, prop, cx, cy, r, f);
+  armourRing(ctx, prop, cx, cy, r, f, 0.22, true);
+  if (prop.stunTimer > 0.05) {
+    const c = prop.material === 'slime' ? 0xff76ff03 : 0xff81d4fa;
+    ring(ctx, cx, cy, r + 1.5, rgba(c, 0.45), 2.2);
+    if (prop.material === 'slime') disc(ctx, cx + 0.2 * r, cy + 0.35 * r, 0.12 * r, rgba(c, 0.55));
+  }
+  if (f > 0.05) disc(ctx, cx, cy, r * (1.05 + 0.12 * f), rgba(WHITE, 0.35 * f));
+  if (prop.cargo) {
+    const spec = wbArchetypeSpecOf(prop.archetype);
+    paintPlaqueBacking(ctx, letterTint(prop.cargoTint ?? prop.colorIndex), cx, cy, spec ? spec.needsLetterPlaque : false, Math.sin(world.clock * 5 + prop.wanderPhase) * 0.2 + 0.35, r);
+    paintPlaqueGlyph(ctx, cx, cy, prop.cargo.letter, Math.min(0.88 * r, 20));
+  }
+  ctx.restore();
+}
+
+/** A generic prop's shaded body, its material's marks, its sheen and sparkle and its outline. */
+function paintGenericBody(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, cx: number, cy: number, r: number, f: number): void {
   const [light, dark] = angryWordsColorsForMaterial(prop.material, prop.colorIndex);
   const sheen = sheenMaterials.has(prop.material);
   const { wf, hf } = propShape(prop);
-  ctx.save();
-  ctx.globalAlpha *= o;
   ctx.beginPath();
   ctx.ellipse(cx, cy, r * wf, r * hf, 0, 0, Math.PI * 2);
   ctx.fillStyle = radial(ctx, cx - 0.32 * r, cy - 0.34 * r, 1.2 * r, [rgba(WHITE, sheen ? 0.82 : 0.98), rgba(argbLerp(light, WHITE, 0.55 * f), 1), rgba(argbLerp(dark, WHITE, 0.35 * f), 1)], [0, 0.45, 1]);
@@ -108,19 +190,6 @@ function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
   ctx.strokeStyle = rgba(rimColors[prop.material] ?? WHITE, 0.55);
   ctx.lineWidth = prop.material === 'metal' || prop.material === 'gold' ? 2.1 : 1.5;
   ctx.stroke();
-  armourRing(ctx, prop, cx, cy, r, f, 0.22, true);
-  if (prop.stunTimer > 0.05) {
-    const c = prop.material === 'slime' ? 0xff76ff03 : 0xff81d4fa;
-    ring(ctx, cx, cy, r + 1.5, rgba(c, 0.45), 2.2);
-    if (prop.material === 'slime') disc(ctx, cx + 0.2 * r, cy + 0.35 * r, 0.12 * r, rgba(c, 0.55));
-  }
-  if (f > 0.05) disc(ctx, cx, cy, r * (1.05 + 0.12 * f), rgba(WHITE, 0.35 * f));
-  if (prop.cargo) {
-    const spec = wbArchetypeSpecOf(prop.archetype);
-    paintPlaqueBacking(ctx, letterTint(prop.cargoTint ?? prop.colorIndex), cx, cy, spec ? spec.needsLetterPlaque : false, Math.sin(world.clock * 5 + prop.wanderPhase) * 0.2 + 0.35, r);
-    paintPlaqueGlyph(ctx, cx, cy, prop.cargo.letter, Math.min(0.88 * r, 20));
-  }
-  ctx.restore();
 }
 
 function paintMaterialDetail(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, cx: number, cy: number, dark: number, r: number): void {
@@ -215,6 +284,12 @@ function paintMaterialDetail(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, pr
 
 /** The disc, the parchment plaque when asked and the ring behind a carried letter. */
 export function paintPlaqueBacking(ctx: PaintCanvas, color: number, cx: number, cy: number, withPlaque: boolean, pulse: number, r: number): void {
+  paintPlaqueBoard(ctx, color, cx, cy, withPlaque, r);
+  plaqueRing(ctx, color, cx, cy, pulse, r);
+}
+
+/** The disc and, when asked, the parchment plaque behind a carried letter. */
+function paintPlaqueBoard(ctx: PaintCanvas, color: number, cx: number, cy: number, withPlaque: boolean, r: number): void {
   disc(ctx, cx, cy, 0.92 * r, rgba(color, withPlaque ? 0.18 : 0.28));
   if (withPlaque) {
     const w = 1.15 * r;
@@ -231,8 +306,11 @@ export function paintPlaqueBacking(ctx: PaintCanvas, color: number, cx: number, 
     ctx.lineWidth = Math.max(1.2, 0.08 * r);
     ctx.stroke();
   }
-  ring(ctx, cx, cy, r + 3.5, rgba(color, 0.35 + 0.25 * pulse), 2.4);
 }
+
+/** The ring around a carried letter's prop, pulsing with `pulse`. */
+const plaqueRing = (ctx: PaintCanvas, color: number, cx: number, cy: number, pulse: number, r: number): void =>
+  ring(ctx, cx, cy, r + 3.5, rgba(color, 0.35 + 0.25 * pulse), 2.4);
 
 export function paintPlaqueGlyph(ctx: PaintCanvas, cx: number, cy: number, letter: string, size: number): void {
   centredText(ctx, letter.toUpperCase(), cx, cy, size, 900, rgba(0xff3e2723, 1));
