@@ -102,14 +102,28 @@ describe('layers by phase', () => {
   it.each([
     [true, 0.55],
     [false, 0.85],
-  ])('strokes the border after the clip ends (dark %s at %f)', (dark, alpha) => {
-    const c = paint(bareWorld(0), { dark });
+  ])('clears the four corners outside the frame, then strokes the border last (dark %s at %f)', (dark, alpha) => {
+    /** Notes the compositing of every fill. */
+    class CompositeCanvas extends RecordingCanvas {
+      readonly composites: GlobalCompositeOperation[] = [];
+      override fill(...args: unknown[]): void {
+        this.composites.push(this.globalCompositeOperation);
+        super.fill(...args);
+      }
+    }
+    const c = new CompositeCanvas();
+    AngryWordsBoardPainter.paint(c, size, inputs(bareWorld(0), { dark }));
     const last = c.ops[c.ops.length - 1]!;
     expect(last.op).toBe('stroke');
     expect(last.style.lineWidth).toBe(2.4);
     expect(last.style.strokeStyle).toBe(argbCssAt(0xffff8a65, alpha));
-    const restoreAt = c.ops.map((o) => o.op).lastIndexOf('restore');
-    expect(restoreAt).toBeLessThan(c.ops.length - 1);
+    expect(c.count('clip')).toBe(0);
+    // Only the last fill clears, and it clears the four corners about the frame's rounding.
+    expect(c.composites.indexOf('destination-out')).toBe(c.composites.length - 1);
+    const clearAt = c.ops.map((o) => o.op).lastIndexOf('fill');
+    const corners = c.ops.slice(0, clearAt).filter((o) => o.op === 'arc').slice(-4).map((o) => o.args.slice(0, 3));
+    expect(corners).toEqual([[24, 24, 24], [size.width - 24, 24, 24], [size.width - 24, size.height - 24, 24], [24, size.height - 24, 24]]);
+    expect(c.ops.slice(clearAt + 1).map((o) => o.op)).toEqual(['restore', 'beginPath', 'roundRect', 'stroke']);
   });
 });
 

@@ -36,6 +36,8 @@ const noLayerHook = (): void => undefined;
 
 /**
  * Paints one frame of the Angry Words board from the world, layer by layer; it reads and never writes.
+ * The board is a rounded frame on a canvas of its own: the corners outside it are cleared at the end
+ * (a clip would cost every layer a mask), so the canvas shows nothing of what it held there.
  * @example AngryWordsBoardPainter.paint(ctx, { width: 390, height: 640 }, inputs);
  */
 export const AngryWordsBoardPainter = {
@@ -47,9 +49,6 @@ export const AngryWordsBoardPainter = {
     if (!(w > 0) || !(h > 0)) return;
     const done = layerDone ?? noLayerHook;
     ctx.save();
-    ctx.beginPath();
-    ctx.roundRect(0, 0, w, h, 24);
-    ctx.clip();
     backdrop.paint(ctx, w, h, inputs.dark);
     paintWindStreaks(ctx, world, w, h);
     if (inputs.wrongFlash > 0) wash(ctx, w, h, rgba(0xffff5252, 0.22 * inputs.wrongFlash));
@@ -80,14 +79,36 @@ export const AngryWordsBoardPainter = {
     if (inputs.combo >= 2) paintCombo(ctx, w, inputs.combo);
     if (inputs.correctFlash > 0.2) paintPerfectBurst(ctx, w, h, inputs.correctFlash);
     ctx.restore();
+    clearCorners(ctx, w, h, frameRadius);
     ctx.beginPath();
-    ctx.roundRect(0, 0, w, h, 24);
+    ctx.roundRect(0, 0, w, h, frameRadius);
     ctx.strokeStyle = rgba(0xffff8a65, inputs.dark ? 0.55 : 0.85);
     ctx.lineWidth = 2.4;
     ctx.stroke();
     done('overlay');
   },
 };
+
+const frameRadius = 24;
+
+/** Clears the four corners of a w × h canvas outside its rounding of radius `r`. */
+function clearCorners(ctx: PaintCanvas, w: number, h: number, r: number): void {
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.beginPath();
+  const corner = (x: number, y: number, cx: number, cy: number, from: number): void => {
+    ctx.moveTo(x, y);
+    ctx.arc(cx, cy, r, from, from + Math.PI / 2);
+    ctx.closePath();
+  };
+  corner(0, 0, r, r, Math.PI);
+  corner(w, 0, w - r, r, -Math.PI / 2);
+  corner(w, h, w - r, h - r, 0);
+  corner(0, h, r, h - r, Math.PI / 2);
+  ctx.fillStyle = '#000';
+  ctx.fill();
+  ctx.restore();
+}
 
 function wash(ctx: PaintCanvas, w: number, h: number, color: string): void {
   ctx.fillStyle = color;
