@@ -500,7 +500,14 @@ describe('explosions and debris', () => {
     expect(blurredFills(rec.ops())).toBe(5);
     expect(rec.sizes).toEqual([[195, 320]]);
     const copy = c.ops.findIndex((o) => o.op === 'drawImage');
-    expect(c.calls('drawImage').map((o) => o.args)).toEqual([[rec.layer.source, 0, 0, 390, 640]]);
+    // Only the box the glows reach is copied: the steam of the first (64 px about (200, 300)) and the
+    // halo of the second (38 px about (100, 100)), in layer pixels with 2 to spare.
+    const box = [29, 29, 105, 155];
+    expect(c.calls('drawImage').map((o) => o.args)).toEqual([[rec.layer.source, ...box, ...box.map((v) => v * 2)]]);
+    // The next frame clears what this one drew, and nothing more.
+    paintExplosions(new RecordingCanvas(), [], 1, { width: 390, height: 640 }, glows);
+    paintExplosions(new RecordingCanvas(), [burst({})], 1, { width: 390, height: 640 }, glows);
+    expect(rec.ops().filter((o) => o.op === 'clearRect').map((o) => o.args)).toEqual([box]);
     expect(copy).toBeLessThan(c.ops.findIndex((o) => o.op === 'stroke'));
     expect(c.calls('arc').filter((o) => o.args[2] === 3 * 1.15)).toHaveLength(1);
   });

@@ -8,18 +8,53 @@ const fluidOf = (e: AngryWordsLetterExplosion): boolean => e.material === 'foam'
 /** Layer pixels per board pixel of the bursts' glow layer. */
 const glowScale = 0.5;
 
+/** The box, in board pixels, that the glows of a frame reach; empty until one is added. */
+export class AngryWordsGlowBounds {
+  x0 = Infinity;
+  y0 = Infinity;
+  x1 = -Infinity;
+  y1 = -Infinity;
+
+  get empty(): boolean {
+    return !(this.x1 > this.x0 && this.y1 > this.y0);
+  }
+
+  /** Grows the box to hold the square of half-side `reach` about (x, y). */
+  add(x: number, y: number, reach: number): void {
+    this.x0 = Math.min(this.x0, x - reach);
+    this.y0 = Math.min(this.y0, y - reach);
+    this.x1 = Math.max(this.x1, x + reach);
+    this.y1 = Math.max(this.y1, y + reach);
+  }
+
+  reset(): void {
+    this.x0 = this.y0 = Infinity;
+    this.x1 = this.y1 = -Infinity;
+  }
+}
+
+/** Layer pixels left around the glows' box, past the reach of the blur and of the copy's filtering. */
+const glowMargin = 2;
+
 /**
  * A low-resolution surface for the soft glows of the bursts. They are all blur, and blur needs no
  * detail: drawn at a quarter of the pixels and laid over the board in one copy, they cost a small
- * part of what they cost drawn one by one at full resolution.
+ * part of what they cost drawn one by one at full resolution. Only the box the glows reach is
+ * copied, and only the last frame's box is cleared.
  */
 export class AngryWordsGlowLayer {
   private layer: OffscreenLayer | null | undefined = undefined;
+  private readonly bounds = new AngryWordsGlowBounds();
+  /** The layer's pixels drawn last frame, as x, y, width, height. */
+  private dirty: [number, number, number, number] = [0, 0, 0, 0];
 
   constructor(private readonly factory: OffscreenLayerFactory = webOffscreenLayer) {}
 
-  /** Draws `draw` (board coordinates) into the layer and lays the layer over `ctx`; false without a layer. */
-  paint(ctx: PaintCanvas, size: PaintSize, draw: (layer: PaintCanvas) => void): boolean {
+  /**
+   * Draws `draw` (board coordinates; it adds what it draws to the bounds it is given) into the layer
+   * and lays the part it reached over `ctx`; false without a layer.
+   */
+  paint(ctx: PaintCanvas, size: PaintSize, draw: (layer: PaintCanvas, bounds: AngryWordsGlowBounds) => void): boolean {
     if (this.layer === undefined) this.layer = this.factory();
     const layer = this.layer;
     if (layer == null || !(size.width > 0) || !(size.height > 0)) return false;
@@ -27,10 +62,22 @@ export class AngryWordsGlowLayer {
     const ph = Math.ceil(size.height * glowScale);
     layer.resize(pw, ph);
     layer.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    layer.ctx.clearRect(0, 0, pw, ph);
+    const [dx, dy, dw, dh] = this.dirty;
+    if (dw > 0 && dh > 0) layer.ctx.clearRect(dx, dy, dw, dh);
     layer.ctx.setTransform(glowScale, 0, 0, glowScale, 0, 0);
-    draw(layer.ctx);
-    ctx.drawImage(layer.source, 0, 0, pw / glowScale, ph / glowScale);
+    const b = this.bounds;
+    b.reset();
+    draw(layer.ctx, b);
+    if (b.empty) {
+      this.dirty = [0, 0, 0, 0];
+      return true;
+    }
+    const x0 = Math.max(0, Math.floor(b.x0 * glowScale) - glowMargin);
+    const y0 = Math.max(0, Math.floor(b.y0 * glowScale) - glowMargin);
+    const x1 = Math.min(pw, Math.ceil(b.x1 * glowScale) + glowMargin);
+    const y1 = Math.min(ph, Math.ceil(b.y1 * glowScale) + glowMargin);
+    this.dirty = [x0, y0, x1 - x0, y1 - y0];
+    if (x1 > x0 && y1 > y0) ctx.drawImage(layer.source, x0, y0, x1 - x0, y1 - y0, x0 / glowScale, y0 / glowScale, (x1 - x0) / glowScale, (y1 - y0) / glowScale);
     return true;
   }
 }
@@ -39,23 +86,33 @@ const boardGlows = new AngryWordsGlowLayer();
 
 const liveBurst = (e: AngryWordsLetterExplosion): boolean => e.life > 0 && finitePoint(e.center.x, e.center.y);
 
+/** A soft glow of a burst, noted in `bounds` when given as far as its blur reaches. */
+function glow(ctx: PaintCanvas, bounds: AngryWordsGlowBounds | null, x: number, y: number, r: number, color: string, sigma: number): void {
+  if (!(r > 0)) return;
+  blurDisc(ctx, x, y, r, color, sigma);
+  bounds?.add(x, y, r + 3 * sigma);
+}
+
 /** The soft glows of a burst: its halo, the bloom, steam and fire, and the dust among its bits. */
-function paintBurstGlows(ctx: PaintCanvas, e: AngryWordsLetterExplosion, particleScale: number, withDust: boolean): void {
+function paintBurstGlows(ctx: PaintCanvas, e: AngryWordsLetterExplosion, particleScale: number, withDust: boolean, bounds: AngryWordsGlowBounds | null): void {
   const L = e.life;
   const w = 1 - L;
   const S = e.bloom ? 1.45 : 1;
   const fluid = fluidOf(e);
   const { x, y } = e.center;
-  blurDisc(ctx, x, y, (8 + 28 * w) * S, rgba(e.secondary, 0.4 * L), fluid ? 14 : 10);
-  if (e.bloom) blurDisc(ctx, x, y, 6 + 54 * w, rgba(0xffffffff, 0.32 * L), 16);
-  if (e.steamy) blurDisc(ctx, x, y - 28 * w, 10 + 36 * w, rgba(0xffb3e5fc, 0.35 * L), 18);
+  glow(ctx, bounds, x, y, (8 + 28 * w) * S, rgba(e.secondary, 0.4 * L), fluid ? 14 : 10);
+  if (e.bloom) glow(ctx, bounds, x, y, 6 + 54 * w, rgba(0xffffffff, 0.32 * L), 16);
+  if (e.steamy) glow(ctx, bounds, x, y - 28 * w, 10 + 36 * w, rgba(0xffb3e5fc, 0.35 * L), 18);
   if (e.fire) {
-    blurDisc(ctx, x, y - 18 * w, 14 + 40 * w, rgba(0xffff6d00, 0.42 * L), 16);
-    blurDisc(ctx, x, y - 34 * w, 8 + 28 * w, rgba(0xfffff176, 0.38 * L), 12);
+    glow(ctx, bounds, x, y - 18 * w, 14 + 40 * w, rgba(0xffff6d00, 0.42 * L), 16);
+    glow(ctx, bounds, x, y - 34 * w, 8 + 28 * w, rgba(0xfffff176, 0.38 * L), 12);
   }
-  if (withDust) forEachBit(e, particleScale, (b, qx, qy) => {
-    if (b.shape === 'dust') paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
-  });
+  if (withDust) {
+    const big = e.bloom ? 1.15 : 1;
+    forEachBit(e, particleScale, (b, qx, qy) => {
+      if (b.shape === 'dust') glow(ctx, bounds, qx, qy, 1.35 * b.size * L * big, rgba(b.color, 0.45 * L), 4);
+    });
+  }
 }
 
 function forEachBit(e: AngryWordsLetterExplosion, particleScale: number, visit: (b: AngryWordsExplosionBit, x: number, y: number) => void): void {
@@ -84,8 +141,8 @@ export function paintExplosions(
   const layered =
     boardSize != null &&
     explosions.some(liveBurst) &&
-    glows.paint(ctx, boardSize, (layer) => {
-      for (const e of explosions) if (liveBurst(e)) paintBurstGlows(layer, e, particleScale, true);
+    glows.paint(ctx, boardSize, (layer, bounds) => {
+      for (const e of explosions) if (liveBurst(e)) paintBurstGlows(layer, e, particleScale, true, bounds);
     });
   for (const e of explosions) {
     if (!liveBurst(e)) continue;
@@ -94,7 +151,7 @@ export function paintExplosions(
     const S = e.bloom ? 1.45 : 1;
     const { x, y } = e.center;
     ring(ctx, x, y, (12 + w * (fluidOf(e) ? 50 : 42)) * S, rgba(e.primary, 0.55 * L), (3.5 + (e.bloom ? 1.6 : 0)) * L);
-    if (!layered) paintBurstGlows(ctx, e, particleScale, false);
+    if (!layered) paintBurstGlows(ctx, e, particleScale, false, null);
     forEachBit(e, particleScale, (b, qx, qy) => {
       if (!(layered && b.shape === 'dust')) paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
     });
