@@ -111,15 +111,17 @@ export function genericPropPictureKey(prop: AngryWordsPropBubble, scale: number)
   if (liveMaterials.has(m) || prop.hitFlash > 0 || prop.stunTimer > 0.05 || !(prop.spawnAlpha >= 1)) return null;
   const { wf, hf } = propShape(prop);
   if (m !== 'egg' && (wf !== 1 || hf !== 1)) return null;
-  const d = showsArmourRing(prop) ? damageOf(prop) : 0;
+  // The armour ring's width and colour go by whether fewer than 3 hit points are left.
+  const d = showsArmourRing(prop) ? `${damageOf(prop)}/${prop.hp < 3}` : '';
   const phase = m === 'ice' || m === 'sand' ? prop.wanderPhase : 0;
   const spec = prop.cargo ? wbArchetypeSpecOf(prop.archetype) : null;
   const cargo = prop.cargo ? `${prop.cargo.letter}|${prop.cargoTint ?? prop.colorIndex}|${spec ? spec.needsLetterPlaque : false}` : '';
-  return `${m}|${prop.colorIndex}|${prop.radius}|${scale}|${d > 0.15 ? d : 0}|${phase}|${cargo}`;
+  return `${m}|${prop.colorIndex}|${prop.radius}|${scale}|${d}|${phase}|${cargo}`;
 }
 
-/** Room around a generic prop's body in its picture, for the outline. */
+/** Room around a generic prop's body in its picture, for the outline; the armour ring reaches 3.6 px past the radius. */
 const bodyPad = 3;
+const ringPad = 4.6;
 
 function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, r: number, o: number, pictures: AngryWordsPropPictures | null, scale: number): void {
   const { x: cx, y: cy } = prop.pos;
@@ -128,21 +130,23 @@ function paintGenericProp(ctx: PaintCanvas, world: AngryWordsPhysicsWorld, prop:
   if (key != null && pictures != null) {
     const R = prop.radius;
     const { wf, hf } = propShape(prop);
+    const armour = showsArmourRing(prop);
     const tint = letterTint(prop.cargoTint ?? prop.colorIndex);
     const withPlaque = prop.cargo ? (wbArchetypeSpecOf(prop.archetype)?.needsLetterPlaque ?? false) : false;
+    const halfW = Math.max(R * wf + bodyPad, armour ? R + ringPad : 0);
+    const halfH = Math.max(R * hf + bodyPad, armour ? R + ringPad : 0);
     ctx.save();
-    // The picture is the body, its cracks and the plaque with its letter; the rings around it,
-    // which pulse or light up, are drawn over it as they would be over the body.
-    const drawn = pictures.draw(ctx, key, scale, R * wf + bodyPad, R * hf + bodyPad, cx, cy, r / R, (c) => {
+    // The picture is the body, its armour ring (unlit at rest) and cracks, and the plaque with its
+    // letter; the letter's ring, which pulses, is drawn over it as it would be over the body.
+    const drawn = pictures.draw(ctx, key, scale, halfW, halfH, cx, cy, r / R, (c) => {
       paintGenericBody(c, world, prop, 0, 0, R, 0);
-      if (showsArmourRing(prop)) armourCracks(c, prop, 0, 0, R, 0.22, true);
+      armourRing(c, prop, 0, 0, R, 0, 0.22, true);
       if (prop.cargo) {
         paintPlaqueBoard(c, tint, 0, 0, withPlaque, R);
         paintPlaqueGlyph(c, 0, 0, prop.cargo.letter, Math.min(0.88 * R, 20));
       }
     });
     if (drawn) {
-      if (showsArmourRing(prop)) armourRingStroke(ctx, prop, cx, cy, r, f);
       if (prop.cargo) plaqueRing(ctx, tint, cx, cy, Math.sin(world.clock * 5 + prop.wanderPhase) * 0.2 + 0.35, r);
       ctx.restore();
       return;

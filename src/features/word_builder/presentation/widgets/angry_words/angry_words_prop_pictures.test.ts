@@ -133,7 +133,7 @@ describe('generic prop picture keys', () => {
 });
 
 describe('generic props from pictures', () => {
-  it('draws from the picture what it paints live: the body, cracks and plaque inside, the rings over it', () => {
+  it('draws from the picture what it paints live: the body, armour ring, cracks and plaque inside, the pulsing letter ring over it', () => {
     const setUp = () => {
       const w = bareWorld(0);
       const p = addProp(w, 200, 300, { radius: 20, material: 'stone', archetype: 'giftBox', hp: 3 });
