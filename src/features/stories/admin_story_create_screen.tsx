@@ -48,6 +48,7 @@ import { storyVideoDepsProvider } from './story_video_deps.ts';
 import { disposeStoryVideoCache, materializePickedStoryVideo, prepareStoryVideo } from './story_video_prepare.ts';
 import { StoryLoopingVideoPreview } from './story_video_widgets.tsx';
 import { useBoxSize } from './use_box_size.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 
 const gradientPresets = [
   [0xff833ab4, 0xfff77737],
@@ -375,7 +376,7 @@ export default function AdminStoryCreateScreen() {
         </Box>
         {!editing ? (
           // Inline styles are not mirrored: the rail stays on the right in every language.
-          <Box dir="ltr" style={{ right: 14 }} sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 70px)', display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+          <Box dir="ltr" sx={{ position: 'absolute', right: noFlip(14), top: 'calc(env(safe-area-inset-top, 0px) + 70px)', display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
             {state.backgroundPickerOpen ? (
               <GlassPanel>
                 <Box sx={{ display: 'flex', gap: '7px' }}>
