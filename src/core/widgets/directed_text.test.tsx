@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import Typography from '@mui/material/Typography';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
+import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
+import { DirectedText, EnglishText } from './directed_text.tsx';
+
+afterEach(cleanup);
+
+// The direction the browser lays a text node out in: that of its nearest element with `dir`.
+function directionOf(text: string): string | null {
+  const node = screen.getByText(text);
+  return node.closest('[dir]')?.getAttribute('dir') ?? null;
+}
+
+// A text is isolated when the element that sets its direction holds all of it, so the page's
+// direction cannot pull its digits or punctuation to the other side.
+function isolatingElement(text: string): HTMLElement {
+  const el = screen.getByText(text);
+  const owner = el.closest('[dir]') as HTMLElement;
+  expect(owner.textContent).toBe(text);
+  return owner;
+}
+
+describe('DirectedText', () => {
+  it('keeps an English sentence with its trailing full stop left to right in a Persian page', () => {
+    render(
+      <AppThemeProvider locale="fa" mode="light">
+        <Typography>
+          نتیجه: <EnglishText>Showing all matched results.</EnglishText>
+        </Typography>
+      </AppThemeProvider>,
+    );
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(directionOf('Showing all matched results.')).toBe('ltr');
+    const owner = isolatingElement('Showing all matched results.');
+    // A bidi isolate: the full stop ends the English run instead of joining the Persian line.
+    expect(owner.tagName).toBe('BDI');
+    expect(owner.parentElement?.closest('[dir]')?.getAttribute('dir')).toBe('rtl');
+  });
+
+  it('sets a Persian sentence right to left inside the left-to-right game scope', () => {
+    render(
+      <AppThemeProvider locale="fa" mode="light">
+        <WordBuilderLtrScope>
+          <DirectedText dir="rtl" block>
+            مرحله کامل شد!
+          </DirectedText>
+        </WordBuilderLtrScope>
+      </AppThemeProvider>,
+    );
+    expect(directionOf('مرحله کامل شد!')).toBe('rtl');
+    const owner = isolatingElement('مرحله کامل شد!');
+    // A line of its own starts at its own start: the right edge, even inside the scope.
+    expect(owner.style.display).toBe('block');
+    expect(owner.style.textAlign).toBe('start');
+  });
+
+  it.each([
+    ['auto', 'Could we practise Part 2 cue cards on Saturday?'],
+    ['ltr', '8 questions'],
+  ] as const)('passes %s through and keeps caller styles', (dir, text) => {
+    render(
+      <AppThemeProvider locale="ckb" mode="light">
+        <DirectedText dir={dir} block style={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
+          {text}
+        </DirectedText>
+      </AppThemeProvider>,
+    );
+    const owner = isolatingElement(text);
+    expect(owner.getAttribute('dir')).toBe(dir);
+    expect(owner.style.textAlign).toBe('center');
+    expect(owner.style.whiteSpace).toBe('nowrap');
+  });
+});

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** The direction a text keeps whatever page it is placed in; `auto` follows its first strong letter. */
+export type OwnTextDirection = 'ltr' | 'rtl' | 'auto';
+
+export interface DirectedTextProps {
+  readonly dir: OwnTextDirection;
+  readonly children?: ReactNode;
+  /**
+   * A line of its own: aligned to the start of its own direction, and an ellipsis (with
+   * `noWrap`-style overflow in `style`) cuts the text's own end.
+   */
+  readonly block?: boolean;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+/**
+ * A text isolated in its own direction, so its numbers and punctuation stay with it inside a page
+ * of the other direction: English inside a Persian page, Persian inside a left-to-right scope, a
+ * user's message in the direction its letters give.
+ * @example <DirectedText dir="ltr">8 questions</DirectedText>
+ */
+export function DirectedText({ dir, children, block = false, style, className }: DirectedTextProps) {
+  // Inline styles bypass the right-to-left style cache, so `start` here is the text's own start.
+  const look: CSSProperties | undefined = block ? { display: 'block', textAlign: 'start', ...style } : style;
+  return (
+    <bdi dir={dir} className={className} style={look}>
+      {children}
+    </bdi>
+  );
+}
+
+/**
+ * A text that is English in every interface language (book words, the English texts kept as
+ * they are), isolated left to right.
+ * @example <EnglishText>Showing all matched results.</EnglishText>
+ */
+export function EnglishText(props: Omit<DirectedTextProps, 'dir'>) {
+  return <DirectedText dir="ltr" {...props} />;
+}
