@@ -74,3 +74,25 @@ describe('DirectedText', () => {
     expect(owner.style.whiteSpace).toBe('nowrap');
   });
 });
+
+describe('DirectedText as a cut line', () => {
+  it.each([
+    ['own', 'start'],
+    ['page', 'match-parent'],
+  ] as const)('cuts an English title at its own end and aligns it to the %s start', (align, textAlign) => {
+    render(
+      <AppThemeProvider locale="fa" mode="light">
+        <DirectedText dir="ltr" ellipsis align={align}>
+          Present Simple handout
+        </DirectedText>
+      </AppThemeProvider>,
+    );
+    const owner = isolatingElement('Present Simple handout');
+    // The ellipsis sits at the line end of the element's own direction: the right of the English.
+    expect(owner.getAttribute('dir')).toBe('ltr');
+    expect(owner.style.textOverflow).toBe('ellipsis');
+    expect(owner.style.whiteSpace).toBe('nowrap');
+    expect(owner.style.overflow).toBe('hidden');
+    expect(owner.style.textAlign).toBe(textAlign);
+  });
+});

@@ -6,11 +6,15 @@ export type OwnTextDirection = 'ltr' | 'rtl' | 'auto';
 export interface DirectedTextProps {
   readonly dir: OwnTextDirection;
   readonly children?: ReactNode;
-  /**
-   * A line of its own: aligned to the start of its own direction, and an ellipsis (with
-   * `noWrap`-style overflow in `style`) cuts the text's own end.
-   */
+  /** A line of its own, aligned as `align` says. */
   readonly block?: boolean;
+  /** A block line on one line, cut with an ellipsis at the text's own end. */
+  readonly ellipsis?: boolean;
+  /**
+   * Where a block line stands when it is shorter than its box: at its own start (`own`, the
+   * default: English at the left, Persian at the right) or where the page's lines start (`page`).
+   */
+  readonly align?: 'own' | 'page';
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -21,9 +25,18 @@ export interface DirectedTextProps {
  * user's message in the direction its letters give.
  * @example <DirectedText dir="ltr">8 questions</DirectedText>
  */
-export function DirectedText({ dir, children, block = false, style, className }: DirectedTextProps) {
-  // Inline styles bypass the right-to-left style cache, so `start` here is the text's own start.
-  const look: CSSProperties | undefined = block ? { display: 'block', textAlign: 'start', ...style } : style;
+export function DirectedText({ dir, children, block = false, ellipsis = false, align = 'own', style, className }: DirectedTextProps) {
+  // Inline styles bypass the right-to-left style cache, so `start` here is the text's own start;
+  // `match-parent` takes the start of the enclosing page instead.
+  const line = block || ellipsis;
+  const look: CSSProperties | undefined = line
+    ? {
+        display: 'block',
+        textAlign: align === 'page' ? 'match-parent' : 'start',
+        ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
+        ...style,
+      }
+    : style;
   return (
     <bdi dir={dir} className={className} style={look}>
       {children}

@@ -19,6 +19,7 @@ import { useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import type { GrammarUnit } from '../../data/models/index.ts';
@@ -101,8 +102,12 @@ function UnitsMessage({ icon, title, message }: { readonly icon: ReactNode; read
   return (
     <Box sx={{ pt: '120px', px: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       {icon}
-      <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{title}</Typography>
-      <Typography sx={{ color: 'text.secondary' }}>{message}</Typography>
+      <Typography sx={{ fontWeight: 800, fontSize: 20 }}>
+        <EnglishText>{title}</EnglishText>
+      </Typography>
+      <Typography sx={{ color: 'text.secondary' }}>
+        <EnglishText>{message}</EnglishText>
+      </Typography>
     </Box>
   );
 }
@@ -163,7 +168,7 @@ function UnitActionTile({ icon, label, subLabel, color, onTap }: { readonly icon
           {label}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12.5, color: enabled ? cssColor(c) : 'text.disabled' }}>
-          {subLabel}
+          <EnglishText>{subLabel}</EnglishText>
         </Typography>
       </Box>
       {enabled ? <DirectionalIcon icon={ArrowForwardRounded} sx={{ color: cssColor(c), fontSize: 18 }} /> : <HourglassEmptyRounded sx={{ fontSize: 18, color: 'text.disabled' }} />}

@@ -4,10 +4,12 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { failureText } from '../../core/errors/failures.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import type { TranslationLang } from '../../core/language/translation_lang.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import type { VocabEntry } from '../../data/models/index.ts';
 import { apiAllWordsCatalogProvider } from '../../domain/catalogue_providers.ts';
 import type { LocalizedText } from '../../l10n/app_localizations.ts';
@@ -70,7 +72,7 @@ export function GrammarClickableEnglishText({ text, style, lang }: GrammarClicka
 
   return (
     <>
-      <Typography component="div" dir="ltr" sx={{ ...style, textAlign: 'left', userSelect: 'text' }}>
+      <Typography component="div" dir="ltr" sx={{ ...style, textAlign: noFlip('left'), userSelect: 'text' }}>
         {pieces}
       </Typography>
       <BottomSheet open={sheet != null} onDismiss={() => setSheet(null)} label={sheet?.phrase}>
@@ -80,7 +82,9 @@ export function GrammarClickableEnglishText({ text, style, lang }: GrammarClicka
               <MenuBookRounded color="primary" />
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 800, fontSize: 17 }}>{grammarMatchCountLine(l10n.localeName, sheet.matches.length)}</Typography>
-                <Typography sx={{ fontWeight: 600, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{sheet.phrase}</Typography>
+                <Typography sx={{ fontWeight: 600, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  <EnglishText>{sheet.phrase}</EnglishText>
+                </Typography>
               </Box>
             </Box>
             <Divider sx={{ my: 1.5 }} />

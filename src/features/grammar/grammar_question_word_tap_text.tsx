@@ -10,6 +10,7 @@ import { failureText } from '../../core/errors/failures.ts';
 import { langProvider } from '../../core/language/lang_provider.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import { FreeGoogleTranslateService } from '../../core/translation/free_google_translate_service.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import type { VocabEntry } from '../../data/models/index.ts';
@@ -152,7 +153,7 @@ function GrammarWordLookupSheet({ phrase, tokens, index }: Lookup) {
           <TranslateRounded color="primary" />
           {title}
         </Box>
-        <Box dir="rtl" sx={{ mt: '14px', p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', backgroundColor: 'action.hover', textAlign: 'right', lineHeight: 1.45 }}>
+        <Box dir="rtl" sx={{ mt: '14px', p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', backgroundColor: 'action.hover', textAlign: noFlip('right'), lineHeight: 1.45 }}>
           {phase.text}
         </Box>
         <Typography sx={{ mt: '10px', fontSize: 12, color: 'text.secondary', textAlign: 'center' }}>Google Translate</Typography>

@@ -34,6 +34,7 @@ import { usePopGuard } from '../../core/router/pop_guard.ts';
 import { usePageLocation, useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import type { GrammarQuestion } from '../../data/models/index.ts';
@@ -333,7 +334,7 @@ export function GrammarQuizScreen() {
                   <ToggleButton value="kur">{pickText(l10n, t.kurdish)}</ToggleButton>
                 </ToggleButtonGroup>
               </Box>
-              <Typography data-testid="grammar-explanation-text" dir="rtl" sx={{ textAlign: 'right', userSelect: 'text', lineHeight: 1.7 }}>
+              <Typography data-testid="grammar-explanation-text" dir="rtl" sx={{ textAlign: noFlip('right'), userSelect: 'text', lineHeight: 1.7 }}>
                 {explanationForTab(q, session.tab) || '—'}
               </Typography>
             </Box>

@@ -23,6 +23,7 @@ import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary, LegacyGrammarResultLinkPreview } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -212,8 +213,12 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <ManageAccountsRounded color="primary" sx={{ fontSize: 36 }} />
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 800 }}>Link legacy grammar results</Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Exact full-name match only</Typography>
+          <Typography sx={{ fontWeight: 800 }}>
+            <EnglishText>Link legacy grammar results</EnglishText>
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+            <EnglishText>Exact full-name match only</EnglishText>
+          </Typography>
         </Box>
         <IconButton aria-label="Close" onClick={() => onClose(false)}>
           <CloseRounded />
@@ -221,9 +226,13 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, borderRadius: '12px', backgroundColor: cssColor(withAlpha(scheme.primary, 0.08)) }}>
         <BadgeRounded color="primary" />
-        <Typography sx={{ fontWeight: 800 }}>{legacyName}</Typography>
+        <Typography sx={{ fontWeight: 800 }}>
+          <DirectedText dir="auto">{legacyName}</DirectedText>
+        </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13 }}>Only rows with user_id = NULL and this exact full name will be linked. A first-name-only match is never used here.</Typography>
+      <Typography sx={{ fontSize: 13 }}>
+        <EnglishText>Only rows with user_id = NULL and this exact full name will be linked. A first-name-only match is never used here.</EnglishText>
+      </Typography>
       <TextField
         label="Email"
         type="email"
@@ -248,30 +257,40 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
       {error != null && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: cssColor(scheme.error) }}>
           <ErrorOutlineRounded />
-          <Typography>{error.replace(/^Exception: /, '')}</Typography>
+          <Typography>
+            <DirectedText dir="auto">{error.replace(/^Exception: /, '')}</DirectedText>
+          </Typography>
         </Box>
       )}
       {preview != null && (
         <Box data-testid="grammar-legacy-preview" sx={{ p: 1.5, borderRadius: '16px', border: 1, borderColor: 'divider' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ChecklistRounded color="primary" />
-            <Typography sx={{ fontWeight: 800 }}>{`${preview.matchedResultCount} matching result(s)`}</Typography>
+            <Typography data-testid="grammar-legacy-count" sx={{ fontWeight: 800 }}>
+              <EnglishText>{`${preview.matchedResultCount} matching result(s)`}</EnglishText>
+            </Typography>
           </Box>
           {preview.samples.length === 0 ? (
-            <Typography sx={{ mt: 1 }}>No unlinked result was found for this exact full name.</Typography>
+            <Typography sx={{ mt: 1 }}>
+              <EnglishText>No unlinked result was found for this exact full name.</EnglishText>
+            </Typography>
           ) : (
             <>
-              <Typography sx={{ mt: 1 }}>
-                {preview.matchedResultCount === preview.samples.length
-                  ? 'Showing all matched results.'
-                  : `Showing ${preview.samples.length} sample(s) of ${preview.matchedResultCount}. All ${preview.matchedResultCount} will be linked after confirmation.`}
+              <Typography data-testid="grammar-legacy-shown" sx={{ mt: 1 }}>
+                <EnglishText>
+                  {preview.matchedResultCount === preview.samples.length
+                    ? 'Showing all matched results.'
+                    : `Showing ${preview.samples.length} sample(s) of ${preview.matchedResultCount}. All ${preview.matchedResultCount} will be linked after confirmation.`}
+                </EnglishText>
               </Typography>
               {preview.samples.map((s, i) => (
                 <Box key={i} sx={{ mt: 0.75, display: 'flex', alignItems: 'center', gap: 1 }}>
                   <Box sx={{ px: 1, borderRadius: '8px', backgroundColor: cssColor(withAlpha(scheme.primary, 0.12)), fontWeight: 700, fontSize: 12 }}>
                     {s.score != null && s.totalQuestions != null ? `${s.score}/${s.totalQuestions}` : '-'}
                   </Box>
-                  <Typography noWrap>{s.quizName.trim() || 'Grammar quiz'}</Typography>
+                  <Typography noWrap>
+                    <DirectedText dir="auto">{s.quizName.trim() || 'Grammar quiz'}</DirectedText>
+                  </Typography>
                 </Box>
               ))}
             </>
@@ -288,7 +307,9 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
       </Box>
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogTitle>Confirm link</DialogTitle>
-        <DialogContent>{`Link ${preview?.matchedResultCount ?? 0} grammar result(s) for "${legacyName}" to ${email.trim()}?`}</DialogContent>
+        <DialogContent>
+          <EnglishText>{`Link ${preview?.matchedResultCount ?? 0} grammar result(s) for "${legacyName}" to ${email.trim()}?`}</EnglishText>
+        </DialogContent>
         <DialogActions>
           <Button onClick={() => setConfirming(false)}>Cancel</Button>
           <Button variant="contained" onClick={() => void confirmed()}>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
@@ -28,6 +29,8 @@ export interface GrammarTopicLearnSheetProps {
   readonly onClose: () => void;
 }
 
+const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
 function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: string; readonly pdfs: readonly GrammarTopicPdf[]; readonly initialLang: TranslationLang; readonly onOpenPdf: GrammarTopicLearnSheetProps['onOpenPdf'] }) {
   const l10n = useL10n();
   const width = useScreenWidth();
@@ -44,7 +47,11 @@ function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: st
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ color: violet, fontWeight: 800, fontSize: 13 }}>{pickText(l10n, t.study)}</Typography>
-          <Typography sx={{ fontWeight: 800, fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic}</Typography>
+          <Typography component="div" data-testid="grammar-learn-topic" sx={{ fontWeight: 800, fontSize: 18 }}>
+            <DirectedText dir="auto" block align="page" style={clampTwoLines}>
+              {topic}
+            </DirectedText>
+          </Typography>
           <Typography sx={{ color: 'text.secondary', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{pickText(l10n, t.tagline)}</Typography>
         </Box>
         {!compact && (
@@ -85,12 +92,14 @@ function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: st
                   {grammarLearnNumber(pdf, i)}
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography noWrap sx={{ fontWeight: 800, color: '#1f2340' }}>
-                    {pdf.displayTitle(pickText(l10n, t.part))}
+                  <Typography component="div" data-testid="grammar-learn-title" sx={{ fontWeight: 800, color: '#1f2340' }}>
+                    <DirectedText dir="auto" ellipsis align="page">
+                      {pdf.displayTitle(pickText(l10n, t.part))}
+                    </DirectedText>
                   </Typography>
                   <Box sx={{ mt: '6px', display: 'inline-flex', alignItems: 'center', gap: '4px', px: '8px', py: '2px', borderRadius: '10px', backgroundColor: '#f1f2f6', color: '#6b7280', fontSize: 11.5 }}>
                     <FitnessCenterRounded sx={{ fontSize: 13 }} />
-                    Practice questions and test yourself
+                    <EnglishText>Practice questions and test yourself</EnglishText>
                   </Box>
                 </Box>
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', px: '10px', py: '6px', borderRadius: '999px', backgroundColor: argbCss(accent), color: '#fff', fontWeight: 700, fontSize: 13 }}>

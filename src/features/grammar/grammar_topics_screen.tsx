@@ -13,6 +13,7 @@ import AutoStoriesRounded from '@mui/icons-material/AutoStoriesRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import PsychologyRounded from '@mui/icons-material/PsychologyRounded';
 import { useTheme } from '@mui/material/styles';
 import { sessionUserOf } from '../../domain/session_roles.ts';
 import { authProvider } from '../../core/auth/auth_notifier.ts';
@@ -28,8 +29,10 @@ import { useRouter } from '../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import type { GrammarTopicPdf, GrammarTopicSummary, StoryItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
@@ -391,7 +394,7 @@ export function GrammarTopicsSelectionBar({ count, onClear, onStart }: { readonl
   return (
     <Paper elevation={6} square sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '10px', pb: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}>
       <Typography data-testid="grammar-selected-count" sx={{ fontWeight: 800, flex: 1 }}>
-        {grammarTopicsSelectedText(count)}
+        <EnglishText>{grammarTopicsSelectedText(count)}</EnglishText>
       </Typography>
       {onClear != null && (
         <Tooltip title={pickText(l10n, t.unselectAll)}>
@@ -445,10 +448,13 @@ function GrammarChallengeRing({ stories }: { readonly stories: readonly StoryIte
         onClick={() => void router.push(`/stories/viewer?storyId=${first.id}&scope=grammar`)}
         sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', padding: '2.5px', background: unseen ? 'linear-gradient(135deg, #06b6d4, #8b5cf6, #ec4899)' : '#bdbdbd', boxShadow: unseen ? '0 2px 8px rgba(139, 92, 246, 0.35)' : 'none' }}
       >
-        <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: cssColor(scheme.surface), display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(scheme.primary), fontSize: 20 }}>🧠</Box>
-        <Box sx={{ position: 'absolute', top: -2, left: -2, px: '4px', borderRadius: '6px', backgroundColor: '#1f2937', color: '#fff', fontSize: 9, fontWeight: 800 }}>G</Box>
+        <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: cssColor(scheme.surface), display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(scheme.primary) }}>
+          <PsychologyRounded data-testid="grammar-challenge-icon" sx={{ fontSize: 22 }} />
+        </Box>
+        {/* The tag and the badge keep their corners in every language. */}
+        <Box data-testid="grammar-challenge-tag" sx={{ position: 'absolute', top: -2, left: noFlip(-2), px: '4px', borderRadius: '6px', backgroundColor: '#1f2937', color: '#fff', fontSize: 9, fontWeight: 800 }}>G</Box>
         {stories.length > 1 && (
-          <Box sx={{ position: 'absolute', bottom: -3, right: -3, minWidth: 16, height: 16, borderRadius: '8px', backgroundColor: '#ec4899', color: '#fff', fontSize: 10, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{stories.length}</Box>
+          <Box data-testid="grammar-challenge-count" sx={{ position: 'absolute', bottom: -3, right: noFlip(-3), minWidth: 16, height: 16, borderRadius: '8px', backgroundColor: '#ec4899', color: '#fff', fontSize: 10, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{stories.length}</Box>
         )}
       </ButtonBase>
     </Tooltip>

@@ -13,6 +13,7 @@ import type { TranslationLang } from '../../core/language/translation_lang.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import type { GrammarUnit, GrammarUnitText } from '../../data/models/index.ts';
 import { apiGrammarUnitTextsProvider, apiGrammarUnitsProvider } from '../../domain/grammar_providers.ts';
@@ -175,7 +176,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
                     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
                       {s.lines.map((line, j) =>
                         line.kind === 'local' ? (
-                          <Typography key={j} data-testid="grammar-lesson-local" dir="rtl" sx={{ ...lineStyle(line), textAlign: 'right', userSelect: 'text' }}>
+                          <Typography key={j} data-testid="grammar-lesson-local" dir="rtl" sx={{ ...lineStyle(line), textAlign: noFlip('right'), userSelect: 'text' }}>
                             {line.text}
                           </Typography>
                         ) : (
@@ -190,8 +191,12 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
           </Box>
         </Box>
         {sticky.label != null && (
-          <Box data-testid="grammar-lesson-pinned" sx={{ position: 'absolute', zIndex: 2, insetInlineStart: 0, top: sticky.offset, pointerEvents: 'none' }}>
-            <SectionRailMarker label={sticky.label} inline />
+          // Cut at the body's top: a letter pushed up by the next header slides out of sight
+          // instead of under the rail's "Unit".
+          <Box sx={{ position: 'absolute', zIndex: 2, top: 0, bottom: 0, insetInlineStart: 0, width: railWidth, overflow: 'hidden', pointerEvents: 'none' }}>
+            <Box data-testid="grammar-lesson-pinned" sx={{ position: 'absolute', insetInlineStart: 0, top: sticky.offset }}>
+              <SectionRailMarker label={sticky.label} inline />
+            </Box>
           </Box>
         )}
       </Box>
