@@ -4,7 +4,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import Typography from '@mui/material/Typography';
 import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
-import { DirectedText, EnglishText } from './directed_text.tsx';
+import { L10nScope } from '../../l10n/l10n_context.tsx';
+import { DirectedText, EnglishText, InterfaceText } from './directed_text.tsx';
 
 afterEach(cleanup);
 
@@ -94,5 +95,29 @@ describe('DirectedText as a cut line', () => {
     expect(owner.style.whiteSpace).toBe('nowrap');
     expect(owner.style.overflow).toBe('hidden');
     expect(owner.style.textAlign).toBe(textAlign);
+  });
+});
+
+describe('InterfaceText', () => {
+  it.each([
+    ['fa', 'rtl'],
+    ['ckb', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('inside the left-to-right scope, a %s text runs %s', (locale, dir) => {
+    render(
+      <AppThemeProvider locale={locale} mode="light">
+        <L10nScope locale={locale}>
+          <WordBuilderLtrScope>
+            <InterfaceText>با تم بازی کن.</InterfaceText>
+          </WordBuilderLtrScope>
+        </L10nScope>
+      </AppThemeProvider>,
+    );
+    expect(isolatingElement('با تم بازی کن.').getAttribute('dir')).toBe(dir);
+  });
+
+  it('follows its letters outside a catalogue scope', () => {
+    render(<InterfaceText>Level complete!</InterfaceText>);
+    expect(isolatingElement('Level complete!').getAttribute('dir')).toBe('auto');
   });
 });

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useMaybeL10n } from '../../l10n/l10n_context.tsx';
+import { textDirectionFor } from '../locale/locale_direction.ts';
 
 /** The direction a text keeps whatever page it is placed in; `auto` follows its first strong letter. */
 export type OwnTextDirection = 'ltr' | 'rtl' | 'auto';
@@ -51,4 +53,14 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, a
  */
 export function EnglishText(props: Omit<DirectedTextProps, 'dir'>) {
   return <DirectedText dir="ltr" {...props} />;
+}
+
+/**
+ * A text in the interface language, set in that language's direction: Persian and Kurdish stay
+ * right to left inside a left-to-right scope. Outside a catalogue scope it follows its letters.
+ * @example <WordBuilderLtrScope><InterfaceText>{pickText(l10n, t.subtitle)}</InterfaceText></WordBuilderLtrScope>
+ */
+export function InterfaceText(props: Omit<DirectedTextProps, 'dir'>) {
+  const l10n = useMaybeL10n();
+  return <DirectedText dir={l10n == null ? 'auto' : textDirectionFor(l10n.localeName)} {...props} />;
 }

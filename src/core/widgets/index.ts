@@ -43,4 +43,4 @@ export { SwipePager } from './swipe_pager.tsx';
 export type { SwipeTabViewProps } from './swipe_tab_view.tsx';
 export { SwipeTabView } from './swipe_tab_view.tsx';
 export type { DirectedTextProps, OwnTextDirection } from './directed_text.tsx';
-export { DirectedText, EnglishText } from './directed_text.tsx';
+export { DirectedText, EnglishText, InterfaceText } from './directed_text.tsx';

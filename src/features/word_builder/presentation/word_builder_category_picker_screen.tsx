@@ -11,6 +11,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { bumpApiRemoteDataEpoch } from '../../../core/api/api_remote_data_epoch.ts';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
+import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
 import { useAfterFirstFrame } from '../../../core/widgets/use_after_first_frame.ts';
 import { apiGameWordCategoriesProvider } from '../../../domain/catalogue_providers.ts';
@@ -77,7 +78,9 @@ export function WordBuilderCategoryPickerScreen() {
     <WordBuilderPageFrame testId="wb-category-picker" title={pickText(l10n, t.title)} showBack={router.canPop()}>
       <PullToRefresh onRefresh={refresh} alwaysScrollable>
         <div style={{ padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <div style={{ textAlign: 'center', fontWeight: 600, opacity: 0.85 }}>{pickText(l10n, t.subtitle)}</div>
+          <div data-testid="wb-category-subtitle" style={{ textAlign: 'center', fontWeight: 600, opacity: 0.85 }}>
+            <InterfaceText>{pickText(l10n, t.subtitle)}</InterfaceText>
+          </div>
           <SearchField value={query} hint={pickText(l10n, t.search)} clearLabel={pickText(l10n, t.clear)} dark={dark} onChange={setQuery} />
           <NormalTrackCard title={pickText(l10n, t.normal)} subtitle={pickText(l10n, t.normalSubtitle)} onTap={() => void router.push('/word-builder/normal')} />
           {loadingFirst ? (
@@ -85,7 +88,9 @@ export function WordBuilderCategoryPickerScreen() {
               <CircularProgress />
             </div>
           ) : (
-            filtered.length > 0 && !topics.hasError && <div style={{ fontWeight: 800, fontSize: 18 }}>{pickText(l10n, t.themes)}</div>
+            filtered.length > 0 && !topics.hasError && <div style={{ fontWeight: 800, fontSize: 18 }}>
+                <InterfaceText>{pickText(l10n, t.themes)}</InterfaceText>
+              </div>
           )}
           {area}
         </div>
@@ -146,8 +151,12 @@ function NormalTrackCard({ title, subtitle, onTap }: { title: string; subtitle: 
     >
       <AutoAwesomeRounded style={{ fontSize: 32, color: '#FB8C00' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 900, fontSize: 20 }}>{title}</span>
-        <span style={{ fontSize: 13, opacity: 0.8 }}>{subtitle}</span>
+        <span style={{ fontWeight: 900, fontSize: 20 }}>
+          <InterfaceText>{title}</InterfaceText>
+        </span>
+        <span style={{ fontSize: 13, opacity: 0.8 }}>
+          <InterfaceText>{subtitle}</InterfaceText>
+        </span>
       </span>
       <ChevronRightRounded />
     </button>
@@ -188,7 +197,7 @@ function CategoryTile({ name, icon, playable, tooltip, onTap }: { name: string; 
         <span
           style={{ fontWeight: 700, fontSize: 13, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
         >
-          {name}
+          <InterfaceText>{name}</InterfaceText>
         </span>
       </button>
     </Tooltip>
@@ -199,7 +208,9 @@ function EmptyResults({ message }: { readonly message: string }) {
   return (
     <div data-testid="wb-topics-empty" style={{ minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, textAlign: 'center' }}>
       <SearchOffRounded style={{ fontSize: 48, opacity: 0.6 }} />
-      <div style={{ fontWeight: 700 }}>{message}</div>
+      <div style={{ fontWeight: 700 }}>
+        <InterfaceText>{message}</InterfaceText>
+      </div>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { authProvider } from '../../../core/auth/auth_notifier.ts';
 import { useContainer, useWatch, type ProviderContainer } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
+import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
 import { useAfterFirstFrame } from '../../../core/widgets/use_after_first_frame.ts';
 import { sessionUserOf } from '../../../domain/session_roles.ts';
@@ -142,7 +143,9 @@ export function WordBuilderLobbyScreen() {
       </PullToRefresh>
     );
   } else if (progress.hasError) {
-    body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}>{pickText(l10n, t.somethingWrong)}</div>;
+    body = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}>
+        <InterfaceText>{pickText(l10n, t.somethingWrong)}</InterfaceText>
+      </div>;
   } else {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -196,9 +199,11 @@ function TierLaunchCard({ name, title, subtitle, locked, onTap }: { name: string
       }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 900, fontSize: 20 }}>{title}</span>
+        <span style={{ fontWeight: 900, fontSize: 20 }}>
+          <InterfaceText>{title}</InterfaceText>
+        </span>
         <span data-subtitle style={{ fontWeight: locked ? 800 : 600, fontSize: 14, opacity: 0.85 }}>
-          {subtitle}
+          <InterfaceText>{subtitle}</InterfaceText>
         </span>
       </span>
       <span style={{ width: 40, height: 40, borderRadius: '50%', background: locked ? '#AB47BC' : '#43A047', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

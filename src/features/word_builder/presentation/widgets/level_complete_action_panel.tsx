@@ -2,6 +2,7 @@ import type { ComponentType, CSSProperties } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import { DirectedText } from '../../../../core/widgets/directed_text.tsx';
 import { clampNum } from '../word_builder_session_layout.ts';
 
 export interface LevelCompleteActionPanelProps {
@@ -50,8 +51,12 @@ export function LevelCompleteActionPanel(p: LevelCompleteActionPanelProps) {
         }}
       >
         <div style={{ fontSize: (p.tierComplete ? 46 : 40) * k, lineHeight: 1.1 }}>{p.emoji}</div>
-        <div style={{ fontWeight: 900, fontSize: clampNum(24 * k, 20, 28) }}>{p.title}</div>
-        <div style={{ fontWeight: 600, fontSize: clampNum(13.5 * k, 12, 16), opacity: 0.85 }}>{p.body}</div>
+        <div data-testid="wb-level-complete-title" style={{ fontWeight: 900, fontSize: clampNum(24 * k, 20, 28) }}>
+          <DirectedText dir="auto">{p.title}</DirectedText>
+        </div>
+        <div style={{ fontWeight: 600, fontSize: clampNum(13.5 * k, 12, 16), opacity: 0.85 }}>
+          <DirectedText dir="auto">{p.body}</DirectedText>
+        </div>
         <PanelButton label={p.primaryLabel} Icon={ArrowForwardRounded} filled dark={p.dark} busy={p.busy} onPress={p.onPrimary} />
         <PanelButton label={p.replayLabel} Icon={ReplayRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onReplay} />
         <PanelButton label={p.exitLabel} Icon={LogoutRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onExit} />
@@ -94,7 +99,7 @@ function PanelButton({ label, Icon, filled, dark, busy = false, onPress }: Panel
       }}
     >
       <Icon style={{ fontSize: 22 }} />
-      {label}
+      <DirectedText dir="auto">{label}</DirectedText>
     </button>
   );
 }

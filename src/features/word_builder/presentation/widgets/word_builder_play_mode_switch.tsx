@@ -4,6 +4,7 @@ import BlurCircularRounded from '@mui/icons-material/BlurCircularRounded';
 import GpsFixedRounded from '@mui/icons-material/GpsFixedRounded';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { cssColor } from '../../../../core/theme/app_color.ts';
+import { InterfaceText } from '../../../../core/widgets/directed_text.tsx';
 import { pickText } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
 import { WordBuilderPlayMode } from '../../domain/word_builder_enums.ts';
@@ -22,8 +23,8 @@ export function WordBuilderPlayModeSwitch() {
   const set = (m: WordBuilderPlayMode) => void container.read(wordBuilderPlayModeProvider.notifier).setMode(m);
   return (
     <div data-testid="wb-play-mode" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <div style={{ fontWeight: 800, fontSize: 16, color: dark ? '#FFF8E1' : '#4E342E' }}>{pickText(l10n, t.playMode)}</div>
-      <div style={{ fontSize: 12.5, color: dark ? '#D7CCC8' : '#6D4C41' }}>{pickText(l10n, t.playModeLine)}</div>
+      <div style={{ fontWeight: 800, fontSize: 16, color: dark ? '#FFF8E1' : '#4E342E' }}><InterfaceText>{pickText(l10n, t.playMode)}</InterfaceText></div>
+      <div style={{ fontSize: 12.5, color: dark ? '#D7CCC8' : '#6D4C41' }}><InterfaceText>{pickText(l10n, t.playModeLine)}</InterfaceText></div>
       <div style={{ display: 'flex', gap: 10 }}>
         <ModeCard title={pickText(l10n, t.classicTitle)} line={pickText(l10n, t.classicLine)} Icon={BlurCircularRounded} selected={mode === WordBuilderPlayMode.classic} onTap={() => set(WordBuilderPlayMode.classic)} mode="classic" />
         <ModeCard title={pickText(l10n, t.angryTitle)} line={pickText(l10n, t.angryLine)} Icon={GpsFixedRounded} selected={mode === WordBuilderPlayMode.angryWords} onTap={() => set(WordBuilderPlayMode.angryWords)} mode="angryWords" />
@@ -67,8 +68,12 @@ function ModeCard({ title, line, Icon, selected, onTap, mode }: ModeCardProps) {
       }}
     >
       <Icon style={{ fontSize: 26, color: selected ? '#FB8C00' : cssColor(theme.appScheme.primary) }} />
-      <span style={{ fontWeight: 800, fontSize: 14 }}>{title}</span>
-      <span style={{ fontSize: 11.5, opacity: 0.8 }}>{line}</span>
+      <span style={{ fontWeight: 800, fontSize: 14 }}>
+        <InterfaceText>{title}</InterfaceText>
+      </span>
+      <span data-testid="wb-play-mode-line" style={{ fontSize: 11.5, opacity: 0.8 }}>
+        <InterfaceText>{line}</InterfaceText>
+      </span>
     </button>
   );
 }
