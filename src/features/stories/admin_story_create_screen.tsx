@@ -75,7 +75,7 @@ function GlassTextButton({ label, onTap }: { label: string; onTap: () => void })
 
 function GradientCircle({ start, end, size, ring, label, onTap }: { start: number; end: number; size: number; ring: string; label: string; onTap: () => void }) {
   return (
-    <Box component="button" type="button" aria-label={label} onClick={onTap} sx={{ width: size, height: size, borderRadius: '50%', p: 0, cursor: 'pointer', border: ring, background: `linear-gradient(to right, ${argbCss(start)}, ${argbCss(end)})`, flex: 'none' }} />
+    <Box component="button" type="button" aria-label={label} onClick={onTap} sx={{ width: size, height: size, borderRadius: '50%', p: 0, cursor: 'pointer', border: ring, background: noFlip(`linear-gradient(to right, ${argbCss(start)}, ${argbCss(end)})`), flex: 'none' }} />
   );
 }
 

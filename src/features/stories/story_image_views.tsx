@@ -2,14 +2,15 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { argbCss } from '../../core/painting/argb.ts';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import type { StoryImageTransform, StoryTextStyle } from '../../data/models/index.ts';
 import { apiAbsoluteMediaUrl } from '../../data/services/api_base_url.ts';
 import { storyImageCache, imageChunkProgress } from './story_image_loading.ts';
 import { storyMediaPlacement, storyMediaTransformCss } from './story_media_placement.ts';
 
-/** The story's gradient, top-left to bottom-right. */
+/** The story's gradient, top-left to bottom-right in every language (an `sx` value). */
 export function storyGradientCss(style: StoryTextStyle): string {
-  return `linear-gradient(to bottom right, ${argbCss(style.backgroundStart)}, ${argbCss(style.backgroundEnd)})`;
+  return noFlip(`linear-gradient(to bottom right, ${argbCss(style.backgroundStart)}, ${argbCss(style.backgroundEnd)})`);
 }
 
 export interface StoryImagePrefetchProps {
