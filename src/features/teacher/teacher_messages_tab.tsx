@@ -12,13 +12,14 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
+import { DirectedText, InterfaceText, PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { teacherMessagesUnreadFabProvider } from '../../domain/message_providers.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { teacherInboxStudentsProvider } from '../../domain/teacher_providers.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
+import { detectMessageDirection } from '../you/chat_text_direction.ts';
 import { InboxListBackgroundDecor } from './inbox_list_background_decor.tsx';
 import { withMessagesUpdating } from './messages_updating.tsx';
 import { TeacherChatUi } from './teacher_chat_ui.ts';
@@ -55,10 +56,15 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
         {student.lastMessagePreview !== null ? (
           <Typography
             variant="body2"
+            component="div"
             data-testid="teacher-inbox-preview"
-            sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.25, fontWeight: unread >= 1 ? 600 : 400, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+            sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.25, fontWeight: unread >= 1 ? 600 : 400, overflowWrap: 'anywhere' }}
           >
-            {(student.lastMessageFromTeacher === true ? pickText(l10n, t.you) : '') + student.lastMessagePreview}
+            {/* The line runs in the message's own direction, as its chat bubble does; "You: " keeps the interface's. */}
+            <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} block style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {student.lastMessageFromTeacher === true && <InterfaceText>{pickText(l10n, t.you)}</InterfaceText>}
+              {student.lastMessagePreview}
+            </DirectedText>
           </Typography>
         ) : (
           <Typography variant="caption" noWrap component="div" sx={{ mt: '4px', color: cssColor(withAlpha(s.onSurfaceVariant, 0.85)) }}>
