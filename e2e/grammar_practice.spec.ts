@@ -91,6 +91,8 @@ test.describe('grammar practice', () => {
     await expect(page.getByTestId('grammar-position')).toHaveText('سؤال 1 از 5');
     for (let i = 1; i <= 5; i++) {
       await answer(page, key, i <= 3);
+      // The explanation is right-aligned in every interface language.
+      if (i === 1) await expect(page.getByTestId('grammar-explanation-text')).toHaveCSS('text-align', 'right');
       await page.getByRole('button', { name: i === 5 ? 'پایان' : 'بعدی' }).click();
     }
     await expect(page.getByTestId('grammar-score-line')).toHaveText('از 5 سؤال، 3 درست بود.');

@@ -82,6 +82,19 @@ test('in Persian the panel speaks Persian, the page runs left to right and the m
     await expectSolved(page, w);
   }
   await expect(page.getByTestId('wb-level-complete')).toContainText('مرحله کامل شد!');
+  // The Persian title reads right to left inside the left-to-right page: its «!» at the left end.
+  const marks = await page.getByTestId('wb-level-complete-title').evaluate((el) => {
+    const text = el.querySelector('bdi')!.firstChild as Text;
+    const box = (from: number, to: number) => {
+      const r = document.createRange();
+      r.setStart(text, from);
+      r.setEnd(text, to);
+      return r.getBoundingClientRect();
+    };
+    const n = text.data.length;
+    return { bang: box(n - 1, n).left, first: box(0, 1).left };
+  });
+  expect(marks.bang).toBeLessThan(marks.first);
   await page.getByRole('button', { name: 'دوباره بازی کن' }).click();
   await expect(page.getByTestId('wb-level-complete')).toHaveCount(0);
   await expect(page.locator('[data-slot-look="solved"]')).toHaveCount(0);

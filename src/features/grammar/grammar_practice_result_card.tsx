@@ -11,6 +11,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { cssColor, rgbaFromArgb, white, withAlpha, blend } from '../../core/theme/app_color.ts';
+import { DirectedText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary } from '../../data/models/index.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
@@ -188,12 +189,12 @@ export function GrammarTopicChipsDisplay({ labels, accent, showAll, maxVisible =
             color: cssColor(tint),
             backgroundColor: cssColor(withAlpha(tint, 0.14)),
             border: `1px solid ${cssColor(withAlpha(tint, 0.22))}`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: showAll ? 'normal' : 'nowrap',
           }}
         >
-          {label}
+          {/* A topic name is cut at its own end, whatever the page's direction. */}
+          <DirectedText dir="auto" block={showAll} ellipsis={!showAll} align="page">
+            {label}
+          </DirectedText>
         </Box>
       ))}
       {more > 0 && (

@@ -1,0 +1,131 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+import { seedPrefs, signInEntries } from './home_support.ts';
+import { freshLearner } from './stories_support.ts';
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/** Where a piece of a locator's text is drawn: the box of its first occurrence, as laid out. */
+async function drawnBox(locator: Locator, piece: string): Promise<Box> {
+  return locator.evaluate((root, needle) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const at = (node as Text).data.indexOf(needle);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + needle.length);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top };
+    }
+    throw new Error(`"${needle}" is not in the text`);
+  }, piece);
+}
+
+/** The inner edges of an element's content box. */
+async function contentEdges(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return { left: r.left + parseFloat(s.paddingLeft), right: r.right - parseFloat(s.paddingRight) };
+  });
+}
+
+/** The colour of the top-left pixel of what the locator shows, as "r,g,b". */
+async function topLeftPixel(page: Page, locator: Locator): Promise<number[]> {
+  const png = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return [...ctx.getImageData(2, 2, 1, 1).data.slice(0, 3)];
+  }, png);
+}
+
+test('in Persian the book units keep "8 questions" number first and the lesson keeps English left and Persian right', async ({ page }) => {
+  await seedLocale(page, 'fa');
+  await page.goto('/grammar/books/1/units');
+  const present = page.getByTestId('grammar-unit-card').filter({ hasText: 'Present Simple' });
+  const questions = present.getByText('8 questions');
+  await expect(questions).toBeVisible();
+  // Drawn in reading order: the number stands left of the word, as in English.
+  expect((await drawnBox(questions, '8')).left).toBeLessThan((await drawnBox(questions, 'questions')).left);
+  const lessons = present.getByText('2 lessons');
+  expect((await drawnBox(lessons, '2')).left).toBeLessThan((await drawnBox(lessons, 'lessons')).left);
+
+  await page.goto('/grammar/books/1/units/1');
+  const english = page.getByText('English: Use the present simple for habits and facts');
+  await expect(english).toHaveCSS('text-align', 'left');
+  const englishEdges = await contentEdges(english);
+  expect(Math.abs((await drawnBox(english, 'English')).left - englishEdges.left)).toBeLessThan(1.5);
+
+  const local = page.getByTestId('grammar-lesson-local').first();
+  await expect(local).toHaveCSS('text-align', 'right');
+  const localText = ((await local.textContent()) ?? '').trim();
+  const firstWord = localText.split(/\s+/)[0]!;
+  // A right-to-left line starts at the right edge.
+  expect(Math.abs((await drawnBox(local, firstWord)).right - (await contentEdges(local)).right)).toBeLessThan(1.5);
+
+  // The pinned letter, pushed up by the next header, is cut at the body's top.
+  const body = page.getByTestId('grammar-lesson-body');
+  await body.evaluate((el) => {
+    const headers = [...el.querySelectorAll('[data-testid="grammar-lesson-letter"]')];
+    const b = headers.find((h) => h.textContent === 'B')!;
+    const box = el.getBoundingClientRect();
+    // Header B a few pixels below the body's top: A is pinned and pushed up by almost 32.
+    el.scrollTop += b.getBoundingClientRect().top - box.top - 6;
+  });
+  const pinned = page.getByTestId('grammar-lesson-pinned');
+  await expect(pinned).toHaveText('A');
+  const bodyTop = (await body.boundingBox())!.y;
+  const pinnedBox = (await pinned.boundingBox())!;
+  expect(pinnedBox.y).toBeLessThan(bodyTop - 10);
+  const above = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="grammar-lesson-pinned"]') != null, [pinnedBox.x + pinnedBox.width / 2, bodyTop - 4]);
+  expect(above).toBe(false);
+});
+
+test('in Kurdish the You tab shows an English message left to right, its emoji at its end', async ({ page, request }) => {
+  await seedLocale(page, 'ckb');
+  await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
+  await page.goto('/you');
+  const body = page.getByTestId('messages-preview').getByTestId('messages-preview-body');
+  await expect(body).toHaveText('And please revise the linking words list 🙂');
+  const start = await drawnBox(body, 'And');
+  const emoji = await drawnBox(body, '🙂');
+  expect(emoji.left).toBeGreaterThan(start.right);
+  // The English line starts at the left of the box, as its bubble does in the chat.
+  expect(Math.abs(start.left - (await contentEdges(body)).left)).toBeLessThan(1.5);
+});
+
+test("a story's gradient starts at the top left in Persian as in English", async ({ page, request }) => {
+  await seedLocale(page, 'en');
+  await freshLearner(page, request);
+  const reply = await request.get('/wordsapi/admin_stories.php?_=1');
+  const stories = ((await reply.json()) as { stories: { id: number; content_type: string }[] }).stories;
+  const id = stories.find((s) => s.content_type === 'text')!.id;
+  const corners: Record<string, number[]> = {};
+  for (const locale of ['en', 'fa'] as const) {
+    // A later start-up script wins over the one that seeded English.
+    if (locale === 'fa') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ui_locale_v1', JSON.stringify({ t: 'string', v: 'fa' })));
+    await page.goto(`/e2e/story-body?storyId=${id}`);
+    await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr');
+    const story = page.getByTestId('story-body');
+    await expect(story).toBeVisible();
+    corners[locale] = await topLeftPixel(page, story);
+  }
+  // The seeded story runs from violet (0x83, 0x3a, 0xb4) to orange.
+  for (const locale of ['en', 'fa']) {
+    const [r, g, b] = corners[locale]!;
+    expect(Math.abs(r! - 0x83) + Math.abs(g! - 0x3a) + Math.abs(b! - 0xb4), `${locale} corner ${corners[locale]!.join(',')}`).toBeLessThan(24);
+  }
+});
