@@ -36,9 +36,9 @@ async function contentEdges(locator: Locator): Promise<{ left: number; right: nu
   });
 }
 
-/** The colour of the top-left pixel of what the locator shows, as "r,g,b". */
-async function topLeftPixel(page: Page, locator: Locator): Promise<number[]> {
-  const png = (await locator.screenshot()).toString('base64');
+/** The colour of one pixel of the page, or of the top-left corner of a locator, as [r, g, b]. */
+async function pixel(page: Page, at: Locator | { x: number; y: number }): Promise<number[]> {
+  const png = ('x' in at ? await page.screenshot({ clip: { x: at.x, y: at.y, width: 4, height: 4 } }) : await at.screenshot()).toString('base64');
   return page.evaluate(async (data) => {
     const img = new Image();
     img.src = `data:image/png;base64,${data}`;
@@ -50,6 +50,10 @@ async function topLeftPixel(page: Page, locator: Locator): Promise<number[]> {
     ctx.drawImage(img, 0, 0);
     return [...ctx.getImageData(2, 2, 1, 1).data.slice(0, 3)];
   }, png);
+}
+
+function colourDistance(a: readonly number[], b: readonly number[]): number {
+  return a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0);
 }
 
 test('in Persian the book units keep "8 questions" number first and the lesson keeps English left and Persian right', async ({ page }) => {
@@ -90,8 +94,9 @@ test('in Persian the book units keep "8 questions" number first and the lesson k
   const bodyTop = (await body.boundingBox())!.y;
   const pinnedBox = (await pinned.boundingBox())!;
   expect(pinnedBox.y).toBeLessThan(bodyTop - 10);
-  const above = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="grammar-lesson-pinned"]') != null, [pinnedBox.x + pinnedBox.width / 2, bodyTop - 4]);
-  expect(above).toBe(false);
+  // Just above the body, beside the tab's middle, the rail's orange shows, not the tab's brown.
+  const rail = await pixel(page, { x: pinnedBox.x + 6, y: bodyTop - 8 });
+  expect(colourDistance(rail, [0x4c, 0x16, 0x0f]), `rail ${rail.join(',')}`).toBeGreaterThan(120);
 });
 
 test('in Kurdish the You tab shows an English message left to right, its emoji at its end', async ({ page, request }) => {
@@ -121,11 +126,10 @@ test("a story's gradient starts at the top left in Persian as in English", async
     await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr');
     const story = page.getByTestId('story-body');
     await expect(story).toBeVisible();
-    corners[locale] = await topLeftPixel(page, story);
+    corners[locale] = await pixel(page, story);
   }
   // The seeded story runs from violet (0x83, 0x3a, 0xb4) to orange.
   for (const locale of ['en', 'fa']) {
-    const [r, g, b] = corners[locale]!;
-    expect(Math.abs(r! - 0x83) + Math.abs(g! - 0x3a) + Math.abs(b! - 0xb4), `${locale} corner ${corners[locale]!.join(',')}`).toBeLessThan(24);
+    expect(colourDistance(corners[locale]!, [0x83, 0x3a, 0xb4]), `${locale} corner ${corners[locale]!.join(',')}`).toBeLessThan(24);
   }
 });

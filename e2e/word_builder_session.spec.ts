@@ -84,7 +84,7 @@ test('in Persian the panel speaks Persian, the page runs left to right and the m
   await expect(page.getByTestId('wb-level-complete')).toContainText('مرحله کامل شد!');
   // The Persian title reads right to left inside the left-to-right page: its «!» at the left end.
   const marks = await page.getByTestId('wb-level-complete-title').evaluate((el) => {
-    const text = el.querySelector('bdi')!.firstChild as Text;
+    const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
     const box = (from: number, to: number) => {
       const r = document.createRange();
       r.setStart(text, from);
