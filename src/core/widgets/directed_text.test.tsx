@@ -78,11 +78,12 @@ describe('DirectedText', () => {
 
 describe('DirectedText as a cut line', () => {
   it.each([
-    ['own', 'start'],
-    ['page', 'match-parent'],
-  ] as const)('cuts an English title at its own end and aligns it to the %s start', (align, textAlign) => {
+    ['own', 'fa', 'start'],
+    ['page', 'fa', 'right'],
+    ['page', 'en', 'left'],
+  ] as const)('cuts an English title at its own end and aligns it to the %s start under %s', (align, locale, textAlign) => {
     render(
-      <AppThemeProvider locale="fa" mode="light">
+      <AppThemeProvider locale={locale} mode="light">
         <DirectedText dir="ltr" ellipsis align={align}>
           Present Simple handout
         </DirectedText>
@@ -120,4 +121,17 @@ describe('InterfaceText', () => {
     render(<InterfaceText>Level complete!</InterfaceText>);
     expect(isolatingElement('Level complete!').getAttribute('dir')).toBe('auto');
   });
+});
+
+it('aligns to the page start of a left-to-right scope inside a Persian page', () => {
+  render(
+    <AppThemeProvider locale="fa" mode="light">
+      <WordBuilderLtrScope>
+        <DirectedText dir="rtl" block align="page">
+          مرحله بعد
+        </DirectedText>
+      </WordBuilderLtrScope>
+    </AppThemeProvider>,
+  );
+  expect(isolatingElement('مرحله بعد').style.textAlign).toBe('left');
 });

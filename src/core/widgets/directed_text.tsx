@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useMaybeL10n } from '../../l10n/l10n_context.tsx';
 import { textDirectionFor } from '../locale/locale_direction.ts';
 
@@ -28,13 +29,14 @@ export interface DirectedTextProps {
  * @example <DirectedText dir="ltr">8 questions</DirectedText>
  */
 export function DirectedText({ dir, children, block = false, ellipsis = false, align = 'own', style, className }: DirectedTextProps) {
-  // Inline styles bypass the right-to-left style cache, so `start` here is the text's own start;
-  // `match-parent` takes the start of the enclosing page instead.
+  // Inline styles bypass the right-to-left style cache: `start` here is the text's own start,
+  // and the page's start is its physical side.
+  const pageDirection = useTheme().direction;
   const line = block || ellipsis;
   const look: CSSProperties | undefined = line
     ? {
         display: 'block',
-        textAlign: align === 'page' ? 'match-parent' : 'start',
+        textAlign: align === 'own' ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
         ...style,
       }

@@ -13,6 +13,7 @@ import FactCheckRounded from '@mui/icons-material/FactCheckRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
 
@@ -132,7 +133,7 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic}</Typography>
           <Typography data-testid="grammar-topic-progress" sx={{ fontSize: 12.5, color: cssColor(scheme.onSurfaceVariant) }}>
-            {grammarProgressLine(l10n.localeName, solvedCount, questionCount)}
+            <InterfaceText>{grammarProgressLine(l10n.localeName, solvedCount, questionCount)}</InterfaceText>
           </Typography>
         </Box>
         <Box sx={{ width: 72, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>

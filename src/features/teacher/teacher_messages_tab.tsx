@@ -62,7 +62,11 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
           >
             {/* The line runs in the message's own direction, as its chat bubble does; "You: " keeps the interface's. */}
             <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} block style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {student.lastMessageFromTeacher === true && <InterfaceText>{pickText(l10n, t.you)}</InterfaceText>}
+              {student.lastMessageFromTeacher === true && (
+                <>
+                  <InterfaceText>{pickText(l10n, t.you).trimEnd()}</InterfaceText>{' '}
+                </>
+              )}
               {student.lastMessagePreview}
             </DirectedText>
           </Typography>
