@@ -7,6 +7,7 @@ import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import DoneRounded from '@mui/icons-material/DoneRounded';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { DirectedText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 import type { TeacherMessageRow } from '../../data/models/index.ts';
 import { detectMessageDirection } from './chat_text_direction.ts';
 
@@ -64,7 +65,7 @@ function DaySeparator({ time, localeTag }: { readonly time: Date | null; readonl
           py: '6px',
         }}
       >
-        {formatDateSkeleton(time, localeTag, 'yMMMMd')}
+        <InterfaceText>{formatDateSkeleton(time, localeTag, 'yMMMMd')}</InterfaceText>
       </Typography>
     </Box>
   );
@@ -119,7 +120,7 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
             sx={{ color: cssColor(s.onSurfaceVariant), fontWeight: 700, letterSpacing: 0.1, px: '6px', mb: '4px' }}
             data-testid="chat-sender-label"
           >
-            {senderLabel}
+            <DirectedText dir="auto">{senderLabel}</DirectedText>
           </Typography>
         )}
         <Box
@@ -151,12 +152,12 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
             {message.isEdited && (
               <Typography variant="caption" sx={{ color: meta, fontStyle: 'italic', fontWeight: 500, mr: '6px' }}>
-                {texts.edited}
+                <InterfaceText>{texts.edited}</InterfaceText>
               </Typography>
             )}
             {time !== null && (
               <Typography variant="caption" sx={{ color: meta, fontWeight: 600 }} data-testid="chat-time">
-                {formatDateSkeleton(time, localeTag, 'jm')}
+                <InterfaceText>{formatDateSkeleton(time, localeTag, 'jm')}</InterfaceText>
               </Typography>
             )}
             {own && (
