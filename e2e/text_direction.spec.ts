@@ -133,3 +133,20 @@ test("a story's gradient starts at the top left in Persian as in English", async
     expect(colourDistance(corners[locale]!, [0x83, 0x3a, 0xb4]), `${locale} corner ${corners[locale]!.join(',')}`).toBeLessThan(24);
   }
 });
+
+test('in Persian the legacy link sheet keeps its English counts and full stops in place', async ({ page, request }) => {
+  await seedLocale(page, 'fa');
+  await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+  await page.goto('/grammar/results');
+  await page.getByRole('tab', { name: 'کاربران' }).click();
+  await page.getByTestId('grammar-result-card').filter({ hasText: 'Leyla Ahmadi' }).first().getByTestId('grammar-result-person').click();
+  const sheet = page.getByTestId('grammar-legacy-link');
+  await sheet.getByLabel('Email').fill('nostudent@ondrel.test');
+  await sheet.getByRole('button', { name: 'Preview' }).click();
+  const count = sheet.getByTestId('grammar-legacy-count');
+  await expect(count).toHaveText('2 matching result(s)');
+  expect((await drawnBox(count, '2')).left).toBeLessThan((await drawnBox(count, 'matching')).left);
+  const shown = sheet.getByTestId('grammar-legacy-shown');
+  await expect(shown).toHaveText('Showing all matched results.');
+  expect((await drawnBox(shown, '.')).left).toBeGreaterThan((await drawnBox(shown, 'results')).right - 0.5);
+});
