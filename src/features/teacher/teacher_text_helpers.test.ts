@@ -30,12 +30,12 @@ describe('teacherFormatDate', () => {
   });
 
   it.each([
-    [en, '2026-03-07 06:20:00', 'Mar 7, 2026 06:20'],
-    [en, '2026-03-07 18:20:00', 'Mar 7, 2026 18:20'],
-    [en, '2026-03-07T00:05:00', 'Mar 7, 2026 00:05'],
-    [fa, '2026-03-07 18:20:00', '7 مارس 2026 18:20'],
-  ])('writes %s the date, a blank and the 24-hour time of %j', (l10n, text, shown) => {
-    expect(teacherFormatDate(l10n, text)).toBe(shown);
+    ['en', '2026-03-07 06:20:00', 'Mar 7, 2026 06:20'],
+    ['en', '2026-03-07 18:20:00', 'Mar 7, 2026 18:20'],
+    ['en', '2026-03-07T00:05:00', 'Mar 7, 2026 00:05'],
+    ['fa', '2026-03-07 18:20:00', '7 مارس 2026 18:20'],
+  ] as const)('writes in %s the date, a blank and the 24-hour time of %j', (locale, text, shown) => {
+    expect(teacherFormatDate(locale === 'en' ? en : fa, text)).toBe(shown);
   });
 
   it.each([fa, ckb])('uses the Gregorian calendar and ASCII digits in %s', (l10n) => {

@@ -19,10 +19,10 @@ describe('the composer\'s message limit', () => {
   });
 
   it.each([
-    [en, 'A message holds at most 4,000 characters; this one has 4,001.'],
-    [fa, 'هر پیام حداکثر ۴٬۰۰۰ نویسه دارد؛ این پیام ۴٬۰۰۱ نویسه است.'],
-    [ckb, 'هەر پەیامێک زۆرترین ٤٬٠٠٠ پیتە؛ ئەمەیان ٤٬٠٠١ پیتە.'],
-  ])('says why in the interface language (%#)', (l10n, shown) => {
+    ['en', en, 'A message holds at most 4,000 characters; this one has 4,001.'],
+    ['fa', fa, 'هر پیام حداکثر ۴٬۰۰۰ نویسه دارد؛ این پیام ۴٬۰۰۱ نویسه است.'],
+    ['ckb', ckb, 'هەر پەیامێک زۆرترین ٤٬٠٠٠ پیتە؛ ئەمەیان ٤٬٠٠١ پیتە.'],
+  ])('says why in %s', (_locale, l10n, shown) => {
     expect(messageTooLongText('x'.repeat(4001), l10n)).toBe(shown);
     expect(messageTooLongText('x'.repeat(4000), l10n)).toBeNull();
   });
