@@ -157,6 +157,26 @@ test('the emoji panel opens after the input lost focus; backspace removes a whol
   await expect(page.getByTestId('chat-emoji-panel')).toHaveCount(0);
 });
 
+test('the emoji grid stays where it is between picks: two taps on one place insert one emoji twice', async ({ page, request }) => {
+  const { students } = await makeClassroom(request, ['Yasna Pupil']);
+  await openAs(page, students[0]!, 'en', '/you/messages');
+  await page.getByTestId('chat-emoji-toggle').click();
+  const smiley = () => page.getByTestId('chat-emoji-picker').getByRole('gridcell', { name: 'grinning face with big eyes' });
+  const emoji = smiley();
+  const box = (await emoji.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('chat-input')).toHaveValue('😃');
+  // The picker updates its recent row a moment after a pick; give it the time to move anything.
+  await page.waitForTimeout(300);
+  expect(await emoji.boundingBox()).toEqual(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('chat-input')).toHaveValue('😃😃');
+  // The pick is the first recent emoji at the next opening.
+  await page.getByTestId('chat-emoji-toggle').click();
+  await page.getByTestId('chat-emoji-toggle').click();
+  await expect(smiley()).toHaveCount(2);
+});
+
 test('an aborted send shows the failure and puts the text back; an unreadable thread offers Retry', async ({ page, request }) => {
   const { students } = await makeClassroom(request, ['Rojan Pupil']);
   let broken = true;

@@ -19,6 +19,10 @@ test('the grammar league opens on its page; kept periods are not fetched again; 
   // Signed out: no own score or rank.
   await expect(grammarPage.getByTestId('league-header-value').nth(0)).toHaveText('-');
   await expect(grammarPage.getByTestId('league-header-value').nth(1)).toHaveText('-');
+  // At 390 wide each badge pill keeps its text's width up to its 80 cap; the name gives way instead.
+  const pills = await grammarPage.getByTestId('league-badge-pill').evaluateAll((els) => els.map((el) => ({ width: el.getBoundingClientRect().width, fits: el.scrollWidth <= el.clientWidth })));
+  expect(pills.length).toBeGreaterThan(0);
+  for (const pill of pills) expect(pill.width >= 79.5 || pill.fits).toBe(true);
 
   await page.getByRole('button', { name: 'Weekly' }).click();
   await expect(grammarPage.getByTestId('league-header')).toBeVisible();

@@ -123,20 +123,18 @@ test('terms in a private classroom: log, retime and remove a session, add a term
   await expect(snackBar(page)).toHaveText('Session removed');
   await expect(term.getByTestId('session-tile')).toHaveCount(0);
 
-  // A limit of 0 sends nothing; 12 adds the term.
+  // A limit of 0 keeps the dialog open and sends nothing; 12 adds the term.
   let termPosts = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/teacher_student_sessions.php') && (r.postData() ?? '').includes('add_term')) termPosts += 1;
   });
   await panel.getByRole('button', { name: 'Add term' }).click();
-  let dialog = page.getByRole('dialog', { name: 'Add term' });
+  const dialog = page.getByRole('dialog', { name: 'Add term' });
   await dialog.getByLabel('Max sessions in this term').fill('0');
   await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(snackBar(page)).toHaveText('Enter a session limit from 1 to 500.');
+  await expect(dialog).toContainText('Enter a session limit from 1 to 500.');
   expect(termPosts).toBe(0);
-  await panel.getByRole('button', { name: 'Add term' }).click();
-  dialog = page.getByRole('dialog', { name: 'Add term' });
-  await expect(dialog.getByLabel('Max sessions in this term')).toHaveValue('12');
+  await dialog.getByLabel('Max sessions in this term').fill('12');
   await dialog.getByLabel('Fee for this term').fill('');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(snackBar(page)).toHaveText('Term added');
@@ -152,7 +150,7 @@ test('terms in a private classroom: log, retime and remove a session, add a term
   const feeSheet = page.getByTestId('term-fee-sheet');
   await feeSheet.getByLabel('Fee for this term').fill('');
   await feeSheet.getByRole('button', { name: 'Save' }).click();
-  await expect(snackBar(page)).toHaveText('Enter a valid number (0 or more).');
+  await expect(feeSheet).toContainText('Enter a valid number (0 or more).');
 });
 
 test('Persian: logging a session under a term says so in Persian', async ({ page, request }) => {

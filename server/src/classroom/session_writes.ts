@@ -7,9 +7,7 @@ import type { SessionRow, TermRow } from './session_info.ts';
 import { ownerClause, rowBelongsTo } from './session_owner.ts';
 import type { SessionOwner } from './session_owner.ts';
 import { nowIso, parseInstant } from './wire_time.ts';
-
-export const MAX_SESSION_CAP = 500;
-const MAX_FEE = 1e13;
+import { sessionLimitRange, termFeeRange } from '../../../src/core/classroom/class_limits.ts';
 
 /** What a write reports back beside the new state. */
 export interface WriteOutcome {
@@ -24,13 +22,15 @@ function fee(o: JsonObject, key: string, required: boolean): number | undefined 
     if (required) throw badRequest(`Missing "${key}"`);
     return undefined;
   }
-  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0 || v > MAX_FEE) throw badRequest(`"${key}" must be a number of 0 or more`);
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < termFeeRange.min || v > termFeeRange.max) {
+    throw badRequest(`"${key}" must be a number from ${termFeeRange.min} to ${termFeeRange.max}`);
+  }
   return v;
 }
 
 function sessionCap(o: JsonObject): number {
   const cap = reqInt(o, 'session_cap');
-  if (cap < 1 || cap > MAX_SESSION_CAP) throw badRequest(`"session_cap" must be from 1 to ${MAX_SESSION_CAP}`);
+  if (cap < sessionLimitRange.min || cap > sessionLimitRange.max) throw badRequest(`"session_cap" must be from ${sessionLimitRange.min} to ${sessionLimitRange.max}`);
   return cap;
 }
 

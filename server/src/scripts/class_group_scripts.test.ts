@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { classNameMaxLength } from '../../../src/core/classroom/class_limits.ts';
 
 const kit = scriptTestKitPerFile();
 
@@ -99,7 +100,7 @@ describe('teacher_class_groups.php', () => {
   it.each([
     ['an empty name', { create_group: true, name: '   ' }],
     ['a name that is not text', { create_group: true, name: 5 }],
-    ['a too long name', { create_group: true, name: 'x'.repeat(81) }],
+    ['a too long name', { create_group: true, name: 'x'.repeat(classNameMaxLength + 1) }],
   ])('answers 400 for %s', async (_name, body) => {
     const teacher = await kit.user('teacher');
     const before = kit.snapshot();

@@ -9,9 +9,7 @@ import { jsonBody, optBool, optQueryInt, optString, queryOf, reqInt, reqString }
 import { badRequest, conflict } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
-
-const MAX_NAME = 80;
-const MAX_NOTE = 500;
+import { classNameMaxLength as MAX_NAME, classNoteMaxLength as MAX_NOTE } from '../../../src/core/classroom/class_limits.ts';
 
 export function registerClassGroupScripts(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

@@ -63,6 +63,21 @@ describe('saving and reading grammar results', () => {
     for (const who of [student, teacher, admin]) expect((await detail(who.token)).status).toBe(200);
   });
 
+  it('gives a private result to its owner, an administrator and the owner\'s teacher, and hides it from anyone else', async () => {
+    const { teacher, student } = await kit.teacherAndStudent();
+    const sub = await submit(student.token, { public: false });
+    const detail = (token: string) => kit.call('GET', `grammar_result_detail.php?id=${sub.json.id}`, { token });
+    const stranger = await kit.user('learner');
+    const otherTeacher = await kit.user('teacher');
+    const admin = await kit.user('admin');
+    for (const who of [stranger, otherTeacher]) expect((await detail(who.token)).status).toBe(404);
+    for (const who of [student, teacher, admin]) {
+      const res = await detail(who.token);
+      expect(res.status).toBe(200);
+      expect(res.json.result).toMatchObject({ id: sub.json.id, session: { items: [ITEM] } });
+    }
+  });
+
   it('pages the public list and orders by practice count', async () => {
     const first = await kit.call('GET', 'grammar_results_public.php?sort=date&order=desc&limit=2&offset=0');
     expect(first.json.results).toHaveLength(2);

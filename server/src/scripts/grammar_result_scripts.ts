@@ -112,8 +112,9 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const user = requireUser(ctx, request);
     const id = queryInt(queryOf(request), 'id');
     const r = db.prepare(`${RESULT_SELECT} WHERE r.id = ?`).get(id) as ResultRow | undefined;
-    if (!r || !canSee(r, user)) throw notFound('No such result');
-    // The questions of a result are for its owner, an administrator and the owner's teacher only.
+    // The owner, an administrator and the owner's teacher read any result, private ones included;
+    // anyone else sees that a public one exists but not its questions.
+    if (!r || !(canSee(r, user) || canReview(r, user))) throw notFound('No such result');
     if (!canReview(r, user)) throw forbidden('This result is not yours to review');
     const session = r.session_json ? (JSON.parse(r.session_json) as unknown) : { items: [] };
     return { result: { ...resultJson(r), session } };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { chatMessageMaxLength } from '../../../src/core/classroom/class_limits.ts';
 
 const kit = scriptTestKitPerFile();
 
@@ -81,13 +82,20 @@ describe('teacher_student_messages.php', () => {
 
   it.each([
     ['an empty text', { body: '   ' }],
-    ['a text that is too long', { body: 'x'.repeat(4001) }],
+    ['a text one character over the app\'s limit', { body: 'x'.repeat(chatMessageMaxLength + 1) }],
     ['a body that is not text', { body: 5 }],
   ])('refuses %s', async (_name, body) => {
     const { student, msg } = await pair();
     const before = kit.snapshot();
     expect((await msg(student.token, body)).status).toBe(400);
     expect(kit.snapshot()).toBe(before);
+  });
+
+  it('takes a text of exactly the app\'s limit once its blanks are trimmed', async () => {
+    const { student, msg } = await pair();
+    const res = await msg(student.token, { body: `  ${'x'.repeat(chatMessageMaxLength)}\n` });
+    expect(res.status).toBe(200);
+    expect(res.json.message.body).toHaveLength(chatMessageMaxLength);
   });
 
   it('tells a learner without a teacher to find one first', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { classScheduleTexts } from '../../../src/features/class_schedule/teacher_class_schedule_texts.ts';
 
 const kit = scriptTestKitPerFile();
 
@@ -37,6 +38,25 @@ describe('teacher_student_schedule.php', () => {
     const before = kit.snapshot();
     const res = await kit.call('POST', 'teacher_student_schedule.php', { token: teacher.token, body: { student_id: student.id, add_schedule_slot: true, ...slot } });
     expect(res.status).toBe(400);
+    expect(kit.snapshot()).toBe(before);
+  });
+
+  it.each([
+    ['an end before the start', '11:00', '10:00'],
+    ['an end equal to the start', '10:00', '10:00'],
+  ])('refuses %s, added or updated, with the editor\'s text', async (_name, start_time, end_time) => {
+    const { teacher, student } = await pair();
+    const post = (body: Record<string, unknown>) => kit.call('POST', 'teacher_student_schedule.php', { token: teacher.token, body: { student_id: student.id, ...body } });
+    const slot = (await post({ add_schedule_slot: true, weekday: 2, start_time: '09:00', end_time: '09:45' })).json.slots[0];
+    const before = kit.snapshot();
+    for (const body of [
+      { add_schedule_slot: true, weekday: 2, start_time, end_time },
+      { update_schedule_slot: true, slot_id: slot.id, weekday: 2, start_time, end_time },
+    ]) {
+      const res = await post(body);
+      expect(res.status).toBe(400);
+      expect(res.json.error).toBe(classScheduleTexts.badRange.en);
+    }
     expect(kit.snapshot()).toBe(before);
   });
 

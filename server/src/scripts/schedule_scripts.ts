@@ -18,6 +18,16 @@ function weekday(o: JsonObject): number {
   return d;
 }
 
+/** A weekly slot's day, times and label; an end time must come after the start on the same day. */
+function slotValues(o: JsonObject): readonly [number, string, string | null, string | null] {
+  const day = weekday(o);
+  const start = timeOfDay(o, 'start_time', true)!;
+  const end = timeOfDay(o, 'end_time', false);
+  // "HH:MM" texts compare as the times they are.
+  if (end !== null && end <= start) throw badRequest('End time must be after start time.');
+  return [day, start, end, label(o)];
+}
+
 function ownSlot(db: Database, teacher: UserRow, studentId: number, slotId: number): WeeklySlotRow {
   const slot = db.prepare('SELECT * FROM weekly_slots WHERE id = ?').get(slotId) as WeeklySlotRow | undefined;
   if (!slot) throw notFound('No such slot');
@@ -53,7 +63,7 @@ export function registerScheduleScripts(app: FastifyInstance, ctx: ServerContext
     const body = jsonBody(request);
     const student = requireOwnStudent(db, teacher, reqInt(body, 'student_id'));
     if (optBool(body, 'add_schedule_slot') === true) {
-      const values = [weekday(body), timeOfDay(body, 'start_time', true), timeOfDay(body, 'end_time', false), label(body)] as const;
+      const values = slotValues(body);
       db.prepare('INSERT INTO weekly_slots (teacher_user_id, student_user_id, weekday, start_time, end_time, label, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
         teacher.id,
         student.id,
@@ -62,7 +72,7 @@ export function registerScheduleScripts(app: FastifyInstance, ctx: ServerContext
       );
     } else if (optBool(body, 'update_schedule_slot') === true) {
       const slot = ownSlot(db, teacher, student.id, reqInt(body, 'slot_id'));
-      const values = [weekday(body), timeOfDay(body, 'start_time', true), timeOfDay(body, 'end_time', false), label(body)] as const;
+      const values = slotValues(body);
       db.prepare('UPDATE weekly_slots SET weekday = ?, start_time = ?, end_time = ?, label = ? WHERE id = ?').run(...values, slot.id);
     } else if (body.delete_schedule_slot_id !== undefined) {
       const slot = ownSlot(db, teacher, student.id, reqInt(body, 'delete_schedule_slot_id'));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { sessionLimitRange, termFeeRange } from '../../../src/core/classroom/class_limits.ts';
 
 const kit = scriptTestKitPerFile();
 
@@ -159,6 +160,8 @@ describe('teacher_student_sessions.php', () => {
     ['a limit of 501', { add_term: true, session_cap: 501 }],
     ['a negative fee', { add_term: true, session_cap: 5, term_fee: -1 }],
     ['a fee as text', { add_term: true, session_cap: 5, term_fee: '100' }],
+    ['a fee above the range the app allows', { add_term: true, session_cap: 5, term_fee: termFeeRange.max + 1 }],
+    ['a typed fee of 999999999999999', { add_term: true, session_cap: 5, term_fee: 999999999999999 }],
     ['a time that does not parse', { add_session: true, recorded_at: 'yesterday' }],
     ['a time without a zone', { add_session: true, recorded_at: '2025-03-01T10:00:00' }],
     ['no action', {}],
@@ -168,6 +171,18 @@ describe('teacher_student_sessions.php', () => {
     const res = await post(body);
     expect(res.status).toBe(400);
     expect(res.json.error).toEqual(expect.any(String));
+    expect(kit.snapshot()).toBe(before);
+  });
+
+  it('takes both ends of the ranges the app allows, and refuses a changed fee past them', async () => {
+    const { post } = await pair();
+    const added = await post({ add_term: true, session_cap: sessionLimitRange.max, term_fee: termFeeRange.max });
+    expect(added.json.personal.terms[0]).toMatchObject({ session_cap: sessionLimitRange.max, term_fee: termFeeRange.max });
+    const term = added.json.personal.terms[0];
+    expect((await post({ update_term: true, term_id: term.id, session_cap: sessionLimitRange.min })).status).toBe(200);
+    expect((await post({ update_term_fee: true, term_id: term.id, term_fee: termFeeRange.min })).status).toBe(200);
+    const before = kit.snapshot();
+    expect((await post({ update_term_fee: true, term_id: term.id, term_fee: termFeeRange.max + 1 })).status).toBe(400);
     expect(kit.snapshot()).toBe(before);
   });
 

@@ -26,6 +26,7 @@ export { AppGradientScaffold } from './app_gradient_scaffold.tsx';
 export type { ResilientAssetImageProps } from './resilient_asset_image.tsx';
 export { ResilientAssetImage } from './resilient_asset_image.tsx';
 export { alternateAssetPath, initialResilientAssetState, retryAfterFailure } from './resilient_asset_path.ts';
+export { AmountText } from './amount_text.tsx';
 export { TermTitleCard } from './term_title_card.tsx';
 export type { TermPaymentStatusChipProps } from './term_payment_status_chip.tsx';
 export { TermPaymentStatusChip } from './term_payment_status_chip.tsx';

@@ -138,19 +138,26 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
     >
       <LeagueListRankBadge rank={entry.rank} type={type} />
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
-      <Typography sx={{ flex: 1, minWidth: 72, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{entry.displayName}</Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', maxWidth: '52%', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
+      {/* The name gives way first: the metrics block keeps the width of its content. */}
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+        {entry.displayName}
+      </Typography>
+      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
           </Box>
-          <Box sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', minWidth: 0, maxWidth: 80 }}>
+          <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 0, minWidth: 0, maxWidth: 80, boxSizing: 'border-box' }}>
             <Typography noWrap sx={{ color: 'white', fontSize: 11, fontWeight: 700 }}>
               {compactBadgeLabel(entry, type)}
             </Typography>
           </Box>
         </Box>
-        <Typography sx={{ fontSize: 11, fontWeight: 700, textAlign: 'center', color: cssColor(withAlpha(s.onSurface, 0.6)) }} data-testid="league-detail-line">
+        {/* As wide as the row above it: the detail line wraps instead of widening the block. */}
+        <Typography
+          sx={{ width: 0, minWidth: '100%', fontSize: 11, fontWeight: 700, textAlign: 'center', color: cssColor(withAlpha(s.onSurface, 0.6)), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          data-testid="league-detail-line"
+        >
           {leagueDetailLine(entry, type, minimumAnswered)}
         </Typography>
       </Box>

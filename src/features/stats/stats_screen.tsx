@@ -106,15 +106,15 @@ function MasteryBlock({ label, count, fraction, dot, bar, countColor }: { label:
           {count}
         </Typography>
       </Box>
-      <Box sx={{ mt: '6px', height: 8, borderRadius: '6px', bgcolor: bar, opacity: 1, position: 'relative', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, bgcolor: bar, opacity: 0.15 }} />
-        <Box sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: `${fraction * 100}%`, bgcolor: bar, borderRadius: '6px' }} />
+      <Box data-testid="stats-mastery-bar" sx={{ mt: '6px', height: 8, borderRadius: '6px', position: 'relative', overflow: 'hidden' }}>
+        <Box data-testid="stats-mastery-track" sx={{ position: 'absolute', inset: 0, bgcolor: bar, opacity: 0.15 }} />
+        <Box data-testid="stats-mastery-fill" style={{ width: `${fraction * 100}%` }} sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, bgcolor: bar, borderRadius: '6px' }} />
       </Box>
     </Box>
   );
 }
 
-function MasteryCard({ mastery }: { readonly mastery: WordMastery }) {
+export function MasteryCard({ mastery }: { readonly mastery: WordMastery }) {
   const { lang, text } = useText();
   const s = useTheme().appScheme;
   const f = masteryFractions(mastery);

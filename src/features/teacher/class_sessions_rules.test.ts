@@ -3,12 +3,14 @@ import { ClassSessionEntry, ClassSessionTerm, TeacherSessionInfo } from '../../d
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations.ts';
 import {
   addTermFeeStart,
+  feeProblem,
   feeSheetStart,
   flatSessionNumber,
   groupSessionsByDay,
   readFee,
   readSessionLimit,
   sessionDayHeading,
+  sessionLimitProblem,
   sessionRefreshTargets,
   sessionSheetDateRange,
   sessionTimeLine,
@@ -124,8 +126,34 @@ describe('readFee', () => {
     ['-1', 'invalid'],
     ['abc', 'invalid'],
     ['1e3', 'invalid'],
+    ['10000000000000', 10_000_000_000_000],
+    ['10000000000001', 'tooLarge'],
+    ['999999999999999', 'tooLarge'],
   ])('%j', (text, fee) => {
     expect(readFee(text)).toBe(fee);
+  });
+});
+
+describe('what the term dialogs say about a typed value', () => {
+  it.each([
+    ['12', 'en', null],
+    ['', 'en', 'Enter a session limit from 1 to 500.'],
+    ['501', 'fa', 'سقف جلسه را بین ۱ تا ۵۰۰ وارد کنید.'],
+    ['0', 'ckb', 'سنووری دانیشتن لە ١ بۆ ٥٠٠ بنووسە.'],
+  ] as const)('limit %j in %s', (text, locale, problem) => {
+    expect(sessionLimitProblem(text, lookupAppLocalizations(locale))).toBe(problem);
+  });
+
+  it.each([
+    ['', false, 'en', null],
+    ['', true, 'en', 'Enter a valid number (0 or more).'],
+    ['0', true, 'en', null],
+    ['2500000', true, 'en', null],
+    ['999999999999999', false, 'en', 'Enter a fee from 0 to 10,000,000,000,000.'],
+    ['999999999999999', true, 'fa', 'هزینه را بین ۰ تا ۱۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ وارد کنید.'],
+    ['10000000000001', false, 'ckb', 'تێچوو لە ٠ بۆ ١٠٬٠٠٠٬٠٠٠٬٠٠٠٬٠٠٠ بنووسە.'],
+  ] as const)('fee %j (required %s) in %s', (text, required, locale, problem) => {
+    expect(feeProblem(text, required, lookupAppLocalizations(locale))).toBe(problem);
   });
 });
 

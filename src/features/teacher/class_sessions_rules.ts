@@ -2,7 +2,9 @@ import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { classSessionChronologicalIndexInTerm, parseClassSessionRecordedAtFromApi } from '../../core/datetime/class_session_dates.ts';
 import { FinancialFormat } from '../../core/financial/financial_format.ts';
 import type { ClassSessionEntry, ClassSessionTerm, TeacherSessionInfo } from '../../data/models/index.ts';
-import type { AppLocalizations } from '../../l10n/index.ts';
+import { pickText, type AppLocalizations, type LocalizedText } from '../../l10n/index.ts';
+import { sessionLimitRange, termFeeRange } from '../../core/classroom/class_limits.ts';
+import { classSessionsTexts } from './class_sessions_texts.ts';
 
 /** The sessions of one local calendar day; unreadable times share the day 1 January 1970. */
 export interface SessionDayGroup {
@@ -95,23 +97,42 @@ export function termSummaryLine(term: ClassSessionTerm, currencyCode: string, l1
   return { text: `${count} · ${FinancialFormat.formatAmount(currencyCode, l10n.localeName, l10n, amount)}`, tone, bold: true };
 }
 
-export const minSessionLimit = 1;
-export const maxSessionLimit = 500;
-
-/** A typed session limit, or null when it is not a whole number from 1 to 500 ("012" is 12). */
+/** A typed session limit, or null when it is not a whole number in the allowed range ("012" is 12). */
 export function readSessionLimit(text: string): number | null {
   const t = text.trim();
   const n = /^\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-  return Number.isSafeInteger(n) && n >= minSessionLimit && n <= maxSessionLimit ? n : null;
+  return Number.isSafeInteger(n) && n >= sessionLimitRange.min && n <= sessionLimitRange.max ? n : null;
 }
 
-/** A typed fee: a number of 0 or more; an empty field is `empty`, anything else `invalid`. */
-export function readFee(text: string): number | 'empty' | 'invalid' {
+/**
+ * A typed fee: a number in the allowed range; an empty field is `empty`, a fee past the range
+ * `tooLarge`, anything else `invalid`.
+ */
+export function readFee(text: string): number | 'empty' | 'invalid' | 'tooLarge' {
   const t = text.trim();
   if (t === '') return 'empty';
   if (!/^\d+(\.\d+)?$/.test(t)) return 'invalid';
   const n = Number(t);
-  return Number.isFinite(n) && n >= 0 ? n : 'invalid';
+  if (!Number.isFinite(n) || n < termFeeRange.min) return 'invalid';
+  return n > termFeeRange.max ? 'tooLarge' : n;
+}
+
+function rangeText(template: LocalizedText, range: { readonly min: number; readonly max: number }, l10n: AppLocalizations): string {
+  const numbers = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
+  return pickText(l10n, template).replace('{min}', numbers.format(range.min)).replace('{max}', numbers.format(range.max));
+}
+
+/** What is wrong with a typed session limit, or null when it can be sent. */
+export function sessionLimitProblem(text: string, l10n: AppLocalizations): string | null {
+  return readSessionLimit(text) === null ? rangeText(classSessionsTexts.invalidLimit, sessionLimitRange, l10n) : null;
+}
+
+/** What is wrong with a typed fee, or null when it can be sent; an empty field is wrong only when a fee is required. */
+export function feeProblem(text: string, required: boolean, l10n: AppLocalizations): string | null {
+  const fee = readFee(text);
+  if (fee === 'tooLarge') return rangeText(classSessionsTexts.feeOutOfRange, termFeeRange, l10n);
+  if (fee === 'invalid' || (fee === 'empty' && required)) return pickText(l10n, classSessionsTexts.invalidFee);
+  return null;
 }
 
 const wholeText = (n: number | null | undefined) => (n != null && n > 0 ? String(Math.sign(n) * Math.round(Math.abs(n))) : null);

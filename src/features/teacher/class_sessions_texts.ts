@@ -80,7 +80,9 @@ export const classSessionsTexts = {
   paymentUpdated: { en: 'Payment status updated', fa: 'وضعیت پرداخت به\u200cروز شد', ckb: 'دۆخی پارەدان نوێکرایەوە' },
   termRemoved: { en: 'Term removed', fa: 'ترم حذف شد', ckb: 'خول سڕایەوە' },
   invalidFee: { en: 'Enter a valid number (0 or more).', fa: 'یک عدد معتبر (۰ یا بیشتر) وارد کنید.', ckb: 'ژمارەیەکی دروست بنووسە (٠ یان زیاتر).' },
-  invalidLimit: { en: 'Enter a session limit from 1 to 500.', fa: 'سقف جلسه را بین ۱ تا ۵۰۰ وارد کنید.', ckb: 'سنووری دانیشتن لە ١ بۆ ٥٠٠ بنووسە.' },
+  // {min} and {max} are the allowed range, written in the interface's digits.
+  invalidLimit: { en: 'Enter a session limit from {min} to {max}.', fa: 'سقف جلسه را بین {min} تا {max} وارد کنید.', ckb: 'سنووری دانیشتن لە {min} بۆ {max} بنووسە.' },
+  feeOutOfRange: { en: 'Enter a fee from {min} to {max}.', fa: 'هزینه را بین {min} تا {max} وارد کنید.', ckb: 'تێچوو لە {min} بۆ {max} بنووسە.' },
   // Session time sheet
   dateAndTime: { en: 'Date & time', fa: 'تاریخ و ساعت', ckb: 'بەروار و کات' },
   date: { en: 'Date', fa: 'تاریخ', ckb: 'بەروار' },

@@ -15,6 +15,13 @@ export interface DialogField {
   readonly digitsOnly?: boolean;
   /** Up to this many lines (one by default). */
   readonly maxRows?: number;
+  /** The field takes no more than this many characters. */
+  readonly maxLength?: number;
+  /**
+   * What is wrong with a typed text, or null when it can be saved. Save keeps the dialog open,
+   * with every typed value, while any field has something wrong; the text shows under the field.
+   */
+  readonly check?: (text: string) => string | null;
 }
 
 export interface FieldsQuestion {
@@ -28,6 +35,12 @@ const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuestion; readonly onDone: (values: string[] | null) => void }) {
   const [values, setValues] = useState(() => question.fields.map((f) => f.initial ?? ''));
+  const [problems, setProblems] = useState<readonly (string | null)[]>(() => question.fields.map(() => null));
+  const save = () => {
+    const found = question.fields.map((f, i) => f.check?.(values[i] ?? '') ?? null);
+    if (found.some((p) => p !== null)) setProblems(found);
+    else onDone(values);
+  };
   return (
     <>
       <DialogTitle id="fields-dialog-title">{question.title}</DialogTitle>
@@ -40,19 +53,28 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
               value={values[i]}
               multiline={(field.maxRows ?? 1) > 1}
               maxRows={field.maxRows}
+              error={problems[i] != null}
+              helperText={problems[i] ?? undefined}
               onChange={(e) => {
                 const next = [...values];
-                next[i] = field.digitsOnly === true ? onlyDigits(e.target.value) : e.target.value;
+                const typed = field.digitsOnly === true ? onlyDigits(e.target.value) : e.target.value;
+                next[i] = field.maxLength === undefined ? typed : typed.slice(0, field.maxLength);
                 setValues(next);
+                if (problems[i] != null) setProblems(problems.map((p, j) => (j === i ? null : p)));
               }}
-              slotProps={{ htmlInput: field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences' } }}
+              slotProps={{
+                htmlInput: {
+                  ...(field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences' }),
+                  ...(field.maxLength === undefined ? {} : { maxLength: field.maxLength }),
+                },
+              }}
             />
           ))}
         </Box>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onDone(null)}>{question.cancel}</Button>
-        <Button variant="contained" onClick={() => onDone(values)}>
+        <Button variant="contained" onClick={save}>
           {question.confirm}
         </Button>
       </DialogActions>
@@ -62,7 +84,7 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
 
 /**
  * A dialog of a few text fields to render and a function that asks it: the typed texts on the
- * filled button, null on Cancel or a dismissal.
+ * filled button (once every field's check passes), null on Cancel or a dismissal.
  * @example const { dialog, ask } = useFieldsDialog(); const values = await ask(question);
  */
 export function useFieldsDialog(): { readonly dialog: ReactNode; readonly ask: (question: FieldsQuestion) => Promise<string[] | null> } {

@@ -24,6 +24,7 @@ import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { classGroupsTexts as t } from './class_groups_texts.ts';
 import { useFieldsDialog } from './fields_dialog.tsx';
+import { classNameMaxLength, classNoteMaxLength } from '../../core/classroom/class_limits.ts';
 import { TeacherChatUi } from './teacher_chat_ui.ts';
 
 /** A plain app bar of the teacher's pages: back, a title and optional actions. */
@@ -100,7 +101,10 @@ export function TeacherClassGroupsScreen() {
   const createGroup = async () => {
     const values = await fields.ask({
       title: text(t.newClass),
-      fields: [{ label: text(t.className) }, { label: text(t.note), maxRows: 2 }],
+      fields: [
+        { label: text(t.className), maxLength: classNameMaxLength },
+        { label: text(t.note), maxRows: 2, maxLength: classNoteMaxLength },
+      ],
       cancel: text(t.cancel),
       confirm: text(t.save),
     });

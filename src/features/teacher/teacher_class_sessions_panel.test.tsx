@@ -109,6 +109,49 @@ describe('TeacherClassSessionsPanel', () => {
     expect(gets(w)).toBe(before);
   });
 
+  it('the add-term dialog keeps a fee past the allowed range open with the range and every typed value, then sends the mended one', async () => {
+    const w = await setup(() => ({ json: termInfo() }), () => ({ json: termInfo() }));
+    const posts = () => w.server.to('/teacher_student_sessions.php').filter((r) => r.method === 'POST');
+    fireEvent.click(screen.getByRole('button', { name: 'Add term' }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Add term' });
+    fireEvent.change(within(dialog).getByLabelText('Max sessions in this term'), { target: { value: '7' } });
+    fireEvent.change(within(dialog).getByLabelText('Fee for this term'), { target: { value: '999999999999999' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Add term' })).toBe(dialog);
+    expect(within(dialog).getByText('Enter a fee from 0 to 10,000,000,000,000.')).toBeTruthy();
+    expect((within(dialog).getByLabelText('Max sessions in this term') as HTMLInputElement).value).toBe('7');
+    expect((within(dialog).getByLabelText('Fee for this term') as HTMLInputElement).value).toBe('999999999999999');
+    expect(posts()).toHaveLength(0);
+
+    fireEvent.change(within(dialog).getByLabelText('Fee for this term'), { target: { value: '2500000' } });
+    expect(within(dialog).queryByText('Enter a fee from 0 to 10,000,000,000,000.')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(posts().map((r) => r.body)).toEqual([expect.objectContaining({ add_term: true, session_cap: 7, term_fee: 2500000 })]);
+    expect(screen.getByText('Term added')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty limit', 'Edit', 'Max sessions in this term', '', 'Enter a session limit from 1 to 500.'],
+    ['a limit of 501', 'Edit', 'Max sessions in this term', '501', 'Enter a session limit from 1 to 500.'],
+    ['an empty fee', 'Edit term fee', 'Fee for this term', '', 'Enter a valid number (0 or more).'],
+    ['a fee past the range', 'Edit term fee', 'Fee for this term', '10000000000001', 'Enter a fee from 0 to 10,000,000,000,000.'],
+  ])("a term's %s stays in its dialog with what is allowed and sends nothing", async (_name, button, label, typed, problem) => {
+    const w = await setup(() => ({ json: termInfo() }), () => ({ json: termInfo() }));
+    const firstTerm = screen.getAllByTestId('term-card')[0]!;
+    fireEvent.click(within(firstTerm).getByRole('button', { name: button }));
+    await settle();
+    const field = screen.getByLabelText(label) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(screen.getByText(problem)).toBeTruthy();
+    expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe(typed);
+    expect(w.server.to('/teacher_student_sessions.php').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
   it('a tap on the payment chip while its write runs sends nothing more', async () => {
     let release: (() => void) | null = null;
     let posts = 0;

@@ -22,7 +22,7 @@ import { useContainer, useWatch, type AsyncValue } from '../../core/providers/in
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { AppJellyIconBubble, TermPaymentStatusChip, TermTitleCard, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AmountText, AppJellyIconBubble, TermPaymentStatusChip, TermTitleCard, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { TeacherSessionInfo, type ClassSessionEntry, type ClassSessionTerm, type StudentGroupClassSessionsView } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { teacherClassGroupProvider, teacherStudentSessionsProvider } from '../../domain/teacher_providers.ts';
@@ -31,7 +31,7 @@ import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { ClassSessionList } from './class_session_list.tsx';
 import { refreshAfterSessionWrite } from './class_sessions_refresh.ts';
-import { addTermFeeStart, feeSheetStart, readFee, readSessionLimit, termSummaryLine } from './class_sessions_rules.ts';
+import { addTermFeeStart, feeProblem, feeSheetStart, readFee, readSessionLimit, sessionLimitProblem, termSummaryLine } from './class_sessions_rules.ts';
 import { classSessionsTexts as t } from './class_sessions_texts.ts';
 import { EditSessionSheet } from './edit_session_sheet.tsx';
 import { useFieldsDialog } from './fields_dialog.tsx';
@@ -49,7 +49,9 @@ function MiniFinanceChip({ label, value, ink, fill, testId }: { label: string; v
       <Typography variant="caption" component="div" sx={{ fontWeight: 700 }}>
         {label}
       </Typography>
-      <Typography sx={{ fontWeight: 900, fontSize: 16, overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography component="div" sx={{ fontWeight: 900, fontSize: 16 }}>
+        <AmountText text={value} />
+      </Typography>
     </Box>
   );
 }
@@ -58,6 +60,12 @@ function MiniFinanceChip({ label, value, ink, fill, testId }: { label: string; v
 function FeeSheetBody({ initial, currency, onSave }: { initial: string; currency: string; onSave: (text: string) => void }) {
   const l10n = useL10n();
   const [value, setValue] = useState(initial);
+  const [problem, setProblem] = useState<string | null>(null);
+  const save = () => {
+    const found = feeProblem(value, true, l10n);
+    if (found === null) onSave(value);
+    else setProblem(found);
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }} data-testid="term-fee-sheet">
       <Typography variant="h6" sx={{ fontWeight: 800, textAlign: 'center' }}>
@@ -67,10 +75,15 @@ function FeeSheetBody({ initial, currency, onSave }: { initial: string; currency
         autoFocus
         label={pickText(l10n, t.feeLabel)}
         value={value}
-        onChange={(e) => setValue(e.target.value.replace(/[^0-9]/g, ''))}
+        error={problem !== null}
+        helperText={problem ?? undefined}
+        onChange={(e) => {
+          setValue(e.target.value.replace(/[^0-9]/g, ''));
+          setProblem(null);
+        }}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' }, input: { endAdornment: <InputAdornment position="end">{currency}</InputAdornment> } }}
       />
-      <Button variant="contained" onClick={() => onSave(value)}>
+      <Button variant="contained" onClick={save}>
         {pickText(l10n, t.save)}
       </Button>
     </Box>
@@ -247,17 +260,17 @@ function SessionsPanelBody({
     const values = await fields.ask({
       title: text(t.addTerm),
       fields: [
-        { label: text(t.limitLabel), initial: '12', digitsOnly: true },
-        { label: text(t.feeLabel), initial: addTermFeeStart(readInfo()), digitsOnly: true },
+        { label: text(t.limitLabel), initial: '12', digitsOnly: true, check: (v) => sessionLimitProblem(v, l10n) },
+        { label: text(t.feeLabel), initial: addTermFeeStart(readInfo()), digitsOnly: true, check: (v) => feeProblem(v, false, l10n) },
       ],
       cancel: text(t.cancel),
       confirm: text(t.save),
     });
     if (values === null || !isMounted()) return;
+    // The dialog let only a limit and a fee in range through.
     const limit = readSessionLimit(values[0] ?? '');
-    if (limit === null) return show(t.invalidLimit);
     const fee = readFee(values[1] ?? '');
-    if (fee === 'invalid') return show(t.invalidFee);
+    if (limit === null || (typeof fee === 'string' && fee !== 'empty')) return;
     setAddingTerm(true);
     try {
       const termFee = fee === 'empty' ? null : fee;
@@ -287,18 +300,24 @@ function SessionsPanelBody({
   };
 
   const editTermCap = async (term: ClassSessionTerm) => {
-    const values = await fields.ask({ title: text(t.sessionLimit), fields: [{ label: text(t.limitLabel), initial: String(term.sessionCap), digitsOnly: true }], cancel: text(t.cancel), confirm: text(t.save) });
+    const values = await fields.ask({
+      title: text(t.sessionLimit),
+      fields: [{ label: text(t.limitLabel), initial: String(term.sessionCap), digitsOnly: true, check: (v) => sessionLimitProblem(v, l10n) }],
+      cancel: text(t.cancel),
+      confirm: text(t.save),
+    });
     if (values === null || !isMounted()) return;
     const limit = readSessionLimit(values[0] ?? '');
-    if (limit === null) return show(t.invalidLimit);
+    if (limit === null) return;
     await runTermWrite(term, () => (groupId !== null ? api().updateTeacherClassGroupTerm(groupId, term.id, limit) : api().updateTeacherStudentTerm(studentId ?? 0, term.id, limit)), t.termUpdated);
   };
 
   const saveTermFee = async (term: ClassSessionTerm, typed: string) => {
     setFeeSheet(null);
     if (!isMounted()) return;
+    // The sheet let only a fee in range through.
     const fee = readFee(typed);
-    if (fee === 'empty' || fee === 'invalid') return show(t.invalidFee);
+    if (typeof fee === 'string') return;
     await runTermWrite(term, () => (groupId !== null ? api().updateTeacherClassGroupTermFee(groupId, term.id, fee) : api().updateTeacherStudentTermFee(studentId ?? 0, term.id, fee)), t.termFeeSaved);
   };
 

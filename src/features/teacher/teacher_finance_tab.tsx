@@ -17,7 +17,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AmountText, DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { TeacherFinancePaymentFilter, TeacherFinancePeriod, type StudentFinancialRow, type TeacherFinancialSummaryResponse } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -71,8 +71,8 @@ function HeroAmountCard({ label, amount, icon, fg, bg, testId }: { label: string
     <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, borderRadius: '18px', p: 1.75, color: fg, background: `linear-gradient(135deg, ${bg}, ${bg}8C)`, border: `1px solid ${fg}40`, '& svg': { fontSize: 22 } }}>
       {icon}
       <Typography sx={{ mt: 0.5, fontSize: 13, fontWeight: 700, color: fg }}>{label}</Typography>
-      <Typography data-testid={`${testId}-amount`} sx={{ mt: 0.5, fontSize: 20, fontWeight: 900, color: fg, overflowWrap: 'anywhere' }}>
-        {amount}
+      <Typography data-testid={`${testId}-amount`} component="div" sx={{ mt: 0.5, fontSize: 20, fontWeight: 900, color: fg }}>
+        <AmountText text={amount} />
       </Typography>
     </Box>
   );
@@ -87,8 +87,14 @@ function StudentFinanceCard({ row, currency, onOpen }: { row: StudentFinancialRo
       <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={46} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{row.displayName}</Typography>
-        <Typography sx={{ color: green, fontSize: 13 }}>{money(row.received)}</Typography>
-        {row.unpaid > 0 && <Typography sx={{ color: orange, fontSize: 13 }}>{money(row.unpaid)}</Typography>}
+        <Typography component="div" sx={{ color: green, fontSize: 13 }}>
+          <AmountText text={money(row.received)} />
+        </Typography>
+        {row.unpaid > 0 && (
+          <Typography component="div" sx={{ color: orange, fontSize: 13 }}>
+            <AmountText text={money(row.unpaid)} />
+          </Typography>
+        )}
       </Box>
       {row.unpaid > 0 && (
         <Box sx={{ color: orange, bgcolor: paleOrange, border: `1px solid ${orange}59`, borderRadius: 999, px: 1, py: 0.5, fontSize: 11, fontWeight: 800 }}>{pickText(l10n, t.unpaidPill)}</Box>

@@ -34,7 +34,7 @@ import { omitVocabQuizTypeLine, teacherFormatDate, teacherUnitsCsv } from './tea
 const texts = {
   student: { en: 'Student', fa: 'شاگرد', ckb: 'قوتابی' },
   onlyTeachers: { en: 'Only teacher accounts can open this panel.', fa: 'فقط حساب استاد به این بخش دسترسی دارد.', ckb: 'تەنها هەژماری مامۆستا دەتوانێت بچێتە ناو ئەم بەشە.' },
-  chat: { en: 'Chat', fa: 'گفتگو', ckb: 'گفتوگۆ' },
+  chat: { en: 'Chat', fa: 'گفت\u200cوگو', ckb: 'گفتوگۆ' },
   back: { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' },
   vocabulary: { en: 'Vocabulary', fa: 'لغات', ckb: 'وشەکان' },
   grammar: { en: 'Grammar', fa: 'گرامر', ckb: 'ڕێزمان' },

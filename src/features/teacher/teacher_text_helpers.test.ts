@@ -27,7 +27,15 @@ describe('teacherFormatDate', () => {
 
   it('reads a blank-separated local time like the T form', () => {
     expect(teacherFormatDate(en, '2026-01-10 08:30:00')).toBe(teacherFormatDate(en, '2026-01-10T08:30:00'));
-    expect(teacherFormatDate(en, '2026-01-10 08:30:00')).toMatch(/^Jan 10, 2026, 08:30/);
+  });
+
+  it.each([
+    ['en', '2026-03-07 06:20:00', 'Mar 7, 2026 06:20'],
+    ['en', '2026-03-07 18:20:00', 'Mar 7, 2026 18:20'],
+    ['en', '2026-03-07T00:05:00', 'Mar 7, 2026 00:05'],
+    ['fa', '2026-03-07 18:20:00', '7 مارس 2026 18:20'],
+  ] as const)('writes in %s the date, a blank and the 24-hour time of %j', (locale, text, shown) => {
+    expect(teacherFormatDate(locale === 'en' ? en : fa, text)).toBe(shown);
   });
 
   it.each([fa, ckb])('uses the Gregorian calendar and ASCII digits in %s', (l10n) => {

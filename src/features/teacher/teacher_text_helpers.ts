@@ -15,16 +15,19 @@ function dateLocale(l10n: AppLocalizations): string {
 }
 
 /**
- * A server date-time as the local "Jan 10, 2026, 08:30" of the interface language; "—" for none,
- * and a text that does not parse as it stands.
- * @example teacherFormatDate(en, '2026-01-10 08:30:00')
+ * A server date-time as the local date and 24-hour time of the interface language, "Jan 10, 2026
+ * 18:30"; "—" for none, and a text that does not parse as it stands.
+ * @example teacherFormatDate(en, '2026-01-10 18:30:00') // 'Jan 10, 2026 18:30'
  */
 export function teacherFormatDate(l10n: AppLocalizations, text: string | null | undefined): string {
   if (text == null || text.trim() === '') return '—';
   const iso = text.includes('T') ? text : text.replace(' ', 'T');
   const date = parseWireDate(iso);
   if (date == null) return text;
-  return new Intl.DateTimeFormat(dateLocale(l10n), { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit' }).format(date);
+  const locale = dateLocale(l10n);
+  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  return `${day} ${time}`;
 }
 
 const vocabularyQuizNames: Readonly<Record<string, string>> = { en: 'Vocabulary quiz', fa: 'کوییز واژگان', ckb: 'کویزی وشە' };

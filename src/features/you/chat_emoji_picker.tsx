@@ -1,7 +1,9 @@
-import EmojiPicker, { EmojiStyle, SuggestionMode, Theme as PickerTheme } from 'emoji-picker-react';
+import { useState } from 'react';
+import EmojiPicker, { EmojiStyle, Theme as PickerTheme } from 'emoji-picker-react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../core/theme/app_color.ts';
+import { readRecentEmoji, rememberEmojiPick } from './chat_recent_emoji.ts';
 
 export interface ChatEmojiPickerProps {
   readonly height: number;
@@ -14,6 +16,8 @@ export interface ChatEmojiPickerProps {
 export default function ChatEmojiPicker({ height, emojiSize, searchOpen, onEmoji }: ChatEmojiPickerProps) {
   const theme = useTheme();
   const s = theme.appScheme;
+  // The recent tab as it was when the panel opened, so the grid stays where it is between picks.
+  const [recent] = useState(readRecentEmoji);
   return (
     <Box
       data-testid="chat-emoji-picker"
@@ -38,14 +42,17 @@ export default function ChatEmojiPicker({ height, emojiSize, searchOpen, onEmoji
         height={height}
         columns={8}
         emojiStyle={EmojiStyle.NATIVE}
-        suggestedEmojisMode={SuggestionMode.RECENT}
+        suggestedEmojis={recent}
         previewConfig={{ showPreview: false }}
         autoFocusSearch={false}
         searchDisabled={!searchOpen}
         skinTonesDisabled
         lazyLoadEmojis
         theme={s.brightness === 'dark' ? PickerTheme.DARK : PickerTheme.LIGHT}
-        onEmojiClick={(data) => onEmoji(data.emoji)}
+        onEmojiClick={(data) => {
+          rememberEmojiPick(data.unified);
+          onEmoji(data.emoji);
+        }}
       />
     </Box>
   );

@@ -131,6 +131,8 @@ export interface ComposerBarProps {
   readonly emojiOpen: boolean;
   readonly inputRef: Ref<HTMLTextAreaElement>;
   readonly texts: { readonly hint: string; readonly emojiTooltip: string; readonly sendLabel: string; readonly saveTooltip: string | null };
+  /** Why the typed message cannot be sent (it is too long), or null; the send button waits meanwhile. */
+  readonly refusal: string | null;
   readonly banner: ReactNode;
   readonly panel: ReactNode;
   readonly onChange: (text: string) => void;
@@ -142,14 +144,20 @@ export interface ComposerBarProps {
 
 /** The raised bar at the bottom of the chat: banner slot, input row, emoji panel slot. */
 export function ComposerBar(props: ComposerBarProps) {
-  const { value, direction, editing, emojiOpen, inputRef, texts, banner, panel } = props;
+  const { value, direction, editing, emojiOpen, inputRef, texts, banner, panel, refusal } = props;
   const s = useTheme().appScheme;
   const sendButton = (
     <IconButton
       aria-label={editing ? texts.saveTooltip ?? texts.sendLabel : texts.sendLabel}
       onClick={props.onSend}
+      disabled={refusal !== null}
       data-testid="chat-send"
-      sx={{ bgcolor: cssColor(s.primary), color: cssColor(s.onPrimary), '&:hover': { bgcolor: cssColor(withAlpha(s.primary, 0.9)) } }}
+      sx={{
+        bgcolor: cssColor(s.primary),
+        color: cssColor(s.onPrimary),
+        '&:hover': { bgcolor: cssColor(withAlpha(s.primary, 0.9)) },
+        '&.Mui-disabled': { bgcolor: cssColor(withAlpha(s.onSurface, 0.12)), color: cssColor(withAlpha(s.onSurface, 0.38)) },
+      }}
     >
       {editing ? <CheckRounded sx={{ fontSize: 22 }} /> : <SendRounded sx={{ fontSize: 22 }} />}
     </IconButton>
@@ -186,7 +194,14 @@ export function ComposerBar(props: ComposerBarProps) {
               props.onSend();
             }
           }}
-          inputProps={{ dir: direction, 'aria-label': texts.hint, autoCapitalize: 'sentences', 'data-testid': 'chat-input' }}
+          inputProps={{
+            dir: direction,
+            'aria-label': texts.hint,
+            'aria-invalid': refusal !== null,
+            'aria-describedby': refusal !== null ? 'chat-refusal' : undefined,
+            autoCapitalize: 'sentences',
+            'data-testid': 'chat-input',
+          }}
           sx={{
             flex: 1,
             bgcolor: cssColor(s.surface),
@@ -198,8 +213,13 @@ export function ComposerBar(props: ComposerBarProps) {
           }}
         />
         <Box sx={{ width: 8 }} />
-        {editing && texts.saveTooltip !== null ? <Tooltip title={texts.saveTooltip}>{sendButton}</Tooltip> : sendButton}
+        {editing && texts.saveTooltip !== null && refusal === null ? <Tooltip title={texts.saveTooltip}>{sendButton}</Tooltip> : sendButton}
       </Box>
+      {refusal !== null && (
+        <Typography id="chat-refusal" role="status" data-testid="chat-refusal" variant="body2" sx={{ color: cssColor(s.error), px: '20px', pb: '10px', mt: '-4px', textAlign: 'start' }}>
+          {refusal}
+        </Typography>
+      )}
       <Box sx={{ overflow: 'hidden', transition: heightTransition }}>{panel}</Box>
     </Box>
   );

@@ -78,6 +78,25 @@ describe('TeacherChatScreen', () => {
     expect(screen.getAllByTestId('chat-row')).toHaveLength(4);
   });
 
+  it('a message one character too long says why under the field, sends nothing and keeps the text', async () => {
+    const w = await setup(() => ({ json: thread([1]) }));
+    const posts = () => w.server.to('/teacher_student_messages.php').filter((r) => r.method === 'POST' && typeof (r.body as { body?: unknown }).body === 'string');
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'x'.repeat(4001) } });
+    expect(screen.getByTestId('chat-refusal').textContent).toBe('A message holds at most 4,000 characters; this one has 4,001.');
+    expect((screen.getByTestId('chat-send') as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await settle();
+    expect(posts()).toHaveLength(0);
+    expect(input.value).toHaveLength(4001);
+
+    fireEvent.change(input, { target: { value: 'x'.repeat(4000) } });
+    expect(screen.queryByTestId('chat-refusal')).toBeNull();
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await settle();
+    expect(posts().map((r) => (r.body as { body: string }).body.length)).toEqual([4000]);
+  });
+
   it('an unreadable first load shows Retry; a later good poll replaces it', async () => {
     let good = false;
     const w = await setup(() => (good ? { json: thread([1]) } : { json: { messages: 'no' } }));

@@ -39,6 +39,7 @@ import { emojiBackspace, insertEmoji } from './emoji_text_edit.ts';
 import { ComposerBar, EditBanner, EmojiPanel, emojiPanelEmojiSize, emojiPanelHeight } from './teacher_chat_composer.tsx';
 import { ChatMessageRow, type ChatRowTexts } from './teacher_chat_rows.tsx';
 import { chatTexts as t } from './teacher_chat_texts.ts';
+import { messageTooLong, messageTooLongText } from './chat_message_limit.ts';
 
 /** The chat's poll period while the app is in front. */
 export const chatPollPeriodMs = 4000;
@@ -326,6 +327,8 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
   };
 
   const send = async () => {
+    // The composer says why under the field; the text stays as typed.
+    if (messageTooLong(inputValue.current)) return;
     if (underEditRef.current !== null) {
       await saveInlineEdit();
       return;
@@ -549,6 +552,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
           sendLabel: text(t.send),
           saveTooltip: underEdit !== null ? text(t.save) : null,
         }}
+        refusal={messageTooLongText(input, l10n)}
         banner={underEdit !== null ? <EditBanner body={underEdit.body} title={text(t.editMessage)} cancelLabel={text(t.cancel)} onCancel={cancelInlineEdit} /> : null}
         panel={
           emojiOpen ? (

@@ -23,6 +23,12 @@ export const chatTexts = {
   read: { en: 'Read', fa: 'دیده شد', ckb: 'بینراوە' },
   message: { en: 'Message…', fa: 'پیام…', ckb: 'پەیام…' },
   updateMessage: { en: 'Update your message…', fa: 'پیام خود را به\u200cروزرسانی کنید…', ckb: 'پەیامەکەت نوێ بکەوە…' },
+  // {max} is the longest message allowed and {count} the length typed, in the interface's digits.
+  tooLong: {
+    en: 'A message holds at most {max} characters; this one has {count}.',
+    fa: 'هر پیام حداکثر {max} نویسه دارد؛ این پیام {count} نویسه است.',
+    ckb: 'هەر پەیامێک زۆرترین {max} پیتە؛ ئەمەیان {count} پیتە.',
+  },
   close: { en: 'Close', fa: 'بستن', ckb: 'داخستن' },
   save: { en: 'Save', fa: 'ذخیره', ckb: 'پاشەکەوت' },
   edit: { en: 'Edit', fa: 'ویرایش', ckb: 'دەستکاری' },

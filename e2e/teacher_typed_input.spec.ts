@@ -1,0 +1,107 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale, type UiLocale } from './auth_helpers.ts';
+import { seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, signedInAs } from './classroom_support.ts';
+
+const words = {
+  en: {
+    classSessions: 'Class sessions',
+    grammar: 'Grammar',
+    chat: 'Chat',
+    addTerm: 'Add term',
+    limit: 'Max sessions in this term',
+    fee: 'Fee for this term',
+    save: 'Save',
+    cancel: 'Cancel',
+    feeRange: 'Enter a fee from 0 to 10,000,000,000,000.',
+    tooLong: 'A message holds at most 4,000 characters; this one has 4,001.',
+    unpaid: '2,500,000 Toman',
+  },
+  fa: {
+    classSessions: 'جلسات کلاس',
+    grammar: 'گرامر',
+    chat: 'گفت\u200cوگو',
+    addTerm: 'افزودن ترم',
+    limit: 'حداکثر تعداد جلسه در این ترم',
+    fee: 'هزینه این ترم',
+    save: 'ذخیره',
+    cancel: 'لغو',
+    feeRange: 'هزینه را بین ۰ تا ۱۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ وارد کنید.',
+    tooLong: 'هر پیام حداکثر ۴٬۰۰۰ نویسه دارد؛ این پیام ۴٬۰۰۱ نویسه است.',
+    unpaid: '۲٬۵۰۰٬۰۰۰ تومان',
+  },
+} as const;
+
+const isWrite = (r: Request, script: string) => r.method() === 'POST' && r.url().includes(`/${script}.php`);
+
+/** Whether an element's text takes a single line. */
+const oneLine = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().height < parseFloat(getComputedStyle(el).lineHeight) * 1.5);
+
+for (const locale of ['en', 'fa'] as const satisfies readonly UiLocale[]) {
+  const w = words[locale];
+
+  test(`${locale}: on Sara's page a fee past the range keeps the add-term dialog, her private result opens, a 4,001-character message cannot go`, async ({ page }) => {
+    // Nothing here writes: the demo classroom stays as other tests read it.
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (isWrite(r, 'teacher_student_sessions') || (isWrite(r, 'teacher_student_messages') && (r.postData() ?? '').includes('"body"'))) writes.push(r.url());
+    });
+    await seedLocale(page, locale);
+    await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
+    await page.goto('/teacher');
+    await page.getByTestId('teacher-roster-card').filter({ hasText: 'Sara Student' }).click();
+    await expect(page).toHaveURL(/\/teacher\/student\/\d+$/);
+
+    await page.getByRole('tab', { name: w.classSessions }).click();
+    await page.getByTestId('class-sessions-panel').getByRole('button', { name: w.addTerm }).click();
+    const dialog = page.getByRole('dialog', { name: w.addTerm });
+    await dialog.getByLabel(w.limit).fill('7');
+    await dialog.getByLabel(w.fee).fill('999999999999999');
+    await dialog.getByRole('button', { name: w.save }).click();
+    await expect(dialog).toContainText(w.feeRange);
+    await expect(dialog.getByLabel(w.limit)).toHaveValue('7');
+    await expect(dialog.getByLabel(w.fee)).toHaveValue('999999999999999');
+    await page.screenshot({ path: test.info().outputPath(`add-term-${locale}.png`) });
+    await dialog.getByRole('button', { name: w.cancel }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // "Articles" is Sara's private result.
+    await page.getByRole('tab', { name: w.grammar }).click();
+    await page.getByTestId('teacher-grammar-result').filter({ hasText: /^Articles/ }).click();
+    await expect(page).toHaveURL(/\/grammar\/result\/\d+$/);
+    await expect(page.getByTestId('grammar-review-ring')).toBeVisible();
+    await page.goBack();
+
+    await page.getByRole('button', { name: w.chat }).click();
+    const input = page.getByTestId('chat-input');
+    await input.fill('x'.repeat(4001));
+    await expect(page.getByTestId('chat-refusal')).toHaveText(w.tooLong);
+    await expect(page.getByTestId('chat-send')).toBeDisabled();
+    await input.press('Enter');
+    await expect(input).toHaveValue('x'.repeat(4001));
+    await page.screenshot({ path: test.info().outputPath(`chat-${locale}.png`) });
+    expect(writes).toEqual([]);
+  });
+
+  test(`${locale}: a fee of 2,500,000 is saved and Finance shows it on one line`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, ['Ramin Pupil']);
+    await seedLocale(page, locale);
+    await seedPrefs(page, signedInAs(teacher));
+    await page.goto(`/teacher/student/${students[0]!.id}`);
+    await page.getByRole('tab', { name: w.classSessions }).click();
+    const panel = page.getByTestId('class-sessions-panel');
+    await panel.getByRole('button', { name: w.addTerm }).click();
+    const dialog = page.getByRole('dialog', { name: w.addTerm });
+    await dialog.getByLabel(w.fee).fill('2500000');
+    await dialog.getByRole('button', { name: w.save }).click();
+    await expect(panel.getByTestId('term-card')).toHaveCount(1);
+
+    await page.goto('/teacher?tab=finance');
+    const unpaid = page.getByTestId('finance-total-unpaid-amount');
+    await expect(unpaid).toHaveText(w.unpaid);
+    await page.screenshot({ path: test.info().outputPath(`finance-${locale}.png`) });
+    expect(await oneLine(page, 'finance-total-unpaid-amount')).toBe(true);
+  });
+}
