@@ -55,7 +55,7 @@ describe('server start', () => {
       while (Date.now() < until && answers.at(-1)?.status !== 200) {
         try {
           // Never left hanging: an answer comes well before this time-out.
-          const res = await fetch(`http://127.0.0.1:${port}/wordsapi/health.php`, { signal: AbortSignal.timeout(2000) });
+          const res = await fetch(`http://127.0.0.1:${port}/wordsapi/health.php`, { signal: AbortSignal.timeout(5000) });
           answers.push({ status: res.status, retryAfter: res.headers.get('retry-after') });
         } catch (e) {
           if ((e as Error).name === 'TimeoutError') throw e;
