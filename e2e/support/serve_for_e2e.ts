@@ -1,7 +1,14 @@
+import { LOOSE_REQUEST_LIMITS } from '../../server/src/config/request_limits.ts';
 import { startTestServer } from '../../server/src/testing/start_test_server.ts';
 
-// Child process of the e2e global setup: prints the address on its first line.
-const server = await startTestServer({ staticDir: process.env.E2E_STATIC_DIR ?? 'dist', seedDemo: true, demoPassword: process.env.ONDREL_DEMO_PASSWORD ?? 'demo-pass-1234' });
+// Child process of the e2e global setup: prints the address on its first line. Every test signs in
+// from the same address, some with wrong passwords on purpose, so the limits are loose here.
+const server = await startTestServer({
+  staticDir: process.env.E2E_STATIC_DIR ?? 'dist',
+  seedDemo: true,
+  demoPassword: process.env.ONDREL_DEMO_PASSWORD ?? 'demo-pass-1234',
+  limits: LOOSE_REQUEST_LIMITS,
+});
 console.log(`E2E_URL=${server.url}`);
 const stop = async () => {
   await server.close();

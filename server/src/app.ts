@@ -5,9 +5,12 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { resolveManifest } from './config/manifest.ts';
 import type { UpdateManifest } from './config/manifest.ts';
+import { resolveRequestLimits } from './config/request_limits.ts';
+import type { RequestLimits } from './config/request_limits.ts';
 import { openDb } from './db/open_db.ts';
 import { runMigrations } from './db/migrations.ts';
 import { installErrorHandler } from './http/error_handler.ts';
+import { createRequestGuards } from './http/request_guards.ts';
 import { registerUpdatePackage } from './media/update_package.ts';
 import { registerScriptModules } from './scripts/script_modules.ts';
 import { seedDemo } from './seed/seed_demo.ts';
@@ -27,17 +30,28 @@ export interface BuildServerOptions {
   /** Seed the demo catalogue and accounts when the database has no users yet. */
   seedDemo?: boolean;
   manifest?: Partial<UpdateManifest>;
+  /** Limits of guessable actions, laid over ONDREL_LIMITS_JSON and the defaults. */
+  limits?: Partial<RequestLimits>;
+  /** The clock the limits count with (tests move it on). */
+  clock?: () => number;
   /** Serve on a server the caller made (and may already be listening on). */
   serverFactory?: FastifyServerFactory;
 }
 
 /** Builds the local protocol server over one SQLite file; the caller listens. */
 export async function buildServer(opts: BuildServerOptions): Promise<FastifyInstance> {
+  // Settings first: a wrong one stops the start before the database is opened.
+  const guards = createRequestGuards(resolveRequestLimits(opts.limits, process.env.ONDREL_LIMITS_JSON), opts.clock);
   const db = openDb(opts.dbPath);
   runMigrations(db);
   const dataDir = resolve(opts.dataDir ?? join(dirname(opts.dbPath), 'uploads'));
   mkdirSync(dataDir, { recursive: true });
-  const ctx: ServerContext = { db, dataDir, manifest: resolveManifest(opts.manifest, process.env.ONDREL_MANIFEST_JSON) };
+  const ctx: ServerContext = {
+    db,
+    dataDir,
+    manifest: resolveManifest(opts.manifest, process.env.ONDREL_MANIFEST_JSON),
+    guards,
+  };
 
   if (opts.seedDemo) {
     const seeded = await seedDemo(db, { demoPassword: opts.demoPassword, dataDir });

@@ -1,6 +1,7 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { buildServer } from './app.ts';
 import { serverSettingsFromEnv } from './config/env_settings.ts';
+import { StartupGate } from './http/startup_gate.ts';
 import { DEMO_EMAILS } from './seed/seed_accounts.ts';
 
 // `npm run serve`: one process on one port, serving the built app and the scripts.
@@ -18,7 +19,9 @@ function listen(server: Server): Promise<void> {
   });
 }
 
-const server = createServer();
+// Requests that come while the database is opened and seeded get 503 at once.
+const gate = new StartupGate();
+const server = createServer(gate.listener);
 try {
   await listen(server);
 } catch (e) {
@@ -31,6 +34,7 @@ try {
   throw e;
 }
 
+let appHandler: ((req: IncomingMessage, res: ServerResponse) => void) | undefined;
 const app = await buildServer({
   dbPath: settings.dbPath,
   staticDir: settings.staticDir,
@@ -38,11 +42,12 @@ const app = await buildServer({
   seedDemo: true,
   logger: false,
   serverFactory: (handler) => {
-    server.on('request', handler);
+    appHandler = handler;
     return server;
   },
 });
 await app.ready();
+gate.open(appHandler!);
 const address = server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
 const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;

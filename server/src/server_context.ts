@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { UpdateManifest } from './config/manifest.ts';
+import type { RequestGuards } from './http/request_guards.ts';
 
 /** What every script module is given: the database, the file folder and the settings. */
 export interface ServerContext {
@@ -7,4 +8,6 @@ export interface ServerContext {
   /** Folder for uploaded files (avatars). */
   dataDir: string;
   manifest: UpdateManifest;
+  /** Counters of guessable actions (sign-in, codes, registration, password reset). */
+  guards: RequestGuards;
 }

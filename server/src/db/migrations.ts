@@ -8,6 +8,8 @@ import { speakingMigration } from './migrations/005_speaking.ts';
 import { classroomMigration } from './migrations/006_classroom.ts';
 import { storiesMigration } from './migrations/007_stories.ts';
 import { leagueMigration } from './migrations/008_league.ts';
+import { tokenUseMigration } from './migrations/009_token_use.ts';
+import { lastingIdsMigration } from './migrations/010_lasting_ids.ts';
 
 /** Every schema step in order; a new feature appends its own file here. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -19,6 +21,8 @@ export const MIGRATIONS: readonly Migration[] = [
   classroomMigration,
   storiesMigration,
   leagueMigration,
+  tokenUseMigration,
+  lastingIdsMigration,
 ];
 
 /** Applies every migration newer than the stored schema version, each in its own transaction. */
@@ -32,10 +36,19 @@ export function runMigrations(db: Database, list: readonly Migration[] = MIGRATI
   let applied = 0;
   for (const m of list) {
     if (m.version <= current) continue;
-    db.transaction(() => {
-      db.exec(m.sql);
-      db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)').run(m.version, m.name, new Date().toISOString());
-    })();
+    // The setting cannot change inside a transaction, so it is switched around it.
+    const keysWereOn = m.rebuildsTables === true && db.pragma('foreign_keys', { simple: true }) === 1;
+    if (keysWereOn) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        db.exec(m.sql);
+        m.apply?.(db);
+        if (m.rebuildsTables && (db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`migration ${m.version} broke a reference`);
+        db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)').run(m.version, m.name, new Date().toISOString());
+      })();
+    } finally {
+      if (keysWereOn) db.pragma('foreign_keys = ON');
+    }
     applied++;
   }
   return applied;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sha256Hex } from '../accounts/tokens.ts';
 import { DEMO_STUDENT_CODE } from '../seed/seed_accounts.ts';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
@@ -116,6 +117,32 @@ describe('me.php and logout.php', () => {
     expect((await kit.call('GET', 'me.php', { token: a.json.token })).status).toBe(401);
     expect((await kit.call('GET', 'me.php', { token: b.json.token })).status).toBe(200);
     expect((await kit.call('POST', 'logout.php', { token: a.json.token })).status).toBe(401);
+  });
+
+  const DAY = 24 * 60 * 60 * 1000;
+  const lastUse = (token: string) => kit.db.prepare('SELECT last_used_at FROM auth_tokens WHERE token_hash = ?').pluck().get(sha256Hex(token)) as string;
+  const setLastUse = (token: string, at: number) => kit.db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE token_hash = ?').run(new Date(at).toISOString(), sha256Hex(token));
+
+  it('refuses a token unused for 91 days with 401', async () => {
+    const u = await kit.user('learner');
+    setLastUse(u.token, Date.now() - 91 * DAY);
+    const res = await kit.call('GET', 'me.php', { token: u.token });
+    expect(res.status).toBe(401);
+    expect(res.json.error).toEqual(expect.any(String));
+    expect((await kit.call('POST', 'logout.php', { token: u.token })).status).toBe(401);
+  });
+
+  it('keeps a token used within 90 days alive and moves its last use on', async () => {
+    const u = await kit.user('learner');
+    const old = Date.now() - 89 * DAY;
+    setLastUse(u.token, old);
+    expect((await kit.call('GET', 'me.php', { token: u.token })).status).toBe(200);
+    expect(Date.parse(lastUse(u.token))).toBeGreaterThan(old + 88 * DAY);
+    // Busy use within the hour is not written again.
+    const recent = Date.now() - 60_000;
+    setLastUse(u.token, recent);
+    expect((await kit.call('GET', 'me.php', { token: u.token })).status).toBe(200);
+    expect(Date.parse(lastUse(u.token))).toBe(recent);
   });
 
   it('logout without a token is 401', async () => {

@@ -1,20 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { AttemptLimiter } from '../accounts/attempt_limiter.ts';
 import { isPlausibleEmail, MIN_PASSWORD_LENGTH } from '../accounts/email_rules.ts';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { issueToken, revokeToken } from '../accounts/tokens.ts';
 import { findUserByEmail, findUserById, userJson } from '../accounts/user_row.ts';
 import { bearerToken, requireUser } from '../http/auth.ts';
 import { jsonBody, optBool, optString, reqString } from '../http/body.ts';
-import { badRequest, conflict, tooManyRequests, unauthorized } from '../http/http_error.ts';
+import { badRequest, conflict, unauthorized } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 
 // Checked when the e-mail is unknown, so a miss takes as long as a wrong password.
 let dummyHash: Promise<string> | undefined;
-
-// Five-digit student codes are guessable, so failed redemptions are limited per client address.
-const codeAttempts = new AttemptLimiter(10, 15 * 60 * 1000);
 
 interface CodeRow {
   id: number;
@@ -23,12 +19,14 @@ interface CodeRow {
 }
 
 export function registerAuthScripts(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { db, guards } = ctx;
 
   script(app, 'POST', 'login', async (request) => {
     const body = jsonBody(request);
     const email = reqString(body, 'email').trim();
     const password = reqString(body, 'password');
+    // Counted before the password is checked; a correct one takes the try back.
+    const succeeded = guards.signIn.begin(request, `email:${email.toLowerCase()}`);
     const user = email ? findUserByEmail(db, email) : undefined;
     if (!user) {
       dummyHash ??= hashPassword('not-a-real-password');
@@ -38,6 +36,7 @@ export function registerAuthScripts(app: FastifyInstance, ctx: ServerContext): v
     if (!(await verifyPassword(password, user.password_hash))) {
       throw unauthorized('Invalid email or password');
     }
+    succeeded();
     const token = issueToken(db, user.id);
     return { ok: true, token, user: userJson(user) };
   });
@@ -52,14 +51,17 @@ export function registerAuthScripts(app: FastifyInstance, ctx: ServerContext): v
     if (!isPlausibleEmail(email)) throw badRequest('Enter a valid email');
     if (password.length < MIN_PASSWORD_LENGTH) throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     if (displayName !== null && displayName.length > 100) throw badRequest('Display name is too long');
+    // Every registration counts against the address: each one can test an e-mail or a code.
+    guards.registration.check(request);
+    guards.registration.record(request);
     if (findUserByEmail(db, email)) throw conflict('Email already registered');
 
     let code: CodeRow | undefined;
     if (studentCode !== undefined) {
-      if (!codeAttempts.allowed(request.ip)) throw tooManyRequests('Too many student code attempts, try again later');
+      guards.codeGuess.check(request);
       code = db.prepare('SELECT id, teacher_user_id, used_by_user_id FROM student_codes WHERE code = ?').get(studentCode) as CodeRow | undefined;
       if (!code) {
-        codeAttempts.recordFailure(request.ip);
+        guards.codeGuess.record(request);
         throw badRequest('Invalid code');
       }
       if (code.used_by_user_id !== null) throw badRequest('Student code already used');

@@ -74,6 +74,16 @@ describe('teacher_class_groups.php', () => {
     expect((await kit.call('GET', `teacher_class_groups.php?group_id=${group.id}`, { token: teacher.token })).status).toBe(404);
   });
 
+  it('gives a group made after deleting the newest one a new id, so old links do not open it', async () => {
+    const teacher = await kit.user('teacher');
+    const create = async (name: string) => (await kit.call('POST', 'teacher_class_groups.php', { token: teacher.token, body: { create_group: true, name } })).json.group.id as number;
+    const last = await create('Saturday IELTS');
+    await kit.call('POST', 'teacher_class_groups.php', { token: teacher.token, body: { delete_group_id: last } });
+    const next = await create('Sunday IELTS');
+    expect(next).toBeGreaterThan(last);
+    expect((await kit.call('GET', `teacher_class_groups.php?group_id=${last}`, { token: teacher.token })).status).toBe(404);
+  });
+
   type Req = { method: string; path: string; body?: unknown };
   it.each<[string, (id: number) => Req]>([
     ['read', (id: number) => ({ method: 'GET', path: `teacher_class_groups.php?group_id=${id}` })],

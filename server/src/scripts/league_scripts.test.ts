@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { MAX_COINS } from './league_scripts.ts';
 
 const kit = scriptTestKitPerFile({ seedDemo: false });
 
-const review = (token: string, requestId: string) =>
-  kit.call('POST', 'league_event.php', { token, body: { event_type: 'srs_review', client_request_id: requestId, source_type: 'srs_card', source_id: 'w1', answered_count: 1 } });
+const review = (token: string, requestId: string, sourceId = 'w1') =>
+  kit.call('POST', 'league_event.php', { token, body: { event_type: 'srs_review', client_request_id: requestId, source_type: 'srs_card', source_id: sourceId, answered_count: 1 } });
+
+const vocabBoard = async (token: string) => (await kit.call('GET', 'league.php?type=vocab&period=lifetime&sort=points&limit=50&offset=0', { token })).json;
 
 function grammarResult(userId: number, score: number, total: number, at: string): void {
   kit.db.prepare("INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, created_at) VALUES (?, 'Quiz', ?, ?, ?)").run(userId, score, total, at);
@@ -13,11 +16,32 @@ function grammarResult(userId: number, score: number, total: number, at: string)
 describe('league_event.php', () => {
   it('counts one review per client request id', async () => {
     const u = await kit.user('learner');
-    expect((await review(u.token, 'srs-2025-03-01-d29yZA')).json).toEqual({ ok: true, recorded: true });
-    expect((await review(u.token, 'srs-2025-03-01-d29yZA')).json).toEqual({ ok: true, recorded: false });
-    await review(u.token, 'srs-2025-03-02-d29yZA');
-    const board = await kit.call('GET', 'league.php?type=vocab&period=lifetime&sort=points&limit=50&offset=0', { token: u.token });
-    expect(board.json.current_user_rank).toMatchObject({ user_id: u.id, points: 2, answered_count: 2 });
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA', 'word')).json).toEqual({ ok: true, recorded: true });
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA', 'word')).json).toEqual({ ok: true, recorded: false });
+    await review(u.token, 'srs-2025-03-01-dGVh', 'tea');
+    expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ user_id: u.id, points: 2, answered_count: 2 });
+  });
+
+  it('counts one word once a day however many fresh request ids it comes with', async () => {
+    const u = await kit.user('learner');
+    const other = await kit.user('learner');
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => review(u.token, `forged-${i}`, 'w7')));
+    expect(answers.map((a) => a.status)).toEqual(Array(30).fill(200));
+    expect(answers.filter((a) => a.json.recorded)).toHaveLength(1);
+    // Another account reviewing the same word today still counts.
+    expect((await review(other.token, 'forged-0', 'w7')).json.recorded).toBe(true);
+    expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ points: 1, answered_count: 1 });
+  });
+
+  it('counts the word again on a later day', async () => {
+    const u = await kit.user('learner');
+    kit.db
+      .prepare(
+        `INSERT INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
+         VALUES (?, 'vocab', 'srs_review', 'srs-2025-01-01-dzg', 'srs_card', 'w8', 1, 1, '2025-01-01T23:59:59.999Z')`,
+      )
+      .run(u.id);
+    expect((await review(u.token, 'srs-today-dzg', 'w8')).json.recorded).toBe(true);
   });
 
   it.each([
@@ -107,5 +131,40 @@ describe('word_builder_league_progress.php', () => {
     await sync(3, 1, 1);
     expect((await board()).points).toBe(65);
     expect((await kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: -1, intermediate_stages_cleared: 0, advanced_stages_cleared: 0, coins: 0 } })).status).toBe(400);
+  });
+
+  const progress = (token: string, change: Record<string, unknown>) =>
+    kit.call('POST', 'word_builder_league_progress.php', {
+      token,
+      body: { beginner_stages_cleared: 0, intermediate_stages_cleared: 0, advanced_stages_cleared: 0, coins: 36, ...change },
+      // The app's own request names no charset.
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it('takes the most the app can send: every tier cleared and the coin ceiling', async () => {
+    const u = await kit.user('learner');
+    const res = await progress(u.token, { beginner_stages_cleared: 50, intermediate_stages_cleared: 50, advanced_stages_cleared: 50, coins: MAX_COINS });
+    expect(res.status).toBe(200);
+    expect(kit.db.prepare('SELECT beginner, intermediate, advanced, coins FROM word_builder_progress WHERE user_id = ?').get(u.id)).toEqual({ beginner: 50, intermediate: 50, advanced: 50, coins: MAX_COINS });
+  });
+
+  it.each([
+    ['100,000 cleared stages', { beginner_stages_cleared: 100_000 }],
+    ['51 cleared stages in a tier', { advanced_stages_cleared: 51 }],
+    ['coins of 2^53 − 1', { coins: Number.MAX_SAFE_INTEGER }],
+    ['coins above the ceiling', { coins: MAX_COINS + 1 }],
+    ['negative coins', { coins: -1 }],
+    ['a negative stage count', { intermediate_stages_cleared: -3 }],
+    ['a fractional stage count', { beginner_stages_cleared: 2.5 }],
+  ])('refuses %s with 400, writing nothing and leaving the board as it was', async (_name, change) => {
+    const u = await kit.user('learner');
+    expect((await progress(u.token, { beginner_stages_cleared: 3, coins: 80 })).status).toBe(200);
+    const board = async () => (await kit.call('GET', 'league.php?type=word_builder&period=lifetime&sort=points&limit=100&offset=0', { token: u.token })).json;
+    const before = { board: await board(), rows: kit.snapshot() };
+    const res = await progress(u.token, change);
+    expect(res.status).toBe(400);
+    expect(res.json.error).toEqual(expect.any(String));
+    expect(kit.snapshot()).toBe(before.rows);
+    expect(await board()).toEqual(before.board);
   });
 });

@@ -8,11 +8,15 @@ import { badRequest } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 
-const MAX_STAGES = 100_000;
+/** Stages in one campaign tier: the app never reports more cleared. */
+export const STAGES_PER_TIER = 50;
+/** The highest coin balance taken: far beyond what play can earn, far below where numbers lose digits. */
+export const MAX_COINS = 1_000_000_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function stageCount(o: JsonObject, key: string): number {
   const n = reqInt(o, key);
-  if (n < 0 || n > MAX_STAGES) throw badRequest(`"${key}" must be from 0 to ${MAX_STAGES}`);
+  if (n < 0 || n > STAGES_PER_TIER) throw badRequest(`"${key}" must be from 0 to ${STAGES_PER_TIER}`);
   return n;
 }
 
@@ -52,14 +56,23 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     if (requestId === '' || requestId.length > 128) throw badRequest('"client_request_id" must be 1 to 128 characters');
     if (sourceType !== 'srs_card' || sourceId.length > 200) throw badRequest('Unknown league event source');
     if (answered !== 1) throw badRequest('"answered_count" must be 1');
-    // The same word reviewed again on the same day sends the same request id and counts once.
-    const info = db
-      .prepare(
-        `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
-         VALUES (?, 'vocab', 'srs_review', ?, ?, ?, 1, 1, ?)`,
-      )
-      .run(user.id, requestId, sourceType, sourceId, new Date().toISOString());
-    return { ok: true, recorded: info.changes === 1 };
+    // One word counts once per UTC day and account, whatever request ids are sent for it.
+    const now = new Date();
+    const dayStart = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+    const recorded = db.transaction(() => {
+      const seen = db
+        .prepare("SELECT 1 FROM league_events WHERE user_id = ? AND source_id = ? AND event_type = 'srs_review' AND created_at >= ? AND created_at < ? LIMIT 1")
+        .get(user.id, sourceId, dayStart.toISOString(), new Date(dayStart.getTime() + DAY_MS).toISOString());
+      if (seen) return false;
+      const info = db
+        .prepare(
+          `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
+           VALUES (?, 'vocab', 'srs_review', ?, ?, ?, 1, 1, ?)`,
+        )
+        .run(user.id, requestId, sourceType, sourceId, now.toISOString());
+      return info.changes === 1;
+    })();
+    return { ok: true, recorded };
   });
 
   script(app, 'POST', 'word_builder_league_progress', async (request) => {
@@ -69,7 +82,7 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     const i = stageCount(body, 'intermediate_stages_cleared');
     const a = stageCount(body, 'advanced_stages_cleared');
     const coins = reqInt(body, 'coins');
-    if (coins < 0) throw badRequest('"coins" must be 0 or more');
+    if (coins < 0 || coins > MAX_COINS) throw badRequest(`"coins" must be from 0 to ${MAX_COINS}`);
     db.transaction(() => {
       const old = db.prepare('SELECT beginner, intermediate, advanced FROM word_builder_progress WHERE user_id = ?').get(user.id) as
         | { beginner: number; intermediate: number; advanced: number }

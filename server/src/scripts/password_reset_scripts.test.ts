@@ -1,11 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastPasswordResetCodeFor, RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../accounts/password_reset.ts';
+import { hashPassword } from '../accounts/passwords.ts';
+import { LOOSE_REQUEST_LIMITS } from '../config/request_limits.ts';
 import { openScriptTestKit } from '../testing/script_test_kit.ts';
 import type { ScriptTestKit } from '../testing/script_test_kit.ts';
 
+// Hashing still runs as written; the spy only counts it.
+vi.mock('../accounts/passwords.ts', { spy: true });
+
+// The per-address limits have tests of their own; here many resets come from one address.
 let kit: ScriptTestKit;
 beforeAll(async () => {
-  kit = await openScriptTestKit();
+  kit = await openScriptTestKit({ limits: LOOSE_REQUEST_LIMITS });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
@@ -47,6 +53,17 @@ describe('password reset', () => {
     const res = await kit.call('POST', 'password_reset_request.php', { body: { email: 'nobody@test.example' } });
     expect(res.status).toBe(200);
     expect(kit.snapshot()).toBe(before);
+  });
+
+  it('hashes on every path and answers alike whether or not the address has an account', async () => {
+    const user = await kit.user('learner');
+    const code = await requestCode(user.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const confirm = (email: string, c: string) => kit.call('POST', 'password_reset_confirm.php', { body: { email, code: c, new_password: 'brand-new-pass' } });
+    vi.mocked(hashPassword).mockClear();
+    const answers = [await confirm(user.email, wrong), await confirm('nobody-at-all@test.example', wrong), await confirm(user.email, '12ab56')];
+    expect(answers.map((a) => [a.status, a.text])).toEqual(Array(3).fill([400, JSON.stringify({ error: 'Invalid code or the code has expired' })]));
+    expect(hashPassword).toHaveBeenCalledTimes(3);
   });
 
   it('refuses an expired code', async () => {

@@ -12,12 +12,14 @@ import type { ServerContext } from '../server_context.ts';
 const INVALID_CODE = 'Invalid code or the code has expired';
 
 export function registerPasswordResetScripts(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { db, guards } = ctx;
 
   // Same answer whether or not the address has an account, so addresses cannot be probed.
   script(app, 'POST', 'password_reset_request', async (request) => {
     const email = reqString(jsonBody(request), 'email').trim();
     if (!email) throw badRequest('Missing "email"');
+    guards.passwordReset.check(request);
+    guards.passwordReset.record(request);
     const user = findUserByEmail(db, email);
     if (user) issueResetCode(db, user.id, user.email);
     return { ok: true };
@@ -29,9 +31,12 @@ export function registerPasswordResetScripts(app: FastifyInstance, ctx: ServerCo
     const code = reqString(body, 'code').trim();
     const newPassword = reqString(body, 'new_password');
     if (newPassword.length < MIN_PASSWORD_LENGTH) throw badRequest(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+    guards.passwordReset.check(request);
+    guards.passwordReset.record(request);
+    // The new password is hashed on every path, so an unknown address answers as slowly as a known one.
+    const hash = await hashPassword(newPassword);
     const user = findUserByEmail(db, email);
     if (!user || !/^\d{6}$/.test(code)) throw badRequest(INVALID_CODE);
-    const hash = await hashPassword(newPassword);
     const ok = db.transaction(() => {
       if (!consumeResetCode(db, user.id, code)) return false;
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);

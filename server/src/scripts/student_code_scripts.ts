@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { AttemptLimiter } from '../accounts/attempt_limiter.ts';
 import { findUserById, userJson } from '../accounts/user_row.ts';
 import { nowIso } from '../classroom/wire_time.ts';
 import { requireTeacher, requireUser } from '../http/auth.ts';
 import { jsonBody, reqString } from '../http/body.ts';
-import { badRequest, conflict, tooManyRequests } from '../http/http_error.ts';
+import { badRequest, conflict } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 
 const CODE = /^\d{5}$/;
 
 export function registerStudentCodeScripts(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
-  // Five digits are quick to guess: each account gets five wrong tries per ten minutes.
-  const redeemAttempts = new AttemptLimiter(5, 10 * 60 * 1000);
+  // Five digits are quick to guess: wrong codes are counted per account and per client address.
+  const { db, guards } = ctx;
 
   script(app, 'GET', 'teacher_student_codes', async (request) => {
     const teacher = requireTeacher(ctx, request);
@@ -27,15 +25,21 @@ export function registerStudentCodeScripts(app: FastifyInstance, ctx: ServerCont
     const teacher = requireTeacher(ctx, request);
     const code = reqString(jsonBody(request), 'code').trim();
     if (!CODE.test(code)) throw badRequest('The code must be five digits');
+    // A taken code tells that it exists, so hitting one counts as a guess.
+    const account = `user:${teacher.id}`;
+    guards.codeGuess.check(request, account);
     const info = db.prepare('INSERT OR IGNORE INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run(code, teacher.id, nowIso());
-    if (info.changes === 0) throw conflict('This code is already taken; choose another');
+    if (info.changes === 0) {
+      guards.codeGuess.record(request, account);
+      throw conflict('This code is already taken; choose another');
+    }
     return { ok: true, code };
   });
 
   script(app, 'POST', 'student_redeem_code', async (request) => {
     const user = requireUser(ctx, request);
-    const key = `user:${user.id}`;
-    if (!redeemAttempts.allowed(key)) throw tooManyRequests('Too many wrong codes; try again in a few minutes');
+    const account = `user:${user.id}`;
+    guards.codeGuess.check(request, account);
     const code = reqString(jsonBody(request), 'code').trim();
     const row = CODE.test(code)
       ? (db.prepare('SELECT id, teacher_user_id, used_by_user_id, used_at FROM student_codes WHERE code = ?').get(code) as
@@ -43,7 +47,7 @@ export function registerStudentCodeScripts(app: FastifyInstance, ctx: ServerCont
           | undefined)
       : undefined;
     if (!row || row.used_by_user_id !== null || row.used_at !== null) {
-      redeemAttempts.recordFailure(key);
+      guards.codeGuess.record(request, account);
       throw badRequest(row ? 'This code has already been used' : 'Invalid code');
     }
     if (row.teacher_user_id === user.id) throw badRequest('You cannot redeem your own code');

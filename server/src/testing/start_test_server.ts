@@ -4,12 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../app.ts';
 import type { UpdateManifest } from '../config/manifest.ts';
+import type { RequestLimits } from '../config/request_limits.ts';
 
 export interface TestServerOptions {
   staticDir?: string;
   seedDemo?: boolean;
   demoPassword?: string;
   manifest?: Partial<UpdateManifest>;
+  /** Limits of guessable actions; the server's defaults when absent. */
+  limits?: Partial<RequestLimits>;
+  /** The clock the limits count with. */
+  clock?: () => number;
   /** Extra environment settings applied while the server is built (e.g. ONDREL_MANIFEST_JSON). */
   env?: Record<string, string | undefined>;
 }
@@ -43,6 +48,8 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       seedDemo: opts.seedDemo ?? false,
       demoPassword: opts.demoPassword ?? 'demo-pass-1234',
       manifest: opts.manifest,
+      limits: opts.limits,
+      clock: opts.clock,
     });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
