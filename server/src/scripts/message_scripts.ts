@@ -7,8 +7,8 @@ import { jsonBody, optBool, optInt, optQueryInt, queryOf, reqInt, reqString } fr
 import { badRequest, conflict, forbidden, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { chatMessageMaxLength as MAX_BODY } from '../../../src/core/classroom/class_limits.ts';
 
-const MAX_BODY = 4000;
 const THREAD_LIMIT = 300;
 
 function messageText(raw: string): string {
