@@ -84,11 +84,22 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
           styleOverrides: { root: { borderRadius: 24, margin: 0, border: 'none', backgroundImage: 'none' } },
         },
         // Bare buttons (pills, chips, tiles) take the app's font, not the browser's button font.
-        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+        // A keyboard focus shows a ring on every one of them, cards and tiles included, whose
+        // surfaces would hide the toolkit's faint focus ripple.
+        MuiButtonBase: {
+          styleOverrides: {
+            root: { fontFamily: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 2 } },
+          },
+        },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         MuiOutlinedInput: {
           styleOverrides: {
-            root: { borderRadius: 18, backgroundColor: c(recipe.inputFill) },
+            root: {
+              borderRadius: 18,
+              backgroundColor: c(recipe.inputFill),
+              // The field has no border line, so its focus is drawn as a ring.
+              '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 },
+            },
             notchedOutline: { border: 'none' },
           },
         },
