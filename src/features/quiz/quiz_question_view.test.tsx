@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { AppThemeProvider } from '../../core/theme/index.ts';
+import { L10nScope } from '../../l10n/l10n_context.tsx';
+import type { QuizQuestion } from './quiz_questions.ts';
+import { QuizQuestionView } from './quiz_question_view.tsx';
+import { quizWord } from './testing/quiz_words.ts';
+
+afterEach(cleanup);
+
+const question: QuizQuestion = {
+  entry: quizWord('apple', 2, null),
+  kind: 'mcq',
+  mode: 'mcqMeaningToWord',
+  prompt: 'سیب',
+  secondaryLine: '',
+  options: ['pear', 'apple', 'plum', 'fig'],
+  answer: 'apple',
+  autoSpeak: false,
+};
+
+const noop = () => undefined;
+
+// Holds the answer as the quiz page does: one answer per question, the shake bumped when wrong.
+function Harness() {
+  const [given, setGiven] = useState<string | null>(null);
+  const [shakeKey, setShakeKey] = useState(0);
+  return (
+    <QuizQuestionView
+      question={question}
+      index={0}
+      total={5}
+      answered={given != null}
+      given={given}
+      writtenText=""
+      shakeKey={shakeKey}
+      speaking={false}
+      showLearned={false}
+      learnedBusy={false}
+      onWrittenChange={noop}
+      onSelect={(option) => {
+        if (given != null) return;
+        setGiven(option);
+        if (option !== question.answer) setShakeKey((k) => k + 1);
+      }}
+      onSubmitWritten={noop}
+      onReplay={noop}
+      onLearned={noop}
+      onNext={noop}
+    />
+  );
+}
+
+function setup(locale: 'en' | 'fa') {
+  render(
+    <AppThemeProvider locale={locale} mode="light">
+      <L10nScope locale={locale}>
+        <Harness />
+      </L10nScope>
+    </AppThemeProvider>,
+  );
+  return { option: (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) }), status: screen.getByRole('status') };
+}
+
+describe('QuizQuestionView answers', () => {
+  it('keeps the focus on a wrong option and tells its state and the result', () => {
+    const { option, status } = setup('en');
+    expect(status.textContent).toBe('');
+    const pear = option('pear');
+    pear.focus();
+    fireEvent.click(pear);
+    // The same element, still focused, not a new one.
+    expect(document.activeElement).toBe(pear);
+    expect(pear.isConnected).toBe(true);
+    expect(pear.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'pear', description: 'Wrong' })).toBe(pear);
+    expect(screen.getByRole('button', { name: 'apple', description: 'Correct answer' }).getAttribute('aria-pressed')).toBe('false');
+    expect(status.textContent).toBe('Wrong: pear Correct answer: apple');
+    expect(option('plum').getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('speaks the result in the interface language', () => {
+    const { option, status } = setup('fa');
+    const apple = option('apple');
+    apple.focus();
+    fireEvent.click(apple);
+    expect(document.activeElement).toBe(apple);
+    expect(screen.getByRole('button', { name: 'apple', description: 'پاسخ درست' })).toBe(apple);
+    expect(status.textContent).toBe('درست: apple');
+  });
+
+  it('names the progress bar by its line', () => {
+    setup('en');
+    expect(screen.getByRole('progressbar', { name: 'Question 1 / 5' })).toBeTruthy();
+  });
+});
