@@ -42,4 +42,5 @@ export type { SwipePagerHandle, SwipePagerProps } from './swipe_pager.tsx';
 export { SwipePager } from './swipe_pager.tsx';
 export type { SwipeTabViewProps } from './swipe_tab_view.tsx';
 export { SwipeTabView } from './swipe_tab_view.tsx';
+export { focusRing } from './focus_ring.ts';
 export { visuallyHidden } from './visually_hidden.ts';
