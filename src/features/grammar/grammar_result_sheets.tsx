@@ -108,7 +108,7 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
     >
       {result != null && (
         <Box data-testid="grammar-community-profile" sx={{ position: 'relative', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, backgroundColor: cssColor(withAlpha(scheme.secondaryContainer, 0.8)) }}>
+          <IconButton aria-label={l10n.closeTooltip} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, backgroundColor: cssColor(withAlpha(scheme.secondaryContainer, 0.8)) }}>
             <CloseRounded />
           </IconButton>
           <ProfileAvatar avatar={(result.avatar ?? '').trim() || 'm1'} userId={result.userId} size={104} highlighted />
@@ -149,6 +149,7 @@ export function LegacyLinkSheet({ legacyName, onClose }: LegacyLinkSheetProps) {
 }
 
 function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; readonly onClose: (linked: boolean) => void }) {
+  const l10n = useL10n();
   const container = useContainer();
   const scheme = useTheme().appScheme;
   const [email, setEmail] = useState('');
@@ -215,7 +216,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
           <Typography sx={{ fontWeight: 800 }}>Link legacy grammar results</Typography>
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Exact full-name match only</Typography>
         </Box>
-        <IconButton aria-label="Close" onClick={() => onClose(false)}>
+        <IconButton aria-label={l10n.closeTooltip} onClick={() => onClose(false)}>
           <CloseRounded />
         </IconButton>
       </Box>

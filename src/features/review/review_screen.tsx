@@ -62,7 +62,7 @@ export function ReviewScreen({ embedded = false }: ReviewScreenProps) {
       appBar={styledAppGradientAppBar({
         title: pickText(l10n, reviewTexts.title),
         leading: (
-          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
+          <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),

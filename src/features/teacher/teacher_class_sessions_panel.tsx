@@ -463,7 +463,7 @@ function SessionsPanelBody({
       {value.when({
         loading: () => (
           <Centered>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={l10n.loadingLabel} />
           </Centered>
         ),
         error: (e) => (
@@ -507,7 +507,7 @@ export function TeacherStudentClassSessionsTab({ studentId }: { readonly student
   return reply.when({
     loading: () => (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={l10n.loadingLabel} />
       </Centered>
     ),
     error: (e) => (
