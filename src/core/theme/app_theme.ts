@@ -92,14 +92,11 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
           },
         },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
+        // Fields here mostly draw no border line or underline, so a focused field shows a ring.
+        MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 } } } },
         MuiOutlinedInput: {
           styleOverrides: {
-            root: {
-              borderRadius: 18,
-              backgroundColor: c(recipe.inputFill),
-              // The field has no border line, so its focus is drawn as a ring.
-              '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 },
-            },
+            root: { borderRadius: 18, backgroundColor: c(recipe.inputFill) },
             notchedOutline: { border: 'none' },
           },
         },
