@@ -91,6 +91,9 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
             root: { fontFamily: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 2 } },
           },
         },
+        // Rows sit in cards and menus that clip, so their ring is drawn inside the row.
+        MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
+        MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         // Fields here mostly draw no border line or underline, so a focused field shows a ring.
         MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 } } } },
