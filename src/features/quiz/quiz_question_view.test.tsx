@@ -23,29 +23,32 @@ const question: QuizQuestion = {
 
 const noop = () => undefined;
 
+const written: QuizQuestion = { ...question, kind: 'written', mode: 'writtenMeaningToWord', options: [] };
+
 // Holds the answer as the quiz page does: one answer per question, the shake bumped when wrong.
-function Harness() {
+function Harness({ q }: { readonly q: QuizQuestion }) {
   const [given, setGiven] = useState<string | null>(null);
+  const [typed, setTyped] = useState('');
   const [shakeKey, setShakeKey] = useState(0);
   return (
     <QuizQuestionView
-      question={question}
+      question={q}
       index={0}
       total={5}
       answered={given != null}
       given={given}
-      writtenText=""
+      writtenText={typed}
       shakeKey={shakeKey}
       speaking={false}
       showLearned={false}
       learnedBusy={false}
-      onWrittenChange={noop}
+      onWrittenChange={setTyped}
       onSelect={(option) => {
         if (given != null) return;
         setGiven(option);
         if (option !== question.answer) setShakeKey((k) => k + 1);
       }}
-      onSubmitWritten={noop}
+      onSubmitWritten={() => setGiven(typed)}
       onReplay={noop}
       onLearned={noop}
       onNext={noop}
@@ -53,11 +56,11 @@ function Harness() {
   );
 }
 
-function setup(locale: 'en' | 'fa') {
+function setup(locale: 'en' | 'fa', q: QuizQuestion = question) {
   render(
     <AppThemeProvider locale={locale} mode="light">
       <L10nScope locale={locale}>
-        <Harness />
+        <Harness q={q} />
       </L10nScope>
     </AppThemeProvider>,
   );
@@ -89,6 +92,16 @@ describe('QuizQuestionView answers', () => {
     expect(document.activeElement).toBe(apple);
     expect(screen.getByRole('button', { name: 'apple', description: 'پاسخ درست' })).toBe(apple);
     expect(status.textContent).toBe('درست: apple');
+  });
+
+  it('after a written answer, hands the focus to the way on and says the result', () => {
+    const { status } = setup('en', written);
+    const field = screen.getByTestId('quiz-written-input');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'appel' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Next Question' }));
+    expect(status.textContent).toBe('Wrong: appel Correct answer: apple');
   });
 
   it('names the progress bar by its line', () => {

@@ -170,6 +170,8 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
           <Button
             variant="contained"
             size="large"
+            // A written answer disables its field, which drops the focus; the way on takes it.
+            autoFocus={q.kind === 'written'}
             onClick={props.onNext}
             endIcon={isLast ? <EmojiEventsRounded /> : <DirectionalIcon icon={ArrowForwardRounded} />}
             sx={vocabLeagueFilledButtonStyle()}
