@@ -143,7 +143,7 @@ test('favourites in Persian: two marked words, Again then Good, the summary and 
   await page.getByRole('button', { name: 'بازگشت به واژه‌ها' }).click();
   await expect.poll(() => path(page)).toBe('/books/1/units/1/words');
   // The whole stack was replaced: nothing lies below the words page.
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'بازگشت', exact: true })).toHaveCount(0);
 });
 
 test('Start with a stored session asks first: back closes the question, Continue resumes', async ({ page }) => {

@@ -47,6 +47,6 @@ test('Kurdish schedule: the week starts on Saturday and the back arrow goes home
   await expect(page.getByRole('heading', { name: 'پانێلی پۆل' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'خشتەی هەفتانە' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('schedule-day-header')).toHaveText(['دوشنبه', 'پنجشنبه']);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'گەڕانەوە' }).click();
   await expectPath(page, '/home');
 });

@@ -92,7 +92,7 @@ test('spelling questions are spoken and warn about a wrong first letter; back as
   await expect(page.getByRole('dialog', { name: 'خروج از کوییز؟' })).toBeVisible();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await expect(page.getByTestId('quiz-progress')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('button', { name: 'خروج' }).click();
   await expect(page.getByRole('heading', { name: 'کوییز واژگان' })).toBeVisible();
   await expect(page.getByTestId('quiz-progress')).toHaveCount(0);

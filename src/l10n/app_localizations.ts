@@ -26,6 +26,12 @@ export abstract class AppLocalizations {
   abstract readonly tabYou: string;
   abstract readonly tabSettings: string;
 
+  /** Accessible names shared by many screens: the back arrow, the close cross, a spinner. */
+  abstract readonly backTooltip: string;
+  abstract readonly closeTooltip: string;
+  abstract readonly loadingLabel: string;
+  abstract readonly refreshingLabel: string;
+
   /** The display name, the same in every language. */
   readonly appTitle = 'Ondrel Academy';
 }

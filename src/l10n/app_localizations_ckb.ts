@@ -8,4 +8,8 @@ export class AppLocalizationsCkb extends AppLocalizations {
   readonly tabPlay = 'یاری';
   readonly tabYou = 'تۆ';
   readonly tabSettings = 'ڕێکخستنەکان';
+  readonly backTooltip = 'گەڕانەوە';
+  readonly closeTooltip = 'داخستن';
+  readonly loadingLabel = 'بارکردن';
+  readonly refreshingLabel = 'نوێکردنەوە';
 }

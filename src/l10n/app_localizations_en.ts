@@ -8,4 +8,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly tabPlay = 'Play';
   readonly tabYou = 'You';
   readonly tabSettings = 'Settings';
+  readonly backTooltip = 'Back';
+  readonly closeTooltip = 'Close';
+  readonly loadingLabel = 'Loading';
+  readonly refreshingLabel = 'Refreshing';
 }

@@ -8,4 +8,8 @@ export class AppLocalizationsFa extends AppLocalizations {
   readonly tabPlay = 'بازی';
   readonly tabYou = 'شما';
   readonly tabSettings = 'تنظیمات';
+  readonly backTooltip = 'بازگشت';
+  readonly closeTooltip = 'بستن';
+  readonly loadingLabel = 'در حال بارگذاری';
+  readonly refreshingLabel = 'در حال به‌روزرسانی';
 }

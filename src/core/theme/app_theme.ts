@@ -84,8 +84,19 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
           styleOverrides: { root: { borderRadius: 24, margin: 0, border: 'none', backgroundImage: 'none' } },
         },
         // Bare buttons (pills, chips, tiles) take the app's font, not the browser's button font.
-        MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+        // A keyboard focus shows a ring on every one of them, cards and tiles included, whose
+        // surfaces would hide the toolkit's faint focus ripple.
+        MuiButtonBase: {
+          styleOverrides: {
+            root: { fontFamily: 'inherit', '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 2 } },
+          },
+        },
+        // Rows sit in cards and menus that clip, so their ring is drawn inside the row.
+        MuiListItemButton: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
+        MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
+        // Fields here mostly draw no border line or underline, so a focused field shows a ring.
+        MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 } } } },
         MuiOutlinedInput: {
           styleOverrides: {
             root: { borderRadius: 18, backgroundColor: c(recipe.inputFill) },

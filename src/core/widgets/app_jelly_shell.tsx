@@ -22,6 +22,11 @@ export interface AppJellyShellProps {
   readonly borderRadius?: number | string;
   /** Fill the height of the parent box (a grid cell), not only the content's. */
   readonly fillHeight?: boolean;
+  /**
+   * With `onClick`: the tap surface becomes a button of its own under the content, named by this
+   * text, so the content may hold buttons of its own (a button inside a button is invalid).
+   */
+  readonly actionLabel?: string;
 }
 
 /**
@@ -58,6 +63,17 @@ export function AppJellyShell(props: AppJellyShellProps) {
     padding: px(props.padding),
     boxSizing: 'border-box',
   } as const;
+  const inkSx = {
+    '&:hover::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      pointerEvents: 'none',
+      backgroundColor: cssColor(withAlpha(onSurface, 0.04)),
+    },
+    '& .MuiTouchRipple-child': { backgroundColor: cssColor(withAlpha(onSurface, 0.08)) },
+    '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+  } as const;
   return (
     <Box sx={{ margin: px(props.margin), height }}>
       <Box
@@ -69,24 +85,14 @@ export function AppJellyShell(props: AppJellyShellProps) {
           transition: 'border-radius 200ms',
         }}
       >
-        {props.onClick ? (
-          <ButtonBase
-            component="div"
-            onClick={props.onClick}
-            sx={{
-              ...surfaceSx,
-              position: 'relative',
-              '&:hover::after': {
-                content: '""',
-                position: 'absolute',
-                inset: 0,
-                pointerEvents: 'none',
-                backgroundColor: cssColor(withAlpha(onSurface, 0.04)),
-              },
-              '& .MuiTouchRipple-child': { backgroundColor: cssColor(withAlpha(onSurface, 0.08)) },
-              '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
-            }}
-          >
+        {props.onClick && props.actionLabel != null ? (
+          <Box sx={{ ...surfaceSx, position: 'relative' }}>
+            {/* The surface clips, so the focus ring is drawn inside the edge. */}
+            <ButtonBase aria-label={props.actionLabel} onClick={props.onClick} sx={{ position: 'absolute', inset: 0, borderRadius: radius, ...inkSx, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
+            <Box sx={{ position: 'relative', height, pointerEvents: 'none', '& button, & a': { pointerEvents: 'auto' } }}>{props.children}</Box>
+          </Box>
+        ) : props.onClick ? (
+          <ButtonBase component="div" onClick={props.onClick} sx={{ ...surfaceSx, position: 'relative', ...inkSx }}>
             {props.children}
           </ButtonBase>
         ) : (

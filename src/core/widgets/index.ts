@@ -45,3 +45,5 @@ export type { SwipeTabViewProps } from './swipe_tab_view.tsx';
 export { SwipeTabView } from './swipe_tab_view.tsx';
 export type { DirectedTextProps, OwnTextDirection } from './directed_text.tsx';
 export { DirectedText, EnglishText, InterfaceText } from './directed_text.tsx';
+export { focusRing } from './focus_ring.ts';
+export { visuallyHidden } from './visually_hidden.ts';

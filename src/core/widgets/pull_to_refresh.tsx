@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { pullToRefreshDistance, pullToRefreshFires, pullToRefreshIndicatorHeight } from './pull_to_refresh_rules.ts';
+import { useMaybeL10n } from '../../l10n/l10n_context.tsx';
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
@@ -23,6 +24,7 @@ export interface PullToRefreshProps {
  * @example <PullToRefresh onRefresh={refresh} alwaysScrollable><List /></PullToRefresh>
  */
 export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, testId, alwaysScrollable = false, disabled = false }: PullToRefreshProps) {
+  const l10n = useMaybeL10n();
   const inner = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const pullRef = useRef(0);
@@ -107,7 +109,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, test
             thickness={2.5}
             variant={busy ? 'indeterminate' : 'determinate'}
             value={pullToRefreshProgress(pull)}
-            aria-label="Refreshing"
+            aria-label={l10n?.refreshingLabel ?? 'Refreshing'}
           />
         </Box>
       )}

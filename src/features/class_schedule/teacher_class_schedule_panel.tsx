@@ -264,7 +264,7 @@ export function TeacherClassSchedulePanel({ studentId }: { readonly studentId: n
       {slots.when({
         loading: () => (
           <Box sx={{ height: '100%', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={l10n.loadingLabel} />
           </Box>
         ),
         error: (e) => (

@@ -85,7 +85,7 @@ export function FavoritesScreen() {
       appBar={styledAppGradientAppBar({
         title: pickText(l10n, texts.title),
         leading: (
-          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
+          <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),

@@ -4,6 +4,7 @@ import { useContainer } from '../../core/providers/index.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { clampDrag, easeInCubic, easeOutCubic, slideOffset, swipeDecision, tween } from './flashcard_tween.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
+import { focusRing } from '../../core/widgets/focus_ring.ts';
 
 export interface FlashcardDeckCardProps {
   readonly wordId: string;
@@ -120,7 +121,6 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
       ref={box}
       role="button"
       tabIndex={0}
-      aria-label="Flashcard"
       data-testid="flashcard-card"
       data-word-id={props.wordId}
       data-show-back={props.showBack}
@@ -140,7 +140,7 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
       }}
       // Sideways positions are physical: a card always leaves to the left going forward.
       style={{ transform: `translateX(${offset}px)`, touchAction: 'pan-y' }}
-      sx={{ position: 'relative', flex: 1, minHeight: 300, borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', outline: 'none' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 300, borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', ...focusRing }}
     >
       <Box
         aria-hidden={props.showBack}

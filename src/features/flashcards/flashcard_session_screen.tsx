@@ -199,7 +199,7 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <IconButton aria-label="Previous card" disabled={state.index <= 0 || locked} onClick={() => void deck.current?.goPrev()} sx={{ border: 1, borderColor: 'divider' }}>
+        <IconButton aria-label={pickText(l10n, flashcardTexts.previousCard)} disabled={state.index <= 0 || locked} onClick={() => void deck.current?.goPrev()} sx={{ border: 1, borderColor: 'divider' }}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Button

@@ -33,6 +33,7 @@ export const flashcardTexts = {
   resumedChip: t('Resumed session', 'ادامهٔ جلسه', 'بەردەوامبوونی دانیشتن'),
   revealHint: t('Tap card to reveal answer & rate', 'برای دیدن پاسخ و امتیاز، روی کارت بزنید', 'کارتەکە بکەرەوە بۆ بینینی وەڵام و نمرەدان'),
   next: t('Next', 'بعدی', 'دواتر'),
+  previousCard: t('Previous card', 'کارت قبلی', 'کارتی پێشوو'),
   speakWord: t('Word', 'واژه', 'وشە'),
   speakExample: t('Example', 'مثال', 'نموونە'),
   speaking: t('Speaking…', 'در حال پخش…', 'پەخشکردن…'),

@@ -26,11 +26,13 @@ import type { GrammarUnit } from '../../data/models/index.ts';
 import { apiGrammarBooksProvider, apiGrammarUnitsProvider } from '../../domain/grammar_providers.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { grammarLessonCountLabel, grammarQuestionCountLabel, grammarUnitQuizSize } from './grammar_lesson_text_parser.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
 
 const accents = [0xff2563eb, 0xff7c3aed, 0xff059669, 0xfff97316, 0xffdc2626];
 
 /** The units of one grammar book, each with its lesson and its quiz. */
 export function GrammarBookUnitsScreen() {
+  const l10n = useL10n();
   const { bookId } = useRouteParams<{ bookId: number }>();
   const router = useRouter();
   const container = useContainer();
@@ -76,7 +78,7 @@ export function GrammarBookUnitsScreen() {
         centerTitle: true,
         leading: (
           <Tooltip title="Back">
-            <IconButton aria-label="Back" onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
+            <IconButton aria-label={l10n.backTooltip} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
               <DirectionalIcon icon={ArrowBackRounded} />
             </IconButton>
           </Tooltip>

@@ -75,7 +75,7 @@ export function GrammarResultReviewScreen() {
     <AppGradientScaffold
       appBar={styledAppGradientAppBar({
         leading: (
-          <IconButton aria-label="Back" onClick={() => (router.canPop() ? router.pop() : router.go('/grammar/results'))}>
+          <IconButton aria-label={l10n.backTooltip} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar/results'))}>
             <DirectionalIcon icon={ArrowBackRounded} />
           </IconButton>
         ),

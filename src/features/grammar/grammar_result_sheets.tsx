@@ -109,7 +109,7 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
     >
       {result != null && (
         <Box data-testid="grammar-community-profile" sx={{ position: 'relative', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
-          <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, backgroundColor: cssColor(withAlpha(scheme.secondaryContainer, 0.8)) }}>
+          <IconButton aria-label={l10n.closeTooltip} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, backgroundColor: cssColor(withAlpha(scheme.secondaryContainer, 0.8)) }}>
             <CloseRounded />
           </IconButton>
           <ProfileAvatar avatar={(result.avatar ?? '').trim() || 'm1'} userId={result.userId} size={104} highlighted />
@@ -150,6 +150,7 @@ export function LegacyLinkSheet({ legacyName, onClose }: LegacyLinkSheetProps) {
 }
 
 function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; readonly onClose: (linked: boolean) => void }) {
+  const l10n = useL10n();
   const container = useContainer();
   const scheme = useTheme().appScheme;
   const [email, setEmail] = useState('');
@@ -220,7 +221,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
             <EnglishText>Exact full-name match only</EnglishText>
           </Typography>
         </Box>
-        <IconButton aria-label="Close" onClick={() => onClose(false)}>
+        <IconButton aria-label={l10n.closeTooltip} onClick={() => onClose(false)}>
           <CloseRounded />
         </IconButton>
       </Box>

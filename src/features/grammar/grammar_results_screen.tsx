@@ -67,7 +67,7 @@ export function GrammarResultsScreen() {
         <>
           {styledAppGradientAppBar({
             leading: (
-              <IconButton aria-label="Back" onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
+              <IconButton aria-label={l10n.backTooltip} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
                 <DirectionalIcon icon={ArrowBackRounded} />
               </IconButton>
             ),

@@ -19,6 +19,10 @@ import type { GrammarUnit, GrammarUnitText } from '../../data/models/index.ts';
 import { apiGrammarUnitTextsProvider, apiGrammarUnitsProvider } from '../../domain/grammar_providers.ts';
 import { GrammarClickableEnglishText } from './grammar_clickable_english_text.tsx';
 import { extractGrammarUnitNumber, grammarLessonStickyLabel, parseGrammarLessonSections, type GrammarLessonLine, type GrammarLessonSection } from './grammar_lesson_text_parser.ts';
+import { pickText, type LocalizedText } from '../../l10n/app_localizations.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
+
+const translationSwitchLabel: LocalizedText = { en: 'Translation', fa: 'ترجمه', ckb: 'وەرگێڕان' };
 
 const railWidth = 56;
 const brown = '#4c160f';
@@ -58,10 +62,11 @@ function GrammarLessonBody({ unitId, title, unitNumber }: { readonly unitId: num
 }
 
 function CenteredLessonMessage({ icon, title, message }: { readonly icon: ReactNode; readonly title: string; readonly message: string }) {
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 3, textAlign: 'center', position: 'relative' }}>
-      <IconButton aria-label="Back" sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', insetInlineStart: 8 }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
+      <IconButton aria-label={l10n.backTooltip} sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 8px)', insetInlineStart: 8 }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
       {icon}
@@ -80,6 +85,7 @@ interface CardProps {
 }
 
 function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged }: CardProps) {
+  const l10n = useL10n();
   const router = useRouter();
   const scheme = useTheme().appScheme;
   const joined = texts.map((t) => (lang === 'kur' ? t.textEnKur : t.textEnFa)).join('\n\n');
@@ -123,7 +129,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
       {/* The rail along the start edge. */}
       <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: railWidth, background: `linear-gradient(180deg, ${orange}, #ff8a00)`, zIndex: 0 }} />
       <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', insetInlineStart: 0, width: railWidth, zIndex: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 1 }}>
-        <IconButton aria-label="Back" sx={{ color: '#fff' }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
+        <IconButton aria-label={l10n.backTooltip} sx={{ color: '#fff' }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Box data-testid="grammar-lesson-unit-number" sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.25)', color: '#fff', fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -136,7 +142,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
         <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 22, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {title}
         </Typography>
-        <Box role="group" aria-label="Translation" sx={{ display: 'flex', borderRadius: '999px', backgroundColor: 'rgba(255,255,255,0.18)', p: '3px' }}>
+        <Box role="group" aria-label={pickText(l10n, translationSwitchLabel)} sx={{ display: 'flex', borderRadius: '999px', backgroundColor: 'rgba(255,255,255,0.18)', p: '3px' }}>
           {(['fa', 'kur'] as const).map((l) => (
             <ButtonBase
               key={l}

@@ -6,7 +6,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { keyframes } from '@emotion/react';
+import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -18,14 +20,18 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import type { QuizQuestion } from './quiz_questions.ts';
 import { isWrittenCorrect, writtenFirstLetterMismatch } from './quiz_run.ts';
+import { quizAnswerAnnouncement } from './quiz_answer_announcement.ts';
 import { quizTexts } from './quiz_texts.ts';
 import { vocabLeagueColor, vocabLeagueFilledButtonStyle } from './vocab_league_style.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
-// 6 × sin(4πt) px over 400 ms.
-const shake = keyframes`
+// 6 × sin(4πt) px over 400 ms. Two copies under different names (their last frames are written
+// differently), so a new wrong answer restarts the shake by switching names instead of remounting
+// the tile, which would drop the keyboard focus.
+const shakeFrames = `
   0% { transform: translateX(0); } 12.5% { transform: translateX(6px); } 37.5% { transform: translateX(-6px); }
   62.5% { transform: translateX(6px); } 87.5% { transform: translateX(-6px); } 100% { transform: translateX(0); }`;
+const shakes = [keyframes(shakeFrames), keyframes(shakeFrames.replace('100% { transform: translateX(0); }', '100% { transform: none; }'))] as const;
 const rise = keyframes`from { opacity: 0; transform: translateY(30%); } to { opacity: 1; transform: translateY(0); }`;
 
 export interface QuizQuestionViewProps {
@@ -65,14 +71,17 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
       ? `${pickText(l10n, quizTexts.unit)}${entry.unit}${pickText(l10n, quizTexts.sectionJoin)}${entry.section}`
       : `${pickText(l10n, quizTexts.unit)}${entry.unit}`;
   const isLast = index + 1 >= total;
+  const progressId = useId();
+  const stateIds = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
       <Box>
-        <Typography data-testid="quiz-progress" variant="body2" sx={{ fontWeight: 700, mb: 0.5 }}>
+        <Typography id={progressId} data-testid="quiz-progress" variant="body2" sx={{ fontWeight: 700, mb: 0.5 }}>
           {`${pickText(l10n, quizTexts.question)}${index + 1}${pickText(l10n, quizTexts.questionOf)}${total}`}
         </Typography>
         <LinearProgress
           variant="determinate"
+          aria-labelledby={progressId}
           value={((index + 1) / total) * 100}
           sx={{ height: 6, borderRadius: 3, '& .MuiLinearProgress-bar': { backgroundColor: vocabLeagueColor } }}
         />
@@ -124,6 +133,8 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
                 key={`${i}:${option}`}
                 text={option}
                 look={look}
+                chosen={answered && option === given}
+                describedBy={look === 'idle' ? undefined : `${stateIds}-${look}`}
                 shakeKey={look === 'wrong' ? props.shakeKey : 0}
                 onTap={() => props.onSelect(option)}
               />
@@ -133,6 +144,16 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
       ) : (
         <WrittenAnswer {...props} />
       )}
+      {answered && q.kind === 'mcq' && (
+        // Read as the description of the right and the wrong option; outside them, so their names stay their texts.
+        <Box sx={visuallyHidden}>
+          <span id={`${stateIds}-correct`}>{pickText(l10n, quizTexts.optionCorrect)}</span>
+          <span id={`${stateIds}-wrong`}>{pickText(l10n, quizTexts.optionWrong)}</span>
+        </Box>
+      )}
+      <Box role="status" aria-live="polite" data-testid="quiz-answer-status" sx={visuallyHidden}>
+        {answered ? quizAnswerAnnouncement(q, given ?? '', l10n) : ''}
+      </Box>
 
       {answered && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, animation: `${rise} 250ms ease-out` }}>
@@ -149,6 +170,8 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
           <Button
             variant="contained"
             size="large"
+            // A written answer disables its field, which drops the focus; the way on takes it.
+            autoFocus={q.kind === 'written'}
             onClick={props.onNext}
             endIcon={isLast ? <EmojiEventsRounded /> : <DirectionalIcon icon={ArrowForwardRounded} />}
             sx={vocabLeagueFilledButtonStyle()}
@@ -169,15 +192,27 @@ const optionColors: Readonly<Record<OptionLook, { fill: string; text: string; bo
   wrong: { fill: '#FDECEA', text: '#B71C1C', border: '#C62828' },
 };
 
-function OptionTile({ text, look, shakeKey, onTap }: { readonly text: string; readonly look: OptionLook; readonly shakeKey: number; readonly onTap: () => void }) {
+interface OptionTileProps {
+  readonly text: string;
+  readonly look: OptionLook;
+  /** This option is the answer given. */
+  readonly chosen: boolean;
+  /** The id of the hidden text that tells a screen reader the option's look, once answered. */
+  readonly describedBy?: string;
+  readonly shakeKey: number;
+  readonly onTap: () => void;
+}
+
+function OptionTile({ text, look, chosen, describedBy, shakeKey, onTap }: OptionTileProps) {
   const c = optionColors[look];
   return (
     <Box
-      key={look === 'wrong' ? `shake-${shakeKey}` : 'still'}
       component="button"
       type="button"
       data-testid="quiz-option"
       data-look={look}
+      aria-pressed={chosen}
+      aria-describedby={describedBy}
       onClick={onTap}
       sx={{
         display: 'flex',
@@ -197,7 +232,7 @@ function OptionTile({ text, look, shakeKey, onTap }: { readonly text: string; re
         textAlign: 'start',
         cursor: 'pointer',
         transition: 'background-color 200ms, color 200ms, border-color 200ms',
-        animation: look === 'wrong' ? `${shake} 400ms ease-in` : 'none',
+        animation: look === 'wrong' ? `${shakes[shakeKey % 2]} 400ms ease-in` : 'none',
       }}
     >
       <Box component="span" sx={{ flex: 1 }}>

@@ -86,6 +86,9 @@ export const quizTexts = {
   feedbackWrong: t('Wrong:', 'غلط:', 'هەڵە:'),
   feedbackExpected: t('Correct answer:', 'پاسخ درست:', 'وەڵامی دروست:'),
   feedbackBlank: t('Wrong (blank).', 'غلط (خالی).', 'هەڵە ( بەتاڵ ).'),
+  // What a screen reader adds to an answered option.
+  optionCorrect: t('Correct answer', 'پاسخ درست', 'وەڵامی دروست'),
+  optionWrong: t('Wrong', 'غلط', 'هەڵە'),
   tryAgain: t('Try Again', 'دوباره', 'دووبارە'),
   removed: t('Removed from your mistake list', 'از لیست اشتباهات شما حذف شد', 'لە لیستی هەڵەکانت لابرا'),
   updateFailed: t('Could not update server', 'به‌روزرسانی سرور ممکن نشد', 'نوێکردنەوەی سێرڤەر سەرکەوتوو نەبوو'),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -62,7 +62,7 @@ export function ReviewScreen({ embedded = false }: ReviewScreenProps) {
       appBar={styledAppGradientAppBar({
         title: pickText(l10n, reviewTexts.title),
         leading: (
-          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
+          <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),
@@ -90,6 +90,7 @@ function ReviewBody() {
   const [srsReady, setSrsReady] = useState(false);
   const [session, setSession] = useState<Session>({ position: 0, revealed: false, done: false, queue: null });
   const rating = useRef(false);
+  const progressId = useId();
 
   useEffect(() => {
     let live = true;
@@ -165,10 +166,10 @@ function ReviewBody() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 0.75 }}>
-          <Typography variant="body2" data-testid="review-progress">{`${session.position + 1} / ${queue.length}${pickText(l10n, reviewTexts.words)}`}</Typography>
+          <Typography id={progressId} variant="body2" data-testid="review-progress">{`${session.position + 1} / ${queue.length}${pickText(l10n, reviewTexts.words)}`}</Typography>
           <Typography variant="body2" data-testid="review-percent">{`${reviewPercent(session.position, queue.length)}%`}</Typography>
         </Box>
-        <LinearProgress variant="determinate" value={((session.position + 1) / queue.length) * 100} />
+        <LinearProgress variant="determinate" aria-labelledby={progressId} value={((session.position + 1) / queue.length) * 100} />
       </Box>
       <CardFace word={word} revealed={session.revealed} onToggle={() => setSession((s) => ({ ...s, queue, revealed: !s.revealed }))} />
       <SpeakRow word={word.word} />

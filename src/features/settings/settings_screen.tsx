@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -48,14 +49,21 @@ function Section({ label, children }: { readonly label: string; readonly childre
   );
 }
 
+// The radio and the switch inside a row only show its state: the row is the one control, so they
+// take no focus and no taps of their own.
+const lookOnly = { pointerEvents: 'none' } as const;
+const lookOnlyInput = { 'aria-hidden': true, disabled: true } as const;
+
 function RadioRow({ label, selected, onSelect }: { readonly label: string; readonly selected: boolean; readonly onSelect: () => void }) {
   return (
-    <ListItemButton role="radio" aria-checked={selected} onClick={onSelect}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <Radio checked={selected} tabIndex={-1} disableRipple edge="start" slotProps={{ input: { 'aria-hidden': true } }} />
-      </ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton role="radio" aria-checked={selected} onClick={onSelect}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <Radio checked={selected} tabIndex={-1} disableRipple edge="start" sx={lookOnly} slotProps={{ input: lookOnlyInput }} />
+        </ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -91,7 +99,7 @@ export function SettingsScreen(): ReactNode {
   const appBar = styledAppGradientAppBar({
     title: text(t.settings),
     leading: (
-      <IconButton aria-label="Back" onClick={() => backOrHome(router)} edge="start">
+      <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)} edge="start">
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
     ),
@@ -133,28 +141,32 @@ export function SettingsScreen(): ReactNode {
         <RadioRow label={text(t.darkMode)} selected={mode === 'dark'} onSelect={() => setMode('dark')} />
       </Section>
       <Section label={text(t.dailyReminder)}>
-        <ListItemButton role="switch" aria-checked={notif.enabled} onClick={() => setEnabled(!notif.enabled)}>
-          <ListItemIcon sx={{ minWidth: 40 }}>
-            <NotificationsActiveRounded color="primary" />
-          </ListItemIcon>
-          <ListItemText
-            primary={text(t.dailyStudyReminder)}
-            secondary={notif.enabled ? text(t.reminderSetAt) + notif.timeLabel : text(t.tapToEnable)}
-          />
-          <Switch edge="end" checked={notif.enabled} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton role="switch" aria-checked={notif.enabled} onClick={() => setEnabled(!notif.enabled)}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <NotificationsActiveRounded color="primary" />
+            </ListItemIcon>
+            <ListItemText
+              primary={text(t.dailyStudyReminder)}
+              secondary={notif.enabled ? text(t.reminderSetAt) + notif.timeLabel : text(t.tapToEnable)}
+            />
+            <Switch edge="end" checked={notif.enabled} tabIndex={-1} sx={lookOnly} slotProps={{ input: lookOnlyInput }} />
+          </ListItemButton>
+        </ListItem>
         {notif.enabled && (
           <>
             <Divider component="li" />
-            <ListItemButton onClick={() => setPicking(true)}>
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <AccessTimeRounded color="primary" />
-              </ListItemIcon>
-              <ListItemText primary={text(t.reminderTime)} />
-              <Typography dir="ltr" sx={{ color: 'primary.main', fontWeight: 700, fontSize: 16 }} data-testid="reminder-time-label">
-                {notif.timeLabel}
-              </Typography>
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => setPicking(true)}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <AccessTimeRounded color="primary" />
+                </ListItemIcon>
+                <ListItemText primary={text(t.reminderTime)} />
+                <Typography dir="ltr" sx={{ color: 'primary.main', fontWeight: 700, fontSize: 16 }} data-testid="reminder-time-label">
+                  {notif.timeLabel}
+                </Typography>
+              </ListItemButton>
+            </ListItem>
           </>
         )}
       </Section>
@@ -186,6 +198,9 @@ export function SettingsScreen(): ReactNode {
         onClose={() => setAboutOpen(false)}
         slotProps={{
           paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': text(t.about),
             sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90vh', bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' },
           },
         }}

@@ -102,7 +102,7 @@ function ShellNavigationBar({ tabs, selectedIndex, location }: ShellNavigationBa
     <Paper ref={barRef} component="nav" elevation={3} sx={{ position: 'relative', pb: 'env(safe-area-inset-bottom)' }} data-testid="shell-tab-bar">
       <BottomNavigation showLabels value={selectedIndex} onChange={(_e, index: number) => select(index)} sx={{ height: 80 }}>
         {tabs.map((tab, i) => (
-          <BottomNavigationAction key={tab.id} label={tab.label} icon={icons(tab, i === selectedIndex)} data-tab={tab.id} sx={tabCellSx} />
+          <BottomNavigationAction key={tab.id} label={tab.label} icon={icons(tab, i === selectedIndex)} data-tab={tab.id} aria-current={i === selectedIndex ? 'page' : undefined} sx={tabCellSx} />
         ))}
       </BottomNavigation>
       {switcher.offered ? (

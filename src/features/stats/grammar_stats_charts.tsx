@@ -187,7 +187,7 @@ function SignedInCharts() {
     loading: () => (
       <AppJellyCard padding={16}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={l10n.loadingLabel} />
         </Box>
       </AppJellyCard>
     ),

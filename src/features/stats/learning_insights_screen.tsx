@@ -30,6 +30,7 @@ function Page({ children, pt = 2 }: { readonly children: ReactNode; readonly pt?
 }
 
 function OverviewTab() {
+  const l10n = useL10n();
   const { text } = useText();
   const s = useTheme().appScheme;
   const stats = useWatch(statsProvider);
@@ -57,7 +58,7 @@ function OverviewTab() {
         {results.when({
           loading: () => (
             <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" />
+              <CircularProgress aria-label={l10n.loadingLabel} />
             </Box>
           ),
           error: () => <Typography sx={{ color: cssColor(s.error) }}>{text(t.grammarChartFailed)}</Typography>,

@@ -10,7 +10,7 @@ import {
 import { storyHasLoadableImage } from './story_media_kind.ts';
 
 /** Why the progress is held; it runs only while none is held. */
-export type StoryPauseReason = 'press' | 'zoom' | 'lifecycle' | 'delete' | 'audience' | 'vote' | 'answer';
+export type StoryPauseReason = 'press' | 'key' | 'zoom' | 'lifecycle' | 'delete' | 'audience' | 'vote' | 'answer';
 
 export interface StoryViewerDeps {
   /** Milliseconds from any fixed point. */

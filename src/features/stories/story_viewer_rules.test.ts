@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { storyOf } from './story_test_fixtures.ts';
-import { filterViewerStories, formatStoryWhen, initialStoryIndex, relativeStoryTime, resolveViewerStories, shouldKeepProgressPaused } from './story_viewer_rules.ts';
+import {
+  filterViewerStories,
+  formatStoryWhen,
+  initialStoryIndex,
+  relativeStoryTime,
+  resolveViewerStories,
+  shouldKeepProgressPaused,
+  storyKeyBelongsToTarget,
+  storyViewerKeyAction,
+} from './story_viewer_rules.ts';
 
 const game = { id: 1, question_text: 'Q', options: [{ id: 'a', text: 'A' }, { id: 'b', text: 'B' }] };
 
@@ -84,5 +93,41 @@ describe('times', () => {
     ['2024-13-01 00:00:00', '2024-13-01 00:00:00'],
   ])('%j is shown as %j', (text, shown) => {
     expect(formatStoryWhen(text)).toBe(shown);
+  });
+});
+
+describe('viewer keys', () => {
+  it.each([
+    ['ArrowRight', false, 'next'],
+    ['ArrowLeft', false, 'previous'],
+    // Right to left: the left arrow points forward, as the left tap zone goes forward.
+    ['ArrowLeft', true, 'next'],
+    ['ArrowRight', true, 'previous'],
+    [' ', true, 'togglePause'],
+    ['Escape', false, 'close'],
+    ['Enter', false, null],
+    ['ArrowUp', true, null],
+  ] as const)('%j with rtl %s does %s', (key, rtl, action) => {
+    expect(storyViewerKeyAction(key, rtl)).toBe(action);
+  });
+
+  const el = (tagName: string, role: string | null = null, isContentEditable = false) => ({
+    tagName,
+    isContentEditable,
+    getAttribute: (n: string) => (n === 'role' ? role : null),
+    toString: () => `${tagName}${role ? `[role=${role}]` : ''}${isContentEditable ? '[contenteditable]' : ''}`,
+  });
+  it.each([
+    ['togglePause', el('BODY'), false],
+    ['togglePause', el('DIV'), false],
+    ['togglePause', el('BUTTON'), true],
+    ['togglePause', el('DIV', 'button'), true],
+    ['next', el('BUTTON'), false],
+    ['close', el('BUTTON'), false],
+    ['close', el('INPUT'), true],
+    ['next', el('TEXTAREA'), true],
+    ['previous', el('DIV', null, true), true],
+  ] as const)('%s on %s stays with the element: %s', (action, target, kept) => {
+    expect(storyKeyBelongsToTarget(action, target)).toBe(kept);
   });
 });

@@ -69,6 +69,41 @@ export function storyImageReady(story: StoryItem, loadedIds: ReadonlySet<number>
   return loadedIds.has(story.id);
 }
 
+/** What a key does in the viewer: the arrows step in reading direction, as the tap zones do. */
+export type StoryViewerKeyAction = 'next' | 'previous' | 'togglePause' | 'close';
+
+/**
+ * The action of a key pressed in the viewer, or null for a key it leaves alone.
+ * @example storyViewerKeyAction('ArrowLeft', true) // 'next'
+ */
+export function storyViewerKeyAction(key: string, rtl: boolean): StoryViewerKeyAction | null {
+  switch (key) {
+    case 'ArrowRight':
+      return rtl ? 'previous' : 'next';
+    case 'ArrowLeft':
+      return rtl ? 'next' : 'previous';
+    case ' ':
+      return 'togglePause';
+    case 'Escape':
+      return 'close';
+    default:
+      return null;
+  }
+}
+
+/**
+ * Whether the focused element keeps a key for itself: every key in a text field, and Space on a
+ * button or link, which it presses.
+ */
+export function storyKeyBelongsToTarget(action: StoryViewerKeyAction, target: { readonly tagName: string; readonly isContentEditable?: boolean; getAttribute(name: string): string | null } | null): boolean {
+  if (target === null) return false;
+  const tag = target.tagName.toLowerCase();
+  if (tag === 'input' || tag === 'textarea' || tag === 'select' || target.isContentEditable === true) return true;
+  if (action !== 'togglePause') return false;
+  const role = target.getAttribute('role');
+  return tag === 'button' || tag === 'a' || role === 'button' || role === 'radio' || role === 'checkbox' || role === 'switch';
+}
+
 /** A signed-in administrator who wrote the story. */
 export function isStoryOwner(story: StoryItem, session: { readonly userId: number; readonly isAdmin: boolean } | null): boolean {
   return session !== null && session.isAdmin && session.userId === story.adminUserId;

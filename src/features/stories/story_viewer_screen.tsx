@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { useGesture } from '@use-gesture/react';
 import { authProvider } from '../../core/auth/index.ts';
 import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
@@ -28,7 +29,7 @@ import { adminStoriesProvider, visibleStoriesProvider } from './story_providers.
 import { createStoryVideoController } from './story_video_player.ts';
 import { StoryActionsBar, StoryError, StoryHeader, StoryProgressBars } from './story_viewer_chrome.tsx';
 import { StoryViewerController } from './story_viewer_controller.ts';
-import { isStoryOwner } from './story_viewer_rules.ts';
+import { isStoryOwner, storyKeyBelongsToTarget, storyViewerKeyAction } from './story_viewer_rules.ts';
 import { StoryPollSticker, pollShowsResults } from './story_poll_sticker.tsx';
 import { useBoxSize } from './use_box_size.ts';
 
@@ -189,6 +190,32 @@ function Viewer({ params, who, close }: ViewerProps) {
     { drag: { axis: 'y', filterTaps: true }, pinch: { scaleBounds: { min: 1, max: 4 }, from: () => [1, 0] } },
   );
 
+  // Keys do what the tap zones and the close button do, while no dialog or sheet is over the viewer.
+  const rtl = useTheme().direction === 'rtl';
+  const overlayOpen = deleting !== null || audienceOf !== null;
+  useEffect(() => {
+    if (overlayOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      const action = storyViewerKeyAction(e.key, rtl);
+      if (action === null || storyKeyBelongsToTarget(action, e.target instanceof HTMLElement ? e.target : null)) return;
+      e.preventDefault();
+      if (action === 'next') controller.next();
+      else if (action === 'previous') controller.previous();
+      else if (action === 'close') closeOnce();
+      else if (controller.held.has('key')) controller.release('key');
+      else controller.hold('key');
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [overlayOpen, rtl, controller, closeOnce]);
+  // The viewer takes the focus when it opens, so a keyboard user starts inside it.
+  const viewerRef = useRef<HTMLDivElement | null>(null);
+  const shown = list !== null && story !== null;
+  useEffect(() => {
+    if (shown) viewerRef.current?.focus({ preventScroll: true });
+  }, [shown]);
+
   if (stories.hasError && !stories.hasValue) {
     return (
       <Box sx={{ position: 'fixed', inset: 0, background: '#000' }}>
@@ -280,7 +307,7 @@ function Viewer({ params, who, close }: ViewerProps) {
   };
 
   return (
-    <Box {...bind()} data-testid="story-viewer" sx={{ position: 'fixed', inset: 0, background: '#000', touchAction: 'none', userSelect: 'none', overflow: 'hidden' }}>
+    <Box {...bind()} ref={viewerRef} tabIndex={-1} data-testid="story-viewer" sx={{ position: 'fixed', inset: 0, background: '#000', touchAction: 'none', userSelect: 'none', overflow: 'hidden', outline: 'none' }}>
       <Box sx={{ position: 'absolute', insetInline: 0, top: 0, bottom: bottomStrip, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, transform: zoomTransform, transition: zoom.snapping ? 'transform 240ms cubic-bezier(0.33, 1, 0.68, 1)' : 'none' }}>
           <StoryBody

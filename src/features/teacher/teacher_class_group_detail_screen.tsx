@@ -187,7 +187,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
         {group.when({
           loading: () => (
             <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" />
+              <CircularProgress aria-label={l10n.loadingLabel} />
             </Box>
           ),
           error: (e) => (

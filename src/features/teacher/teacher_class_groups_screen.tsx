@@ -128,7 +128,7 @@ export function TeacherClassGroupsScreen() {
         {groups.when({
           loading: () => (
             <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" />
+              <CircularProgress aria-label={l10n.loadingLabel} />
             </Box>
           ),
           error: (e) => (

@@ -482,7 +482,7 @@ function SessionsPanelBody({
       {value.when({
         loading: () => (
           <Centered>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={l10n.loadingLabel} />
           </Centered>
         ),
         error: (e) => (
@@ -526,7 +526,7 @@ export function TeacherStudentClassSessionsTab({ studentId }: { readonly student
   return reply.when({
     loading: () => (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={l10n.loadingLabel} />
       </Centered>
     ),
     error: (e) => (

@@ -116,7 +116,7 @@ export function TeacherMessagesTab({ refreshInbox }: { readonly refreshInbox: ()
         {inbox.when({
           loading: () => (
             <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" />
+              <CircularProgress aria-label={l10n.loadingLabel} />
             </Box>
           ),
           error: (error) => (

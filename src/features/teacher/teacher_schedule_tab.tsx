@@ -319,7 +319,7 @@ export function TeacherScheduleTab() {
       {upcoming.when({
         loading: () => (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={l10n.loadingLabel} />
           </Box>
         ),
         error: (error) => (

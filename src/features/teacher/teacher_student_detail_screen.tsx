@@ -76,7 +76,7 @@ function VocabTab({ studentId }: { readonly studentId: number }) {
   return results.when({
     loading: () => (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={l10n.loadingLabel} />
       </Centered>
     ),
     error: (e) => (
@@ -130,7 +130,7 @@ function GrammarTab({ studentId }: { readonly studentId: number }) {
   return results.when({
     loading: () => (
       <Centered>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={l10n.loadingLabel} />
       </Centered>
     ),
     error: (e) => (

@@ -104,7 +104,7 @@ export function TeacherStudentsTab() {
       {students.when({
         loading: () => (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={l10n.loadingLabel} />
           </Box>
         ),
         error: (error) => (

@@ -114,7 +114,7 @@ export function WordsScreen() {
       appBar={styledAppGradientAppBar({
         title: wordsScreenTitle(pickText(l10n, wordsTexts.unitPrefix), pickText(l10n, wordsTexts.sectionJoin), unit, section),
         leading: (
-          <IconButton aria-label="Back" onClick={() => backOrHome(router)}>
+          <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />
           </IconButton>
         ),

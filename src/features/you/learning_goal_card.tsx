@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactElement } from 'react';
+import { memo, useId, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -71,11 +71,12 @@ function PercentBadge({ percent, large }: { readonly percent: number; readonly l
   );
 }
 
-function ProgressBar({ value }: { readonly value: number }) {
+/** The goal's bar; `labelledBy` is the id of the goal's title, which names it. */
+function ProgressBar({ value, labelledBy }: { readonly value: number; readonly labelledBy: string }) {
   const s = useTheme().appScheme;
   const v = Math.min(Math.max(value, 0), 1);
   return (
-    <Box role="progressbar" aria-valuenow={Math.round(v * 100)} aria-valuemin={0} aria-valuemax={100} sx={{ mt: '16px', height: 14, borderRadius: 7, bgcolor: cssColor(withAlpha(s.primary, 0.14)), overflow: 'hidden' }}>
+    <Box role="progressbar" aria-labelledby={labelledBy} aria-valuenow={Math.round(v * 100)} aria-valuemin={0} aria-valuemax={100} sx={{ mt: '16px', height: 14, borderRadius: 7, bgcolor: cssColor(withAlpha(s.primary, 0.14)), overflow: 'hidden' }}>
       <Box
         sx={{
           position: 'relative',
@@ -363,6 +364,7 @@ export function LearningGoalCard() {
   const goal = useWatch(learningGoalProvider);
   const [open, setOpen] = useState<Open>(null);
   const now = container.read(clockProvider)();
+  const titleId = useId();
 
   const saved = async (result: { days: number; title: string } | null) => {
     setOpen(null);
@@ -396,7 +398,7 @@ export function LearningGoalCard() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
             <FlagBubble />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontWeight: 800 }} data-testid="goal-title">
+              <Typography id={titleId} noWrap sx={{ fontWeight: 800 }} data-testid="goal-title">
                 {goal.title === '' ? copy.defaultTitle : goal.title}
               </Typography>
               <Typography variant="body2" sx={{ fontSize: 13, color: cssColor(s.onSurfaceVariant) }} data-testid="goal-days-left">
@@ -407,7 +409,7 @@ export function LearningGoalCard() {
             <Box sx={{ width: 2 }} />
             <DirectionalIcon icon={ChevronRightRounded} sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)) }} />
           </Box>
-          <ProgressBar value={goal.progress(now)} />
+          <ProgressBar value={goal.progress(now)} labelledBy={titleId} />
         </Box>
       </AppJellyShell>
     );

@@ -496,7 +496,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
   } else if (shown === null) {
     threadArea = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" />
+        <CircularProgress aria-label={l10n.loadingLabel} />
       </Box>
     );
   } else if (shown.messages.length === 0) {

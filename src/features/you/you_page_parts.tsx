@@ -17,12 +17,13 @@ import { youTexts } from './you_texts.ts';
  * @example <YouPageAppBar title="Your class">{tabBar}</YouPageAppBar>
  */
 export function YouPageAppBar({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
+  const l10n = useL10n();
   const router = useRouter();
   const s = useTheme().appScheme;
   return (
     <Box component="header" sx={{ bgcolor: cssColor(withAlpha(s.surface, 0.88)), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => backOrHome(router)} edge="start">
+        <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)} edge="start">
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>

@@ -61,6 +61,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
           decoration={soon ? { ...decoration, border: { color: withAlpha(accent, 0.55), width: 1.2 } } : decoration}
           shadows={decoration.shadows}
           onClick={soon ? undefined : onTap}
+          actionLabel={book.title}
           padding={14}
         >
           <Box dir="ltr" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>

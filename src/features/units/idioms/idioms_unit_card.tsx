@@ -93,7 +93,9 @@ export function IdiomsUnitCard({ info, progress, loading, onTap, textScale = 1 }
             </Typography>
             <Box sx={{ flex: 1 }} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: `${6 * k}px` }}>
+              {/* The count beside it says the same in words. */}
               <LinearProgress
+                aria-hidden
                 variant="determinate"
                 value={progress.fraction * 100}
                 sx={{ flex: 1, height: 6 * k, borderRadius: 4, backgroundColor: track, '& .MuiLinearProgress-bar': { backgroundColor: cssColor(accent) } }}

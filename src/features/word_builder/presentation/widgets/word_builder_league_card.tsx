@@ -16,6 +16,7 @@ import { wordBuilderLeagueProvider, type WordBuilderLeaguePagedState } from '../
 import { wordBuilderOverallStageFromProgress, type WordBuilderCampaignProgressSnapshot } from '../../domain/word_builder_campaign_progress.ts';
 import { leagueEntryLevelLabel, leagueOverlayHeights, leagueRankBadgeLook, leagueWidthClass, shouldLoadMoreLeague, wordBuilderLeagueLevelLabel } from '../league_rules.ts';
 import { PvpChallengeProfileButton } from '../pvp/pvp_challenge_profile_button.tsx';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 
 export interface WordBuilderLeagueCardProps {
   readonly snapshot: WordBuilderCampaignProgressSnapshot;
@@ -72,6 +73,7 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
 }
 
 function LeagueHeader({ cls, onClose }: { readonly cls: 'compact' | 'narrow' | 'regular'; readonly onClose?: () => void }) {
+  const l10n = useL10n();
   const titleSize = onClose ? { regular: 20, narrow: 18, compact: 16.5 }[cls] : { regular: 19, narrow: 17, compact: 15.5 }[cls];
   const subSize = onClose ? { regular: 12.5, narrow: 11.5, compact: 10.8 }[cls] : { regular: 12.5, narrow: 11.4, compact: 10.8 }[cls];
   return (
@@ -86,7 +88,7 @@ function LeagueHeader({ cls, onClose }: { readonly cls: 'compact' | 'narrow' | '
         </span>
       </span>
       {onClose ? (
-        <IconButton aria-label="Close" onClick={onClose}>
+        <IconButton aria-label={l10n.closeTooltip} onClick={onClose}>
           <CloseRounded />
         </IconButton>
       ) : (
@@ -268,10 +270,11 @@ function LeagueOverlay({ snapshot, coins, onClose, onPick }: { snapshot: WordBui
 }
 
 function ProfileCard({ entry, onClose }: { entry: LeagueEntry; onClose: () => void }) {
+  const l10n = useL10n();
   const bio = entry.bio?.trim() ?? '';
   return (
     <div data-testid="wb-league-profile" style={{ position: 'relative', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, textAlign: 'center' }}>
-      <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+      <IconButton aria-label={l10n.closeTooltip} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
         <CloseRounded />
       </IconButton>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={104} highlighted />

@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+import { freshLearner } from './stories_support.ts';
+
+interface Screen {
+  readonly path: string;
+  /** Something that shows once the screen has its content. */
+  readonly ready: (page: Page) => Locator;
+  /** Brings the screen into a further state worth checking (an open sheet, an answered question). */
+  readonly then?: (page: Page) => Promise<void>;
+}
+
+const shown = (p: Page) => p.locator('#root');
+
+const screens: readonly Screen[] = [
+  { path: '/home', ready: (p) => p.locator('[data-testid^="home-book-card-"]').first() },
+  { path: '/books/1/units', ready: shown },
+  { path: '/books/1/units/2/sections', ready: shown },
+  { path: '/books/1/units/1/words', ready: shown },
+  {
+    path: '/books/1/quiz?units=2&count=5&scope=all&important=0&modes=mcqWordToMeaning',
+    ready: (p) => p.getByTestId('quiz-option').first(),
+    then: async (p) => {
+      await p.getByTestId('quiz-option').first().click();
+      await expect(p.getByTestId('quiz-answer-status')).not.toBeEmpty();
+    },
+  },
+  { path: '/books/1/units/1/flashcards/session?pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0', ready: (p) => p.getByTestId('flashcard-card') },
+  { path: '/grammar', ready: shown },
+  { path: '/grammar/books/1/units', ready: shown },
+  { path: '/grammar/results', ready: shown },
+  { path: '/you', ready: (p) => p.getByTestId('goal-title') },
+  { path: '/stats', ready: shown },
+  { path: '/favorites', ready: shown },
+  {
+    path: '/settings',
+    ready: (p) => p.getByRole('radio').first(),
+    then: async (p) => {
+      await p.getByRole('banner').getByRole('button').last().click();
+      await expect(p.getByTestId('about-sheet')).toBeVisible();
+    },
+  },
+  { path: '/stories/viewer', ready: (p) => p.getByTestId('story-viewer') },
+];
+
+// Faults that stay because the look is fixed as it is: each by rule and the colours it names.
+const accepted: readonly { readonly rule: string; readonly fg: string; readonly bg: string; readonly why: string }[] = [
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#00a86b', why: 'the book quiz button and the quiz buttons are white on the vocabulary league green' },
+];
+
+function isAccepted(rule: string, data: unknown): boolean {
+  const colours = data as { fgColor?: string; bgColor?: string } | null;
+  return accepted.some((a) => a.rule === rule && colours?.fgColor === a.fg && colours?.bgColor === a.bg);
+}
+
+async function seriousFaults(page: Page, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      if (isAccepted(v.id, node.any[0]?.data)) continue;
+      found.push(`${where}: ${v.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  return found;
+}
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`the main screens have no serious accessibility fault in ${locale}`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await freshLearner(page, request, `a11y-${locale}`);
+    await seedLocale(page, locale);
+    const found: string[] = [];
+    for (const screen of screens) {
+      await page.goto(screen.path);
+      await expect(screen.ready(page)).toBeVisible();
+      // Let the first replies and their transitions settle.
+      await page.waitForLoadState('networkidle');
+      found.push(...(await seriousFaults(page, screen.path)));
+      if (screen.then) {
+        await screen.then(page);
+        found.push(...(await seriousFaults(page, `${screen.path} (after)`)));
+      }
+    }
+    expect(found).toEqual([]);
+  });
+}
