@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures.ts';
 import { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { wordBuilderGameLemma } from '../src/features/word_builder/domain/word_builder_level_generation.ts';
 import type { VocabEntry } from '../src/data/models/vocab_entry.ts';
-import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, levelWords, progressAfterClearing, seedGamePlayer } from './word_builder_support.ts';
+import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stage1 = '/word-builder/session?bookId=1900010001';
 
@@ -61,9 +61,8 @@ test('a campaign stage played to the end: coins, level-complete panel, next stag
 
   await panel.getByRole('button', { name: 'Next level' }).click();
   await expectPath(page, '/word-builder/session?bookId=1900010002');
-  // Stage 1 counted, and the count carried past the stages the plan could not fill.
-  expect(await readPreference(page, 'word_builder_campaign_progress_v1')).toEqual({ t: 'string', v: progressAfterClearing(plan, WordBuilderDifficulty.beginner, 1) });
-  expect(JSON.parse(progressAfterClearing(plan, WordBuilderDifficulty.beginner, 1)).bc).toBeGreaterThanOrEqual(1);
+  // Stage 1 counted, and nothing else.
+  expect(await readPreference(page, 'word_builder_campaign_progress_v1')).toEqual({ t: 'string', v: '{"v":1,"bc":1,"ic":0,"ac":0}' });
 });
 
 test('in Persian the panel speaks Persian, the page runs left to right and the meaning banner right to left', async ({ page }) => {
