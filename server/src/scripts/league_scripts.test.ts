@@ -119,14 +119,14 @@ describe('word_builder_league_progress.php', () => {
     // A fresh device of the same player reports less: the board follows what the player now sees.
     ['a fresh device after progress elsewhere', [[50, 10, 0, 500], [0, 0, 0, 36]], 36, 1],
   ])('the word-builder board shows the last report: %s', async (_, reports, coins, stage) => {
-    const u = await kit.user('player');
+    const u = await kit.user('learner');
     for (const [b, i, a, c] of reports) await syncAs(u.token)(b, i, a, c);
     const row = await mine(u.token, 'word_builder');
     expect([row.points, row.completed_count]).toEqual([coins, stage]);
   });
 
   it('a player without coins is not on the word-builder board', async () => {
-    const u = await kit.user('broke');
+    const u = await kit.user('learner');
     await syncAs(u.token)(4, 0, 0, 0);
     expect(await mine(u.token, 'word_builder')).toBeNull();
   });
