@@ -33,6 +33,25 @@ test('lobby: tiers and locks, the locked message once, the league card and its p
   expect(leagueOffsets).toContain('20');
 });
 
+test('signed in as the demo student on a fresh browser, her league row agrees with her coins and level', async ({ page, request }) => {
+  await seedGamePlayer(page);
+  const entries = await demoAccountEntries(request, 'student@ondrel.test', DEMO_PASSWORD);
+  const me = JSON.parse(JSON.parse(entries.find(([k]) => k.endsWith('auth_user_v1'))![1]).v) as { id: number };
+  await signInWith(page, entries);
+  await page.goto('/word-builder/normal');
+  await expect(page.getByTestId('wb-league-coins').locator('[data-value]')).toHaveText('36');
+  await expect(page.getByTestId('wb-league-level').locator('[data-value]')).toHaveText('Beginner • Level 1');
+  await page.getByTestId('wb-league-card').click({ position: { x: 20, y: 20 } });
+  const panel = page.getByTestId('wb-league-panel');
+  const row = panel.locator(`[data-league-row="${me.id}"]`);
+  await expect(async () => {
+    await panel.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(row).toContainText('Beginner • Level 1');
+  await expect(row).toContainText(/36$/);
+});
+
 test('in Persian a locked tier speaks Persian; an administrator sees every tier open', async ({ page, request }) => {
   await seedGamePlayer(page, 'fa');
   await signInWith(page, await demoAccountEntries(request, 'admin@ondrel.test', DEMO_PASSWORD));
