@@ -26,19 +26,19 @@ interface BookPlan {
   wordCount: number;
   /** The book's own words with their own examples, instead of the shared list. */
   ownWords?: readonly EverydayWord[];
-  /** Words with their own examples that follow the ones from the shared list. */
+  /** Words with their own examples added after the others, spread evenly over the same units, so
+   * that the first words keep their units and sections. */
   moreWords?: readonly EverydayWord[];
 }
 
-const FIRST_WORDS = [...EVERYDAY_WORDS, ...GENERAL_GAME_WORDS];
 
 const BOOKS: BookPlan[] = [
   { id: 1, title: 'IELTS Word Builder 1', description: 'Core academic words for band 5 to 6.', track: 'ielts', seriesId: 1, volume: 1, sortOrder: 1, isPublic: true, isStudent: false, units: 5, sectionsPerUnit: 2, firstWord: 0, wordCount: 60 },
   { id: 2, title: 'IELTS Word Builder 2', description: 'Academic words for band 6 to 7.', track: 'ielts', seriesId: 1, volume: 2, sortOrder: 2, isPublic: true, isStudent: false, units: 5, sectionsPerUnit: 2, firstWord: 60, wordCount: 60 },
-  { id: 3, title: 'IELTS Word Builder 3', description: 'Advanced academic words for band 7 and above.', track: 'ielts', seriesId: 1, volume: 3, sortOrder: 3, isPublic: true, isStudent: false, units: 5, sectionsPerUnit: 2, firstWord: 120, wordCount: 60 + IELTS_GAME_WORDS.length, moreWords: IELTS_GAME_WORDS },
+  { id: 3, title: 'IELTS Word Builder 3', description: 'Advanced academic words for band 7 and above.', track: 'ielts', seriesId: 1, volume: 3, sortOrder: 3, isPublic: true, isStudent: false, units: 5, sectionsPerUnit: 2, firstWord: 120, wordCount: 60, moreWords: IELTS_GAME_WORDS },
   { id: 4, title: 'Everyday English Starter', description: 'Useful words for daily life and conversation.', track: 'general', seriesId: null, volume: 0, sortOrder: 4, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 10, wordCount: 60 },
   { id: 5, title: 'Everyday English Plus', description: 'More words for work, travel and study.', track: 'general', seriesId: null, volume: 0, sortOrder: 5, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 70, wordCount: 60 },
-  { id: FIRST_WORDS_BOOK_ID, title: 'First Words', description: 'Short words for daily life, to start with.', track: 'general', seriesId: null, volume: 0, sortOrder: 8, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 0, wordCount: FIRST_WORDS.length, ownWords: FIRST_WORDS },
+  { id: FIRST_WORDS_BOOK_ID, title: 'First Words', description: 'Short words for daily life, to start with.', track: 'general', seriesId: null, volume: 0, sortOrder: 8, isPublic: true, isStudent: false, units: 4, sectionsPerUnit: 0, firstWord: 0, wordCount: EVERYDAY_WORDS.length, ownWords: EVERYDAY_WORDS, moreWords: GENERAL_GAME_WORDS },
   { id: CLASS_BOOK_ID, title: 'Class Book: Academic Skills', description: 'The word list of our class course.', track: 'ielts', seriesId: null, volume: 0, sortOrder: 6, isPublic: false, isStudent: true, units: 4, sectionsPerUnit: 2, firstWord: 100, wordCount: 80 },
 ];
 
@@ -152,15 +152,22 @@ export function seedCatalogue(db: Database): void {
       const x = SECTIONED_SAMPLE;
       insSample.run(x.bookId, x.unit, x.section, x.title, x.textEnFa, x.textEnKur, 2);
     }
-    for (let i = 0; i < b.wordCount; i++) {
-      const shared = b.wordCount - (b.moreWords?.length ?? 0);
-      const own = b.ownWords?.[i] ?? (i >= shared ? b.moreWords?.[i - shared] : undefined);
-      const w = own ?? DEMO_WORDS[(b.firstWord + i) % DEMO_WORDS.length]!;
-      const unit = Math.floor(i / perUnit) + 1;
+    const place = (i: number, perUnit: number) => {
       const inUnit = i % perUnit;
       const section = b.sectionsPerUnit > 0 ? Math.min(b.sectionsPerUnit, Math.floor(inUnit / Math.ceil(perUnit / b.sectionsPerUnit)) + 1) : null;
+      return { unit: Math.floor(i / perUnit) + 1, section };
+    };
+    for (let i = 0; i < b.wordCount; i++) {
+      const own = b.ownWords?.[i];
+      const w = own ?? DEMO_WORDS[(b.firstWord + i) % DEMO_WORDS.length]!;
+      const { unit, section } = place(i, perUnit);
       addWord(b.id, unit, section, w, i + 1, own?.example);
     }
+    const more = b.moreWords ?? [];
+    more.forEach((w, j) => {
+      const { unit, section } = place(j, Math.ceil(more.length / b.units));
+      addWord(b.id, unit, section, w, b.wordCount + j + 1, w.example);
+    });
   }
 
   insBook.run(IDIOMS_BOOK_ID, 'Idioms For Speaking', 'Everyday idioms for the speaking test, one topic per unit.', 7, 'ielts', null, 0, 1, 0);
