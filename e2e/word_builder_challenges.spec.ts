@@ -1,15 +1,10 @@
 import { expectPath, readPreference } from './frame_helpers.ts';
 import { snackBar } from './auth_helpers.ts';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
-import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages, wordBuilderOverallStageFromProgress } from '../src/features/word_builder/domain/word_builder_campaign_progress.ts';
-import { wordBuilderLeagueLevelLabel } from '../src/features/word_builder/presentation/league_rules.ts';
-import { campaignPlanFromServer, createChallenge, demoAccountEntries, dragWord, expectSolved, registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
+import { createChallenge, demoAccountEntries, dragWord, expectSolved, registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
 
-test('lobby: tiers and locks, the locked message once, the league card and its paged overlay', async ({ page, request }) => {
+test('lobby: tiers and locks, the locked message once, the league card and its paged overlay', async ({ page }) => {
   await seedGamePlayer(page);
-  // The level counts the stages the plan could not fill as passed.
-  const carried = carryPastEmptyCampaignStages(WordBuilderCampaignProgressSnapshot.empty, await campaignPlanFromServer(request));
-  const level = wordBuilderLeagueLevelLabel(wordBuilderOverallStageFromProgress(carried.advancedCleared, carried.beginnerCleared, carried.intermediateCleared));
   const leagueOffsets: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -18,8 +13,7 @@ test('lobby: tiers and locks, the locked message once, the league card and its p
   await page.goto('/word-builder');
   await page.getByTestId('wb-normal-card').click();
   await expectPath(page, '/word-builder/normal');
-  await expect(page.locator('[data-tier="beginner"] [data-subtitle]')).toHaveText(`${carried.beginnerCleared}/50`);
-  expect(carried.beginnerCleared).toBeLessThan(50);
+  await expect(page.locator('[data-tier="beginner"] [data-subtitle]')).toHaveText('0/50');
   await expect(page.locator('[data-tier="intermediate"] [data-subtitle]')).toHaveText('Locked • finish Beginner first');
   await page.locator('[data-tier="intermediate"]').click();
   await page.locator('[data-tier="intermediate"]').click();
@@ -29,7 +23,7 @@ test('lobby: tiers and locks, the locked message once, the league card and its p
   const card = page.getByTestId('wb-league-card');
   await expect(card).toContainText('Word Builder League');
   await expect(page.getByTestId('wb-league-coins').locator('[data-value]')).toHaveText('36');
-  await expect(page.getByTestId('wb-league-level').locator('[data-value]')).toHaveText(level);
+  await expect(page.getByTestId('wb-league-level').locator('[data-value]')).toHaveText('Beginner • Level 1');
   await expect(card.locator('[data-league-row]')).toHaveCount(3);
   await card.click({ position: { x: 20, y: 20 } });
   const panel = page.getByTestId('wb-league-panel');
@@ -37,6 +31,25 @@ test('lobby: tiers and locks, the locked message once, the league card and its p
   await panel.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect.poll(() => panel.locator('[data-league-row]').count()).toBeGreaterThan(20);
   expect(leagueOffsets).toContain('20');
+});
+
+test('signed in as the demo student on a fresh browser, her league row agrees with her coins and level', async ({ page, request }) => {
+  await seedGamePlayer(page);
+  const entries = await demoAccountEntries(request, 'student@ondrel.test', DEMO_PASSWORD);
+  const me = JSON.parse(JSON.parse(entries.find(([k]) => k.endsWith('auth_user_v1'))![1]).v) as { id: number };
+  await signInWith(page, entries);
+  await page.goto('/word-builder/normal');
+  await expect(page.getByTestId('wb-league-coins').locator('[data-value]')).toHaveText('36');
+  await expect(page.getByTestId('wb-league-level').locator('[data-value]')).toHaveText('Beginner • Level 1');
+  await page.getByTestId('wb-league-card').click({ position: { x: 20, y: 20 } });
+  const panel = page.getByTestId('wb-league-panel');
+  const row = panel.locator(`[data-league-row="${me.id}"]`);
+  await expect(async () => {
+    await panel.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(row).toContainText('Beginner • Level 1');
+  await expect(row).toContainText(/36$/);
 });
 
 test('in Persian a locked tier speaks Persian; an administrator sees every tier open', async ({ page, request }) => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectPath, readPreference } from './frame_helpers.ts';
+import { expectPath, readPreference, seedPreferences, storedString } from './frame_helpers.ts';
 import { snackBar } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 import { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { wordBuilderGameLemma } from '../src/features/word_builder/domain/word_builder_level_generation.ts';
 import type { VocabEntry } from '../src/data/models/vocab_entry.ts';
-import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, levelWords, progressAfterClearing, seedGamePlayer } from './word_builder_support.ts';
+import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stage1 = '/word-builder/session?bookId=1900010001';
 
@@ -61,9 +61,25 @@ test('a campaign stage played to the end: coins, level-complete panel, next stag
 
   await panel.getByRole('button', { name: 'Next level' }).click();
   await expectPath(page, '/word-builder/session?bookId=1900010002');
-  // Stage 1 counted, and the count carried past the stages the plan could not fill.
-  expect(await readPreference(page, 'word_builder_campaign_progress_v1')).toEqual({ t: 'string', v: progressAfterClearing(plan, WordBuilderDifficulty.beginner, 1) });
-  expect(JSON.parse(progressAfterClearing(plan, WordBuilderDifficulty.beginner, 1)).bc).toBeGreaterThanOrEqual(1);
+  // Stage 1 counted, and nothing else.
+  expect(await readPreference(page, 'word_builder_campaign_progress_v1')).toEqual({ t: 'string', v: '{"v":1,"bc":1,"ic":0,"ac":0}' });
+});
+
+test('the last beginner stage stores 50 cleared and nothing more; Start Intermediate opens its first stage; advanced stages have words', async ({ page }) => {
+  await seedGamePlayer(page);
+  await seedPreferences(page, { word_builder_campaign_progress_v1: storedString('{"v":1,"bc":49,"ic":0,"ac":0}') });
+  for (const w of await openSession(page, '/word-builder/session?bookId=1900010050')) {
+    await dragWord(page, w);
+    await expectSolved(page, w);
+  }
+  const panel = page.getByTestId('wb-level-complete');
+  await expect(panel).toContainText('Beginner complete!');
+  await panel.getByRole('button', { name: 'Start Intermediate' }).click();
+  await expectPath(page, '/word-builder/session?bookId=1900010065');
+  expect(await readPreference(page, 'word_builder_campaign_progress_v1')).toEqual({ t: 'string', v: '{"v":1,"bc":50,"ic":0,"ac":0}' });
+  expect(await levelWords(page)).toHaveLength(3);
+  // Advanced stages 1 and 50.
+  for (const key of [1900010129, 1900010178]) expect(await openSession(page, `/word-builder/session?bookId=${key}`)).toHaveLength(3);
 });
 
 test('in Persian the panel speaks Persian, the page runs left to right and the meaning banner right to left', async ({ page }) => {

@@ -3,8 +3,6 @@ import { SeededRandom } from '../src/core/random/seeded_random.ts';
 import { Book } from '../src/data/models/book.ts';
 import { VocabEntry } from '../src/data/models/vocab_entry.ts';
 import { WordBuilderCampaignPlan } from '../src/features/word_builder/domain/word_builder_campaign_plan.ts';
-import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages } from '../src/features/word_builder/domain/word_builder_campaign_progress.ts';
-import type { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { readPreference, seedPreferences, storedBool, storedString } from './frame_helpers.ts';
 import { expect } from './support/fixtures.ts';
 
@@ -73,13 +71,6 @@ export async function campaignPlanFromServer(request: APIRequestContext): Promis
   const catalog = words.map((j) => VocabEntry.fromJson(j, String(Math.trunc(j.book_id ?? 0))));
   const seed = WordBuilderCampaignPlan.stableRandomSeed(catalog);
   return WordBuilderCampaignPlan.build(catalog, books.map((b) => Book.fromJson(b)), new SeededRandom(seed));
-}
-
-/** The stored counts after clearing `stage`, moved past the stages the plan left without words. */
-export function progressAfterClearing(plan: WordBuilderCampaignPlan, tier: WordBuilderDifficulty, stage: number): string {
-  let snap = carryPastEmptyCampaignStages(WordBuilderCampaignProgressSnapshot.empty, plan).afterClearingStage(tier, stage);
-  snap = carryPastEmptyCampaignStages(snap, plan);
-  return JSON.stringify(snap.toJson());
 }
 
 const prefEntryOf = (key: string, value: string): [string, string] => [`CapacitorStorage.${key}`, JSON.stringify({ t: 'string', v: value })];

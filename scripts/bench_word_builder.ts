@@ -1,5 +1,6 @@
 // Prints medians of five runs: dealing the campaign plan of a generated 5,000-word catalogue, and
-// one commit of a game session whose progress holds 1,000 level entries (publish and save).
+// one commit of a game session whose progress holds 1,000 level entries (publish and save); then
+// how many stages the plan of the seeded demo catalogue leaves without words.
 // Run: npm run bench:word-builder
 import { performance } from 'node:perf_hooks';
 import { MemoryPreferenceStore } from '../src/core/platform/preference_store.ts';
@@ -7,8 +8,10 @@ import { preferenceStoreProvider } from '../src/core/platform/platform_providers
 import { ProviderContainer } from '../src/core/providers/index.ts';
 import { SeededRandom } from '../src/core/random/seeded_random.ts';
 import { Book } from '../src/data/models/book.ts';
+import { ContractServer } from '../src/data/services/contract/contract_server.ts';
 import { VocabEntry } from '../src/data/models/vocab_entry.ts';
 import { WordBuilderCampaignPlan } from '../src/features/word_builder/domain/word_builder_campaign_plan.ts';
+import { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { WordBuilderLevelProgress, WordBuilderPersistedProgress } from '../src/features/word_builder/domain/word_builder_progress.ts';
 import { WordBuilderThemeCategory, WordBuilderThemeWord } from '../src/features/word_builder/domain/word_builder_theme_topics.ts';
 import { wordBuilderGameProvider } from '../src/features/word_builder/application/word_builder_game_notifier.ts';
@@ -71,8 +74,22 @@ async function benchCommit(): Promise<number> {
   return median(times);
 }
 
+/** Stages of the three tiers dealt fewer than three words from the server's demo catalogue. */
+async function seededEmptyStages(): Promise<number> {
+  const srv = await ContractServer.start();
+  try {
+    const api = srv.client();
+    const [words, books] = await Promise.all([api.fetchAllWordsGlobally(), api.fetchBooks('public')]);
+    const plan = WordBuilderCampaignPlan.build(words, books, new SeededRandom(WordBuilderCampaignPlan.stableRandomSeed(words)));
+    return WordBuilderDifficulty.values.reduce((n, tier) => n + plan.stagesFor(tier).filter((s) => s.length < 3).length, 0);
+  } finally {
+    await srv.close();
+  }
+}
+
 const plan = await benchPlan();
 const commit = await benchCommit();
 console.log(`campaign plan of 5,000 words: ${plan.toFixed(1)} ms median of ${runs} (target ≤ 250 ms)`);
 console.log(`one commit with 1,000 level entries: ${commit.toFixed(2)} ms median of ${runs} (target ≤ 2 ms)`);
+console.log(`empty stages in the plan of the seeded catalogue: ${await seededEmptyStages()} of 150 (target 0)`);
 process.exit(0);

@@ -54,6 +54,36 @@ function totals(db: Database, type: LeagueType, since: string | undefined): Tota
     .all(type, type, since ?? null, since ?? null) as Totals[];
 }
 
+/** The player's overall campaign stage 1..150, 50 to a tier, as the game's league card counts it. */
+export function wordBuilderOverallStage(beginner: number, intermediate: number, advanced: number): number {
+  const [b, i, a] = [beginner, intermediate, advanced].map((n) => Math.min(50, Math.max(0, n))) as [number, number, number];
+  const tier = a > 0 || i >= 50 ? 2 : i > 0 || b >= 50 ? 1 : 0;
+  return tier * 50 + Math.min([b, i, a][tier]! + 1, 50);
+}
+
+// The word-builder board is the game's own report: the coins the device holds, shown as the
+// player's points, and the overall stage as the completed count.
+function wordBuilderTotals(db: Database, since: string | undefined): Totals[] {
+  const rows = db
+    .prepare(
+      `SELECT p.user_id, p.coins AS points, p.beginner, p.intermediate, p.advanced,
+              (SELECT COUNT(DISTINCT substr(e.created_at, 1, 10)) FROM league_events e WHERE e.user_id = p.user_id AND e.league_type = 'word_builder') AS active_days,
+              u.display_name, u.avatar, u.bio,
+              (SELECT COUNT(*) FROM grammar_question_reports r WHERE r.user_id = p.user_id) AS reports
+       FROM word_builder_progress p JOIN users u ON u.id = p.user_id
+       WHERE p.coins > 0 AND (? IS NULL OR p.updated_at >= ?)`,
+    )
+    .all(since ?? null, since ?? null) as (Omit<Totals, 'answered' | 'correct' | 'wrong' | 'completed'> & { beginner: number; intermediate: number; advanced: number })[];
+  return rows.map(({ beginner, intermediate, advanced, ...t }) => ({
+    ...t,
+    active_days: Math.max(1, t.active_days),
+    answered: 0,
+    correct: 0,
+    wrong: 0,
+    completed: wordBuilderOverallStage(beginner, intermediate, advanced),
+  }));
+}
+
 const accuracyOf = (t: Totals): number => (t.correct + t.wrong > 0 ? Math.round((t.correct * 1000) / (t.correct + t.wrong)) / 10 : 0);
 
 function badgeFor(points: number): string {
@@ -96,7 +126,8 @@ const SEASON_TITLES: Record<LeaguePeriod, string> = { weekly: 'Weekly League', m
 
 /** One page of a league board with the viewer's own row. */
 export function leagueBoard(db: Database, q: BoardQuery, now: Date = new Date()): Record<string, unknown> {
-  let rows = totals(db, q.type, periodStart(q.period, now));
+  const since = periodStart(q.period, now);
+  let rows = q.type === 'word_builder' ? wordBuilderTotals(db, since) : totals(db, q.type, since);
   if (q.sort === 'accuracy') {
     rows = rows.filter((t) => t.answered >= MIN_ANSWERED_FOR_ACCURACY);
     rows.sort((a, b) => accuracyOf(b) - accuracyOf(a) || b.answered - a.answered || a.user_id - b.user_id);

@@ -176,7 +176,7 @@ describe('game_word_categories.php', () => {
     expect(res.json.length).toBeGreaterThanOrEqual(4);
     expect(Object.keys(res.json[0]).sort()).toEqual(['icon', 'id', 'name_ckb', 'name_en', 'name_fa', 'slug', 'words']);
     expect(Object.keys(res.json[0].words[0]).sort()).toEqual(['example_en', 'example_fa', 'example_kur', 'meaning_en', 'meaning_fa', 'meaning_kur', 'word']);
-    expect(res.json[0].words[0].example_fa).toBeNull();
+    expect(res.json[0].words[0]).toMatchObject({ word: 'cat', example_en: 'The cat is sleeping by the window.', example_fa: 'گربه کنار پنجره خوابیده است.' });
   });
 });
 

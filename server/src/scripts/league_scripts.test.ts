@@ -119,17 +119,20 @@ describe('league.php', () => {
 });
 
 describe('word_builder_league_progress.php', () => {
-  it('adds points only for newly cleared stages', async () => {
+  const syncAs = (token: string) => (b: number, i: number, a: number, coins = 40) =>
+    kit.call('POST', 'word_builder_league_progress.php', { token, body: { beginner_stages_cleared: b, intermediate_stages_cleared: i, advanced_stages_cleared: a, coins } });
+  const mine = async (token: string, type: string) =>
+    (await kit.call('GET', `league.php?type=${type}&period=lifetime&sort=points&limit=20&offset=0`, { token })).json.current_user_rank;
+
+  it('adds league points only for stages beyond the best report so far', async () => {
     const u = await kit.user('learner');
-    const sync = (b: number, i: number, a: number) =>
-      kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: b, intermediate_stages_cleared: i, advanced_stages_cleared: a, coins: 40 } });
+    const sync = syncAs(u.token);
     expect((await sync(2, 1, 0)).json).toEqual({ ok: true });
     await sync(2, 1, 0);
     await sync(1, 0, 0);
-    const board = async () => (await kit.call('GET', 'league.php?type=word_builder&period=lifetime&sort=points&limit=20&offset=0', { token: u.token })).json.current_user_rank;
-    expect((await board()).points).toBe(35);
+    expect((await mine(u.token, 'all')).points).toBe(35);
     await sync(3, 1, 1);
-    expect((await board()).points).toBe(65);
+    expect((await mine(u.token, 'all')).points).toBe(65);
     expect((await kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: -1, intermediate_stages_cleared: 0, advanced_stages_cleared: 0, coins: 0 } })).status).toBe(400);
   });
 
@@ -166,5 +169,24 @@ describe('word_builder_league_progress.php', () => {
     expect(res.json.error).toEqual(expect.any(String));
     expect(kit.snapshot()).toBe(before.rows);
     expect(await board()).toEqual(before.board);
+  });
+
+  it.each<[string, [number, number, number, number][], number, number]>([
+    ['a first report', [[0, 0, 0, 36]], 36, 1],
+    ['the last beginner stage cleared', [[50, 0, 0, 120]], 120, 51],
+    ['advanced stages', [[50, 50, 3, 900]], 900, 104],
+    // A fresh device of the same player reports less: the board follows what the player now sees.
+    ['a fresh device after progress elsewhere', [[50, 10, 0, 500], [0, 0, 0, 36]], 36, 1],
+  ])('the word-builder board shows the last report: %s', async (_, reports, coins, stage) => {
+    const u = await kit.user('learner');
+    for (const [b, i, a, c] of reports) await syncAs(u.token)(b, i, a, c);
+    const row = await mine(u.token, 'word_builder');
+    expect([row.points, row.completed_count]).toEqual([coins, stage]);
+  });
+
+  it('a player without coins is not on the word-builder board', async () => {
+    const u = await kit.user('learner');
+    await syncAs(u.token)(4, 0, 0, 0);
+    expect(await mine(u.token, 'word_builder')).toBeNull();
   });
 });

@@ -84,24 +84,26 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     const coins = reqInt(body, 'coins');
     if (coins < 0 || coins > MAX_COINS) throw badRequest(`"coins" must be from 0 to ${MAX_COINS}`);
     db.transaction(() => {
-      const old = db.prepare('SELECT beginner, intermediate, advanced FROM word_builder_progress WHERE user_id = ?').get(user.id) as
-        | { beginner: number; intermediate: number; advanced: number }
-        | undefined;
-      // Progress only grows: a device with older progress cannot take points away.
-      const nb = Math.max(b, old?.beginner ?? 0);
-      const ni = Math.max(i, old?.intermediate ?? 0);
-      const na = Math.max(a, old?.advanced ?? 0);
       const now = new Date().toISOString();
+      // The word-builder board shows what the device last reported, as the player sees it there.
       db.prepare(
         `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins, updated_at = excluded.updated_at`,
-      ).run(user.id, nb, ni, na, coins, now);
-      const gained = stagePoints(nb, ni, na) - stagePoints(old?.beginner ?? 0, old?.intermediate ?? 0, old?.advanced ?? 0);
+      ).run(user.id, b, i, a, coins, now);
+      // League points only grow: stages played again after a reset, or reported by a device with
+      // older progress, earn nothing beyond what the best report so far has earned.
+      const earned = db
+        .prepare(
+          `SELECT COALESCE(SUM(points), 0) AS points, COALESCE(SUM(completed), 0) AS stages FROM league_events
+           WHERE user_id = ? AND league_type = 'word_builder' AND event_type = 'stages_cleared'`,
+        )
+        .get(user.id) as { points: number; stages: number };
+      const gained = stagePoints(b, i, a) - earned.points;
       if (gained > 0) {
         db.prepare(
           `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, points, completed, created_at)
            VALUES (?, 'word_builder', 'stages_cleared', ?, ?, ?, ?)`,
-        ).run(user.id, `word_builder:${nb}:${ni}:${na}`, gained, nb + ni + na - ((old?.beginner ?? 0) + (old?.intermediate ?? 0) + (old?.advanced ?? 0)), now);
+        ).run(user.id, `word_builder:${b}:${i}:${a}`, gained, Math.max(0, b + i + a - earned.stages), now);
       }
     })();
     return { ok: true };

@@ -171,10 +171,16 @@ week|noun|a period of seven days|هفته|هەفتە|I have English class twice 
 year|noun|a period of twelve months|سال|ساڵ|We visit our grandparents every year.|ما هر سال به دیدن پدربزرگ و مادربزرگمان می‌رویم.|ئێمە هەموو ساڵێک سەردانی باپیر و داپیرەمان دەکەین.
 `;
 
-/** The words of the first-words book: 162 everyday words of two to four letters. */
-export const EVERYDAY_WORDS: readonly EverydayWord[] = RAW.trim()
-  .split('\n')
-  .map((line) => {
-    const [word, type, en, fa, ckb, exEn, exFa, exCkb] = line.split('|') as [string, string, string, string, string, string, string, string];
-    return { word, type, en, fa, ckb, example: { en: exEn, fa: exFa, ckb: exCkb } };
-  });
+/** Lines of word|type|English meaning|Persian|Kurdish|example|Persian example|Kurdish example. */
+export function parseEverydayWords(raw: string): EverydayWord[] {
+  return raw
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [word, type, en, fa, ckb, exEn, exFa, exCkb] = line.split('|') as [string, string, string, string, string, string, string, string];
+      return { word, type, en, fa, ckb, example: { en: exEn, fa: exFa, ckb: exCkb } };
+    });
+}
+
+/** The first 162 words of the first-words book, everyday words of two to four letters. */
+export const EVERYDAY_WORDS: readonly EverydayWord[] = parseEverydayWords(RAW);

@@ -18,6 +18,14 @@ describe('demo content', () => {
     expect(all.filter((w) => /used the idiom/i.test(w.example_en))).toEqual([]);
   });
 
+  it('gives every game category word its own example in the three languages, never a template', () => {
+    const rows = kit.db.prepare('SELECT word, example_en, example_fa, example_kur FROM game_category_words').all() as { word: string; example_en: string; example_fa: string | null; example_kur: string | null }[];
+    expect(rows.length).toBeGreaterThan(30);
+    const bad = rows.filter((r) => !r.example_fa?.trim() || !r.example_kur?.trim() || !r.example_en.toLowerCase().includes(r.word) || /^I can see the /.test(r.example_en));
+    expect(bad.map((r) => r.word)).toEqual([]);
+    expect(new Set(rows.map((r) => r.example_en)).size).toBe(rows.length);
+  });
+
   it.each([
     ['an ordinary word', 'abandon'],
     ['an idiom', 'a piece of cake'],

@@ -20,6 +20,7 @@ export function seedLeague(db: Database): void {
     `INSERT INTO league_events (user_id, league_type, event_type, client_request_id, points, answered, correct, wrong, completed, created_at)
      VALUES (?, ?, 'demo', ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const progress = db.prepare('INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at) VALUES (?, ?, 0, 0, ?, ?)');
   // Spread over the part of this week and month that has passed, so every board shows them.
   const now = Date.now();
   const start = Math.max(Date.parse(periodStart('weekly')!), Date.parse(periodStart('monthly')!));
@@ -30,6 +31,10 @@ export function seedLeague(db: Database): void {
     event.run(id, 'grammar', `demo-grammar-${id}`, correct * 2, answered, correct, answered - correct, 3, at(2 + i));
     event.run(id, 'vocab', `demo-vocab-${id}`, 40 + ((i * 13) % 50), 40 + ((i * 13) % 50), 0, 0, 0, at(5 + i));
     if (i % 3 === 0) event.run(id, 'challenge', `demo-challenge-${id}`, 10, 0, 0, 0, 1, at(8));
-    if (i % 2 === 0) event.run(id, 'word_builder', `demo-wb-${id}`, 25 + i * 5, 0, 0, 0, 2 + i, at(30));
+    if (i % 2 === 0) {
+      event.run(id, 'word_builder', `demo-wb-${id}`, 25 + i * 5, 0, 0, 0, 2 + i, at(30));
+      // What the player's game last reported: the stages of that event and the coins it holds.
+      progress.run(id, 2 + i, 60 + i * 9, at(30));
+    }
   });
 }

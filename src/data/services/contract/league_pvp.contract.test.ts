@@ -57,14 +57,16 @@ describe('league and PvP calls against the local server', () => {
     expect(await myVocabPoints()).toBe(before + 1);
   });
 
-  it('turns cleared word-builder stages into word-builder points that never go down', async () => {
-    const mine = async () => (await omid.api.fetchLeague(LeagueType.wordBuilder, LeaguePeriod.lifetime)).currentUserRank?.points ?? 0;
-    const before = await mine();
+  it('shows the last word-builder report on its board, while the points of the whole league never go down', async () => {
+    const mine = async (type: LeagueType) => (await omid.api.fetchLeague(type, LeaguePeriod.lifetime)).currentUserRank;
+    const before = (await mine(LeagueType.all))?.points ?? 0;
     await omid.api.syncWordBuilderLeagueProgress({ beginnerStagesCleared: 3, intermediateStagesCleared: 1, advancedStagesCleared: 0, coins: 40 });
-    const after = await mine();
+    const after = (await mine(LeagueType.all))!.points;
     expect(after).toBeGreaterThan(before);
+    expect([(await mine(LeagueType.wordBuilder))!.points, (await mine(LeagueType.wordBuilder))!.completedCount]).toEqual([40, 52]);
     await omid.api.syncWordBuilderLeagueProgress({ beginnerStagesCleared: 1, intermediateStagesCleared: 0, advancedStagesCleared: 0, coins: 10 });
-    expect(await mine()).toBe(after);
+    expect((await mine(LeagueType.all))!.points).toBe(after);
+    expect([(await mine(LeagueType.wordBuilder))!.points, (await mine(LeagueType.wordBuilder))!.completedCount]).toEqual([10, 2]);
   });
 
   it('plays a challenge from creation to both submissions', async () => {

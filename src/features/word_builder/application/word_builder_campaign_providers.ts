@@ -5,7 +5,7 @@ import type { ProviderAccess } from '../../../domain/api_client.ts';
 import { apiAllWordsCatalogProvider, apiBooksProvider } from '../../../domain/catalogue_providers.ts';
 import { WordBuilderCampaignProgressRepository } from '../data/word_builder_campaign_progress_repository.ts';
 import { WordBuilderCampaignPlan } from '../domain/word_builder_campaign_plan.ts';
-import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages } from '../domain/word_builder_campaign_progress.ts';
+import { WordBuilderCampaignProgressSnapshot, afterClearingPlayableStage, carryPastEmptyCampaignStages } from '../domain/word_builder_campaign_progress.ts';
 import type { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';
 import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
 import { syncWordBuilderLeagueSnapshot } from './word_builder_league_sync.ts';
@@ -39,17 +39,23 @@ export const wordBuilderCampaignPlanProvider = futureProvider<WordBuilderCampaig
   { name: 'wordBuilderCampaignPlanProvider' },
 );
 
-/**
- * The campaign counts, moved past stages the plan left without words (the stored counts while the
- * plan is not there).
- */
+/** The stored campaign counts: the stages the player has cleared. */
 export const wordBuilderCampaignProgressProvider = futureProvider<WordBuilderCampaignProgressSnapshot>(
-  async (ref) => {
-    const stored = await ref.watch(wordBuilderCampaignProgressRepositoryProvider).load();
-    const plan = ref.watch(wordBuilderCampaignPlanProvider).valueOrNull;
-    return plan ? carryPastEmptyCampaignStages(stored, plan) : stored;
-  },
+  async (ref) => ref.watch(wordBuilderCampaignProgressRepositoryProvider).load(),
   { name: 'wordBuilderCampaignProgressProvider' },
+);
+
+/**
+ * The counts that open stages and tiers: the cleared ones moved past stages the plan left without
+ * words (the cleared ones while the plan is not there). Never stored, shown as a level or reported.
+ */
+export const wordBuilderCampaignOpenProgressProvider = futureProvider<WordBuilderCampaignProgressSnapshot>(
+  async (ref) => {
+    const cleared = await ref.watch(wordBuilderCampaignProgressProvider.future);
+    const plan = ref.watch(wordBuilderCampaignPlanProvider).valueOrNull;
+    return plan ? carryPastEmptyCampaignStages(cleared, plan) : cleared;
+  },
+  { name: 'wordBuilderCampaignOpenProgressProvider' },
 );
 
 /** Stores a new plan seed: the low 31 bits of the clock, never 0, never the stored one. */
@@ -63,16 +69,17 @@ export async function reshuffleWordBuilderCampaignPlanSeed(read: ProviderAccess,
 }
 
 /**
- * Records a cleared campaign stage on top of the shown counts, stores them, refreshes the provider
- * and reports to the league.
+ * Records a cleared campaign stage: stores the counts with the stage added when it is the next one
+ * to play, refreshes the provider and, when the balance is known, reports to the league.
  * @example await saveClearedCampaignStage(container, WordBuilderDifficulty.beginner, 4)
  */
 export async function saveClearedCampaignStage(read: ProviderAccess, tier: WordBuilderDifficulty, stage: number): Promise<WordBuilderCampaignProgressSnapshot> {
-  const current = await read.read(wordBuilderCampaignProgressProvider.future);
-  const next = current.afterClearingStage(tier, stage);
-  await read.read(wordBuilderCampaignProgressRepositoryProvider).save(next);
+  const repo = read.read(wordBuilderCampaignProgressRepositoryProvider);
+  const plan = await read.read(wordBuilderCampaignPlanProvider.future).catch(() => null);
+  const next = afterClearingPlayableStage(await repo.load(), plan, tier, stage);
+  await repo.save(next);
   read.invalidate(wordBuilderCampaignProgressProvider);
-  const coins = await read.read(wordBuilderCoinsProvider.future).catch(() => 0);
-  void syncWordBuilderLeagueSnapshot(coins, next, read);
+  const coins = await read.read(wordBuilderCoinsProvider.future).catch(() => null);
+  if (coins != null) void syncWordBuilderLeagueSnapshot(coins, next, read);
   return next;
 }

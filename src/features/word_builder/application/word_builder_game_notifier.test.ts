@@ -12,6 +12,7 @@ import { pvpChallengeDetailProvider } from './pvp_challenge_providers.ts';
 import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
 import { wordBuilderGameProvider } from './word_builder_game_notifier.ts';
 import { WordBuilderPlayModeNotifier, wordBuilderPlayModeProvider } from './word_builder_play_mode_provider.ts';
+import { themeStageCount } from '../presentation/level_complete_flow.ts';
 
 const themeKey = (index: number, stage: number) => 1900040000 + index * 128 + stage;
 const coinsPrefs = (coins: number) => new MemoryPreferenceStore({ word_builder_coins_v1: coins });
@@ -397,6 +398,19 @@ describe('session build', () => {
     const w = gameWorld({ catalog: vocabList(['at', 'cat', 'dog']) });
     const { state } = await w.open(-1);
     expect(state().level.title).toBe('__LOCAL_ALL__');
+    w.close();
+  });
+
+  it('a theme stage after words without a lemma plays the words the map counts for it, under its own id', async () => {
+    // The middle three words cannot be played, so the topic has two stages: the map counts two,
+    // and stage 2 plays the three words after the gap and saves under the id of stage 2.
+    const animals = topic('animals', ['cat', 'dog', 'cow', 'ice cream', 'elephant', "don't", 'pig', 'fox', 'owl']);
+    expect(themeStageCount([animals], 0)).toBe(2);
+    const w = gameWorld({ topics: [animals] });
+    const { state } = await w.open(themeKey(0, 2));
+    expect(state().level.targets.map((t) => t.word).sort()).toEqual(['fox', 'owl', 'pig']);
+    expect(state().level.id).toBe(1900030002);
+    await expect(w.open(themeKey(0, 3))).rejects.toThrow('NO_WORDS');
     w.close();
   });
 

@@ -11,6 +11,7 @@ import { pvpChallengeActionsProvider, pvpChallengeDetailProvider, pvpChallengesP
 import {
   reshuffleWordBuilderCampaignPlanSeed,
   saveClearedCampaignStage,
+  wordBuilderCampaignOpenProgressProvider,
   wordBuilderCampaignPlanProvider,
   wordBuilderCampaignProgressProvider,
 } from './word_builder_campaign_providers.ts';
@@ -75,17 +76,18 @@ describe('league sync and the word-builder league', () => {
 describe('campaign providers', () => {
   const books = () => apiBooksProvider.overrideWithValue([]);
 
-  it('the shown counts move past stages without words, the stored ones while the plan loads', async () => {
-    // No general book: every beginner stage is empty, so the beginner tier counts as cleared.
+  it('stages without words open what follows them but are never stored or shown as cleared', async () => {
+    // No general book: every beginner stage is empty, which opens the intermediate tier.
     const t = testContainer({ overrides: [apiAllWordsCatalogProvider.overrideWithValue(vocabList(['adapt', 'brief', 'assess', 'climate'], '1')), books()] });
     await t.container.read(wordBuilderCampaignPlanProvider.future);
-    const shown = await t.container.read(wordBuilderCampaignProgressProvider.future);
-    expect([shown.beginnerCleared, shown.intermediateCleared]).toEqual([50, 0]);
+    const opening = await t.container.read(wordBuilderCampaignOpenProgressProvider.future);
+    expect([opening.beginnerCleared, opening.intermediateCleared, opening.advancedCleared]).toEqual([50, 0, 50]);
+    expect((await t.container.read(wordBuilderCampaignProgressProvider.future)).toJson()).toEqual({ v: 1, bc: 0, ic: 0, ac: 0 });
     const next = await saveClearedCampaignStage(t.container, WordBuilderDifficulty.intermediate, 1);
     expect(next.intermediateCleared).toBe(1);
-    // The advanced tier has no words at all, so it counts as cleared too; intermediate 2..50 are empty.
-    expect(JSON.parse((await t.prefs.getString('word_builder_campaign_progress_v1'))!)).toEqual({ v: 1, bc: 50, ic: 1, ac: 50 });
-    expect((await t.container.read(wordBuilderCampaignProgressProvider.future)).intermediateCleared).toBe(50);
+    // Intermediate 2..50 and the whole advanced tier are empty; only the cleared stage is stored.
+    expect(JSON.parse((await t.prefs.getString('word_builder_campaign_progress_v1'))!)).toEqual({ v: 1, bc: 0, ic: 1, ac: 0 });
+    expect((await t.container.read(wordBuilderCampaignOpenProgressProvider.future)).intermediateCleared).toBe(50);
   });
 
   it('the same catalogue and seed deal the same plan; a reshuffle deals another seed', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WordBuilderDifficulty } from './word_builder_enums.ts';
 import {
   WordBuilderCampaignProgressSnapshot as Snap,
+  afterClearingPlayableStage,
   carryPastEmptyCampaignStages,
   clearedThemeStages,
   isThemeStageCompleted,
@@ -76,6 +77,16 @@ describe('carryPastEmptyCampaignStages', () => {
     const s = carryPastEmptyCampaignStages(Snap.empty, plan(all, [2]));
     expect([s.beginnerCleared, s.intermediateCleared]).toEqual([50, 0]);
     expect(s.isStageUnlocked(intermediate, 1, false)).toBe(true);
+  });
+
+  it('clearing a stage counts it on top of the carried count and leaves the other tiers as cleared', () => {
+    const all = Array.from({ length: 50 }, (_, i) => i + 1);
+    // The beginner tier has no words: intermediate 1 is open and counts, but beginner stays 0.
+    expect(afterClearingPlayableStage(Snap.empty, plan(all, [], all), intermediate, 1).toJson()).toEqual({ v: 1, bc: 0, ic: 1, ac: 0 });
+    // Without the plan, only the stored count's next stage counts.
+    expect(afterClearingPlayableStage(new Snap(2, 0, 0), null, beginner, 4)).toEqual(new Snap(2, 0, 0));
+    expect(afterClearingPlayableStage(new Snap(2, 0, 0), plan([3]), beginner, 4).beginnerCleared).toBe(4);
+    expect(afterClearingPlayableStage(new Snap(50, 0, 0), plan([]), beginner, 51).beginnerCleared).toBe(50);
   });
 });
 

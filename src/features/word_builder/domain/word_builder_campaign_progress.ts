@@ -67,7 +67,8 @@ export class WordBuilderCampaignProgressSnapshot {
 
 /**
  * Moves each tier's count past the stages right after it that the plan left without words, so an
- * unplayable stage never locks the rest of the campaign.
+ * unplayable stage never locks the rest of the campaign. Only for opening stages and tiers: what is
+ * stored, shown as the player's level and reported to the league are the stages really cleared.
  * @example carryPastEmptyCampaignStages(stored, plan)
  */
 export function carryPastEmptyCampaignStages(
@@ -82,6 +83,24 @@ export function carryPastEmptyCampaignStages(
     if (n !== out.clearedFor(tier)) out = out.withCleared(tier, n);
   }
   return out;
+}
+
+/**
+ * The stored counts after `stage` of `tier` is cleared. The stage counts when it is the next one to
+ * play, that is right after the stored count moved past the stages without words; only the tier's
+ * own count changes, and the empty stages after the cleared one stay uncounted (they open the next
+ * stage, through `carryPastEmptyCampaignStages`, without being passed off as cleared).
+ * @example afterClearingPlayableStage(stored, plan, WordBuilderDifficulty.beginner, 7)
+ */
+export function afterClearingPlayableStage(
+  stored: WordBuilderCampaignProgressSnapshot,
+  plan: { stagesFor(tier: WordBuilderDifficulty): readonly (readonly unknown[])[] } | null,
+  tier: WordBuilderDifficulty,
+  stage: number,
+): WordBuilderCampaignProgressSnapshot {
+  const reached = plan ? carryPastEmptyCampaignStages(stored, plan).clearedFor(tier) : stored.clearedFor(tier);
+  if (stage < 1 || stage > campaignStagesPerTier || stage !== reached + 1) return stored;
+  return stored.withCleared(tier, stage);
 }
 
 /** The player's overall stage 1..150 across the tiers. */

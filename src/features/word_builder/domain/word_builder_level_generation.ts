@@ -255,7 +255,8 @@ export function buildCampaignStageLevel(
 
 /**
  * The stage levels of a theme topic: its words cut into threes in order, the last stage holding
- * the one or two left over.
+ * the one or two left over. Stage s is the s-th level of the list and has the s-th stage id, so
+ * the map, the session and the saved progress number the stages alike even when a chunk is dropped.
  * @example buildThemeCategoryStageLevels(0, 'theme_animals', entries)
  */
 export function buildThemeCategoryStageLevels(
@@ -268,7 +269,7 @@ export function buildThemeCategoryStageLevels(
   const levels: WordBuilderLevel[] = [];
   for (let k = 0; k * 3 < kept.length; k++) {
     const chunk = kept.slice(k * 3, k * 3 + 3);
-    const stage = k + 1;
+    const stage = levels.length + 1;
     let made = chunk.length === 3 ? buildCampaignStageLevel(title, WordBuilderDifficulty.beginner, chunk, random, stage) : null;
     if (!made || made.targetCount === 0) made = levelFrom(0, WordBuilderDifficulty.beginner, title, chunk);
     if (made.targetCount === 0) continue;

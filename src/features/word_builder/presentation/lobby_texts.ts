@@ -41,14 +41,21 @@ export interface LobbyTier {
 
 const plain = (text: string): LocalizedText => ({ en: text, fa: text, ckb: text });
 
+interface CampaignCounts {
+  readonly beginnerCleared: number;
+  readonly intermediateCleared: number;
+  readonly advancedCleared: number;
+}
+
 /**
  * The three tiers: Beginner always open, Intermediate once Beginner is done, Advanced once
- * Intermediate is (whatever Beginner holds), all for an administrator.
+ * Intermediate is (whatever Beginner holds), all for an administrator. The locks follow `opening`
+ * (the counts moved past stages without words), the "n/50" lines the stages really cleared.
  * @example lobbyTiers({ beginnerCleared: 50, intermediateCleared: 0, advancedCleared: 0 }, false)[1].open // true
  */
-export function lobbyTiers(c: { beginnerCleared: number; intermediateCleared: number; advancedCleared: number }, admin: boolean): LobbyTier[] {
-  const intermediateOpen = admin || c.beginnerCleared >= 50;
-  const advancedOpen = admin || c.intermediateCleared >= 50;
+export function lobbyTiers(c: CampaignCounts, admin: boolean, opening: CampaignCounts = c): LobbyTier[] {
+  const intermediateOpen = admin || opening.beginnerCleared >= 50;
+  const advancedOpen = admin || opening.intermediateCleared >= 50;
   return [
     { name: 'beginner', open: true, subtitle: plain(`${c.beginnerCleared}/50`), lockedMessage: null },
     {

@@ -9,7 +9,7 @@ import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
 import { sessionUserOf } from '../../../domain/session_roles.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../l10n/l10n_context.tsx';
-import { wordBuilderCampaignPlanProvider, wordBuilderCampaignProgressProvider } from '../application/word_builder_campaign_providers.ts';
+import { wordBuilderCampaignOpenProgressProvider, wordBuilderCampaignPlanProvider, wordBuilderCampaignProgressProvider } from '../application/word_builder_campaign_providers.ts';
 import type { WordBuilderCampaignProgressSnapshot } from '../domain/word_builder_campaign_progress.ts';
 import { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';
 import { campaignStagesPerTier, encodeWordBuilderCampaignSessionKey } from '../domain/word_builder_session_keys.ts';
@@ -30,6 +30,7 @@ export function WordBuilderCampaignStagesScreen({ tier }: { readonly tier: WordB
   const difficulty = WordBuilderDifficulty.values.find((d) => d.name === tier) ?? WordBuilderDifficulty.beginner;
   const plan = useWatch(wordBuilderCampaignPlanProvider);
   const progress = useWatch(wordBuilderCampaignProgressProvider);
+  const open = useWatch(wordBuilderCampaignOpenProgressProvider).valueOrNull;
 
   let body;
   if (!plan.hasValue && !plan.hasError) body = <Centre><CircularProgress /></Centre>;
@@ -44,7 +45,7 @@ export function WordBuilderCampaignStagesScreen({ tier }: { readonly tier: WordB
     );
   } else if (!progress.hasValue && !progress.hasError) body = <Centre><CircularProgress /></Centre>;
   else if (!progress.hasValue) body = <Centre><div style={{ fontWeight: 700 }}>{pickText(l10n, t.somethingWrong)}</div></Centre>;
-  else body = <CampaignMap difficulty={difficulty} stages={plan.valueOrNull!.stagesFor(difficulty)} snapshot={progress.valueOrNull!} />;
+  else body = <CampaignMap difficulty={difficulty} stages={plan.valueOrNull!.stagesFor(difficulty)} snapshot={progress.valueOrNull!} opening={open ?? progress.valueOrNull!} />;
 
   return <WordBuilderPageFrame testId="wb-campaign-map">{body}</WordBuilderPageFrame>;
 }
@@ -56,10 +57,13 @@ function Centre({ children }: { readonly children: ReactNode }) {
 interface CampaignMapProps {
   readonly difficulty: WordBuilderDifficulty;
   readonly stages: readonly (readonly unknown[])[];
+  /** The stages really cleared. */
   readonly snapshot: WordBuilderCampaignProgressSnapshot;
+  /** The counts moved past stages without words, which open the stages after them. */
+  readonly opening: WordBuilderCampaignProgressSnapshot;
 }
 
-function CampaignMap({ difficulty, stages, snapshot }: CampaignMapProps) {
+function CampaignMap({ difficulty, stages, snapshot, opening }: CampaignMapProps) {
   const l10n = useL10n();
   const router = useRouter();
   const snackBar = useAppSnackBar();
@@ -67,11 +71,11 @@ function CampaignMap({ difficulty, stages, snapshot }: CampaignMapProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const box = useBoxSize();
   const size = stageTileSize((box.size.width || 358) - 32);
-  const next = nextStageToPlay(snapshot.clearedFor(difficulty), campaignStagesPerTier);
+  const next = nextStageToPlay(opening.clearedFor(difficulty), campaignStagesPerTier);
   useScrollToStage(scroller, `${difficulty.name}:${next}`, next);
 
   const cell = (n: number) => {
-    const unlocked = snapshot.isStageUnlocked(difficulty, n, admin);
+    const unlocked = opening.isStageUnlocked(difficulty, n, admin);
     const completed = snapshot.isStageCompleted(difficulty, n);
     const empty = n <= stages.length && (stages[n - 1]?.length ?? 0) === 0;
     const form = stageTileForm(unlocked, completed, empty);

@@ -26,6 +26,7 @@ import { useL10n } from '../../../l10n/l10n_context.tsx';
 import { pvpChallengesProvider } from '../application/pvp_challenge_providers.ts';
 import {
   reshuffleWordBuilderCampaignPlanSeed,
+  wordBuilderCampaignOpenProgressProvider,
   wordBuilderCampaignPlanProvider,
   wordBuilderCampaignProgressProvider,
   wordBuilderCampaignProgressRepositoryProvider,
@@ -69,6 +70,7 @@ export function WordBuilderLobbyScreen() {
   const snackBar = useAppSnackBar();
   const dark = useTheme().palette.mode === 'dark';
   const progress = useWatch(wordBuilderCampaignProgressProvider);
+  const open = useWatch(wordBuilderCampaignOpenProgressProvider).valueOrNull;
   const coins = useWatch(wordBuilderCoinsProvider);
   const admin = sessionUserOf(useWatch(authProvider))?.isAdmin === true;
   const league = useWatch(wordBuilderLeagueProvider);
@@ -125,7 +127,7 @@ export function WordBuilderLobbyScreen() {
       <PullToRefresh alwaysScrollable onRefresh={() => refreshWordBuilderLobby(container)}>
         <div style={{ padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           <WordBuilderPlayModeSwitch />
-          {lobbyTiers(snapshot, admin).map((tier) => (
+          {lobbyTiers(snapshot, admin, open ?? snapshot).map((tier) => (
             <TierLaunchCard
               key={tier.name}
               name={tier.name}
