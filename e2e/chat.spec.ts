@@ -153,6 +153,9 @@ test('the emoji panel opens after the input lost focus; backspace removes a whol
   expect(await input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([1, 1]);
   // The picker itself loads and inserts at the caret.
   await expect(page.getByTestId('chat-emoji-picker')).toBeVisible();
+  await page.getByTestId('chat-emoji-picker').getByRole('gridcell', { name: 'grinning face', exact: true }).click();
+  await expect(input).toHaveValue('x😀y');
+  expect(await input.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([3, 3]);
   await input.click();
   await expect(page.getByTestId('chat-emoji-panel')).toHaveCount(0);
 });

@@ -124,6 +124,23 @@ export function EmojiPanel({ height, emojiSize, searchOpen, searchLabel, backspa
   );
 }
 
+/**
+ * Puts the caret of the message input at `caret`. While the input is not focused (the emoji panel
+ * has the focus), the browser keeps the input's own caret apart from the page's selection, but the
+ * page's selection may still sit inside the input from before it lost focus; the browser then copies
+ * that stale place (collapsed to the start once the text is replaced) back over the caret when the
+ * next mouse button comes up. Such a leftover selection is dropped first so the caret stays put.
+ */
+export function placeInputCaret(el: HTMLTextAreaElement, caret: number): void {
+  const doc = el.ownerDocument;
+  const selection = doc.activeElement === el ? null : doc.getSelection();
+  // A selection inside the input is reported at the input's own place in its parent.
+  if (selection !== null && selection.anchorNode !== null && selection.anchorNode === el.parentNode && el.parentNode.childNodes[selection.anchorOffset] === el) {
+    selection.removeAllRanges();
+  }
+  el.setSelectionRange(caret, caret);
+}
+
 export interface ComposerBarProps {
   readonly value: string;
   readonly direction: MessageDirection;

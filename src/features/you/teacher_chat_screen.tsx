@@ -36,7 +36,7 @@ import { TeacherChatUi } from '../teacher/teacher_chat_ui.ts';
 import { detectMessageDirection, type MessageDirection } from './chat_text_direction.ts';
 import { chatRowInputs, otherSenderLabel, threadFingerprint } from './chat_thread_rows.ts';
 import { emojiBackspace, insertEmoji } from './emoji_text_edit.ts';
-import { ComposerBar, EditBanner, EmojiPanel, emojiPanelEmojiSize, emojiPanelHeight } from './teacher_chat_composer.tsx';
+import { ComposerBar, EditBanner, EmojiPanel, emojiPanelEmojiSize, emojiPanelHeight, placeInputCaret } from './teacher_chat_composer.tsx';
 import { ChatMessageRow, type ChatRowTexts } from './teacher_chat_rows.tsx';
 import { chatTexts as t } from './teacher_chat_texts.ts';
 import { messageTooLong, messageTooLongText } from './chat_message_limit.ts';
@@ -186,7 +186,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     const el = inputRef.current;
     if (caret === null || el === null) return;
     pendingCaret.current = null;
-    el.setSelectionRange(caret, caret);
+    placeInputCaret(el, caret);
   });
 
   const markReadOnce = useCallback(async () => {
