@@ -1,8 +1,9 @@
 // Opens the teacher panel's Schedule tab for a generated teacher with 100 students (three weekly
 // slots and 20 recorded sessions each) in its own database, in headless Chromium. Prints the
 // requests of one run of the upcoming week, how many per-student fetches were in flight together,
-// and the time from navigation to the first rows. Target: per-student fetches together, rows
-// within 1.5 s.
+// and the time from navigation to the first rows. Beside it the floor, measured in the same run and
+// browser: the same requests fired at the server together from a blank page of its origin, timed
+// until the last answer. Target: per-student fetches together, rows within 1.5 s.
 // Run: npm run bench:teacher-week   (BENCH_STATIC_DIR=<built app> skips the build)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -16,9 +17,18 @@ import { issueToken } from '../server/src/accounts/tokens.ts';
 import { userJson } from '../server/src/accounts/user_row.ts';
 import type { UserRow } from '../server/src/accounts/user_row.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { floorLine } from './bench/bench_kit.ts';
 
 const studentCount = 100;
 const runs = 3;
+const TARGET_MS = 1500;
+
+interface SentRequest {
+  readonly url: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+}
 
 function buildApp(): string {
   const existing = process.env.BENCH_STATIC_DIR;
@@ -59,6 +69,22 @@ const { token, user } = seedBigClass(server.dbPath);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
 try {
   const times: number[] = [];
+  const floors: number[] = [];
+  const sent: SentRequest[] = [];
+  // The floor: the requests the screen sent, fired together from a blank page of the server's origin.
+  const fireAlone = async (): Promise<number> => {
+    const context = await browser.newContext({ baseURL: server.url });
+    const page = await context.newPage();
+    await page.route('**/__bench_blank', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await page.goto('/__bench_blank');
+    const ms = await page.evaluate(async (requests) => {
+      const start = performance.now();
+      await Promise.all(requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body }).then((res) => res.arrayBuffer())));
+      return performance.now() - start;
+    }, sent);
+    await context.close();
+    return ms;
+  };
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -82,6 +108,10 @@ try {
     page.on('request', (r) => {
       const url = r.url();
       if (!url.includes('/wordsapi/')) return;
+      if (run === 0) {
+        const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => k === 'authorization' || k === 'content-type'));
+        sent.push({ url, method: r.method(), headers, body: r.postData() });
+      }
       const script = new URL(url).pathname.split('/').pop()!;
       byScript.set(script, (byScript.get(script) ?? 0) + 1);
       if (perStudent(url)) mostInFlight = Math.max(mostInFlight, ++inFlight);
@@ -102,9 +132,12 @@ try {
       console.log(`Per-student fetches in flight together, at most: ${mostInFlight}`);
     }
     await context.close();
+    floors.push(await fireAlone());
   }
   const m = median(times);
-  console.log(`First rows after navigation: median ${m} ms of ${runs} fresh loads (${times.join(', ')} ms); target 1500 ms: ${m <= 1500 ? 'within target' : 'OVER TARGET'}`);
+  console.log(`First rows after navigation: median ${m} ms of ${runs} fresh loads (${times.join(', ')} ms)`);
+  console.log(`Floor, the ${sent.length} requests fired at the server alone: ${floors.map((f) => `${f.toFixed(0)} ms`).join(', ')}`);
+  console.log(floorLine('the week\'s first rows, median', m, median(floors), TARGET_MS));
 } finally {
   await browser.close();
   await server.close();
