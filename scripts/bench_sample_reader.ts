@@ -49,8 +49,11 @@ function insertUnit(dbPath: string): void {
 }
 
 // Installed before React loads: counts, per commit, the paragraph blocks whose props were made anew.
+// Walking the whole tree at every commit costs as much as the commit, so the timed drag runs
+// without it and a second, untimed drag counts.
 const renderCounter = `
   window.__blockRenders = 0;
+  window.__countRenders = true;
   const visit = (fiber) => {
     for (let f = fiber; f; f = f.sibling) {
       const props = f.memoizedProps;
@@ -61,7 +64,7 @@ const renderCounter = `
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberRoot(_id, root) { if (window.__countRenders) visit(root.current); },
   };
 `;
 
@@ -126,17 +129,22 @@ try {
   };
   const floorBefore = await scrollFloor();
   await startFrames();
-  await page.evaluate('window.__blockRenders = 0');
+  await page.evaluate('window.__countRenders = false');
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
-  await page.mouse.move(x, slider.y + slider.height - 2);
-  await page.mouse.down();
-  for (let i = 0; i <= steps; i++) await page.mouse.move(x, slider.y + slider.height - 2 - along(i));
-  await page.mouse.up();
+  const dragSlider = async () => {
+    await page.mouse.move(x, slider.y + slider.height - 2);
+    await page.mouse.down();
+    for (let i = 0; i <= steps; i++) await page.mouse.move(x, slider.y + slider.height - 2 - along(i));
+    await page.mouse.up();
+  };
+  await dragSlider();
   const drag = await frameP95();
-  const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
   const after = await metrics();
+  await page.evaluate('window.__blockRenders = 0; window.__countRenders = true');
+  await dragSlider();
+  const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
   const spent = (name: string) => ((after[name]! - before[name]!) * 1000).toFixed(0);
   // Measured on both sides of the drag, the floor's larger p95 counts.
   const floorAfter = await scrollFloor();
@@ -151,7 +159,7 @@ try {
   console.log(`sample reader, ${process.env.BENCH_CPU_RATE ?? 4}x CPU slowdown: ${samples} samples x ${paragraphs} paragraphs, ${shown} paragraph blocks on the open card`);
   console.log(`paragraph-block renders during 10 s of read-aloud progress: ${renders} (target: only blocks whose flags change, 0 here)`);
   console.log(`(control: a language switch rendered ${switchRenders} blocks)`);
-  console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms`);
+  console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms; ${after.LayoutCount! - before.LayoutCount!} layouts, ${after.RecalcStyleCount! - before.RecalcStyleCount!} style recalculations`);
   console.log(`size slider drag: ${drag.count} frames, p95 frame time ${drag.p95.toFixed(1)} ms; paragraph-block renders meanwhile: ${dragRenders}`);
   console.log(`floor, the page scrolled by the same distance: p95 frame time ${floorBefore.p95.toFixed(1)} ms before the drag, ${floorAfter.p95.toFixed(1)} ms after (${floorBefore.count} and ${floorAfter.count} frames)`);
   console.log(floorLine('size slider drag, frame p95', drag.p95, floor, DRAG_P95_TARGET_MS));
