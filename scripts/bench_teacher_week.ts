@@ -98,6 +98,7 @@ try {
           ['auth_user_v1', { t: 'string', v: u }],
         ];
         for (const [k, v] of prefs) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        performance.setResourceTimingBufferSize(2000);
       },
       [token, JSON.stringify(user)] as const,
     );
@@ -126,6 +127,24 @@ try {
     await page.getByTestId('schedule-row').first().waitFor({ timeout: 60_000 });
     const ms = Date.now() - t0;
     times.push(ms);
+    if (run === 0) {
+      // Where the time went: when each kind of request was first sent and last answered, from navigation.
+      const timeline = (await page.evaluate(`(() => {
+        const spans = new Map();
+        for (const e of performance.getEntriesByType('resource')) {
+          const name = e.name.split('?')[0].split('/').pop();
+          const s = spans.get(name) ?? { n: 0, first: Infinity, last: 0, server: 0 };
+          s.n++;
+          s.first = Math.min(s.first, e.startTime);
+          s.last = Math.max(s.last, e.responseEnd);
+          s.server += e.responseStart - e.requestStart;
+          spans.set(name, s);
+        }
+        return [...spans].sort((a, b) => a[1].first - b[1].first).map(([k, s]) => k.padEnd(34) + ' x' + String(s.n).padStart(3) + '  sent ' + s.first.toFixed(0).padStart(5) + ' ms, last answer ' + s.last.toFixed(0).padStart(5) + ' ms, waiting ' + (s.server / s.n).toFixed(0) + ' ms each');
+      })()`)) as string[];
+      console.log(`Timeline of the first load (first rows after ${ms} ms):`);
+      for (const line of timeline) console.log(`  ${line}`);
+    }
     if (run === 0) {
       console.log(`Requests of one upcoming-week run (${studentCount} students):`);
       for (const [script, n] of [...byScript.entries()].sort()) console.log(`  ${String(n).padStart(4)}  ${script}`);
