@@ -1,8 +1,10 @@
+import { markOutOfSight, outOfSightAttribute } from '../../core/widgets/out_of_sight.ts';
+
 /** Marks a paragraph pair of a sample panel, for `holdPairsOutOfSight`. */
 export const samplePairAttribute = 'data-sample-pair';
 
 /** Set on a pair while it lies out of sight during a size change; its contents are then skipped. */
-export const samplePairFarAttribute = 'data-far';
+export const samplePairFarAttribute = outOfSightAttribute;
 
 /** How far beyond the screen a pair still counts as in sight, so a shrinking text never shows an unlaid one. */
 const nearMargin = '25% 0px';
@@ -15,16 +17,5 @@ const nearMargin = '25% 0px';
  * @example const release = holdPairsOutOfSight(list); … release();
  */
 export function holdPairsOutOfSight(root: HTMLElement): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => {};
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const e of entries) e.target.toggleAttribute(samplePairFarAttribute, !e.isIntersecting);
-    },
-    { rootMargin: nearMargin },
-  );
-  for (const pair of root.querySelectorAll(`[${samplePairAttribute}]`)) observer.observe(pair);
-  return () => {
-    observer.disconnect();
-    for (const pair of root.querySelectorAll(`[${samplePairFarAttribute}]`)) pair.removeAttribute(samplePairFarAttribute);
-  };
+  return markOutOfSight(root.querySelectorAll(`[${samplePairAttribute}]`), nearMargin);
 }
