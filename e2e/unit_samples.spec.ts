@@ -124,6 +124,8 @@ test('the size slider stores the largest size; the words tab stops reading; a de
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width / 3, box.y + 1);
   await expect.poll(() => storedValue(page, 'unit_samples_text_scale_v1')).toBeCloseTo(1.55, 2);
+  // Paragraphs left out of sight while the finger was down lay out again once it lifts.
+  await expect(page.locator('[data-sample-pair][data-far]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
 

@@ -186,6 +186,27 @@ test('a goal is set, kept over a reload, shown day by day and cleared', async ({
   await expect.poll(() => readPreference(page, 'learning_goal_v1')).toBeNull();
 });
 
+test('a ten-year goal opens with the blocks below the screen unpainted; scrolled to its end, the last block is painted', async ({ page }) => {
+  const start = new Date(Date.now() - 400 * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  await seedPreferences(page, {
+    ui_locale_v1: storedString('en'),
+    ui_language_selected_v1: storedBool(true),
+    onboarding_completed_v1: storedBool(true),
+    learning_goal_v1: storedString(`${start.getFullYear()}-${p(start.getMonth() + 1)}-${p(start.getDate())}T00:00:00.000\u001f3650\u001fIELTS 8`),
+  });
+  await page.goto('/you');
+  await page.getByTestId('goal-summary').click();
+  const grid = page.getByTestId('goal-days-grid');
+  await expect(grid.locator('> div > div')).toHaveCount(3650);
+  const blocks = grid.locator('> div');
+  await expect(blocks.last()).toHaveAttribute('data-far', '');
+  await expect(blocks.first()).not.toHaveAttribute('data-far', '');
+  await grid.evaluate((el) => el.parentElement!.parentElement!.scrollTo({ top: el.parentElement!.parentElement!.scrollHeight }));
+  await expect(blocks.last()).not.toHaveAttribute('data-far', '');
+  await expect(blocks.first()).toHaveAttribute('data-far', '');
+});
+
 test('a goal of 0090 days is saved as 90; editing starts it again', async ({ page }) => {
   await seedWithoutGoal(page, 'en');
   await page.goto('/you');

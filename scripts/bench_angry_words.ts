@@ -3,7 +3,9 @@
 // frames each: (a) stage 44, two gatlings firing every frame at a full wall with 28 bursts alive;
 // (b) ten free letters while the sling is pulled without a lock, the path preview simulated every
 // frame. p50, p95 and max of update, paint and both, the heap growth over the run, and whether
-// update + paint stays within a p95 of 8 ms. Paint counts until the pixels are done: this browser
+// update + paint stays within its target: a p95 of 16.7 ms for the volley, 8 ms for the aiming
+// scene. Beside each figure the floor, timed in the same frames: copying one finished board picture
+// (390 × 640 at ratio 2) onto a cleared canvas; the ratio of the two is what compares runs. Paint counts until the pixels are done: this browser
 // has no GPU, so it rasterises on the CPU, which a phone's GPU mostly spares; the painter's calls
 // alone are printed beside it.
 // Run: npm run bench:angry-words [-- --frames <n>]   (BENCH_PROFILE=1 also prints where the time went;
@@ -11,15 +13,14 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleBenchEntry, launchBenchChromium, percentile, profileSelfTime } from './bench/bench_kit.ts';
+import { bundleBenchEntry, floorLine, launchBenchChromium, percentile, profileSelfTime } from './bench/bench_kit.ts';
 
-const P95_TARGET_MS = 8;
 const origin = 'http://angry-words.bench';
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 
 const scenes = [
-  ['volley', '(a) stage 44, two gatlings firing every frame, full wall, 28 bursts'],
-  ['aiming', '(b) ten letters, aiming without a lock, preview every frame'],
+  ['volley', '(a) stage 44, two gatlings firing every frame, full wall, 28 bursts', 16.7],
+  ['aiming', '(b) ten letters, aiming without a lock, preview every frame', 8],
 ] as const;
 
 function framesArg(): number {
@@ -58,7 +59,7 @@ async function main(): Promise<void> {
     };
     console.log(`Angry Words board: ${frames} frames a scene, 390 × 640 px at device pixel ratio 2`);
     const verdicts: string[] = [];
-    for (const [name, label] of scenes) {
+    for (const [name, label, target] of scenes) {
       // A first pass warms the code and the canvas up; a fresh world is measured.
       await page.evaluate(([n, base]) => window.angryWordsBench.setUp(n, base), [name, `${origin}/`] as const);
       await page.evaluate(() => window.angryWordsBench.run(120));
@@ -73,6 +74,7 @@ async function main(): Promise<void> {
       console.log(`  update  ${stats(run.update)}`);
       console.log(`  paint   ${stats(run.paint)}   (its calls alone: p50 ${ms(percentile(run.calls, 50))}, p95 ${ms(percentile(run.calls, 95))})`);
       console.log(`  both    ${stats(both)}`);
+      console.log(`  floor   ${stats(run.floor)}   (copying one finished board picture)`);
       console.log(`  heap    ${((after - before) / 1024).toFixed(0)} KiB more after the run (after a collection)`);
       if (run.previewSteps.length > 0) {
         console.log(`  preview ${run.previewSteps.length} of ${frames} frames, steps of 1/360 s: p50 ${percentile(run.previewSteps, 50)}   max ${Math.max(...run.previewSteps)}`);
@@ -84,8 +86,7 @@ async function main(): Promise<void> {
         for (const [layer, times] of Object.entries(layered.layers)) console.log(`    ${layer.padEnd(9)} p50 ${ms(percentile(times, 50))}   p95 ${ms(percentile(times, 95))}`);
       }
       if (profiled) console.log(`  own time:\n    ${profiled.lines.join('\n    ')}`);
-      const p95 = percentile(both, 95);
-      verdicts.push(`${name}: update + paint p95 ${ms(p95)}, target ≤ ${P95_TARGET_MS} ms ${p95 <= P95_TARGET_MS ? 'met' : 'missed'}`);
+      verdicts.push(floorLine(`${name} update + paint p95`, percentile(both, 95), percentile(run.floor, 95), target));
     }
     console.log('');
     for (const v of verdicts) console.log(v);

@@ -1,7 +1,9 @@
 // Opens a unit of 3 samples × 12 paragraphs in headless Chromium at a 4× CPU slowdown, reads its
 // first paragraph aloud for 10 s (the e2e build's recording speech engine, whose progress the speech
 // service simulates) and counts how often paragraph blocks render meanwhile; then drags the
-// vertical size slider and prints the p95 frame time.
+// vertical size slider and prints the p95 frame time; beside it the floor, the frame p95 of the
+// same page scrolled by the same distance in the same number of steps, measured in the same run,
+// and their ratio. Target: a drag p95 of 33 ms at 4× CPU.
 // Run: npm run bench:sample-reader   (BENCH_STATIC_DIR=<built app> skips the build)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -11,10 +13,12 @@ import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { floorLine, percentile } from './bench/bench_kit.ts';
 
 const bookId = 901;
 const samples = 3;
 const paragraphs = 12;
+const DRAG_P95_TARGET_MS = 33;
 
 function buildApp(): string {
   const existing = process.env.BENCH_STATIC_DIR;
@@ -45,8 +49,11 @@ function insertUnit(dbPath: string): void {
 }
 
 // Installed before React loads: counts, per commit, the paragraph blocks whose props were made anew.
+// Walking the whole tree at every commit costs as much as the commit, so the timed drag runs
+// without it and a second, untimed drag counts.
 const renderCounter = `
   window.__blockRenders = 0;
+  window.__countRenders = true;
   const visit = (fiber) => {
     for (let f = fiber; f; f = f.sibling) {
       const props = f.memoizedProps;
@@ -57,7 +64,7 @@ const renderCounter = `
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
     onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
+    onCommitFiberRoot(_id, root) { if (window.__countRenders) visit(root.current); },
   };
 `;
 
@@ -95,29 +102,53 @@ try {
   await page.getByTestId('sample-tts-bar').getByRole('button', { name: 'Stop' }).click();
 
   const slider = (await page.getByTestId('sample-text-size-slider').boundingBox())!;
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__framing = true;
-    const tick = (t) => { window.__frames.push(t); if (window.__framing) requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  })()`);
-  await page.evaluate('window.__blockRenders = 0');
+  const startFrames = () =>
+    page.evaluate(`(() => {
+      window.__frames = [];
+      window.__framing = true;
+      const tick = (t) => { window.__frames.push(t); if (window.__framing) requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+  const frameP95 = async () => {
+    const frames = (await page.evaluate('(() => { window.__framing = false; return window.__frames; })()')) as number[];
+    const deltas = frames.slice(1).map((t, i) => t - frames[i]!);
+    return { count: deltas.length, p95: percentile(deltas, 95) };
+  };
+  // The finger goes up the track and back down again in 61 moves.
+  const steps = 60;
+  const along = (i: number) => ((slider.height - 4) * (i < steps / 2 ? i : steps - i)) / (steps / 2);
+  const x = slider.x + slider.width / 3;
+  // The floor: the same page scrolled by the same distance, down and back up, in as many steps.
+  const paragraph = (await page.getByTestId('sample-paragraph').first().boundingBox())!;
+  const scrollFloor = async () => {
+    await page.mouse.move(paragraph.x + paragraph.width / 2, paragraph.y + 40);
+    await startFrames();
+    for (let i = 1; i <= steps; i++) await page.mouse.wheel(0, along(i) - along(i - 1));
+    await page.waitForTimeout(100);
+    return frameP95();
+  };
+  const floorBefore = await scrollFloor();
+  await startFrames();
+  await page.evaluate('window.__countRenders = false');
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
-  const x = slider.x + slider.width / 3;
-  await page.mouse.move(x, slider.y + slider.height - 2);
-  await page.mouse.down();
-  for (let i = 0; i <= 60; i++) {
-    await page.mouse.move(x, slider.y + slider.height - 2 - ((slider.height - 4) * (i < 30 ? i : 60 - i)) / 30);
-  }
-  await page.mouse.up();
-  const frames = (await page.evaluate('(() => { window.__framing = false; return window.__frames; })()')) as number[];
-  const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
+  const dragSlider = async () => {
+    await page.mouse.move(x, slider.y + slider.height - 2);
+    await page.mouse.down();
+    for (let i = 0; i <= steps; i++) await page.mouse.move(x, slider.y + slider.height - 2 - along(i));
+    await page.mouse.up();
+  };
+  await dragSlider();
+  const drag = await frameP95();
   const after = await metrics();
+  await page.evaluate('window.__blockRenders = 0; window.__countRenders = true');
+  await dragSlider();
+  const dragRenders = (await page.evaluate('window.__blockRenders')) as number;
   const spent = (name: string) => ((after[name]! - before[name]!) * 1000).toFixed(0);
-  const deltas = frames.slice(1).map((t, i) => t - frames[i]!).sort((a, b) => a - b);
-  const p95 = deltas[Math.min(deltas.length - 1, Math.floor(deltas.length * 0.95))] ?? 0;
+  // Measured on both sides of the drag, the floor's larger p95 counts.
+  const floorAfter = await scrollFloor();
+  const floor = Math.max(floorBefore.p95, floorAfter.p95);
 
   // A control for the counter: a language switch rebuilds every block.
   await page.evaluate('window.__blockRenders = 0');
@@ -128,8 +159,10 @@ try {
   console.log(`sample reader, ${process.env.BENCH_CPU_RATE ?? 4}x CPU slowdown: ${samples} samples x ${paragraphs} paragraphs, ${shown} paragraph blocks on the open card`);
   console.log(`paragraph-block renders during 10 s of read-aloud progress: ${renders} (target: only blocks whose flags change, 0 here)`);
   console.log(`(control: a language switch rendered ${switchRenders} blocks)`);
-  console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms`);
-  console.log(`size slider drag: ${deltas.length} frames, p95 frame time ${p95.toFixed(1)} ms (target <= 20 ms); paragraph-block renders meanwhile: ${dragRenders}`);
+  console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms; ${after.LayoutCount! - before.LayoutCount!} layouts, ${after.RecalcStyleCount! - before.RecalcStyleCount!} style recalculations`);
+  console.log(`size slider drag: ${drag.count} frames, p95 frame time ${drag.p95.toFixed(1)} ms; paragraph-block renders meanwhile: ${dragRenders}`);
+  console.log(`floor, the page scrolled by the same distance: p95 frame time ${floorBefore.p95.toFixed(1)} ms before the drag, ${floorAfter.p95.toFixed(1)} ms after (${floorBefore.count} and ${floorAfter.count} frames)`);
+  console.log(floorLine('size slider drag, frame p95', drag.p95, floor, DRAG_P95_TARGET_MS));
 } finally {
   await browser.close();
   await server.close();

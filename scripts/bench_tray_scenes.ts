@@ -2,9 +2,10 @@
 // device pixel ratio 2, the heaviest inputs (game-over fill, panic, both valves open, drips), 600
 // frames of the water painter and of the face, 600 frames of the train story's game-over rush and
 // fling (world and figure) and 600 of the prison story's game over (room and figures); p50 and p95
-// per frame against a p95 target of 8 ms.
+// per frame, and beside them the floor: copying one finished tray picture of the same size, timed in
+// the same loop. Target: water and face together p95 ≤ 8 ms.
 // Run: npx tsx scripts/bench_tray_scenes.ts [--frames <n>]
-import { bundleBenchEntry, launchBenchChromium, percentile } from './bench/bench_kit.ts';
+import { bundleBenchEntry, floorLine, launchBenchChromium, percentile } from './bench/bench_kit.ts';
 
 const P95_TARGET_MS = 8;
 
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
     await page.addScriptTag({ content: code });
     // A first pass warms the code and the canvases up; the second is measured.
     await page.evaluate(() => window.runTrayScenes(60));
-    const { water, face, train, prison } = await page.evaluate((n) => window.runTrayScenes(n), frames);
+    const { water, face, train, prison, floor } = await page.evaluate((n) => window.runTrayScenes(n), frames);
     const both = water.map((w, i) => w + face[i]!);
     const row = (label: string, values: number[]) =>
       console.log(`${label.padEnd(14)} p50 ${percentile(values, 50).toFixed(2)} ms   p95 ${percentile(values, 95).toFixed(2)} ms`);
@@ -30,9 +31,10 @@ async function main(): Promise<void> {
     row('both', both);
     row('train', train);
     row('prison', prison);
-    for (const [label, values] of [['water painter', water], ['face', face], ['both', both], ['train', train], ['prison', prison]] as const) {
-      const p95 = percentile(values, 95);
-      console.log(`${label}: target p95 ≤ ${P95_TARGET_MS} ms ${p95 <= P95_TARGET_MS ? 'met' : 'missed'}`);
+    row('floor (copy)', floor);
+    const floor95 = percentile(floor, 95);
+    for (const [label, values] of [['water + face', both], ['train', train], ['prison', prison]] as const) {
+      console.log(floorLine(`${label} p95`, percentile(values, 95), floor95, P95_TARGET_MS));
     }
   } finally {
     await browser.close();

@@ -1,5 +1,7 @@
 // Opens the words page of a generated 3,000-word book in headless Chromium and prints how long the
-// first screen of cards took and the frame rate while the list scrolls.
+// first screen of cards took and the frame rate while the list scrolls. Beside the first screen
+// the floor, measured in the same runs and browser: Home's first screen, from the tap on the units
+// page's back button to the first painted frame with book cards. Targets: 150 ms, 60 frames/s.
 // Run: npm run bench:words   (BENCH_STATIC_DIR=<built app> skips the build)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -9,10 +11,12 @@ import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { floorLine } from './bench/bench_kit.ts';
 
 const bookId = 900;
 const wordCount = 3000;
 const runs = 5;
+const FIRST_SCREEN_TARGET_MS = 150;
 
 function buildApp(): string {
   const existing = process.env.BENCH_STATIC_DIR;
@@ -63,7 +67,25 @@ try {
 
   // First screen: from the tap on the unit to the first painted frame with cards.
   const firstScreen: number[] = [];
+  const homeFloor: number[] = [];
   for (let i = 0; i < runs; i++) {
+    // The floor: from the tap on back (the units page opened afresh has no page under it) to Home's cards.
+    await page.goto(`/books/${bookId}/units`);
+    await page.getByTestId('unit-tile').first().waitFor();
+    await page.waitForTimeout(400);
+    homeFloor.push(
+      (await page.evaluate(`(async () => {
+        const back = document.querySelector('button[aria-label="Back to books"]');
+        const start = performance.now();
+        back.click();
+        await new Promise((resolve) => {
+          const check = () => (document.querySelectorAll('[data-testid^="home-book-card-"]').length >= 3 ? resolve() : requestAnimationFrame(check));
+          check();
+        });
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        return performance.now() - start;
+      })()`)) as number,
+    );
     await page.goto(`/books/${bookId}/units`);
     await page.getByTestId('unit-tile').first().waitFor();
     await page.waitForTimeout(400);
@@ -126,7 +148,9 @@ try {
     };
   })()`)) as { fps: number; longFrames: number; cardsInPage: number; scrolled: number };
 
-  console.log(`words page, ${wordCount} words: first screen median ${median(firstScreen).toFixed(1)} ms (runs: ${firstScreen.map((m) => m.toFixed(0)).join(', ')}; target 300 ms)`);
+  console.log(`words page, ${wordCount} words: first screen median ${median(firstScreen).toFixed(1)} ms (runs: ${firstScreen.map((m) => m.toFixed(0)).join(', ')})`);
+  console.log(`floor, Home's first screen: median ${median(homeFloor).toFixed(1)} ms (runs: ${homeFloor.map((m) => m.toFixed(0)).join(', ')})`);
+  console.log(floorLine('words list first screen, median', median(firstScreen), median(homeFloor), FIRST_SCREEN_TARGET_MS));
   console.log(`scrolling: ${scroll.fps.toFixed(1)} frames/s over 3 s, ${scroll.longFrames} frames over 20 ms, ${scroll.cardsInPage} cards in the page, scrolled ${scroll.scrolled} px (target 60 frames/s)`);
 } finally {
   await browser.close();

@@ -14,6 +14,8 @@ interface BenchRun {
   /** Steps of the path preview in each frame that drew one. */
   previewSteps: number[];
   sprites: boolean;
+  /** The floor: one finished board picture copied onto a cleared canvas of the same size, each frame. */
+  floor: number[];
   /** With layers timed: each layer's calls and pixels, in board order (the waits between them add a little). */
   layers: Partial<Record<AngryWordsBoardLayer, number[]>>;
 }
@@ -32,6 +34,7 @@ const height = 640;
 let scene: AngryWordsFixtureScene | null = null;
 let ctx: CanvasRenderingContext2D | null = null;
 let sprites: AngryWordsSprites | null = null;
+let floorCtx: CanvasRenderingContext2D | null = null;
 
 window.angryWordsBench = {
   async setUp(name, assetBase) {
@@ -47,13 +50,17 @@ window.angryWordsBench = {
       canvas.style.height = `${height}px`;
       document.body.append(canvas);
       ctx = canvas.getContext('2d')!;
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      floorCtx = copy.getContext('2d')!;
     }
   },
   run(frames, timeLayers = false) {
     const s = scene!;
     const c = ctx!;
     const ratio = window.devicePixelRatio;
-    const out: BenchRun = { update: [], calls: [], paint: [], previewSteps: [], sprites: sprites != null, layers: {} };
+    const out: BenchRun = { update: [], calls: [], paint: [], previewSteps: [], sprites: sprites != null, layers: {}, floor: [] };
     if (timeLayers) for (const l of angryWordsBoardLayers) out.layers[l] = [];
     for (let i = 0; i < frames; i++) {
       s.steer();
@@ -81,6 +88,12 @@ window.angryWordsBench = {
       // Reading a pixel waits for the drawing to be done.
       c.getImageData(0, 0, 1, 1);
       out.paint.push(performance.now() - start);
+      const f = floorCtx!;
+      start = performance.now();
+      f.clearRect(0, 0, width * ratio, height * ratio);
+      f.drawImage(c.canvas, 0, 0);
+      f.getImageData(0, 0, 1, 1);
+      out.floor.push(performance.now() - start);
       const w = s.world;
       if (w.aiming && w.lockedLetterId == null) {
         const preview = w.aimPreview();

@@ -55,3 +55,14 @@ export async function profileSelfTime<T>(cdp: CdpLike, work: () => Promise<T>, t
   const lines = [...byFn].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, v]) => `${(v / 1000).toFixed(1)} ms  ${k}`);
   return { result, lines };
 }
+
+/**
+ * One verdict line: the figure, its floor measured in the same run and browser, their ratio, and
+ * the target. This machine's load moves both figures alike, so the ratio is what compares runs.
+ */
+export function floorLine(label: string, figure: number, floor: number, target: number, unit = 'ms'): string {
+  const num = (v: number) => v.toFixed(v < 10 ? 2 : v < 100 ? 1 : 0);
+  const ratio = floor > 0 ? figure / floor : Number.POSITIVE_INFINITY;
+  const verdict = figure <= target ? 'met' : 'missed';
+  return `${label}: ${num(figure)} ${unit}, floor ${num(floor)} ${unit}, ratio ${ratio.toFixed(2)}; target ≤ ${target} ${unit} ${verdict} (target ÷ floor ${(target / floor).toFixed(2)})`;
+}

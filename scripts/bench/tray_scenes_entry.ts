@@ -10,7 +10,7 @@ import { paintTrayWater, waterSurfaceScreenY } from '../../src/features/word_bui
 
 declare global {
   interface Window {
-    runTrayScenes(frames: number): { water: number[]; face: number[]; train: number[]; prison: number[] };
+    runTrayScenes(frames: number): { water: number[]; face: number[]; train: number[]; prison: number[]; floor: number[] };
   }
 }
 
@@ -31,6 +31,7 @@ window.runTrayScenes = (frames) => {
   const figureCtx = make();
   const roomCtx = make();
   const prisonFiguresCtx = make();
+  const floorCtx = make();
   const center = { x: size / 2, y: size / 2 };
   const outer = size / 2 - 5;
   const sceneRadius = 0.72 * outer;
@@ -38,6 +39,9 @@ window.runTrayScenes = (frames) => {
   const face: number[] = [];
   const train: number[] = [];
   const prison: number[] = [];
+  // The floor: one finished tray picture of the same size copied onto a cleared canvas, timed
+  // between the scenes' frames so that the machine's load weighs on both alike.
+  const floor: number[] = [];
   for (let i = 0; i < frames; i++) {
     const t = i / 60;
     // Game-over fill with both valves open and the drips falling: everything the painter can draw.
@@ -85,6 +89,13 @@ window.runTrayScenes = (frames) => {
     });
     faceCtx.getImageData(0, 0, 1, 1);
     face.push(performance.now() - start);
+
+    start = performance.now();
+    floorCtx.setTransform(1, 0, 0, 1, 0, 0);
+    floorCtx.clearRect(0, 0, size * ratio, size * ratio);
+    floorCtx.drawImage(waterCtx.canvas, 0, 0);
+    floorCtx.getImageData(0, 0, 1, 1);
+    floor.push(performance.now() - start);
 
     // The game over, looped every 1.8 s: the rush, then from 0.741 s the fling and the impact.
     const g = t % 1.8;
@@ -152,5 +163,5 @@ window.runTrayScenes = (frames) => {
     prisonFiguresCtx.getImageData(0, 0, 1, 1);
     prison.push(performance.now() - start);
   }
-  return { water, face, train, prison };
+  return { water, face, train, prison, floor };
 };

@@ -104,12 +104,12 @@ export const teacherWeekUpcomingProvider = futureProvider<TeacherUpcomingSlotIte
     const api = ref.read(apiServiceProvider);
     const students = await api.fetchTeacherStudents();
     if (students.length === 0) return [];
+    // Asked for alongside the students' lists rather than before them: one round trip less.
+    const oneOffsReply = api.fetchTeacherTemporarySchedule().catch((): TemporaryClassScheduleSlot[] => []);
 
     const now = ref.read(clockProvider)();
     const weekEnd = now.getTime() + upcomingHorizonMs;
     const windowStart = new Date(now.getTime() - dueWindowMs);
-
-    const oneOffs = await api.fetchTeacherTemporarySchedule().catch((): TemporaryClassScheduleSlot[] => []);
 
     const weeks = new Map<number, StudentWeek>();
     const weeklyRows = await Promise.all(
@@ -125,6 +125,7 @@ export const teacherWeekUpcomingProvider = futureProvider<TeacherUpcomingSlotIte
         }
       }),
     );
+    const oneOffs = await oneOffsReply;
 
     const reported = ref.read(reportedDueOccurrencesProvider);
     const toReport: ScheduleAttendanceDueOccurrence[] = [];

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -196,6 +196,17 @@ function ScheduleStartAutoRefresh({ rows, children }: { readonly rows: readonly 
   return <>{children}</>;
 }
 
+/** Rows enough to fill the first screen and more; a long week's other rows follow in the next render. */
+const firstScreenRows = 12;
+
+/**
+ * Gives its content a row limit: `firstScreenRows` in its first render, none in the one that
+ * React runs right after it in the background, so the first rows of a long list paint first.
+ */
+function FirstRowsFirst({ children }: { readonly children: (limit: number) => ReactNode }) {
+  return <>{children(useDeferredValue(Number.POSITIVE_INFINITY, firstScreenRows))}</>;
+}
+
 /** The coming week across all students, with attendance answers and one-off classes. */
 export function TeacherScheduleTab() {
   const l10n = useL10n();
@@ -289,26 +300,33 @@ export function TeacherScheduleTab() {
   };
 
   const rail = scheduleRailColor(s);
-  const timeline = (rows: readonly TeacherUpcomingSlotItem[]) => {
+  // The rails and reaches come from the whole list, so the first rows look as they will with all of them.
+  const timeline = (rows: readonly TeacherUpcomingSlotItem[], limit: number) => {
     const first = rows[0];
     const days = groupScheduleRowsByDay(rows);
+    let left = limit;
     return (
       <Box sx={{ px: 2, pt: '12px', pb: '112px' }}>
         <Box sx={{ pt: '18px' }} data-testid="schedule-timeline">
-          {days.map((day, i) => (
-            <Fragment key={day.date.getTime()}>
-              <ScheduleTimelineDayHeader text={scheduleDayHeading(l10n, l10n.localeName, day.rows[0]!.startAt, now)} rail={rail} continuesAbove={i > 0} continuesBelow />
-              {day.rows.map((row, j) => {
-                const reach = timelineRowReach(j, day.rows.length, i === days.length - 1);
-                const highlighted = first !== undefined && isSameOccurrence(row, first);
-                return (
-                  <ScheduleTimelineRow key={`${row.studentId}-${row.isTemporary}-${row.slot.id}-${row.startAt.getTime()}`} rail={rail} above={reach.above} below={reach.below} gapAfter={reach.gapAfter} highlighted={highlighted}>
-                    <ScheduleRowCard row={row} highlighted={highlighted} mode={shownAttendanceMode(row, overrides)} actions={actions} />
-                  </ScheduleTimelineRow>
-                );
-              })}
-            </Fragment>
-          ))}
+          {days.map((day, i) => {
+            if (left <= 0) return null;
+            const shown = day.rows.slice(0, left);
+            left -= shown.length;
+            return (
+              <Fragment key={day.date.getTime()}>
+                <ScheduleTimelineDayHeader text={scheduleDayHeading(l10n, l10n.localeName, day.rows[0]!.startAt, now)} rail={rail} continuesAbove={i > 0} continuesBelow />
+                {shown.map((row, j) => {
+                  const reach = timelineRowReach(j, day.rows.length, i === days.length - 1);
+                  const highlighted = first !== undefined && isSameOccurrence(row, first);
+                  return (
+                    <ScheduleTimelineRow key={`${row.studentId}-${row.isTemporary}-${row.slot.id}-${row.startAt.getTime()}`} rail={rail} above={reach.above} below={reach.below} gapAfter={reach.gapAfter} highlighted={highlighted}>
+                      <ScheduleRowCard row={row} highlighted={highlighted} mode={shownAttendanceMode(row, overrides)} actions={actions} />
+                    </ScheduleTimelineRow>
+                  );
+                })}
+              </Fragment>
+            );
+          })}
         </Box>
       </Box>
     );
@@ -339,7 +357,7 @@ export function TeacherScheduleTab() {
                   <Typography sx={{ mt: 2, color: cssColor(s.onSurfaceVariant), lineHeight: 1.45 }}>{text(t.empty)}</Typography>
                 </Box>
               ) : (
-                timeline(rows)
+                <FirstRowsFirst>{(limit) => timeline(rows, limit)}</FirstRowsFirst>
               )}
             </PullToRefresh>
           </ScheduleStartAutoRefresh>

@@ -190,7 +190,9 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
 
   if (text === '') return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    // The pointer over words comes from one rule here rather than a style on every word: words
+    // without a style of their own share one computed style, which keeps a new text size cheap.
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', '& [data-token]': { cursor: 'pointer' } }}>
       <div ref={root} dir={rtl ? 'rtl' : 'ltr'} onClick={onClick} style={{ ...style, textAlign, userSelect: 'text', whiteSpace: 'pre-wrap', margin: 0 }}>
         {runs.map((r) => (
           <RunSpan key={`${r.start}-${r.end}`} run={r} />
@@ -208,7 +210,7 @@ function RunSpan({ run }: { run: SampleTextRun }) {
       data-run-start={run.start}
       data-run-end={run.end}
       data-token={run.tokenIndex ?? undefined}
-      style={{ backgroundColor: background, cursor: run.tokenIndex === null ? undefined : 'pointer', borderRadius: background ? 2 : undefined }}
+      style={background === undefined ? undefined : { backgroundColor: background, borderRadius: 2 }}
     >
       {run.text}
     </span>

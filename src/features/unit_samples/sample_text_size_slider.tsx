@@ -24,15 +24,15 @@ function scaleAtY(box: HTMLElement, clientY: number): number {
 
 /**
  * The vertical text-size slider floating over the samples list while a card is open: a thin line,
- * a wedge while dragged, and a round thumb.
+ * a wedge while dragged, and a round thumb. The start and end of a touch are reported to the list.
  */
-export function SampleTextSizeSlider() {
+export function SampleTextSizeSlider({ onInteractionStart, onInteractionEnd }: { readonly onInteractionStart?: () => void; readonly onInteractionEnd?: () => void }) {
   const container = useContainer();
   const l10n = useL10n();
   const theme = useTheme();
   const scheme = theme.appScheme;
   const scale = useWatch(samplesTextScaleProvider);
-  const drag = useSampleScaleDrag({ scaleAt: (el, _x, y) => scaleAtY(el, y) });
+  const drag = useSampleScaleDrag({ scaleAt: (el, _x, y) => scaleAtY(el, y), onInteractionStart, onInteractionEnd });
   const p = sampleScalePosition(drag.dragScale ?? scale);
   const thumbY = height * (1 - p);
   const track = cssColor(withAlpha(scheme.onSurface, scheme.brightness === 'dark' ? 0.36 : 0.28));

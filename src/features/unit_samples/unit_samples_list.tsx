@@ -26,6 +26,7 @@ import type { SampleHighlightTextHandle } from './sample_english_word_tap_text.t
 import { sampleHighlightTapRegionGroup, useSampleTapRegion } from './sample_highlight_tap_region.ts';
 import { sampleParagraphSpeechProvider } from './sample_paragraph_speech.ts';
 import { SampleReadingLampButton } from './sample_reading_lamp_button.tsx';
+import { holdPairsOutOfSight, samplePairAttribute, samplePairFarAttribute } from './sample_pairs_out_of_sight.ts';
 import { bidiWrapRtlText } from './sample_text_highlight_spans.ts';
 import { SampleDefaultColorPickerBar, SampleParagraphToolStrip } from './sample_text_highlight_ui.tsx';
 import { SamplesPinchTextScale, SampleTextSizeSlider } from './sample_text_size_slider.tsx';
@@ -62,6 +63,22 @@ export interface SamplesListMargins {
 export function SamplesListWithSizeSlider({ unitKey, samples, margins }: { unitKey: SampleUnitKey; samples: readonly UnitSample[]; margins: SamplesListMargins }) {
   const open = useWatch(expandedSampleIdProvider(unitKey));
   const container = useContainer();
+  const area = useRef<HTMLDivElement | null>(null);
+  const release = useRef<(() => void) | null>(null);
+  const sizing = useMemo(
+    () => ({
+      start: () => {
+        release.current?.();
+        release.current = area.current === null ? null : holdPairsOutOfSight(area.current);
+      },
+      end: () => {
+        release.current?.();
+        release.current = null;
+      },
+    }),
+    [],
+  );
+  useEffect(() => sizing.end, [sizing]);
 
   // A list of one sample shows it open, and opens it again after any rebuild that closed it.
   const lone = samples.length === 1 ? samples[0]! : null;
@@ -75,12 +92,12 @@ export function SamplesListWithSizeSlider({ unitKey, samples, margins }: { unitK
   }, [lone, open, container, unitKey]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box ref={area} sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SamplesList unitKey={unitKey} samples={samples} margins={margins} open={open} />
       {open !== null && (
         // The left edge in every language: an inline style, which the right-to-left cache leaves alone.
         <Box sx={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', zIndex: 4 }} style={{ left: 'calc(10px + env(safe-area-inset-left, 0px))' }}>
-          <SampleTextSizeSlider />
+          <SampleTextSizeSlider onInteractionStart={sizing.start} onInteractionEnd={sizing.end} />
         </Box>
       )}
     </Box>
@@ -306,16 +323,30 @@ function AlignedBlock({ unitKey, sampleId, sampleTitle, langKey, text }: Aligned
         }}
         style={{ [sampleTextScaleVar]: String(scale) } as CSSProperties}
       >
-        {pairs.map((pair, i) => (
-          <Box key={i}>
-            {i > 0 && <Box sx={{ height: '1px', my: '12px', bgcolor: cssColor(withAlpha(border, 0.55 * 0.7)) }} />}
-            <ParagraphPairBlock unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} paragraphIndex={i} pair={pair} />
-          </Box>
-        ))}
+        <AlignedPairs unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} pairs={pairs} divider={cssColor(withAlpha(border, 0.55 * 0.7))} />
       </Box>
     </SamplesPinchTextScale>
   );
 }
+
+interface AlignedPairsProps extends Omit<AlignedBlockProps, 'text'> {
+  readonly pairs: readonly SampleAlignedPair[];
+  readonly divider: string;
+}
+
+/** The pairs of a panel, apart from it so that a new scale on the panel leaves them as they are. */
+const AlignedPairs = memo(function AlignedPairs({ unitKey, sampleId, sampleTitle, langKey, pairs, divider }: AlignedPairsProps) {
+  return pairs.map((pair, i) => (
+    // Out of sight, a pair keeps the size it last had and is neither styled nor laid out;
+    // while the size slider is dragged, only the pairs on screen reflow at each new size.
+    <Box key={i} {...{ [samplePairAttribute]: '' }} sx={pairSx}>
+      {i > 0 && <Box sx={{ height: '1px', my: '12px', bgcolor: divider }} />}
+      <ParagraphPairBlock unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} paragraphIndex={i} pair={pair} />
+    </Box>
+  ));
+});
+
+const pairSx = { contentVisibility: 'auto', containIntrinsicSize: 'auto 240px', [`&[${samplePairFarAttribute}]`]: { contentVisibility: 'hidden' } } as const;
 
 interface ParagraphPairBlockProps {
   readonly unitKey: SampleUnitKey;

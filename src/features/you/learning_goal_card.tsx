@@ -1,4 +1,4 @@
-import { memo, useId, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,6 +19,7 @@ import { useDrag } from '@use-gesture/react';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha, type Rgba } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { markOutOfSight, outOfSightAttribute } from '../../core/widgets/out_of_sight.ts';
 import { AppJellyIconBubble, AppJellyShell, DirectionalIcon } from '../../core/widgets/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { useL10n } from '../../l10n/index.ts';
@@ -187,17 +188,24 @@ const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly t
   const passed = Math.min(Math.max(elapsed, 0), total);
   // The cells hold nothing and take no input: written as one markup string, thousands of them
   // cost the browser's parser instead of one element each through React.
+  // Blocks that start below the screen are written out of sight, so the first frame paints only
+  // what can show; from then on they are marked as they come within a screen of the view.
   let html = '';
   if (width > 0) {
     const perBlock = columns * gridBlockRows;
+    const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
+    let top = 0;
     for (let first = 0; first < total; first += perBlock) {
       const count = Math.min(perBlock, total - first);
       const rows = Math.ceil(count / columns);
       const height = rows * cell + (rows - 1) * goalGridSpacing;
       const lit = Math.min(Math.max(passed - first, 0), count);
-      html += `<div style="contain-intrinsic-size:auto ${height.toFixed(1)}px">${'<div data-passed></div>'.repeat(lit)}${'<div></div>'.repeat(count - lit)}</div>`;
+      const far = top >= screen ? ` ${outOfSightAttribute}` : '';
+      html += `<div style="contain-intrinsic-size:auto ${height.toFixed(1)}px"${far}>${'<div data-passed></div>'.repeat(lit)}${'<div></div>'.repeat(count - lit)}</div>`;
+      top += height + goalGridSpacing;
     }
   }
+  useEffect(() => (box.current === null ? undefined : markOutOfSight(box.current.children, '100% 0px')), [html]);
   // Neighbouring cells change in a short ripple: each of eight columns of a run takes a little longer.
   const ripple = Object.fromEntries(Array.from({ length: 8 }, (_, k) => [`& > div > div:nth-of-type(8n+${k + 1})`, { transitionDuration: `${goalCellTransitionMs(k)}ms` }]));
   return (
@@ -215,6 +223,7 @@ const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly t
           gap: `${goalGridSpacing}px`,
           contentVisibility: 'auto',
         },
+        [`& > div[${outOfSightAttribute}]`]: { contentVisibility: 'hidden' },
         '& > div > div': {
           aspectRatio: '1',
           boxSizing: 'border-box',

@@ -1,5 +1,5 @@
 import { easeIn } from '../../../../core/animation/index.ts';
-import type { PaintCanvas, PaintSize } from '../../../../core/painting/index.ts';
+import { PictureCache, type PaintCanvas, type PaintSize } from '../../../../core/painting/index.ts';
 import type { TrayPoint } from './circular_letter_tray_layout.ts';
 import {
   clamp,
@@ -96,19 +96,39 @@ export function paintTrayWater(ctx: PaintCanvas, p: TrayWaterPaint): void {
   new WaterFrame(ctx, p).paint();
 }
 
+/**
+ * The parts that hold still while only the water, its flows and the drips move, in painting order:
+ * each is painted once into a picture for the geometry and the openings and copied on later frames.
+ */
+const enum Still {
+  outletPipe,
+  outletEnds,
+  inletPipe,
+  inletPlate,
+  tubBack,
+  tubFront,
+  tapValve,
+  drainValve,
+}
+
+// One cache a part, so that each part's key is asked for on consecutive frames; two pictures each,
+// for the tray at its size now and at the one before while a layout settles.
+const stills = Array.from({ length: Still.drainValve + 1 }, () => new PictureCache(2));
+// A still part's key: centre x and y, scene radius, tray radius, width, height, inlet and outlet openings.
+const stillKey = new Float64Array(8);
+
 class WaterFrame {
   private readonly r: number;
   private readonly t: PaintRect;
   private readonly W: number;
   private readonly H: number;
   private readonly surfaceY: number;
-  // Set while painting, for the layers that follow.
-  private tapAnchor: TrayPoint = { x: 0, y: 0 };
-  private drainAnchor: TrayPoint = { x: 0, y: 0 };
-  private spoutTarget: TrayPoint = { x: 0, y: 0 };
+  private readonly tapAnchor: TrayPoint;
+  private readonly drainAnchor: TrayPoint;
+  private readonly spoutTarget: TrayPoint;
 
   constructor(
-    private readonly ctx: PaintCanvas,
+    private ctx: PaintCanvas,
     private readonly p: TrayWaterPaint,
   ) {
     this.r = p.radius;
@@ -116,6 +136,10 @@ class WaterFrame {
     this.W = p.size.width;
     this.H = p.size.height;
     this.surfaceY = surfaceYIn(this.t, Number.isFinite(p.waterLevel) ? p.waterLevel : 0);
+    const cx = rectCx(this.t);
+    this.drainAnchor = { x: cx, y: Math.max(this.t.bottom + 0.06 * this.r, p.center.y + p.trayRadius + 0.06 * p.trayRadius) };
+    this.tapAnchor = { x: this.W + 10 - 0.36 * this.r, y: this.axisY };
+    this.spoutTarget = { x: this.t.right - 1.5, y: this.axisY };
   }
 
   private get axisY(): number {
@@ -129,14 +153,22 @@ class WaterFrame {
   paint(): void {
     const { p, r, t, W, H } = this;
     const flowPhase = 2 * Math.PI * p.pipeFlowPhase;
+    const k = stillKey;
+    k[0] = p.center.x;
+    k[1] = p.center.y;
+    k[2] = r;
+    k[3] = p.trayRadius;
+    k[4] = W;
+    k[5] = H;
+    k[6] = p.inletOpening;
+    k[7] = p.outletOpening;
     this.drawOutletAssembly();
     this.drawInletAssembly(flowPhase);
-    this.drawTubBack();
+    this.still(Still.tubBack, inflate(t, 2), () => this.drawTubBack());
     this.drawWater();
-    this.drawTubFront();
-    this.spoutTarget = { x: t.right - 1.5, y: this.axisY };
-    this.drawFaucet(this.tapAnchor, 'left', this.spoutTarget, p.inletOpening);
-    this.drawFaucet(this.drainAnchor, 'up', { x: this.drainAnchor.x, y: this.drainTopY + 0.04 * r }, p.outletOpening);
+    this.still(Still.tubFront, inflate(t, 5), () => this.drawTubFront());
+    this.drawFaucet(Still.tapValve, this.tapAnchor, 'left', this.spoutTarget, p.inletOpening);
+    this.drawFaucet(Still.drainValve, this.drainAnchor, 'up', { x: this.drainAnchor.x, y: this.drainTopY + 0.04 * r }, p.outletOpening);
     if (p.inletOpening > 0.05) {
       this.ctx.save();
       this.ctx.beginPath();
@@ -153,6 +185,24 @@ class WaterFrame {
     if (p.liveDrips) this.drawLiveInletDrips(Math.max(p.inletOpening, 0.34));
   }
 
+  /**
+   * Paints a part that depends on the still key alone, and lies within `box` (logical pixels; cut
+   * to the canvas, outside which nothing shows), from its cache once it has been asked for twice.
+   */
+  private still(part: Still, box: PaintRect, draw: () => void): void {
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, this.W);
+    const bottom = Math.min(box.bottom, this.H);
+    if (!(right > left && bottom > top)) return;
+    stills[part]!.paint(this.ctx, stillKey, left, top, right, bottom, (c) => {
+      const canvas = this.ctx;
+      this.ctx = c;
+      draw();
+      this.ctx = canvas;
+    });
+  }
+
   private clipToBowl(): void {
     const { ctx, p } = this;
     ctx.beginPath();
@@ -166,19 +216,22 @@ class WaterFrame {
   private drawOutletAssembly(): void {
     const { p, r, t, H } = this;
     const cx = rectCx(t);
-    this.drainAnchor = { x: cx, y: Math.max(t.bottom + 0.06 * r, p.center.y + p.trayRadius + 0.06 * p.trayRadius) };
-    this.drawPipeRun(rectLTRB(cx - 0.19 * r, this.drainTopY, cx + 0.19 * r, H + 10), false, p.outletOpening, null);
-    this.drawWallPlate(rectLTRB(cx - 0.18 * r, H + 10 - 0.24 * r, cx + 0.18 * r, H + 10), [4, 4, 0, 0]);
-    this.drawPipeEndCap(rectCentered(cx, this.drainTopY, 0.4275 * r, 0.2185 * r), 0.19 * r);
+    this.drawPipeRun(Still.outletPipe, rectLTRB(cx - 0.19 * r, this.drainTopY, cx + 0.19 * r, H + 10), false, p.outletOpening, null);
+    const plate = rectLTRB(cx - 0.18 * r, H + 10 - 0.24 * r, cx + 0.18 * r, H + 10);
+    const cap = rectCentered(cx, this.drainTopY, 0.4275 * r, 0.2185 * r);
+    this.still(Still.outletEnds, inflate(rectLTRB(Math.min(plate.left, cap.left), cap.top, Math.max(plate.right, cap.right), plate.bottom), 2), () => {
+      this.drawWallPlate(plate, [4, 4, 0, 0]);
+      this.drawPipeEndCap(cap, 0.19 * r);
+    });
     if (p.outletOpening > 0.05) this.drawTubJet({ x: cx, y: this.drainTopY + 0.02 * r }, { x: cx, y: H + 10 }, p.outletOpening);
   }
 
   private drawInletAssembly(flowPhase: number): void {
     const { p, r, t, W } = this;
     const y = this.axisY;
-    this.tapAnchor = { x: W + 10 - 0.36 * r, y };
-    this.drawPipeRun(rectLTRB(t.right - 0.28 * rectWidth(t), y - 0.19 * r, W + 10, y + 0.19 * r), true, p.inletOpening, flowPhase);
-    this.drawWallPlate(rectLTRB(W + 10 - 0.24 * r, y - 0.18 * r, W + 10, y + 0.18 * r), [4, 0, 0, 4]);
+    this.drawPipeRun(Still.inletPipe, rectLTRB(t.right - 0.28 * rectWidth(t), y - 0.19 * r, W + 10, y + 0.19 * r), true, p.inletOpening, flowPhase);
+    const plate = rectLTRB(W + 10 - 0.24 * r, y - 0.18 * r, W + 10, y + 0.18 * r);
+    this.still(Still.inletPlate, inflate(plate, 2), () => this.drawWallPlate(plate, [4, 0, 0, 4]));
   }
 
   private shellRadii(horizontal: boolean): CornerRadii {
@@ -195,7 +248,13 @@ class WaterFrame {
     return horizontal ? [0, 0, 0, 0] : [k, k, 0, 0];
   }
 
-  private drawPipeRun(pipe: PaintRect, horizontal: boolean, o: number, flowPhase: number | null): void {
+  /** A pipe's metal, still, then the water running through it when it is open. */
+  private drawPipeRun(part: Still, pipe: PaintRect, horizontal: boolean, o: number, flowPhase: number | null): void {
+    this.still(part, inflate(pipe, 4), () => this.drawPipeShell(pipe, horizontal, o));
+    if (o > 0.03) this.drawPipeWaterFlow(pipe, horizontal, o, flowPhase);
+  }
+
+  private drawPipeShell(pipe: PaintRect, horizontal: boolean, o: number): void {
     const { ctx, r } = this;
     const across = horizontal ? linear(ctx, 0, pipe.top, 0, pipe.bottom, [metal.m1, metal.m2, metal.m4]) : linear(ctx, pipe.left, 0, pipe.right, 0, [metal.m1, metal.m2, metal.m4]);
     ctx.beginPath();
@@ -224,7 +283,6 @@ class WaterFrame {
       ctx.lineWidth = 3.5;
       ctx.strokeStyle = css([water.light, 0.5 * o]);
       ctx.stroke();
-      this.drawPipeWaterFlow(pipe, horizontal, o, flowPhase);
     }
   }
 
@@ -345,7 +403,15 @@ class WaterFrame {
     ctx.stroke();
   }
 
-  private drawFaucet(q: TrayPoint, way: Way, z: TrayPoint, o: number): void {
+  /** A valve, still, then the stream it lets through when it is open. */
+  private drawFaucet(part: Still, q: TrayPoint, way: Way, z: TrayPoint, o: number): void {
+    // The body, handle, spout and knob lie within 0.36 r of the anchor whichever way the valve faces.
+    const reach = 0.4 * this.r + 2;
+    this.still(part, rectLTRB(q.x - reach, q.y - reach, q.x + reach, q.y + reach), () => this.drawValve(q, way, o));
+    if (o > 0.08) this.drawWaterStream(q, z, way, o);
+  }
+
+  private drawValve(q: TrayPoint, way: Way, o: number): void {
     const { ctx, r } = this;
     const w = 0.18 * r;
     const h = 0.22 * r;
@@ -378,7 +444,6 @@ class WaterFrame {
     const knob = rectCentered(0.95 * w, 0.72 * h, 0.28 * w, 0.28 * w);
     fillCircle(ctx, 0.95 * w, 0.72 * h, 0.14 * w, radialAligned(ctx, knob, [0, 0], 0.5, [metal.m0, metal.m3]));
     ctx.restore();
-    if (o > 0.08) this.drawWaterStream(q, z, way, o);
   }
 
   private drawWaterStream(q: TrayPoint, z: TrayPoint, way: Way, o: number): void {
