@@ -55,7 +55,16 @@ function isAccepted(rule: string, data: unknown): boolean {
   return accepted.some((a) => a.rule === rule && colours?.fgColor === a.fg && colours?.bgColor === a.bg);
 }
 
+/** Waits for the transitions that run once (a button fading in, a sheet sliding up); endless ones are left running. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const once = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.race([Promise.all(once.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 3000))]);
+  });
+}
+
 async function seriousFaults(page: Page, where: string): Promise<string[]> {
+  await transitionsDone(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const found: string[] = [];
   for (const v of result.violations) {
