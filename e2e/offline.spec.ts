@@ -1,0 +1,28 @@
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+import { seedPrefs } from './home_support.ts';
+import { registerLearner, signedInAs } from './classroom_support.ts';
+
+test('offline, a page never opened shows its error panel, the tab bar still works, and back online its retry opens it', async ({ page, context, request }) => {
+  const learner = await registerLearner(request, 'Dara Offline');
+  await seedLocale(page, 'en');
+  await seedPrefs(page, signedInAs(learner));
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await page.goto('/home');
+  await expect(page.getByTestId('home-books-count')).toBeVisible();
+
+  await context.setOffline(true);
+  const tab = (id: string) => page.locator(`[data-tab="${id}"]`);
+  await tab('settings').click();
+  const panel = page.getByRole('alert').filter({ hasText: 'No internet connection. Please check your network.' });
+  await expect(panel).toBeVisible();
+  await tab('home').click();
+  await expect(page.getByTestId('home-books-count')).toBeVisible();
+
+  await context.setOffline(false);
+  await tab('settings').click();
+  await panel.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
