@@ -26,3 +26,16 @@ test('offline, a page never opened shows its error panel, the tab bar still work
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a speaking topic opened offline in Persian says in Persian that there is no internet', async ({ page, context }) => {
+  await seedLocale(page, 'fa');
+  await page.goto('/speaking/part1');
+  const cards = page.getByTestId('speaking-topic-card');
+  await cards.first().click();
+  await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
+  await page.goBack();
+  await context.setOffline(true);
+  await cards.nth(1).click();
+  await expect(page.getByText('بارگذاری سوالات ناموفق بود: اتصال اینترنت برقرار نیست. شبکه را بررسی کنید.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+});
