@@ -17,6 +17,7 @@ export function PageLoadFailure({ error, onRetry }: { readonly error: unknown; r
     <Box
       component="main"
       role="alert"
+      data-testid="page-load-failure"
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}
     >
       <Typography>{userFriendlyErrorMessage(error, l10n)}</Typography>
