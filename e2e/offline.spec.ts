@@ -39,3 +39,17 @@ test('a speaking topic opened offline in Persian says in Persian that there is n
   await expect(page.getByText('بارگذاری سوالات ناموفق بود: اتصال اینترنت برقرار نیست. شبکه را بررسی کنید.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
 });
+
+test('after one visit online, a reload offline starts the kept app and shows Home with the cached books', async ({ page, context }) => {
+  await seedLocale(page, 'en');
+  // Test builds leave the service worker out unless a test asks for it.
+  await page.addInitScript(() => localStorage.setItem('e2e_service_worker', '1'));
+  await page.goto('/home');
+  await expect(page.getByTestId('home-books-count')).toHaveText('4 books available');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null)), { timeout: 30_000 }).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home-books-count')).toHaveText('4 books available');
+  await expect(page.getByRole('heading', { name: 'Choose Your Book' })).toBeVisible();
+});
