@@ -18,9 +18,17 @@ export function wantsServiceWorker(production: boolean, storage: Pick<Storage, '
   }
 }
 
+// The worker fetches every file of the build: it waits until the first page has had its own requests.
+const registerDelayMs = 3000;
+
 /** Registers the service worker when this start wants it; a failure leaves the app online-only. */
 export function registerAppServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   if (!wantsServiceWorker(import.meta.env.PROD, typeof localStorage === 'undefined' ? null : localStorage)) return;
-  navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {});
+  const register = () =>
+    setTimeout(() => {
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {});
+    }, registerDelayMs);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
