@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,8 +9,33 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 // Version name and build number are build constants; the app never reads package.json at run time.
+// The built app keeps its own files in a service worker, so it starts without a network as an
+// installed app does. A page start always asks the server first, so a new build shows at once;
+// only when no reply comes is the kept page used. The app registers the worker itself.
+const keepBuiltFiles = VitePWA({
+  injectRegister: null,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,webp,png,svg,mp3,wav,WAV}'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Only the bundler's hashed names need no revision; a picture or sound of public/ keeps its name.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    navigateFallback: null,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) => request.mode === 'navigate' && !url.pathname.startsWith('/wordsapi/'),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), keepBuiltFiles],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.VITE_APP_BUILD_NUMBER ?? String(pkg.config?.buildNumber ?? 1)),

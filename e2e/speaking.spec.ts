@@ -106,7 +106,7 @@ test.describe('speaking practice', () => {
     await seedLocale(page, 'en');
     await page.goto('/speaking/part1/models/abc');
     await expect(page.getByRole('heading', { name: 'Model Questions' })).toBeVisible();
-    await expect(page.getByText('Could not load questions: Exception: Failed to fetch speaking model question items (HTTP 404)')).toBeVisible();
+    await expect(page.getByText('Could not load questions: Failed to fetch speaking model question items (HTTP 404)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Expand all' })).toHaveCount(0);
   });

@@ -127,7 +127,7 @@ test('a failing league shows that it is unavailable', async ({ page }) => {
 test('signed out, a match page says sign in is required', async ({ page }) => {
   await seedGamePlayer(page);
   await page.goto('/word-builder/challenge/abc');
-  await expect(page.getByTestId('wb-challenge-failure')).toHaveText('Exception: Sign in required');
+  await expect(page.getByTestId('wb-challenge-failure')).toHaveText('Sign in required');
 });
 
 test('an invitation accepted, played and submitted; the play route then refuses', async ({ page, request }) => {

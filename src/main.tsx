@@ -5,6 +5,7 @@ import { LexivoApp } from './app/lexivo_app.tsx';
 import { startUp } from './app/start_up.ts';
 import { appWiring } from './app/app_wiring.ts';
 import { loadRightToLeftStyles } from './core/theme/direction_cache.ts';
+import { registerAppServiceWorker } from './app/service_worker_registration.ts';
 
 // The page's own first frame is painted before the app does its start-up work.
 function afterFirstPaint(): Promise<void> {
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
       </ProviderScope>
     </StrictMode>,
   );
+  registerAppServiceWorker();
 }
 
 void main();

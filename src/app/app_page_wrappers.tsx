@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazy } from '../core/router/lazy_chunk.ts';
 import { useFirstFramePainted } from '../core/widgets/use_after_first_frame.ts';
 import { UpdateBarrierShield } from '../features/update/update_barrier_shield.tsx';
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazy } from '../core/router/lazy_chunk.ts';
 import { useContainer, useWatch } from '../core/providers/index.ts';
 import { RouterView, createScreenTable, routerProvider, type ShellBuilder } from '../core/router/index.ts';
 import { featureScreens } from './feature_screens.tsx';

@@ -24,6 +24,24 @@ describe('uiLocaleProvider', () => {
     expect(c.read(uiLocaleProvider)).toBe(expected);
   });
 
+  it.each(['xx', 'garbage \u0000', 'de-DE'])('reads the unsupported stored code %j as none and clears it', async (code) => {
+    const store = new MemoryPreferenceStore({ [uiLocalePreferenceKey]: code });
+    const c = containerWith(store);
+    c.read(uiLocaleProvider);
+    await settle();
+    expect(c.read(uiLocaleProvider)).toBe('en');
+    expect(await store.containsKey(uiLocalePreferenceKey)).toBe(false);
+  });
+
+  it('keeps a stored code with a country part', async () => {
+    const store = new MemoryPreferenceStore({ [uiLocalePreferenceKey]: 'fa-IR' });
+    const c = containerWith(store);
+    c.read(uiLocaleProvider);
+    await settle();
+    expect(c.read(uiLanguageCodeProvider)).toBe('fa');
+    expect(await store.getString(uiLocalePreferenceKey)).toBe('fa-IR');
+  });
+
   it('switches at once, before the write has finished, then stores the code', async () => {
     const store = new MemoryPreferenceStore({ [uiLocalePreferenceKey]: 'fa' });
     const c = containerWith(store);
@@ -73,7 +91,7 @@ describe('uiLocaleProvider', () => {
     const c = containerWith(new MemoryPreferenceStore({ [uiLocalePreferenceKey]: 'de' }));
     c.read(uiLanguageCodeProvider);
     await settle();
-    expect(c.read(uiLocaleProvider)).toBe('de');
+    expect(c.read(uiLocaleProvider)).toBe('en');
     expect(c.read(uiLanguageCodeProvider)).toBe('en');
   });
 });

@@ -1,6 +1,7 @@
 import { Notifier, notifierProvider, provider } from '../providers/index.ts';
 import { preferenceStoreProvider } from '../platform/platform_providers.ts';
 import type { AppLocaleName } from '../../l10n/app_localizations.ts';
+import { isSupportedUiLocale } from '../../l10n/lookup_app_localizations.ts';
 import { effectiveUiLanguageCode } from './locale_direction.ts';
 
 /** Preference key of the chosen interface language code. */
@@ -30,6 +31,11 @@ export class UiLocaleNotifier extends Notifier<UiLocale> {
       return; // stays English
     }
     if (this.changedBeforeLoad || code == null || code === '') return;
+    if (!isSupportedUiLocale(code)) {
+      // A code the app has no texts for reads as none, and is cleared so the next start agrees.
+      await this.ref.read(preferenceStoreProvider).remove(uiLocalePreferenceKey).catch(() => {});
+      return;
+    }
     this.state = code;
   }
 

@@ -1,4 +1,5 @@
-import { lazy, useRef, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
+import { lazy } from './lazy_chunk.ts';
 
 /** A screen in its own chunk that can be fetched before anyone opens it. */
 export interface PreloadableScreen {

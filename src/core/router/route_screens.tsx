@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazy } from './lazy_chunk.ts';
 import type { RoutePage } from './router.ts';
 import { appRoutes } from './app_routes.ts';
 import type { RouteSpec } from './route_definition.ts';

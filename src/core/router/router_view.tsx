@@ -4,6 +4,7 @@ import { screenBuilderFor, type ScreenBuilder } from './route_screens.tsx';
 import type { RouteSpec } from './route_definition.ts';
 import type { Router, RouterPage, StackPage } from './router.ts';
 import { PageContext, RouterContext } from './router_context.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
 
 /** What a page pushed without a location shows. */
 export type PageContent = ReactNode | (() => ReactNode);
@@ -67,7 +68,9 @@ const PageView = memo(function PageView({ page, shellBuilder, screenFor }: PageV
   }
   return (
     <PageContext.Provider value={page}>
-      <Suspense fallback={null}>{pageBody(page, screenFor)}</Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{pageBody(page, screenFor)}</Suspense>
+      </PageErrorBoundary>
     </PageContext.Provider>
   );
 });

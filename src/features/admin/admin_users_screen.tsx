@@ -27,6 +27,7 @@ import { adminTexts } from './admin_texts.ts';
 import { adminAvatarColorIndex, adminTeacherLabel, adminUserInitials, filterAdminUsers, isBehindActiveVersion } from './admin_user_rules.ts';
 import { AdminUsersStateError, adminUsersListProvider } from './admin_users_list_provider.ts';
 import { backOrHome } from '../../core/router/back_or_home.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** Every user of the server, searchable; a tap edits a user's access. */
 export default function AdminUsersScreen() {
@@ -52,7 +53,7 @@ export default function AdminUsersScreen() {
 function FailedView({ error }: { readonly error: unknown }) {
   const l10n = useL10n();
   const router = useRouter();
-  const message = error instanceof AdminUsersStateError && error.reason === 'not_admin' ? pickText(l10n, adminTexts.noAccess) : String(error);
+  const message = error instanceof AdminUsersStateError && error.reason === 'not_admin' ? pickText(l10n, adminTexts.noAccess) : failureTextForUser(error, l10n);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
       <LockOutlined sx={{ fontSize: 48 }} color="disabled" />

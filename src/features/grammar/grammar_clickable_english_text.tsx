@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
-import { failureText } from '../../core/errors/failures.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import type { TranslationLang } from '../../core/language/translation_lang.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -18,6 +17,7 @@ import { useL10n } from '../../l10n/l10n_context.tsx';
 import { bestTappedPhrase, lookupCatalogMatches, tokenizeEnglishWords } from '../unit_samples/sample_vocab_lookup.ts';
 import { WordCard } from '../words/widgets/word_card.tsx';
 import { grammarMatchCountLine, grammarQuizTexts } from './grammar_quiz_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 const loadingVocabulary: LocalizedText = { en: 'Loading vocabulary…', fa: 'در حال بارگذاری فهرست لغات…', ckb: 'بارکردنی پێرستی وشەکان…' };
 
@@ -45,7 +45,7 @@ export function GrammarClickableEnglishText({ text, style, lang }: GrammarClicka
       return;
     }
     if (now.hasError) {
-      snackBar.show(failureText(now.error));
+      snackBar.show(failureTextForUser(now.error, l10n));
       return;
     }
     const matches = lookupCatalogMatches(now.valueOrNull ?? catalogue.valueOrNull ?? [], -1, -1, index, tokens);

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
-import { failureText } from '../../core/errors/failures.ts';
 import { langProvider } from '../../core/language/lang_provider.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -20,6 +19,7 @@ import { useL10n } from '../../l10n/l10n_context.tsx';
 import { bestTappedPhrase, lookupCatalogMatches, tokenizeEnglishWords, type EnWordToken } from '../unit_samples/sample_vocab_lookup.ts';
 import { WordCard } from '../words/widgets/word_card.tsx';
 import { grammarMatchCountLine, grammarQuizTexts as t } from './grammar_quiz_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 export interface GrammarQuestionWordTapTextProps {
   readonly text: string;
@@ -94,7 +94,7 @@ export function GrammarQuestionWordTapText({ text, style }: GrammarQuestionWordT
   );
 }
 
-type Phase = { kind: 'loading' } | { kind: 'vocab'; matches: VocabEntry[] } | { kind: 'translate'; text: string } | { kind: 'error'; text: string };
+type Phase = { kind: 'loading' } | { kind: 'vocab'; matches: VocabEntry[] } | { kind: 'translate'; text: string } | { kind: 'error'; failure: unknown };
 
 function GrammarWordLookupSheet({ phrase, tokens, index }: Lookup) {
   const l10n = useL10n();
@@ -116,7 +116,7 @@ function GrammarWordLookupSheet({ phrase, tokens, index }: Lookup) {
         const translated = await new FreeGoogleTranslateService().translateEnglish(phrase, container.read(langProvider));
         if (live) setPhase({ kind: 'translate', text: translated });
       } catch (e) {
-        if (live) setPhase({ kind: 'error', text: failureText(e) });
+        if (live) setPhase({ kind: 'error', failure: e });
       }
     })();
     return () => {
@@ -136,16 +136,18 @@ function GrammarWordLookupSheet({ phrase, tokens, index }: Lookup) {
         <CircularProgress size={48} />
       </Box>
     );
-  if (phase.kind === 'error')
+  if (phase.kind === 'error') {
+    const text = failureTextForUser(phase.failure, l10n);
     return (
       <Box sx={{ textAlign: 'center', py: 2 }} data-testid="grammar-lookup-error">
         {title}
         <Typography color="error" sx={{ mt: '14px' }}>
           {pickText(l10n, t.noMatch)}
         </Typography>
-        {phase.text !== '' && <Typography sx={{ mt: '8px', fontSize: 12, color: 'text.secondary' }}>{phase.text}</Typography>}
+        {text !== '' && <Typography sx={{ mt: '8px', fontSize: 12, color: 'text.secondary' }}>{text}</Typography>}
       </Box>
     );
+  }
   if (phase.kind === 'translate')
     return (
       <Box sx={{ py: 1 }} data-testid="grammar-lookup-translation">

@@ -205,7 +205,7 @@ export function GrammarQuizScreen() {
       container.invalidate(adminStoriesProvider);
       if (mounted.current) snackBar.show(`${n} grammar stories created`);
     } catch (e) {
-      if (mounted.current) snackBar.show(grammarToolFailureText(e));
+      if (mounted.current) snackBar.show(grammarToolFailureText(e, l10n));
     } finally {
       setCreatingStories(false);
     }

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { authProvider } from '../../core/auth/auth_notifier.ts';
-import { failureText } from '../../core/errors/failures.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
@@ -41,7 +41,7 @@ export function GrammarResultReactionsBar({ resultId, initialSummary, compact, a
     try {
       await container.read(grammarResultReactionsProvider.notifier).toggleReaction(emoji, resultId);
     } catch (e) {
-      snackBar.show(reactionFailureText(failureText(e)) ?? pickText(l10n, t.errorHint));
+      snackBar.show(reactionFailureText(failureTextForUser(e, l10n)) ?? pickText(l10n, t.errorHint));
     }
   };
 

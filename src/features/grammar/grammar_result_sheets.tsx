@@ -18,7 +18,6 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import NotesRounded from '@mui/icons-material/NotesRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { failureText } from '../../core/errors/failures.ts';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -33,6 +32,7 @@ import { GrammarTopicChipsDisplay } from './grammar_practice_result_card.tsx';
 import { GrammarResultReactionsBar } from './grammar_reactions_bar.tsx';
 import { formatCreatedAt, grammarResultScore, legacyEmailProblem, topicLabelsForResult } from './grammar_results_rules.ts';
 import { grammarResultsTexts as t } from './grammar_results_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 export interface GrammarResultDetailSheetProps {
   readonly result: GrammarResult | null;
@@ -152,6 +152,7 @@ export function LegacyLinkSheet({ legacyName, onClose }: LegacyLinkSheetProps) {
 function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; readonly onClose: (linked: boolean) => void }) {
   const l10n = useL10n();
   const container = useContainer();
+  const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const [email, setEmail] = useState('');
   const [displayName, setDisplayName] = useState(legacyName);
@@ -176,7 +177,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
     try {
       setPreview(await api().linkLegacyGrammarResults({ displayName, email, legacyName }));
     } catch (e) {
-      setError(failureText(e));
+      setError(failureTextForUser(e, l10n));
     } finally {
       setPreviewing(false);
     }
@@ -202,7 +203,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
       await refreshAllRemoteApiData(container);
       onClose(true);
     } catch (e) {
-      setError(failureText(e));
+      setError(failureTextForUser(e, l10n));
     } finally {
       setLinking(false);
     }

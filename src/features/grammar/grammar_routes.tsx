@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 
 const GrammarTopicsScreen = lazy(() => import('./grammar_topics_screen.tsx'));

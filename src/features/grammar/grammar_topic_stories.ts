@@ -1,6 +1,8 @@
 import type { SeededRandom } from '../../core/random/seeded_random.ts';
 import type { GrammarQuestion } from '../../data/models/index.ts';
-import { MessageException, failureText } from '../../core/errors/failures.ts';
+import { MessageException } from '../../core/errors/failures.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
+import type { ErrorMessageLocalizations } from '../../core/errors/user_friendly_error.ts';
 
 /** Whether a question can be played as a story: a text, two options or more, and a right option with text. */
 export function canCreateStoryFromQuestion(question: GrammarQuestion): boolean {
@@ -54,7 +56,7 @@ export async function createGrammarStoriesFromTopics(
   return created;
 }
 
-/** A failure's text without a leading "Exception:" and the blanks after it. */
-export function grammarToolFailureText(failure: unknown): string {
-  return failureText(failure).replace(/^Exception:\s*/, '');
+/** A failure's text as the grammar tools show it in a snack bar. */
+export function grammarToolFailureText(failure: unknown, l10n: ErrorMessageLocalizations): string {
+  return failureTextForUser(failure, l10n);
 }

@@ -132,14 +132,14 @@ describe('grammar stories from topics', () => {
     const inOrder = { shuffle: <T>(items: T[]) => items, nextInt: () => 0 };
     const { api, created } = fakeApi({ a: [question(1)], b: new MessageException('Failed to fetch grammar questions (HTTP 500)'), c: [question(3)] });
     const failure = await createGrammarStoriesFromTopics(api, ['a', 'b', 'c'], inOrder).catch((e: unknown) => e);
-    expect(grammarToolFailureText(failure)).toBe('Failed to fetch grammar questions (HTTP 500)');
+    expect(grammarToolFailureText(failure, { localeName: 'en' })).toBe('Failed to fetch grammar questions (HTTP 500)');
     expect(created.map(([, q]) => q)).toEqual([1]);
   });
 
   it('fails with its own text when no topic has a playable question', async () => {
     const { api } = fakeApi({ a: [question(1, { option2: '' })] });
     const failure = await createGrammarStoriesFromTopics(api, ['a'], new SeededRandom(3)).catch((e: unknown) => e);
-    expect(grammarToolFailureText(failure)).toBe('No valid grammar questions found for story');
+    expect(grammarToolFailureText(failure, { localeName: 'en' })).toBe('No valid grammar questions found for story');
   });
 
   it('builds the request id from whole microseconds', () => {

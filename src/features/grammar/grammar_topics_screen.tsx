@@ -180,7 +180,7 @@ export function GrammarTopicsScreen() {
         });
       }, fadeMs);
     } catch (e) {
-      if (mounted.current) snackBar.show(grammarToolFailureText(e));
+      if (mounted.current) snackBar.show(grammarToolFailureText(e, l10n));
     } finally {
       busyRef.current.delete(topic);
       if (mounted.current) setAdminBusy(new Set(busyRef.current));
@@ -199,7 +199,7 @@ export function GrammarTopicsScreen() {
       container.invalidate(adminStoriesProvider);
       if (mounted.current) snackBar.show(`${n} grammar stories created`);
     } catch (e) {
-      if (mounted.current) snackBar.show(grammarToolFailureText(e));
+      if (mounted.current) snackBar.show(grammarToolFailureText(e, l10n));
     } finally {
       creatingRef.current = false;
       if (mounted.current) setCreatingStories(false);

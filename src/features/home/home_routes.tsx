@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder, SeriesBooksParams } from '../../core/router/index.ts';
 import { Book } from '../../data/models/book.ts';
 

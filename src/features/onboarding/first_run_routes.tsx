@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 // The splash is the first page of every start: loaded with the app, so it renders in the first
 // frame instead of waiting for a chunk and then for the delayed reveal of suspended content.

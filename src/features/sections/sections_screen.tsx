@@ -26,6 +26,7 @@ import { sectionAccents, sectionsTexts, sectionTitleLabel } from './section_labe
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** The sections of one unit; a unit without sections is replaced by its words page. */
 export function SectionsScreen() {
@@ -51,7 +52,7 @@ export function SectionsScreen() {
     loading: () => <Spinner />,
     error: (e) => (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 3, mt: 8 }}>
-        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{`${pickText(l10n, sectionsTexts.couldNotLoad)}${String(e)}`}</Typography>
+        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{`${pickText(l10n, sectionsTexts.couldNotLoad)}${failureTextForUser(e, l10n)}`}</Typography>
         <Button variant="outlined" startIcon={<Refresh />} sx={{ mt: 1.5 }} onClick={() => void refresh().catch(() => undefined)}>
           {pickText(l10n, sectionsTexts.retry)}
         </Button>

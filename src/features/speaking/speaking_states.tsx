@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { speakingText } from './speaking_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** A block 280 high with a spinner in its middle. */
 export function SpeakingLoadingBlock() {
@@ -30,7 +31,7 @@ export function SpeakingErrorBlock({ lead, error, onRetry, gap = 16 }: SpeakingE
   const l10n = useL10n();
   return (
     <Box sx={{ padding: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${gap}px` }} role="alert">
-      <Typography sx={{ textAlign: 'center' }}>{`${lead}${String(error)}`}</Typography>
+      <Typography sx={{ textAlign: 'center' }}>{`${lead}${failureTextForUser(error, l10n)}`}</Typography>
       {onRetry != null && (
         <Button variant="outlined" startIcon={<RefreshRounded />} onClick={onRetry}>
           {speakingText(l10n, 'retry')}

@@ -18,6 +18,8 @@ import type { StoryAudienceUser } from '../../data/models/index.ts';
 import { BackArrowButton } from '../auth/back_arrow_button.tsx';
 import { storyAudienceProvider } from './story_providers.ts';
 import { formatStoryWhen } from './story_viewer_rules.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
 
 function MetricCard({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
   return (
@@ -65,6 +67,7 @@ function PeopleSection({ title, empty, users }: { title: string; empty: string; 
 /** Who watched and liked one story, opened by its path. */
 export default function AdminStoryAudienceScreen() {
   const { storyId } = useRouteParams<{ storyId: number }>();
+  const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
   const audience = useWatch(storyAudienceProvider(storyId));
@@ -75,7 +78,7 @@ export default function AdminStoryAudienceScreen() {
         <CircularProgress />
       </Box>
     ),
-    error: (e) => <Box sx={{ textAlign: 'center', pt: 8, px: 2 }}>{`Could not load audience: ${String(e)}`}</Box>,
+    error: (e) => <Box sx={{ textAlign: 'center', pt: 8, px: 2 }}>{`Could not load audience: ${failureTextForUser(e, l10n)}`}</Box>,
     data: (summary) => (
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import { e2eStoryBodyPath, e2eTestRoutesEnabled } from '../../core/router/e2e_test_routes.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 

@@ -32,6 +32,8 @@ import { StoryViewerController } from './story_viewer_controller.ts';
 import { isStoryOwner, storyKeyBelongsToTarget, storyViewerKeyAction } from './story_viewer_rules.ts';
 import { StoryPollSticker, pollShowsResults } from './story_poll_sticker.tsx';
 import { useBoxSize } from './use_box_size.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../l10n/l10n_context.tsx';
 
 /** The story's poll where its author placed it; it zooms with the story. */
 function ViewerPollOverlay({ poll, owner, votingOptionId, onVote }: { poll: StoryPoll; owner: boolean; votingOptionId: string | null; onVote: (id: string) => void }) {
@@ -55,11 +57,6 @@ function ViewerPollOverlay({ poll, owner, votingOptionId, onVote }: { poll: Stor
 
 const bottomStrip = 'calc(52px + env(safe-area-inset-bottom, 0px))';
 const flingSpeed = 260;
-
-/** A failure's own text, without a leading "Exception:". */
-function failureText(e: unknown): string {
-  return String(e).replace(/^Exception:\s*/, '');
-}
 
 /** Full-screen stories, one after another with timed bars; closes after the last. */
 export default function StoryViewerScreen() {
@@ -90,6 +87,7 @@ interface ViewerProps {
 
 function Viewer({ params, who, close }: ViewerProps) {
   const container = useContainer();
+  const l10n = useL10n();
   const stories = useWatch(visibleStoriesProvider);
   const base = useWatch(apiBaseUrlProvider);
   const snackBar = useAppSnackBar();
@@ -249,7 +247,7 @@ function Viewer({ params, who, close }: ViewerProps) {
       .read(visibleStoriesProvider.notifier)
       .votePoll(optionId, poll, story)
       .catch((e: unknown) => {
-        if (!closedRef.current) snackBar.show(failureText(e));
+        if (!closedRef.current) snackBar.show(failureTextForUser(e, l10n));
       })
       .finally(() => {
         controller.setVoting(null, null);
@@ -266,7 +264,7 @@ function Viewer({ params, who, close }: ViewerProps) {
       .read(visibleStoriesProvider.notifier)
       .answerGrammarGame(g, optionId, story)
       .catch((e: unknown) => {
-        if (!closedRef.current) snackBar.show(failureText(e));
+        if (!closedRef.current) snackBar.show(failureTextForUser(e, l10n));
       })
       .finally(() => {
         controller.setAnswering(null, null);
@@ -292,7 +290,7 @@ function Viewer({ params, who, close }: ViewerProps) {
       await container.read(visibleStoriesProvider.notifier).refresh({ showLoading: true });
     } catch (e) {
       if (closedRef.current) return;
-      snackBar.show(`Could not delete story: ${failureText(e)}`);
+      snackBar.show(`Could not delete story: ${failureTextForUser(e, l10n)}`);
       controller.release('delete');
     }
   };

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder, TeacherPanelTab } from '../../core/router/index.ts';
 
 const TeacherDashboardScreen = lazy(() => import('./teacher_dashboard_screen.tsx'));

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/index.ts';
 
 const TeacherStudentDetailScreen = lazy(() => import('./teacher_student_detail_screen.tsx'));

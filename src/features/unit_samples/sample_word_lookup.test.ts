@@ -1,3 +1,4 @@
+import { NetworkException } from '../../core/errors/failures.ts';
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../core/providers/index.ts';
 import { loadingFrom } from '../../core/providers/async_value.ts';
@@ -27,7 +28,13 @@ describe('sampleWordLookupOutcome', () => {
   it.each<[string, AsyncValue<readonly VocabEntry[]>, readonly VocabEntry[], unknown]>([
     ['loading', AsyncValue.loading(), [], { kind: 'message', text: sampleLookupTexts.loading }],
     ['reloading with older data', loadingFrom(AsyncValue.data([strategy]), 'reload'), [], { kind: 'message', text: sampleLookupTexts.loading }],
-    ['failed', AsyncValue.error(new Error('offline')), [strategy], { kind: 'message', text: 'Error: offline' }],
+    ['failed', AsyncValue.error(new Error('offline')), [strategy], { kind: 'message', text: { en: 'Error: offline', fa: 'Error: offline', ckb: 'Error: offline' } }],
+    [
+      'failed offline',
+      AsyncValue.error(new NetworkException('Failed to fetch')),
+      [strategy],
+      { kind: 'message', text: { en: 'No internet connection. Please check your network.', fa: 'اتصال اینترنت برقرار نیست. شبکه را بررسی کنید.', ckb: 'پەیوەندی ئینتەرنێت نییە. تۆڕ بپشکنە.' } },
+    ],
     ['an empty catalogue', AsyncValue.data([]), [], { kind: 'message', text: sampleLookupTexts.noMatch }],
     ['a match', AsyncValue.data([strategy]), [], { kind: 'sheet', matches: [strategy], phrase: 'strategy' }],
   ])('%s', (_name, catalogue, last, expected) => {

@@ -4,6 +4,7 @@ import type { LocalizedText } from '../../l10n/app_localizations.ts';
 import { bestTappedPhrase, lookupCatalogMatches } from './sample_vocab_lookup.ts';
 import type { EnWordToken } from './sample_vocab_lookup.ts';
 import { sampleLookupTexts } from './unit_samples_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** What a tap on a word leads to: a short message, or the sheet of matches. */
 export type SampleWordLookupOutcome =
@@ -24,7 +25,10 @@ export function sampleWordLookupOutcome(
   tokens: readonly EnWordToken[],
 ): SampleWordLookupOutcome {
   if (catalogue.isLoading) return { kind: 'message', text: sampleLookupTexts.loading };
-  if (catalogue.hasError) return { kind: 'message', text: String(catalogue.error) };
+  if (catalogue.hasError) {
+    const shown = (localeName: string) => failureTextForUser(catalogue.error, { localeName });
+    return { kind: 'message', text: { en: shown('en'), fa: shown('fa'), ckb: shown('ckb') } };
+  }
   const entries = catalogue.valueOrNull ?? lastWatched;
   const matches = lookupCatalogMatches(entries, bookId, unit, index, tokens);
   if (matches.length === 0) return { kind: 'message', text: sampleLookupTexts.noMatch };

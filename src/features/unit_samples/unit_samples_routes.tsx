@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 
 const UnitSamplesScreen = lazy(() => import('./unit_samples_screen.tsx'));

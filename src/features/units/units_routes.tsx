@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 import { sectionsPage, wordsPage } from './unit_page_chunks.ts';
 

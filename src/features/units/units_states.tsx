@@ -6,6 +6,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { unitsTexts } from './units_texts.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** Loading view of a units page. */
 export function UnitsLoading() {
@@ -21,7 +22,7 @@ export function UnitsError({ error }: { readonly error: unknown }) {
   const l10n = useL10n();
   return (
     <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', p: 3, mt: 10 }}>
-      {`${pickText(l10n, unitsTexts.couldNotLoad)}\n${String(error)}`}
+      {`${pickText(l10n, unitsTexts.couldNotLoad)}\n${failureTextForUser(error, l10n)}`}
     </Typography>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../core/router/route_screens.tsx';
 
 const BookVocabQuizSetupScreen = lazy(() => import('./book_vocab_quiz_setup_screen.tsx'));

@@ -82,10 +82,17 @@ export abstract class SyncedWordMarks<S> extends Notifier<S> {
     }
   }
 
+  // Changed in place: the sets are this object's own and a pull changes one per uploaded id.
   private setUnsent(account: number, rowId: number, pending: boolean): void {
-    const next = withMember(this.unsent.get(account) ?? new Set<number>(), rowId, pending);
-    if (next.size === 0) this.unsent.delete(account);
-    else this.unsent.set(account, next);
+    let ids = this.unsent.get(account);
+    if (ids === undefined) {
+      if (!pending) return;
+      ids = new Set<number>();
+      this.unsent.set(account, ids);
+    }
+    if (pending) ids.add(rowId);
+    else ids.delete(rowId);
+    if (ids.size === 0) this.unsent.delete(account);
   }
 
   /** `account` is the signed-in user's id; marks of another account are not uploaded to it. */
@@ -170,7 +177,9 @@ function parseUnsent(texts: readonly string[] | null): Map<number, Set<number>> 
     const account = Number(m[1]);
     const rowId = Number(m[2]);
     if (!Number.isSafeInteger(account) || !Number.isSafeInteger(rowId) || rowId <= 0) continue;
-    byAccount.set(account, withMember(byAccount.get(account) ?? new Set<number>(), rowId, true));
+    let ids = byAccount.get(account);
+    if (ids === undefined) byAccount.set(account, (ids = new Set<number>()));
+    ids.add(rowId);
   }
   return byAccount;
 }

@@ -23,6 +23,7 @@ export class WordPreferencesState {
 
   isFavorite(entry: Pick<VocabEntry, 'rowId' | 'id'>): boolean {
     if (entry.rowId > 0 && this.favoriteWordRowIds.has(entry.rowId)) return true;
-    return this.favoriteLegacyCompositeIds.has(entry.id);
+    // The text key is built on each read: only worth it when some favourite is kept by one.
+    return this.favoriteLegacyCompositeIds.size > 0 && this.favoriteLegacyCompositeIds.has(entry.id);
   }
 }

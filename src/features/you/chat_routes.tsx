@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder, TeacherChatParams } from '../../core/router/index.ts';
 
 const TeacherChatScreen = lazy(() => import('./teacher_chat_screen.tsx'));

@@ -13,6 +13,7 @@ describe('LearningGoal stored form', () => {
     ['only two fields', `2025-03-01T00:00:00.000${US}30`, 30, ''],
     ['a title with the separator', `2025-03-01T00:00:00.000${US}30${US}a${US}b`, 30, `a${US}b`],
     ['5000 days', `2025-03-01${US}5000${US}x`, 5000, 'x'],
+    ['a million days, whose end a date still holds', `2025-03-01${US}1000000${US}x`, 1_000_000, 'x'],
   ])('reads %s', (_, text, days, title) => {
     const goal = LearningGoal.decode(text);
     expect(goal?.days).toBe(days);
@@ -25,6 +26,8 @@ describe('LearningGoal stored form', () => {
     ['zero days', `2025-03-01${US}0${US}x`],
     ['negative days', `2025-03-01${US}-4${US}x`],
     ['one field', '2025-03-01'],
+    ['an end past the last date there is', `2025-03-01${US}2000000000${US}x`],
+    ['more days than a number holds exactly', `2025-03-01${US}99999999999999999999${US}x`],
   ])('gives no goal for %s', (_, text) => {
     expect(LearningGoal.decode(text)).toBeNull();
   });

@@ -67,6 +67,8 @@ export class LearningGoal {
     const start = zoneSuffix.test(startText.trim())
       ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
       : parsed;
-    return new LearningGoal({ startDate: start, days, title: fields.slice(2).join(fieldSeparator) });
+    const goal = new LearningGoal({ startDate: start, days, title: fields.slice(2).join(fieldSeparator) });
+    // A length whose end no date can hold (past the year 275760) is no goal.
+    return Number.isFinite(goal.targetOn.getTime()) ? goal : null;
   }
 }

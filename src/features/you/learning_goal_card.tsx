@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -28,7 +28,7 @@ import { useBoxSize } from '../stories/use_box_size.ts';
 import type { LearningGoal } from './learning_goal.ts';
 import { learningGoalProvider } from './learning_goal_controller.ts';
 import { goalCopyFor, goalTargetDateText, type GoalCopy } from './learning_goal_copy.ts';
-import { goalCellTransitionMs, goalDaysInput, goalGridLayout, goalGridSpacing, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
+import { goalCellTransitionMs, goalDaysInput, goalGridBlockRows, goalGridLayout, goalGridSpacing, goalGridWindow, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
 
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -176,8 +176,39 @@ function Metric({ value, label, tint }: { readonly value: number; readonly label
   );
 }
 
-/** Rows per block of the grid; blocks out of sight are neither laid out nor painted. */
-const gridBlockRows = 8;
+/** Where the sheet's scrolling box is, for the grid to find it. */
+const goalSheetScrollAttribute = 'data-goal-sheet-scroll';
+
+/** The part of the grid in view, measured from its top; redrawn only when the built blocks change. */
+function useGridView(box: RefObject<HTMLDivElement | null>, windowed: boolean, blocksFor: (view: { top: number; bottom: number }) => string) {
+  const shown = useRef('');
+  const [view, setView] = useState({ top: 0, bottom: 1200 });
+  useEffect(() => {
+    const grid = box.current;
+    const scroller = grid?.closest(`[${goalSheetScrollAttribute}]`);
+    if (!windowed || grid == null || !(scroller instanceof HTMLElement)) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = scroller.getBoundingClientRect().top - grid.getBoundingClientRect().top;
+      const next = { top, bottom: top + scroller.clientHeight };
+      const nextKey = blocksFor(next);
+      if (nextKey === shown.current) return;
+      shown.current = nextKey;
+      setView(next);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [box, windowed, blocksFor]);
+  return view;
+}
 
 /** One square per day of the goal, the passed ones filled; plain cells styled from the grid, so thousands stay cheap. */
 const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly total: number; readonly elapsed: number }) {
@@ -186,16 +217,28 @@ const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly t
   const { width } = useBoxSize(box);
   const { columns, cell } = goalGridLayout(width);
   const passed = Math.min(Math.max(elapsed, 0), total);
+  const windowed = width > 0 && goalGridWindow(total, columns, cell, { top: 0, bottom: 0 }).spaceAfter > 0;
+  const blocksFor = useCallback(
+    (view: { top: number; bottom: number }) => {
+      const w = goalGridWindow(total, columns, cell, view);
+      return `${w.firstBlock}:${w.endBlock}`;
+    },
+    [total, columns, cell],
+  );
+  const view = useGridView(box, windowed, blocksFor);
   // The cells hold nothing and take no input: written as one markup string, thousands of them
   // cost the browser's parser instead of one element each through React.
   // Blocks that start below the screen are written out of sight, so the first frame paints only
   // what can show; from then on they are marked as they come within a screen of the view.
   let html = '';
   if (width > 0) {
-    const perBlock = columns * gridBlockRows;
+    const perBlock = columns * goalGridBlockRows;
     const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
-    let top = 0;
-    for (let first = 0; first < total; first += perBlock) {
+    const w = goalGridWindow(total, columns, cell, view);
+    if (w.spaceBefore > 0) html += `<div style="height:${w.spaceBefore.toFixed(1)}px" data-spacer></div>`;
+    let top = w.spaceBefore;
+    for (let block = w.firstBlock; block < w.endBlock; block += 1) {
+      const first = block * perBlock;
       const count = Math.min(perBlock, total - first);
       const rows = Math.ceil(count / columns);
       const height = rows * cell + (rows - 1) * goalGridSpacing;
@@ -204,6 +247,7 @@ const GoalDaysGrid = memo(function GoalDaysGrid({ total, elapsed }: { readonly t
       html += `<div style="contain-intrinsic-size:auto ${height.toFixed(1)}px"${far}>${'<div data-passed></div>'.repeat(lit)}${'<div></div>'.repeat(count - lit)}</div>`;
       top += height + goalGridSpacing;
     }
+    if (w.spaceAfter > 0) html += `<div style="height:${w.spaceAfter.toFixed(1)}px" data-spacer></div>`;
   }
   useEffect(() => (box.current === null ? undefined : markOutOfSight(box.current.children, '100% 0px')), [html]);
   // Neighbouring cells change in a short ripple: each of eight columns of a run takes a little longer.
@@ -323,7 +367,7 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
         {blob(160, s.primary, { top: -40, right: noFlip(-30) })}
         {blob(180, s.tertiary, { top: 220, left: noFlip(-70) })}
         {blob(90, s.secondary, { bottom: 60, right: noFlip(30) })}
-        <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', px: '20px', pt: '10px', pb: '28px' }}>
+        <Box {...{ [goalSheetScrollAttribute]: '' }} sx={{ position: 'relative', height: '100%', overflowY: 'auto', px: '20px', pt: '10px', pb: '28px' }}>
           <Box {...bind()} sx={{ touchAction: 'none', cursor: 'grab', py: '4px' }} data-testid="goal-sheet-grabber">
             <Box sx={{ mx: 'auto', width: 42, height: 5, borderRadius: 3, bgcolor: cssColor(withAlpha(s.onSurface, 0.25)) }} />
           </Box>

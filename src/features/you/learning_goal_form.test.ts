@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goalCopyFor, goalTargetDateText } from './learning_goal_copy.ts';
-import { goalCellTransitionMs, goalDaysInput, goalGridLayout, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
+import { goalCellTransitionMs, goalDaysInput, goalGridLayout, goalGridWindow, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
 
 describe('readGoalDays', () => {
   it.each([
@@ -91,5 +91,35 @@ describe('the goal texts', () => {
 
   it('writes the target date in US English', () => {
     expect(goalTargetDateText(new Date(2025, 2, 31))).toBe('Mar 31, 2025');
+  });
+});
+
+describe('goalGridWindow', () => {
+  // 20 columns of 15 px cells and 5 px gaps: a block of 8 rows is 155 px tall, 160 with its gap.
+  const columns = 20;
+  const cell = 15;
+
+  it('builds every block of a goal the form can set', () => {
+    expect(goalGridWindow(3650, columns, cell, { top: 0, bottom: 500 })).toEqual({ firstBlock: 0, endBlock: 23, blockCount: 23, spaceBefore: 0, spaceAfter: 0 });
+  });
+
+  it.each([
+    ['at the top', 0, 800, 0, 7],
+    ['scrolled far down', 160_000, 160_800, 998, 1007],
+    ['past the end', 1e9, 1e9 + 800, 6249, 6250],
+  ])('builds only the blocks near the view of a million-day goal, %s', (_, top, bottom, first, end) => {
+    const w = goalGridWindow(1_000_000, columns, cell, { top, bottom });
+    expect([w.firstBlock, w.endBlock, w.blockCount]).toEqual([first, end, 6250]);
+    // The spacers keep the grid as tall as if every block were built: 6250 blocks, the last full.
+    const built = (w.endBlock - w.firstBlock) * 160 - 5;
+    const gaps = (w.spaceBefore > 0 ? 5 : 0) + (w.spaceAfter > 0 ? 5 : 0);
+    expect(w.spaceBefore + built + w.spaceAfter + gaps).toBeCloseTo(6250 * 160 - 5, 6);
+  });
+
+  it('keeps the height of a last block that is only part full', () => {
+    // 3681 days: 23 full blocks of 160 cells, and a 24th of one cell in one 15 px row.
+    const w = goalGridWindow(3681, columns, cell, { top: 0, bottom: 100 });
+    expect(w.blockCount).toBe(24);
+    expect(w.spaceBefore + (w.endBlock - w.firstBlock) * 160 - 5 + 5 + w.spaceAfter).toBeCloseTo(23 * 160 + 15, 6);
   });
 });

@@ -65,3 +65,43 @@ export function goalGridLayout(width: number): { readonly columns: number; reado
 export function goalCellTransitionMs(i: number): number {
   return 180 + (i % 8) * 18;
 }
+
+/** Rows per block of the days grid; a block is built, laid out and painted as one. */
+export const goalGridBlockRows = 8;
+
+/** Which blocks of the days grid to build, and the room the others take above and below. */
+export interface GoalGridWindow {
+  readonly firstBlock: number;
+  readonly endBlock: number;
+  readonly blockCount: number;
+  /** Height of a spacer for the blocks before the first built one (0: none). */
+  readonly spaceBefore: number;
+  /** Height of a spacer for the blocks after the last built one (0: none). */
+  readonly spaceAfter: number;
+}
+
+/**
+ * The blocks of the days grid worth building for the part of the grid in view (`top`, `bottom`
+ * measured from the grid's top). A goal the form can set builds every block; a longer one only
+ * those near the view, so its sheet opens as fast.
+ * @example goalGridWindow(1_000_000, 20, 15, { top: 0, bottom: 800 }).endBlock // 4
+ */
+export function goalGridWindow(total: number, columns: number, cell: number, view: { readonly top: number; readonly bottom: number }, buildAllUpTo = 3650): GoalGridWindow {
+  const perBlock = columns * goalGridBlockRows;
+  const blockCount = total > 0 && perBlock > 0 ? Math.ceil(total / perBlock) : 0;
+  if (total <= buildAllUpTo || blockCount === 0) return { firstBlock: 0, endBlock: blockCount, blockCount, spaceBefore: 0, spaceAfter: 0 };
+  const rowsHeight = (rows: number) => rows * cell + (rows - 1) * goalGridSpacing;
+  const stride = rowsHeight(goalGridBlockRows) + goalGridSpacing;
+  const lastRows = Math.ceil((total - (blockCount - 1) * perBlock) / columns);
+  const totalHeight = (blockCount - 1) * stride + rowsHeight(lastRows);
+  const margin = 2;
+  const firstBlock = Math.min(Math.max(0, Math.floor(view.top / stride) - margin), blockCount - 1);
+  const endBlock = Math.min(blockCount, Math.max(firstBlock + 1, Math.ceil(view.bottom / stride) + margin));
+  return {
+    firstBlock,
+    endBlock,
+    blockCount,
+    spaceBefore: firstBlock > 0 ? firstBlock * stride - goalGridSpacing : 0,
+    spaceAfter: endBlock < blockCount ? totalHeight - endBlock * stride : 0,
+  };
+}

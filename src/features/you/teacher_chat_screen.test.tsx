@@ -127,7 +127,7 @@ describe('TeacherChatScreen', () => {
 
   it.each([
     ['a refused session', { status: 401, json: { error: 'Session expired' } }, 'UnauthorizedException: Session expired'],
-    ['a server refusal', { status: 400, json: { error: 'Message is too long' } }, 'Exception: Message is too long'],
+    ['a server refusal', { status: 400, json: { error: 'Message is too long' } }, 'Message is too long'],
   ])('%s on send shows the failure text and gives the text back', async (_, reply, shown) => {
     await setup(
       () => ({ json: thread([]) }),

@@ -14,7 +14,6 @@ import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { authProvider } from '../../core/auth/index.ts';
-import { failureText } from '../../core/errors/failures.ts';
 import { appLifecycleProvider } from '../../core/platform/index.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -40,6 +39,7 @@ import { ComposerBar, EditBanner, EmojiPanel, emojiPanelEmojiSize, emojiPanelHei
 import { ChatMessageRow, type ChatRowTexts } from './teacher_chat_rows.tsx';
 import { chatTexts as t } from './teacher_chat_texts.ts';
 import { messageTooLong, messageTooLongText } from './chat_message_limit.ts';
+import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
 /** The chat's poll period while the app is in front. */
 export const chatPollPeriodMs = 4000;
@@ -280,7 +280,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     setThreadFuture(fetchThread());
   };
 
-  const showFailure = (e: unknown) => snackBar.show(failureText(e));
+  const showFailure = (e: unknown) => snackBar.show(failureTextForUser(e, l10n));
 
   const cancelInlineEdit = () => {
     if (underEditRef.current === null) return;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder, StudentClassSessionsTabKey, StudentPanelTab } from '../../core/router/index.ts';
 
 const YouScreen = lazy(() => import('./you_screen.tsx'));

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../../core/router/lazy_chunk.ts';
 import type { ScreenBuilder } from '../../../core/router/route_screens.tsx';
 import type { WordBuilderDifficultyKey } from '../../../core/router/shell_routes.ts';
 

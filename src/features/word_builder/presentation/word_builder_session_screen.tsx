@@ -72,6 +72,7 @@ import {
   roundButtonEnabled,
 } from './word_builder_session_layout.ts';
 import { wordBuilderSessionTexts as t } from './word_builder_session_texts.ts';
+import { failureTextForUser } from '../../../core/errors/failure_text_for_user.ts';
 
 export interface WordBuilderSessionScreenProps {
   /** The session key: a book id, −1 for all words, or a campaign, theme or challenge key. */
@@ -208,7 +209,7 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
       />
     );
   } else if (game.hasError) {
-    body = <ErrorPanel noWords={isWordBuilderNoWordsError(game.error)} text={String(game.error)} onRetry={() => container.invalidate(wordBuilderGameProvider(bookId))} />;
+    body = <ErrorPanel noWords={isWordBuilderNoWordsError(game.error)} text={failureTextForUser(game.error, l10n)} onRetry={() => container.invalidate(wordBuilderGameProvider(bookId))} />;
   } else {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -658,7 +659,7 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
       if (!mounted.current) return;
       busy.current = false;
       setSubmitting(false);
-      snackBar.show(`Submit failed: ${String(e)}`);
+      snackBar.show(`Submit failed: ${failureTextForUser(e, l10n)}`);
     }
   };
 

@@ -14,18 +14,21 @@ import { pvpChallengeActionsProvider, pvpChallengeDetailProvider } from '../../a
 import { WordBuilderPageFrame } from '../widgets/stage_map_parts.tsx';
 import { pvpCategoryIcon } from './pvp_category_icon.ts';
 import { pvpDetailBlocks, pvpMatchStatusText, pvpOtherPlayer, pvpResultLine } from './pvp_rules.ts';
+import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 
 /**
  * One challenge: the other player, the topic and its state, and what the viewer may do now.
  * @example <PvpChallengeDetailScreen matchId={7} />
  */
 export function PvpChallengeDetailScreen({ matchId }: { readonly matchId: number }) {
+  const l10n = useL10n();
   const container = useContainer();
   const match = useWatch(pvpChallengeDetailProvider(matchId));
   const viewerId = useWatch(authProvider).valueOrNull?.user.id ?? -1;
   let body: ReactNode;
   if (match.hasError) {
-    body = <Centre><span data-testid="wb-challenge-failure">{String(match.error)}</span></Centre>;
+    body = <Centre><span data-testid="wb-challenge-failure">{failureTextForUser(match.error, l10n)}</span></Centre>;
   } else if (match.hasValue) {
     body = (
       <PullToRefresh

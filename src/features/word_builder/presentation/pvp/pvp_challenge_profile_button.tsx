@@ -12,6 +12,8 @@ import { useRouter } from '../../../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../../../core/snack_bar/index.ts';
 import { PvpActiveMatchException } from '../../../../data/models/pvp_models.ts';
 import { pvpChallengeActionsProvider } from '../../application/pvp_challenge_providers.ts';
+import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 
 export interface PvpChallengeProfileButtonProps {
   readonly userId: number;
@@ -23,6 +25,7 @@ export interface PvpChallengeProfileButtonProps {
  * @example <PvpChallengeProfileButton userId={entry.userId} displayName={entry.displayName} />
  */
 export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeProfileButtonProps) {
+  const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
   const snackBar = useAppSnackBar();
@@ -56,7 +59,7 @@ export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeP
         snackBar.show('You already have an active challenge with this player.', { durationMs: 4000 });
         if (e.matchId > 0) void router.push(`/word-builder/challenge/${e.matchId}`);
       } else {
-        snackBar.show(String(e));
+        snackBar.show(failureTextForUser(e, l10n));
       }
     }
   };

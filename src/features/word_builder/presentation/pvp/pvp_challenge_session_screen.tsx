@@ -8,6 +8,8 @@ import { wordBuilderPlayModeProvider } from '../../application/word_builder_play
 import { WordBuilderPlayMode } from '../../domain/word_builder_enums.ts';
 import { MagicBackground } from '../widgets/magic_background.tsx';
 import { WordBuilderSessionScreen } from '../word_builder_session_screen.tsx';
+import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 
 const challengeKeyBase = 1900050000;
 
@@ -16,6 +18,7 @@ const challengeKeyBase = 1900050000;
  * @example <PvpChallengeSessionScreen matchId={7} />
  */
 export function PvpChallengeSessionScreen({ matchId }: { readonly matchId: number }) {
+  const l10n = useL10n();
   const container = useContainer();
   const dark = useTheme().palette.mode === 'dark';
   const match = useWatch(pvpChallengeDetailProvider(matchId));
@@ -32,7 +35,7 @@ export function PvpChallengeSessionScreen({ matchId }: { readonly matchId: numbe
     if (!value.viewer.canPlay) return plain('Not your turn or match not ready.');
     return <WordBuilderSessionScreen bookId={challengeKeyBase + matchId} pvpMatchId={matchId} title={value.category.label(kurdish)} />;
   }
-  if (match.hasError) return plain(String(match.error));
+  if (match.hasError) return plain(failureTextForUser(match.error, l10n));
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
       <MagicBackground dark={dark}>

@@ -14,12 +14,15 @@ import { PvpMatchStatus, type PvpMatchSummaryCard } from '../../../../data/model
 import { pvpChallengesProvider } from '../../application/pvp_challenge_providers.ts';
 import { WordBuilderPageFrame } from '../widgets/stage_map_parts.tsx';
 import { pvpCardStatusLine, pvpHubErrorHint, pvpHubSections } from './pvp_rules.ts';
+import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 
 /**
  * The signed-in user's challenges, by what they wait for.
  * @example <PvpChallengesHubScreen />
  */
 export function PvpChallengesHubScreen() {
+  const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
   const session = useWatch(authProvider).valueOrNull;
@@ -40,7 +43,7 @@ export function PvpChallengesHubScreen() {
         <CloudOffRounded style={{ fontSize: 48, color: '#E53935' }} />
         <div style={{ fontWeight: 800, fontSize: 18 }}>Could not load challenges</div>
         <div>{pvpHubErrorHint()}</div>
-        <div style={{ fontSize: 12, color: 'grey', overflowWrap: 'anywhere' }}>{String(list.error)}</div>
+        <div style={{ fontSize: 12, color: 'grey', overflowWrap: 'anywhere' }}>{failureTextForUser(list.error, l10n)}</div>
         <Button variant="contained" startIcon={<RefreshRounded />} onClick={() => container.invalidate(pvpChallengesProvider)}>
           Retry
         </Button>

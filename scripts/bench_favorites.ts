@@ -1,0 +1,113 @@
+// Opens "/favorites" in headless Chromium with 2,000 and then 100,000 stored favourite and
+// important ids over a generated 3,000-word book, and prints the time from the word lists' arrival
+// to the first rows painted, and the number of server requests the page made.
+// Run: npm run bench:favorites   (BENCH_STATIC_DIR=<built app> skips the build)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/support/find_chromium.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+
+const bookId = 901;
+const wordCount = 3000;
+const runs = 5;
+const cases = [
+  { ids: 2_000, targetMs: 100 },
+  { ids: 100_000, targetMs: 500 },
+];
+
+function buildApp(): string {
+  const existing = process.env.BENCH_STATIC_DIR;
+  if (existing) return existing;
+  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+  return out;
+}
+
+/** Adds the generated book; gives the row ids of its words. */
+function insertBook(dbPath: string): number[] {
+  const db = new Database(dbPath);
+  db.prepare('INSERT INTO books (id, title, description, sort_order, track, series_id, volume_order, is_public, is_student) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
+    bookId, 'Generated favourites book', 'Three thousand words in one unit.', 99, 'general', null, 0, 1, 0,
+  );
+  db.prepare('INSERT INTO units (book_id, unit, unit_details) VALUES (?, 1, ?)').run(bookId, 'Everything');
+  const ins = db.prepare(
+    `INSERT INTO words (book_id, unit, section, word, type, meaning_en, meaning_fa, meaning_kur, example_en, example_fa, example_kur, important)
+     VALUES (?, 1, NULL, ?, 'noun', ?, ?, ?, ?, ?, ?, 0)`,
+  );
+  const rowIds: number[] = [];
+  db.transaction(() => {
+    for (let i = 1; i <= wordCount; i++) {
+      const r = ins.run(bookId, `word${i}`, `the meaning of word number ${i}`, `معنی ${i}`, `واتا ${i}`, `This sentence uses word${i}.`, `جمله ${i}`, `ڕستە ${i}`);
+      rowIds.push(Number(r.lastInsertRowid));
+    }
+  })();
+  db.close();
+  return rowIds;
+}
+
+/** `count` stored ids: every tenth word of the book, the rest ids no word has. */
+function storedIds(count: number, rowIds: readonly number[]): string[] {
+  const real = rowIds.filter((_, i) => i % 10 === 0).slice(0, count);
+  const out = real.map(String);
+  for (let n = 0; out.length < count; n++) out.push(String(50_000_000 + n));
+  return out;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+const staticDir = buildApp();
+const server = await startTestServer({ staticDir, seedDemo: true });
+const rowIds = insertBook(server.dbPath);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
+try {
+  for (const { ids, targetMs } of cases) {
+    const list = storedIds(ids, rowIds);
+    const times: number[] = [];
+    const requests: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // Plain-text page scripts: the script runner's helpers do not exist inside the page.
+      await page.addInitScript(`
+        const put = (k, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+        const stored = ${JSON.stringify(list)};
+        put('ui_locale_v1', { t: 'string', v: 'en' });
+        put('ui_language_selected_v1', { t: 'bool', v: true });
+        put('onboarding_completed_v1', { t: 'bool', v: true });
+        put('favorite_word_row_ids_v1', { t: 'list', v: stored });
+        put('important_word_row_ids_v1', { t: 'list', v: stored });
+        // The first frame with a row, on the page's own clock.
+        const check = () => {
+          if (document.querySelector('[data-testid="word-card"]')) window.__rowsAt = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      `);
+      let apiRequests = 0;
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.startsWith('/wordsapi/')) apiRequests += 1;
+      });
+      await page.goto('/favorites');
+      await page.waitForFunction('window.__rowsAt != null', null, { timeout: 120_000 });
+      const { rowsAt, listsAt } = (await page.evaluate(`(() => {
+        const lists = performance.getEntriesByType('resource').filter((e) => e.name.includes('/words.php'));
+        return { rowsAt: window.__rowsAt, listsAt: Math.max(...lists.map((e) => e.responseEnd)) };
+      })()`)) as { rowsAt: number; listsAt: number };
+      times.push(rowsAt - listsAt);
+      requests.push(apiRequests);
+      await context.close();
+    }
+    console.log(
+      `favorites, ${ids.toLocaleString('en')} stored ids: lists' arrival to rows on screen median ${median(times).toFixed(1)} ms ` +
+        `(runs: ${times.map((t) => t.toFixed(0)).join(', ')}; target ${targetMs} ms); server requests ${median(requests)}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

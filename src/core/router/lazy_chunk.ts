@@ -1,0 +1,39 @@
+import { createElement, lazy as reactLazy, type ComponentProps, type ComponentType } from 'react';
+
+// Bumped by a page's retry: a chunk that failed before it loads anew on its next render.
+let retryGeneration = 0;
+
+/**
+ * Asks every chunk that failed to load to load again the next time it renders (a page's retry).
+ * @example retryFailedChunks(); setState({ error: null });
+ */
+export function retryFailedChunks(): void {
+  retryGeneration += 1;
+}
+
+/**
+ * Like React's `lazy`, but a chunk that failed to load (offline, say) is fetched again after
+ * `retryFailedChunks`, instead of failing for the rest of the run. Within one generation the
+ * failure stands, so a failed page does not keep refetching while it shows its error.
+ * @example const StatsScreen = lazy(() => import('./stats_screen.tsx'));
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, as React's own lazy takes
+export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+  let failedIn: number | null = null;
+  const fresh = () =>
+    reactLazy(() =>
+      load().catch((error: unknown) => {
+        failedIn = retryGeneration;
+        throw error;
+      }),
+    );
+  let current = fresh();
+  function LazyChunk(props: ComponentProps<T>) {
+    if (failedIn != null && failedIn !== retryGeneration) {
+      failedIn = null;
+      current = fresh();
+    }
+    return createElement(current, props);
+  }
+  return LazyChunk;
+}

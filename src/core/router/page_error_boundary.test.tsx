@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageException } from '../errors/failures.ts';
+import { lazy } from './lazy_chunk.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function Page() {
+  return <p>stats page</p>;
+}
+
+/** A chunk that fails while "offline" and loads once the network is back. */
+function flakyChunk() {
+  const state = { online: false, calls: 0 };
+  const load = () => {
+    state.calls += 1;
+    return state.online
+      ? Promise.resolve({ default: Page })
+      : Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/stats_screen-x1.js'));
+  };
+  return { state, load };
+}
+
+function page(child: React.ReactNode, props: Partial<React.ComponentProps<typeof PageErrorBoundary>> = {}) {
+  return (
+    <PageErrorBoundary isReachable={() => Promise.resolve(false)} {...props}>
+      <Suspense fallback={<p>loading</p>}>{child}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+describe('a page whose chunk cannot be fetched', () => {
+  it('shows the no-connection panel, fetches once while failed, and loads on retry once online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const chunk = flakyChunk();
+    const Stats = lazy(chunk.load);
+    render(page(<Stats />));
+    expect(await screen.findByText('No internet connection. Please check your network.')).toBeTruthy();
+    expect(chunk.state.calls).toBe(1);
+
+    // Still offline: the retry fails again and the panel comes back.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(chunk.state.calls).toBe(2);
+
+    chunk.state.online = true;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('stats page')).toBeTruthy();
+    expect(chunk.state.calls).toBe(3);
+  });
+
+  it.each([
+    { reachable: true, reloads: 1 },
+    { reachable: false, reloads: 0 },
+  ])('when a retry fails again and the server answers ($reachable), loads the app again $reloads time(s)', async ({ reachable, reloads }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reloadPage = vi.fn();
+    const chunk = flakyChunk();
+    const Stats = lazy(chunk.load);
+    render(page(<Stats />, { isReachable: () => Promise.resolve(reachable), reloadPage }));
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(reloadPage).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await screen.findByRole('button', { name: 'Retry' });
+    await act(async () => {});
+    expect(reloadPage).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('keeps the failure to its own page: a sibling page still renders', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = lazy(flakyChunk().load);
+    render(
+      <>
+        {page(<Broken />)}
+        {page(<Page />)}
+      </>,
+    );
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByText('stats page')).toBeTruthy();
+  });
+
+  it('shows a page that throws while rendering as its error panel with the failure text', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new MessageException('The lesson list is empty');
+      return <p>lesson</p>;
+    }
+    render(page(<Fragile />));
+    expect(await screen.findByText('The lesson list is empty')).toBeTruthy();
+    broken = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('lesson')).toBeTruthy();
+  });
+
+  it('mounts a chunk that loaded without a second fetch when the page opens again', async () => {
+    const chunk = flakyChunk();
+    chunk.state.online = true;
+    const Stats = lazy(chunk.load);
+    const { unmount } = render(page(<Stats />));
+    expect(await screen.findByText('stats page')).toBeTruthy();
+    unmount();
+    render(page(<Stats />));
+    expect(await screen.findByText('stats page')).toBeTruthy();
+    expect(chunk.state.calls).toBe(1);
+  });
+});
