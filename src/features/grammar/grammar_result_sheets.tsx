@@ -152,7 +152,6 @@ export function LegacyLinkSheet({ legacyName, onClose }: LegacyLinkSheetProps) {
 function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; readonly onClose: (linked: boolean) => void }) {
   const l10n = useL10n();
   const container = useContainer();
-  const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const [email, setEmail] = useState('');
   const [displayName, setDisplayName] = useState(legacyName);
