@@ -179,7 +179,7 @@ function SessionsPanelBody({
   const markTerm = (id: number, on: boolean) => {
     if (on) busyRef.current.add(id);
     else busyRef.current.delete(id);
-    if (isMounted()) setBusyTermIds(new Set(busyRef.current));
+    setBusyTermIds(new Set(busyRef.current));
   };
 
   const readInfo = (): TeacherSessionInfo | null => {
@@ -204,7 +204,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingSession(false);
+      setAddingSession(false);
     }
   };
 
@@ -223,7 +223,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingTermIds((set) => withSet(set, termId, false));
+      setAddingTermIds((set) => withSet(set, termId, false));
     }
   };
 
@@ -239,7 +239,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setDeletingIds((set) => withSet(set, entry.id, false));
+      setDeletingIds((set) => withSet(set, entry.id, false));
     }
   };
 
@@ -268,7 +268,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingTerm(false);
+      setAddingTerm(false);
     }
   };
 

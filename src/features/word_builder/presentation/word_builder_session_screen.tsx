@@ -655,10 +655,9 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
       await container.read(pvpChallengeActionsProvider).submit(new Date(), pvpMatchId, pvpStartedAt ?? new Date(), words);
       if (mounted.current) router.go(`/word-builder/challenge/${pvpMatchId}`);
     } catch (e) {
-      if (!mounted.current) return;
       busy.current = false;
       setSubmitting(false);
-      snackBar.show(`Submit failed: ${String(e)}`);
+      if (mounted.current) snackBar.show(`Submit failed: ${String(e)}`);
     }
   };
 
