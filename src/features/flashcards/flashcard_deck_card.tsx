@@ -141,7 +141,7 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
       }}
       // Sideways positions are physical: a card always leaves to the left going forward.
       style={{ transform: `translateX(${offset}px)`, touchAction: 'pan-y' }}
-      sx={{ position: 'relative', flex: 1, minHeight: 300, borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', outline: 'none' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 'clamp(220px, 38dvh, 300px)', borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', outline: 'none' }}
     >
       <Box
         aria-hidden={props.showBack}
