@@ -1,4 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { match } from 'path-to-regexp';
+import { rootRoutes } from '../src/core/router/root_routes.ts';
+import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { unreachableControls, type CoverRule } from './reachable_controls_support.ts';
@@ -28,9 +31,13 @@ const publicRoutes = [
   '/books/1/units/1/sections/1/words',
   '/books/4/units/1/words',
   '/books/1/units/1/samples',
+  '/books/1/units/2/sections/1/samples',
   '/books/1/units/1/sections/2/flashcards',
+  '/books/1/units/1/flashcards',
+  `/books/1/units/1/sections/2/flashcards/session?${flashcardSession}`,
   `/books/1/units/1/flashcards/session?${flashcardSession}`,
   '/books/1/units/3/sections/2/quiz',
+  '/books/4/units/2/quiz',
   '/books/1/quiz?units=1',
   '/books/1/vocab-quiz',
   '/grammar',
@@ -44,6 +51,7 @@ const publicRoutes = [
   '/word-builder/normal',
   '/word-builder/campaign',
   '/word-builder/theme?index=0',
+  '/word-builder/session?bookId=1900020005',
   '/league',
   '/favorites',
   '/review',
@@ -55,7 +63,7 @@ const publicRoutes = [
 
 const signedOutRoutes = ['/language', '/onboarding', '/auth', '/login', '/register', ...publicRoutes];
 
-const studentRoutes = [
+const studentFixedRoutes = [
   '/home',
   '/you',
   '/settings',
@@ -71,6 +79,19 @@ const studentRoutes = [
 ];
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function firstId(request: APIRequestContext, token: string, script: string, list: string): Promise<number | null> {
+  const reply = (await (await request.get(`/wordsapi/${script}`, { headers: auth(token) })).json()) as Record<string, { id: number }[] | undefined>;
+  return reply[list]?.[0]?.id ?? null;
+}
+
+/** The student's fixed routes and the results and matches their demo account holds. */
+async function studentRoutes(request: APIRequestContext, token: string): Promise<string[]> {
+  const vocab = await firstId(request, token, 'vocab_quiz_results_my.php', 'results');
+  const grammar = await firstId(request, token, 'grammar_results_my.php', 'results');
+  expect([vocab, grammar]).not.toContain(null);
+  return [...studentFixedRoutes, `/vocab-quiz/result/${vocab}`, `/grammar/result/${grammar}`];
+}
 
 function tokenOf(entries: [string, string][]): string {
   return (JSON.parse(entries[0]![1]) as { v: string }).v;
@@ -94,7 +115,10 @@ async function teacherRoutes(request: APIRequestContext, token: string): Promise
   ];
 }
 
-const adminRoutes = ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', '/stories/viewer'];
+async function adminRoutes(request: APIRequestContext, token: string): Promise<string[]> {
+  const story = await firstId(request, token, 'admin_stories.php?mode=admin', 'stories');
+  return ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', '/stories/viewer', `/stories/admin/audience/${story}`];
+}
 
 /** Counts the page's requests still in flight. */
 function trackRequests(page: Page): () => number {
@@ -154,6 +178,28 @@ const returning: [string, string][] = [
   prefEntry('learning_goal_v1', '2026-01-01T00:00:00.000\u001f90\u001fReady'),
 ];
 
+/** Routes whose ids the sweep reads from the server when it starts. */
+const routesWithServerIds = ['/teacher/groups/:groupId', '/teacher/student/:studentId', '/teacher/chat/:studentId', '/vocab-quiz/result/:resultId', '/grammar/result/:resultId', '/stories/admin/audience/:storyId'];
+
+/** Routes the sweep leaves out, and why. */
+const notSwept: Record<string, string> = {
+  '/': 'the splash screen has no control and moves on by itself',
+  '/word-builder/challenge/:matchId': 'a match needs a second player of its own; its pages are walked in the challenge tests',
+  '/word-builder/challenge/:matchId/play': 'a match needs a second player of its own; its pages are walked in the challenge tests',
+};
+
+test('the sweep covers every route of the route table', () => {
+  const swept = [...signedOutRoutes, ...studentFixedRoutes, '/teacher', '/teacher/groups', '/admin/users', '/stories/create'].map((l) => new URL(l, 'http://app').pathname);
+  const missing = [...rootRoutes, ...shellRoutes]
+    .map((r) => r.path)
+    .filter((path) => !routesWithServerIds.includes(path) && !(path in notSwept))
+    .filter((path) => {
+      const test = match(path);
+      return !swept.some((l) => test(l) !== false);
+    });
+  expect(missing).toEqual([]);
+});
+
 test.describe('every control of every route is within reach', () => {
   test.describe.configure({ timeout: 300_000 });
 
@@ -163,8 +209,9 @@ test.describe('every control of every route is within reach', () => {
   });
 
   test('student', async ({ page, request }) => {
-    await seedPrefs(page, [...returning, ...(await signInEntries(request, 'student@ondrel.test'))]);
-    expect(await sweep(page, studentRoutes)).toEqual([]);
+    const entries = await signInEntries(request, 'student@ondrel.test');
+    await seedPrefs(page, [...returning, ...entries]);
+    expect(await sweep(page, await studentRoutes(request, tokenOf(entries)))).toEqual([]);
   });
 
   test('teacher', async ({ page, request }) => {
@@ -174,7 +221,8 @@ test.describe('every control of every route is within reach', () => {
   });
 
   test('administrator', async ({ page, request }) => {
-    await seedPrefs(page, [...returning, ...(await signInEntries(request, 'admin@ondrel.test'))]);
-    expect(await sweep(page, adminRoutes)).toEqual([]);
+    const entries = await signInEntries(request, 'admin@ondrel.test');
+    await seedPrefs(page, [...returning, ...entries]);
+    expect(await sweep(page, await adminRoutes(request, tokenOf(entries)))).toEqual([]);
   });
 });

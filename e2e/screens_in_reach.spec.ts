@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { seedPrefs, signInEntries } from './home_support.ts';
+import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { freshLearner } from './stories_support.ts';
 import { makeClassroom, signedInAs } from './classroom_support.ts';
 import { unreachableControls } from './reachable_controls_support.ts';
 
@@ -9,8 +10,12 @@ import { unreachableControls } from './reachable_controls_support.ts';
 test('flashcards in Persian on a small phone: the rating tiles, back and Next are clear of the tab bar; Next moves the deck on', async ({ page }) => {
   await seedLocale(page, 'fa');
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto('/books/1/units/1/sections/2/flashcards');
-  await page.goto('/books/1/units/1/flashcards/session?pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0');
+  await page.goto('/books/1/units/1/flashcards');
+  await page.getByRole('button', { name: 'شروع', exact: true }).click();
+  // The page fits its box: nothing of it was pushed up under the app bar or down under the tab bar.
+  await expect(page.getByTestId('flashcard-word')).toBeVisible();
+  const header = (await page.locator('header:visible').boundingBox())!;
+  expect((await page.getByTestId('flashcard-card').boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
   await page.getByTestId('flashcard-word').click();
   await expect(page.getByTestId('flashcard-rating-bar')).toBeVisible();
   expect(await unreachableControls(page)).toEqual([]);
@@ -88,4 +93,26 @@ test('a class group opened by a link: "Delete class?" deletes it and leaves for 
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
   const left = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: { Authorization: `Bearer ${teacher.token}` } })).json()) as { groups: { id: number }[] };
   expect(left.groups.map((g) => g.id)).not.toContain(id);
+});
+
+test('a poll story in Persian: a vote shows the results and stays on the story; the sticker keeps clear of the headline', async ({ page, request }) => {
+  const { token } = await freshLearner(page, request, 'poll');
+  await seedPrefs(page, [prefEntry('ui_locale_v1', 'fa')]);
+  const listed = (await (await request.get('/wordsapi/admin_stories.php', { headers: { Authorization: `Bearer ${token}` } })).json()) as { stories: { id: number; text_content: string; poll: unknown }[] };
+  const story = listed.stories.find((s) => s.poll != null)!;
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    await page.goto(`/stories/viewer?storyId=${story.id}`);
+    const sticker = page.getByTestId('story-poll-sticker');
+    await expect(sticker).toBeVisible();
+    const text = (await page.locator('[data-testid="story-legacy-text"], [data-testid="story-layer-text"]').first().boundingBox())!;
+    const box = (await sticker.boundingBox())!;
+    expect(box.y >= text.y + text.height || box.y + box.height <= text.y, `sticker ${JSON.stringify(box)} over text ${JSON.stringify(text)}`).toBe(true);
+  }
+  const url = page.url();
+  await page.getByTestId('story-poll-sticker').getByText('Speaking').tap();
+  await expect(page.getByTestId('story-poll-result').first()).toBeVisible();
+  // Still the poll's story: the vote was not also a tap on the viewer's forward zone.
+  expect(page.url()).toBe(url);
+  await expect(page.getByTestId('story-poll-sticker')).toBeVisible();
 });
