@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { freshLearner } from './stories_support.ts';
+import { seedGamePlayer } from './word_builder_support.ts';
 import { makeClassroom, signedInAs } from './classroom_support.ts';
 import { unreachableControls } from './reachable_controls_support.ts';
 
@@ -115,4 +116,21 @@ test('a poll story in Persian: a vote shows the results and stays on the story; 
   // Still the poll's story: the vote was not also a tap on the viewer's forward zone.
   expect(page.url()).toBe(url);
   await expect(page.getByTestId('story-poll-sticker')).toBeVisible();
+});
+
+test('the word-builder session in Persian: the round buttons stand inside the tray box at its inset, hint and shuffle on the left', async ({ page }) => {
+  await seedGamePlayer(page, 'fa');
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    await page.goto('/word-builder/session?bookId=1900010001');
+    const tray = (await page.getByTestId('circular-letter-tray').boundingBox())!;
+    const box = async (kind: string) => (await page.getByTestId(`wb-round-${kind}`).boundingBox())!;
+    const [hint, shuffle, translate] = [await box('hint'), await box('shuffle'), await box('translate')];
+    const inset = hint.x - tray.x;
+    expect(inset).toBeGreaterThan(0);
+    // One inset from every edge it stands by, as the tray's own no-touch corners are placed.
+    for (const gap of [hint.y - tray.y, shuffle.x - tray.x, tray.y + tray.height - (shuffle.y + shuffle.height), tray.x + tray.width - (translate.x + translate.width)]) expect(gap).toBeCloseTo(inset, 0);
+    expect(hint.x + hint.width / 2).toBeLessThan(tray.x + tray.width / 2);
+    expect(await unreachableControls(page, { within: '[data-testid="wb-board"]' })).toEqual([]);
+  }
 });
