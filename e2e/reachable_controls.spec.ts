@@ -152,18 +152,16 @@ async function settle(page: Page, inFlight: () => number): Promise<void> {
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
 }
 
-async function sweep(page: Page, routes: readonly string[]): Promise<string[]> {
+async function sweep(page: Page, lang: (typeof languages)[number], routes: readonly string[]): Promise<string[]> {
   const problems: string[] = [];
   const inFlight = trackRequests(page);
-  for (const lang of languages) {
-    await seedPrefs(page, [prefEntry('ui_locale_v1', lang)]);
-    for (const size of sizes) {
-      await page.setViewportSize(size);
-      for (const route of routes) {
-        await page.goto(route);
-        await settle(page, inFlight);
-        for (const f of await unreachableControls(page, { covers })) problems.push(`${lang} ${size.width}×${size.height} ${route}: ${f.control}: ${f.reason}`);
-      }
+  await seedPrefs(page, [prefEntry('ui_locale_v1', lang)]);
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    for (const route of routes) {
+      await page.goto(route);
+      await settle(page, inFlight);
+      for (const f of await unreachableControls(page, { covers })) problems.push(`${lang} ${size.width}×${size.height} ${route}: ${f.control}: ${f.reason}`);
     }
   }
   return problems;
@@ -200,29 +198,31 @@ test('the sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
 });
 
-test.describe('every control of every route is within reach', () => {
-  test.describe.configure({ timeout: 300_000 });
+for (const lang of languages) {
+  test.describe(`every control of every route is within reach, in ${lang}`, () => {
+    test.describe.configure({ timeout: 240_000 });
 
-  test('signed out', async ({ page }) => {
-    await seedPrefs(page, returning);
-    expect(await sweep(page, signedOutRoutes)).toEqual([]);
-  });
+    test('signed out', async ({ page }) => {
+      await seedPrefs(page, returning);
+      expect(await sweep(page, lang, signedOutRoutes)).toEqual([]);
+    });
 
-  test('student', async ({ page, request }) => {
-    const entries = await signInEntries(request, 'student@ondrel.test');
-    await seedPrefs(page, [...returning, ...entries]);
-    expect(await sweep(page, await studentRoutes(request, tokenOf(entries)))).toEqual([]);
-  });
+    test('student', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'student@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await studentRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
 
-  test('teacher', async ({ page, request }) => {
-    const entries = await signInEntries(request, 'teacher@ondrel.test');
-    await seedPrefs(page, [...returning, ...entries]);
-    expect(await sweep(page, await teacherRoutes(request, tokenOf(entries)))).toEqual([]);
-  });
+    test('teacher', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'teacher@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await teacherRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
 
-  test('administrator', async ({ page, request }) => {
-    const entries = await signInEntries(request, 'admin@ondrel.test');
-    await seedPrefs(page, [...returning, ...entries]);
-    expect(await sweep(page, await adminRoutes(request, tokenOf(entries)))).toEqual([]);
+    test('administrator', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'admin@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await adminRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
   });
-});
+}
