@@ -4,6 +4,7 @@ import { rootRoutes } from '../src/core/router/root_routes.ts';
 import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { unreachableControls, type CoverRule } from './reachable_controls_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
@@ -63,19 +64,19 @@ const publicRoutes = [
 
 const signedOutRoutes = ['/language', '/onboarding', '/auth', '/login', '/register', ...publicRoutes];
 
+// Pages that write what they show (a thread marked read, a story marked seen) are swept with a
+// classroom of the test's own, so the demo accounts other tests read stay as they are.
 const studentFixedRoutes = [
   '/home',
   '/you',
   '/settings',
   '/profile',
   '/you/messages/pick',
-  '/you/messages',
   '/you/class-sessions',
   '/student-panel',
   '/grammar/results',
   '/vocab-quiz/history',
   '/word-builder/challenges',
-  '/stories/viewer',
 ];
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -111,13 +112,12 @@ async function teacherRoutes(request: APIRequestContext, token: string): Promise
     '/teacher/groups',
     `/teacher/groups/${group}`,
     `/teacher/student/${student}`,
-    `/teacher/chat/${student}`,
   ];
 }
 
 async function adminRoutes(request: APIRequestContext, token: string): Promise<string[]> {
   const story = await firstId(request, token, 'admin_stories.php?mode=admin', 'stories');
-  return ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', '/stories/viewer', `/stories/admin/audience/${story}`];
+  return ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', `/stories/admin/audience/${story}`];
 }
 
 /** Counts the page's requests still in flight. */
@@ -176,6 +176,9 @@ const returning: [string, string][] = [
   prefEntry('learning_goal_v1', '2026-01-01T00:00:00.000\u001f90\u001fReady'),
 ];
 
+/** What a student of the test's own classroom sweeps; its teacher sweeps the chat with them. */
+const ownClassroomStudentRoutes = ['/you/messages', '/stories/viewer'];
+
 /** Routes whose ids the sweep reads from the server when it starts. */
 const routesWithServerIds = ['/teacher/groups/:groupId', '/teacher/student/:studentId', '/teacher/chat/:studentId', '/vocab-quiz/result/:resultId', '/grammar/result/:resultId', '/stories/admin/audience/:storyId'];
 
@@ -187,7 +190,7 @@ const notSwept: Record<string, string> = {
 };
 
 test('the sweep covers every route of the route table', () => {
-  const swept = [...signedOutRoutes, ...studentFixedRoutes, '/teacher', '/teacher/groups', '/admin/users', '/stories/create'].map((l) => new URL(l, 'http://app').pathname);
+  const swept = [...signedOutRoutes, ...studentFixedRoutes, ...ownClassroomStudentRoutes, '/teacher', '/teacher/groups', '/admin/users', '/stories/create'].map((l) => new URL(l, 'http://app').pathname);
   const missing = [...rootRoutes, ...shellRoutes]
     .map((r) => r.path)
     .filter((path) => !routesWithServerIds.includes(path) && !(path in notSwept))
@@ -217,6 +220,21 @@ for (const lang of languages) {
       const entries = await signInEntries(request, 'teacher@ondrel.test');
       await seedPrefs(page, [...returning, ...entries]);
       expect(await sweep(page, lang, await teacherRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
+
+    test('a classroom of its own: the student and the teacher in their chat', async ({ page, request, browser }) => {
+      const { teacher, students } = await makeClassroom(request, ['Darya Learner']);
+      const student = students[0]!;
+      await postMessage(request, student, 'Could you check my essay plan, please?');
+      await postMessage(request, teacher, 'Yes, send it before Thursday.', { studentId: student.id });
+      await seedPrefs(page, [...returning, ...signedInAs(student)]);
+      const problems = await sweep(page, lang, ownClassroomStudentRoutes);
+      const teacherContext = await browser.newContext({ viewport: sizes[0], hasTouch: true, baseURL: process.env.E2E_BASE_URL });
+      const teacherPage = await teacherContext.newPage();
+      await seedPrefs(teacherPage, [...returning, ...signedInAs(teacher)]);
+      problems.push(...(await sweep(teacherPage, lang, [`/teacher/chat/${student.id}`])));
+      await teacherContext.close();
+      expect(problems).toEqual([]);
     });
 
     test('administrator', async ({ page, request }) => {

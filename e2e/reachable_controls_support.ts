@@ -85,8 +85,15 @@ export async function unreachableControls(page: Page, options: ReachOptions = {}
     for (const el of outer) {
       if (!el.isConnected || !shown(el)) continue;
       const box = target(el);
-      box.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      await frame();
+      const onScreen = (b: DOMRect) => b.left + b.width / 2 >= 0 && b.left + b.width / 2 <= window.innerWidth && b.top + b.height / 2 >= 0 && b.top + b.height / 2 <= window.innerHeight;
+      // A list that scrolls itself (a map gliding to the current stage) may carry the control off
+      // again: the user scrolls back to it, up to three times.
+      for (let attempt = 0; attempt < 3; attempt++) {
+        box.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        await frame();
+        if (onScreen(box.getBoundingClientRect())) break;
+        await frame();
+      }
       const r = box.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
