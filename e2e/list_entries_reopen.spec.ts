@@ -20,7 +20,7 @@ async function openBackOpen(page: Page, entries: Locator, opened: readonly RegEx
   await expect.poll(() => path(page)).toMatch(opened[1]!);
 }
 
-test('books of a series, grammar lessons and speaking topics each open a second entry after the first', async ({ page }) => {
+test('books of a series, grammar lessons and speaking topics each open a second entry after the first; a double tap on a topic opens one', async ({ page }) => {
   await seedLocale(page, 'fa');
   await page.goto('/home');
   await page.getByTestId('home-series-card').first().click();
@@ -31,7 +31,14 @@ test('books of a series, grammar lessons and speaking topics each open a second 
   await openBackOpen(page, lessons, [/^\/grammar\/books\/1\/units\/\d+$/, /^\/grammar\/books\/1\/units\/\d+$/]);
 
   await page.goto('/speaking/part1');
-  await openBackOpen(page, page.getByTestId('speaking-topic-card'), [/^\/speaking\/part1\/topics\/\d+$/, /^\/speaking\/part1\/topics\/\d+$/]);
+  const topics = page.getByTestId('speaking-topic-card');
+  await openBackOpen(page, topics, [/^\/speaking\/part1\/topics\/\d+$/, /^\/speaking\/part1\/topics\/\d+$/]);
+  await page.goBack();
+  // A double tap on a topic opens one page: one back leaves it.
+  await topics.first().dblclick();
+  await expect.poll(() => path(page)).toMatch(/^\/speaking\/part1\/topics\/\d+$/);
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/speaking/part1');
 });
 
 test('a teacher opens one class group, goes back and opens the other; a double tap opens one page', async ({ page, request }) => {
