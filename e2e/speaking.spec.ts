@@ -64,7 +64,9 @@ test.describe('speaking practice', () => {
     await second.getByRole('button', { name: 'Expand' }).click();
     await expect(second).toHaveAttribute('data-expanded', 'true');
     await expect(first).toHaveAttribute('data-expanded', 'false');
-
+    // The list kept the offset it had when the first card was open; with that card closed the user
+    // scrolls back to the top, where Copy shows, and taps it.
+    await page.getByTestId('speaking-questions-scroll').evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
     await second.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Answer copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('When I was younger, there were only a few shops');

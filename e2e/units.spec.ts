@@ -93,3 +93,53 @@ test.describe('idioms units', () => {
     await expect(page.getByTestId('idioms-word-card').first()).toBeVisible();
   });
 });
+
+test.describe('the units page after another page was over it', () => {
+  test('from Home: Unit 1, its sections, back, then Unit 2 opens and no spinner is left', async ({ page }) => {
+    await seedLocale(page, 'en');
+    await page.goto('/home');
+    await page.getByTestId('home-series-card').first().click();
+    await page.getByTestId('series-books-screen').locator('[data-testid^="home-book-card-"]').first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units');
+    const tiles = page.getByTestId('unit-tile');
+    await tiles.filter({ hasText: 'Unit 1' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units/1/sections');
+    await expect(page.getByTestId('section-tile')).toHaveCount(2);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units');
+    await expect(tiles.first().getByRole('progressbar')).toHaveCount(0);
+    await tiles.filter({ hasText: 'Unit 2' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units/2/sections');
+  });
+
+  test('a double tap on a unit opens one page; a back while it opens leaves no spinner', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/wordsapi/sections.php?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.get('unit') === '3') await held;
+      await route.fallback();
+    });
+    await seedLocale(page, 'en');
+    await page.goto('/home');
+    await page.getByTestId('home-series-card').first().click();
+    await page.getByTestId('series-books-screen').locator('[data-testid^="home-book-card-"]').first().click();
+    const tiles = page.getByTestId('unit-tile');
+    await tiles.filter({ hasText: 'Unit 1' }).dblclick();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units/1/sections');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/books/1/units');
+
+    // Unit 3 is slow to answer; the user goes back meanwhile.
+    await tiles.filter({ hasText: 'Unit 3' }).click();
+    await expect(tiles.filter({ hasText: 'Unit 3' }).getByRole('progressbar')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/series-books');
+    const answered = page.waitForResponse((r) => r.url().includes('sections.php') && new URL(r.url()).searchParams.get('unit') === '3');
+    release();
+    await answered;
+    // The page that asked is gone: its late answer opens nothing over the book list.
+    await expect(page.getByTestId('series-books-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/series-books');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});

@@ -61,7 +61,7 @@ export function seedStories(db: Database, dataDir: string | undefined): void {
     admin,
     story('demo-poll', {
       textContent: 'Which part of the exam worries you most?',
-      poll: { question: 'Hardest IELTS part?', options: [{ id: 'a', text: 'Writing' }, { id: 'b', text: 'Speaking' }, { id: 'c', text: 'Listening' }], x: 0.5, y: 0.62, scale: 1 },
+      poll: { question: 'Hardest IELTS part?', options: [{ id: 'a', text: 'Writing' }, { id: 'b', text: 'Speaking' }, { id: 'c', text: 'Listening' }], x: 0.5, y: 0.79, scale: 1 },
     }),
   );
   insertStory(db, admin, story('demo-grammar', { game: demoGame(db) }));

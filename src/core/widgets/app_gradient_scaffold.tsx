@@ -39,7 +39,9 @@ export function AppGradientScaffold({
     <Box
       sx={{
         position: 'relative',
-        minHeight: '100dvh',
+        // The page's own box, not the window: inside the tab shell that box ends above the bar,
+        // and a body taller than it scrolls in the page instead of running under the bar.
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: theme.palette.background.default,
@@ -54,7 +56,7 @@ export function AppGradientScaffold({
         ) : (
           appBar
         ))}
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
         {body}
       </Box>
       {floatingActionButton != null && (

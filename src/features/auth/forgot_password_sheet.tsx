@@ -81,14 +81,13 @@ export function ForgotPasswordSheet({ initialEmail, onClose }: ForgotPasswordShe
     setSending(true);
     try {
       await container.read(apiServiceProvider).requestPasswordResetEmailCode(email.trim());
-      if (!isMounted()) return;
       setCodeSent(true);
-      showSnackBar(t(texts.codeSent));
+      if (isMounted()) showSnackBar(t(texts.codeSent));
     } catch {
       // The server's text is not shown: it must not tell which addresses have accounts.
       if (isMounted()) showSnackBar(t(texts.sendFailed));
     } finally {
-      if (isMounted() && !closedRef.current) setSending(false);
+      if (!closedRef.current) setSending(false);
     }
   };
 
@@ -101,15 +100,14 @@ export function ForgotPasswordSheet({ initialEmail, onClose }: ForgotPasswordShe
     setConfirming(true);
     try {
       await container.read(apiServiceProvider).confirmPasswordResetEmailCode(code.trim(), email.trim(), password);
-      if (!isMounted()) return;
       closedRef.current = true;
       setClosed(true);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       onClose(true);
     } catch (failure) {
-      if (!isMounted() || closedRef.current) return;
+      if (closedRef.current) return;
       setConfirming(false);
-      showSnackBar(t(resetConfirmFailure(failure) === 'codeInvalid' ? texts.codeInvalid : texts.failed));
+      if (isMounted()) showSnackBar(t(resetConfirmFailure(failure) === 'codeInvalid' ? texts.codeInvalid : texts.failed));
     }
   };
 

@@ -88,7 +88,7 @@ export function LoginScreen({ standalone, addAccountMode }: LoginScreenProps) {
             : userFriendlyErrorMessage(failure, l10n),
       );
     } finally {
-      if (isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 

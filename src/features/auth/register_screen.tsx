@@ -116,7 +116,7 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
       const kind = registerFailureMessage(failure);
       showSnackBar(kind === 'general' ? userFriendlyErrorMessage(failure, l10n) : kind === 'accountLimit' ? t(accountTexts.accountLimit) : t(texts[kind]));
     } finally {
-      if (isMounted()) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -149,7 +149,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
   const pick = async (title: string, at: TimeOfDay, set: (t: TimeOfDay) => void) => {
     const initial = new Date(2000, 0, 1, at.hour, at.minute);
     const picked = await picker.pick({ kind: 'time', title, initial, okLabel: text(t.ok), cancelLabel: text(t.pickerCancel) });
-    if (picked !== null && isMounted()) set({ hour: picked.getHours(), minute: picked.getMinutes() });
+    if (picked !== null) set({ hour: picked.getHours(), minute: picked.getMinutes() });
   };
   const save = async () => {
     if (!slotRangeOk(includeEnd, start, end)) {
@@ -170,7 +170,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
     } catch (e) {
       if (isMounted()) snackBar.show(userFriendlyErrorMessage(e, l10n));
     } finally {
-      if (isMounted()) setSaving(false);
+      setSaving(false);
     }
   };
 
@@ -249,12 +249,11 @@ export function TeacherClassSchedulePanel({ studentId }: { readonly studentId: n
     } catch (e) {
       if (isMounted()) snackBar.show(userFriendlyErrorMessage(e, l10n));
     } finally {
-      if (isMounted())
-        setDeletingIds((set) => {
-          const next = new Set(set);
-          next.delete(slot.id);
-          return next;
-        });
+      setDeletingIds((set) => {
+        const next = new Set(set);
+        next.delete(slot.id);
+        return next;
+      });
     }
   };
 

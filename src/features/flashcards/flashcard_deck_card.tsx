@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useContainer } from '../../core/providers/index.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { clampDrag, easeInCubic, easeOutCubic, slideOffset, swipeDecision, tween } from './flashcard_tween.ts';
-import { useIsMounted } from '../auth/use_mounted.ts';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
 
 export interface FlashcardDeckCardProps {
@@ -37,7 +36,6 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
   const [drag, setDrag] = useState(0);
   const [slide, setSlide] = useState<{ v: number; d: number } | null>(null);
   const moving = useRef(false);
-  const isMounted = useIsMounted();
   const latest = useRef(props);
   latest.current = props;
 
@@ -56,17 +54,20 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
   const move = async (d: 1 | -1) => {
     const p = latest.current;
     const callback = d === 1 ? p.onNext : p.onPrev;
-    if (callback == null || moving.current || p.locked || !isMounted()) return;
+    if (callback == null || moving.current || p.locked) return;
     moving.current = true;
     void haptics.selectionClick();
-    await tween(0, 0.5, 150, easeInCubic, (v) => isMounted() && setSlide({ v, d }));
-    if (!isMounted()) return;
-    callback();
-    setDrag(0);
-    await tween(0.5, 1, 150, easeOutCubic, (v) => isMounted() && setSlide({ v, d }));
-    if (!isMounted()) return;
-    setSlide(null);
-    moving.current = false;
+    // A card hidden mid-move (another page pushed over the session) still ends its move, so
+    // the deck is not left stuck when the page shows again.
+    try {
+      await tween(0, 0.5, 150, easeInCubic, (v) => setSlide({ v, d }));
+      callback();
+      setDrag(0);
+      await tween(0.5, 1, 150, easeOutCubic, (v) => setSlide({ v, d }));
+    } finally {
+      setSlide(null);
+      moving.current = false;
+    }
   };
 
   useImperativeHandle(ref, () => ({ goNext: () => move(1), goPrev: () => move(-1) }));
@@ -140,7 +141,7 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
       }}
       // Sideways positions are physical: a card always leaves to the left going forward.
       style={{ transform: `translateX(${offset}px)`, touchAction: 'pan-y' }}
-      sx={{ position: 'relative', flex: 1, minHeight: 300, borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', ...focusRing }}
+      sx={{ position: 'relative', flex: 1, minHeight: 'clamp(220px, 38dvh, 300px)', borderRadius: '28px', overflow: 'hidden', perspective: `${perspective}px`, userSelect: 'none', cursor: 'pointer', ...focusRing }}
     >
       <Box
         aria-hidden={props.showBack}

@@ -163,7 +163,8 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pt: '12px' }}>
+    // On a short screen the column scrolls rather than running under the tab bar.
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pt: '12px' }}>
       <FlashcardProgress card={state.index + 1} total={state.total} />
       {state.resumed && (
         <Box>
@@ -188,17 +189,18 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
           {state.showBack && example !== '' && speakButton(example, pickText(l10n, flashcardTexts.speakExample))}
         </Box>
       )}
-      <Box sx={{ minHeight: 120, position: 'relative' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: state.showBack ? 0 : 1, transition: 'opacity 220ms', pointerEvents: state.showBack ? 'none' : 'auto' }}>
+      {/* The hint and the rating bar share one cell, as tall as the taller of them. */}
+      <Box sx={{ minHeight: 120, display: 'grid', flexShrink: 0, '& > *': { gridArea: '1 / 1' } }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: state.showBack ? 0 : 1, transition: 'opacity 220ms', pointerEvents: state.showBack ? 'none' : 'auto' }}>
           <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
             {pickText(l10n, flashcardTexts.revealHint)}
           </Typography>
         </Box>
-        <Box sx={{ position: 'absolute', inset: 0, opacity: state.showBack ? 1 : 0, transition: 'opacity 220ms', pointerEvents: state.showBack ? 'auto' : 'none' }}>
+        <Box sx={{ opacity: state.showBack ? 1 : 0, transition: 'opacity 220ms', pointerEvents: state.showBack ? 'auto' : 'none' }}>
           {state.showBack && <FlashcardRatingBar wordId={word.id} srsEnabled={args.srsEnabled} onRate={(r) => void rate(r)} disabled={locked} />}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', flexShrink: 0 }}>
         <IconButton aria-label={pickText(l10n, flashcardTexts.previousCard)} disabled={state.index <= 0 || locked} onClick={() => void deck.current?.goPrev()} sx={{ border: 1, borderColor: 'divider' }}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>

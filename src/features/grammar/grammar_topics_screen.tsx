@@ -163,11 +163,9 @@ export function GrammarTopicsScreen() {
       await container.read(apiServiceProvider).setGrammarTopicNew(isNew, topic);
       container.invalidate(apiGrammarTopicsProvider);
       await container.read(apiGrammarTopicsProvider.future);
-      if (!mounted.current) return;
-      snackBar.show(isNew ? `\u201c${topic}\u201d marked as New` : `\u201c${topic}\u201d New badge removed`);
+      if (mounted.current) snackBar.show(isNew ? `\u201c${topic}\u201d marked as New` : `\u201c${topic}\u201d New badge removed`);
       setAdminFading((f) => new Set(f).add(topic));
       setTimeout(() => {
-        if (!mounted.current) return;
         setAdminFading((f) => {
           const next = new Set(f);
           next.delete(topic);
@@ -183,7 +181,7 @@ export function GrammarTopicsScreen() {
       if (mounted.current) snackBar.show(grammarToolFailureText(e, l10n));
     } finally {
       busyRef.current.delete(topic);
-      if (mounted.current) setAdminBusy(new Set(busyRef.current));
+      setAdminBusy(new Set(busyRef.current));
     }
   };
 
@@ -202,7 +200,7 @@ export function GrammarTopicsScreen() {
       if (mounted.current) snackBar.show(grammarToolFailureText(e, l10n));
     } finally {
       creatingRef.current = false;
-      if (mounted.current) setCreatingStories(false);
+      setCreatingStories(false);
     }
   };
 

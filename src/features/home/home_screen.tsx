@@ -91,7 +91,6 @@ export function HomeScreen() {
       } catch {
         return;
       }
-      if (!mounted.current) return;
       setTrack(trackFromStoredChoice(stored, isOffered(), container.read(homeBookTrackProvider)));
       nextFrame(jumpToTrackPage);
     })();

@@ -64,13 +64,14 @@ describe('pickAndUploadProfilePhoto', () => {
     expect(h.uploading).toEqual([true, false]);
   });
 
-  it('leaves the busy flag alone once the screen is gone', async () => {
+  it('clears the busy flag even when the screen was hidden during the upload', async () => {
+    // A page under another one reads as not mounted; its spinner must still stop.
     const h = harness();
     h.steps.upload = async () => {
       h.unmount();
     };
-    await pickAndUploadProfilePhoto(h.steps, h.screen);
-    expect(h.uploading).toEqual([true]);
+    expect(await pickAndUploadProfilePhoto(h.steps, h.screen)).toBe('uploaded');
+    expect(h.uploading).toEqual([true, false]);
   });
 });
 

@@ -71,6 +71,6 @@ export async function pickAndUploadProfilePhoto(steps: ProfilePhotoSteps, screen
     screen.debug('photo upload failed', e);
     return 'failed';
   } finally {
-    if (screen.isMounted()) screen.setUploading(false);
+    screen.setUploading(false);
   }
 }

@@ -137,14 +137,14 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
     setSaving(true);
     try {
       await container.read(authProvider.notifier).updateProfile(name.trim(), bio.trim(), avatar);
-      if (!isMounted()) return;
       setSaved({ name: name.trim(), bio: bio.trim(), avatar });
+      if (!isMounted()) return;
       showSnackBar(t(texts.saved));
       close();
     } catch {
       if (isMounted()) showSnackBar(t(texts.saveFailed));
     } finally {
-      if (isMounted()) setSaving(false);
+      setSaving(false);
     }
   };
 

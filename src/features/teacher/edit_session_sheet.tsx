@@ -73,11 +73,11 @@ export function EditSessionSheet({ studentId, groupId, entry, sessionNumber, onC
     // A day outside the picker's range opens at the nearest day it offers.
     const initial = clampDate(selected, range.min, range.max);
     const day = await picker.pick({ kind: 'date', title: text(t.date), initial, min: range.min, max: range.max, okLabel: text(t.ok), cancelLabel: text(t.pickerCancel) });
-    if (day !== null && isMounted()) setSelected((prev) => withDay(prev, day));
+    if (day !== null) setSelected((prev) => withDay(prev, day));
   };
   const pickTime = async () => {
     const time = await picker.pick({ kind: 'time', title: text(t.time), initial: selected, okLabel: text(t.ok), cancelLabel: text(t.pickerCancel) });
-    if (time !== null && isMounted()) setSelected((prev) => withTime(prev, time.getHours(), time.getMinutes()));
+    if (time !== null) setSelected((prev) => withTime(prev, time.getHours(), time.getMinutes()));
   };
   const save = async () => {
     setSaving(true);
@@ -92,7 +92,7 @@ export function EditSessionSheet({ studentId, groupId, entry, sessionNumber, onC
     } catch (e) {
       if (isMounted()) snackBar.show(userFriendlyErrorMessage(e, l10n));
     } finally {
-      if (isMounted()) setSaving(false);
+      setSaving(false);
     }
   };
 

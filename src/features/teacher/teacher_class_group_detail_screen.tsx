@@ -19,7 +19,7 @@ import PersonRemoveRounded from '@mui/icons-material/PersonRemoveRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch, type ProviderContainer } from '../../core/providers/index.ts';
-import { useRouter } from '../../core/router/index.ts';
+import { backOrHome, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
@@ -108,12 +108,11 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted())
-        setRemovingIds((set) => {
-          const next = new Set(set);
-          next.delete(member.studentId);
-          return next;
-        });
+      setRemovingIds((set) => {
+        const next = new Set(set);
+        next.delete(member.studentId);
+        return next;
+      });
     }
   };
 
@@ -150,7 +149,8 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
     try {
       await api().deleteTeacherClassGroup(groupId);
       container.invalidate(teacherClassGroupsProvider);
-      if (isMounted()) router.pop();
+      // Opened by a link or a reload, nothing lies below: it leaves as its back arrow does.
+      if (isMounted()) backOrHome(router);
     } catch (e) {
       fail(e);
     }

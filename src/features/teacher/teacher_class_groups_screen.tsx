@@ -12,7 +12,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
-import { useRouter } from '../../core/router/index.ts';
+import { backOrHome, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
@@ -34,7 +34,7 @@ export function TeacherPageAppBar({ title, actions }: { readonly title: string; 
   const s = useTheme().appScheme;
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(withAlpha(s.surface, 0.92)) }}>
-      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => router.pop()} edge="start">
+      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => backOrHome(router)} edge="start">
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
       <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="teacher-page-title">

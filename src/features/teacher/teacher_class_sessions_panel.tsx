@@ -192,7 +192,7 @@ function SessionsPanelBody({
   const markTerm = (id: number, on: boolean) => {
     if (on) busyRef.current.add(id);
     else busyRef.current.delete(id);
-    if (isMounted()) setBusyTermIds(new Set(busyRef.current));
+    setBusyTermIds(new Set(busyRef.current));
   };
 
   const readInfo = (): TeacherSessionInfo | null => {
@@ -217,7 +217,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingSession(false);
+      setAddingSession(false);
     }
   };
 
@@ -236,7 +236,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingTermIds((set) => withSet(set, termId, false));
+      setAddingTermIds((set) => withSet(set, termId, false));
     }
   };
 
@@ -252,7 +252,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setDeletingIds((set) => withSet(set, entry.id, false));
+      setDeletingIds((set) => withSet(set, entry.id, false));
     }
   };
 
@@ -281,7 +281,7 @@ function SessionsPanelBody({
     } catch (e) {
       fail(e);
     } finally {
-      if (isMounted()) setAddingTerm(false);
+      setAddingTerm(false);
     }
   };
 

@@ -71,11 +71,11 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
     const picked = await picker.pick({ kind: 'date', title: text(t.date), initial: date < today ? today : date, min: today, max: last, okLabel: text(t.ok), cancelLabel: text(t.pickerCancel) });
-    if (picked !== null && isMounted()) setDate(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+    if (picked !== null) setDate(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
   };
   const pickTime = async () => {
     const picked = await picker.pick({ kind: 'time', title: text(t.time), initial: startAt, okLabel: text(t.ok), cancelLabel: text(t.pickerCancel) });
-    if (picked !== null && isMounted()) setTime({ hour: picked.getHours(), minute: picked.getMinutes() });
+    if (picked !== null) setTime({ hour: picked.getHours(), minute: picked.getMinutes() });
   };
   const save = async () => {
     setSaving(true);
@@ -86,14 +86,12 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
       else await api.updateTeacherTemporaryScheduleSlot(row.temporarySlotId, studentId, startAt, label);
       container.invalidate(teacherTemporaryScheduleProvider);
       container.invalidate(teacherWeekUpcomingProvider);
-      if (isMounted()) {
-        onClose();
-        snackBar.show(text(row === null ? t.added : t.updated));
-      }
+      onClose();
+      if (isMounted()) snackBar.show(text(row === null ? t.added : t.updated));
     } catch (e) {
       if (isMounted()) snackBar.show(userFriendlyErrorMessage(e, l10n));
     } finally {
-      if (isMounted()) setSaving(false);
+      setSaving(false);
     }
   };
 

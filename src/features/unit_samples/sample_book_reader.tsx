@@ -223,7 +223,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
       }}
       data-testid="sample-book-reader"
     >
-      <SampleTtsPlayerScope>
+      <SampleTtsPlayerScope docked>
         <Box sx={{ display: 'flex', alignItems: 'center', p: '8px 4px 12px 12px', bgcolor: brown }}>
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <ToggleButtonGroup

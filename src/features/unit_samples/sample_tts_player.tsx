@@ -37,14 +37,15 @@ import type { SampleTtsSession } from './sample_tts_session.ts';
 import { sampleTtsBarTexts as texts } from './unit_samples_texts.ts';
 
 /**
- * A stack whose child fills it, with the read-aloud bar along its bottom edge.
+ * A stack whose child fills it, with the read-aloud bar along its bottom edge: over the child,
+ * or, `docked`, below it, so the child's own bottom controls move up clear of the bar.
  * @example <SampleTtsPlayerScope><SamplesList /></SampleTtsPlayerScope>
  */
-export function SampleTtsPlayerScope({ children }: { children?: ReactNode }) {
+export function SampleTtsPlayerScope({ children, docked = false }: { children?: ReactNode; docked?: boolean }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, pointerEvents: 'none' }}>
+      <Box sx={docked ? { flexShrink: 0, pointerEvents: 'none' } : { position: 'absolute', insetInline: 0, bottom: 0, pointerEvents: 'none' }}>
         <SampleTtsPlayerBar />
       </Box>
     </Box>

@@ -37,7 +37,7 @@ export function useUnitOpener(bookId: number, showFailure: () => void) {
       });
     } finally {
       busy.current = false;
-      if (mounted.current) setOpening(null);
+      setOpening(null);
     }
   };
   return { opening, open };

@@ -426,7 +426,7 @@ export function LearningGoalCard() {
   };
   const clear = async () => {
     await container.read(learningGoalProvider.notifier).clearGoal();
-    if (isMounted()) setOpen(null);
+    setOpen(null);
   };
 
   const card =

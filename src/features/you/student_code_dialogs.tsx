@@ -66,10 +66,9 @@ function CreateDialog({ codes, onClose }: { readonly codes: readonly string[]; r
     setBusy(true);
     try {
       const stored = await container.read(authProvider.notifier).createTeacherStudentCode(code);
-      if (isMounted()) onClose(stored);
+      onClose(stored);
     } catch {
-      if (!isMounted()) return;
-      showSnackBar(text(t.couldNotRegister));
+      if (isMounted()) showSnackBar(text(t.couldNotRegister));
       setBusy(false);
     }
   };

@@ -81,12 +81,12 @@ export function StudentMessagePeersScreen() {
       const mine = ++token.current;
       try {
         const peers = await future;
-        if (mine === token.current && isMounted()) setView({ peers, error: null, failed: false });
+        if (mine === token.current) setView({ peers, error: null, failed: false });
       } catch (error) {
-        if (mine === token.current && isMounted()) setView({ peers: null, error, failed: true });
+        if (mine === token.current) setView({ peers: null, error, failed: true });
       }
     },
-    [isMounted],
+    [],
   );
 
   const refresh = useCallback(async () => {

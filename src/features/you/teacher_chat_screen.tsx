@@ -161,17 +161,17 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
       setView((v) => (v.failed ? loadingView : v));
       future.then(
         (thread) => {
-          if (token !== futureToken.current || !isMounted()) return;
+          if (token !== futureToken.current) return;
           fingerprint.current ??= threadFingerprint(thread);
           setView({ thread, error: null, failed: false });
         },
         (error: unknown) => {
-          if (token !== futureToken.current || !isMounted()) return;
+          if (token !== futureToken.current) return;
           setView({ thread: null, error, failed: true });
         },
       );
     },
-    [isMounted],
+    [],
   );
 
   const setInputText = useCallback((value: string, caret: number | null = null) => {
@@ -299,18 +299,16 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     try {
       await api().editTeacherMessage(message.id, trimmed);
     } catch (e) {
-      if (!isMounted()) return;
       if (e instanceof TeacherMessageAlreadyReadException) {
-        snackBar.show(text(t.alreadyRead));
+        if (isMounted()) snackBar.show(text(t.alreadyRead));
         setInputText('');
         setUnderEdit(null);
         setThreadFuture(fetchThread());
       } else {
-        showFailure(e);
+        if (isMounted()) showFailure(e);
       }
       return;
     }
-    if (!isMounted()) return;
     setInputText('');
     setUnderEdit(null);
     inputRef.current?.blur();
@@ -340,15 +338,14 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     try {
       await api().sendTeacherMessage(trimmed, peer);
     } catch (e) {
-      if (!isMounted()) return;
-      showFailure(e);
+      if (isMounted()) showFailure(e);
       // Nothing typed since and no edit begun: the unsent text comes back instead of being lost.
       if (inputValue.current === '' && underEditRef.current === null) setInputText(trimmed, trimmed.length);
       return;
     }
     invalidateMessageProviders();
     const refetch = fetchThread();
-    if (isMounted()) setThreadFuture(refetch);
+    setThreadFuture(refetch);
     try {
       const thread = await refetch;
       if (!isMounted()) return;

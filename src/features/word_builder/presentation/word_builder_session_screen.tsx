@@ -45,6 +45,7 @@ import { WbChapterThemeScope } from './theme/wb_chapter_theme_scope.tsx';
 import { AngryWordsLetterBoard } from './widgets/angry_words/angry_words_letter_board.tsx';
 import { AnswerSlotKeyBag } from './widgets/answer_slot_key_bag.ts';
 import { AnswerSlotsPanel } from './widgets/answer_slots.tsx';
+import { ambientDirection, wordBuilderTrayChromeCentres } from './widgets/circular_letter_tray_layout.ts';
 import { CircularLetterTray } from './widgets/circular_letter_tray.tsx';
 import { LevelCompleteActionPanel } from './widgets/level_complete_action_panel.tsx';
 import { MagicBackground } from './widgets/magic_background.tsx';
@@ -471,6 +472,8 @@ function Board(p: SessionLayoutProps & { readonly scale: number }) {
   }
   const { diameter, cornerInset: c, buttonSize: b } = classicTrayLayout(area.size, s);
   const gameOver = state.isTrayGameOver;
+  // The same centres the tray keeps clear of letter picks.
+  const centres = wordBuilderTrayChromeCentres(ambientDirection(area.element.current), area.size.width, area.size.height, c, b);
   return (
     <div ref={area.ref} data-testid="wb-board" style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -488,35 +491,20 @@ function Board(p: SessionLayoutProps & { readonly scale: number }) {
         }}
       />
       <CircularLetterTray sessionKey={bookId} letters={state.circleLetters} trayDiameter={diameter} chromeInset={c} chromeButtonSize={b} />
-      {/* The game lays itself out left to right; the corners are those of the tray's own box. */}
-      <CornerButton top inset={c} size={b} start>
-        <RoundButton kind="hint" bookId={bookId} size={b} gameOver={gameOver} coins={coins} />
-      </CornerButton>
-      <CornerButton top={false} inset={c} size={b} start>
-        <RoundButton kind="shuffle" bookId={bookId} size={b} gameOver={gameOver} coins={coins} />
-      </CornerButton>
-      <CornerButton top={false} inset={c} size={b} start={false}>
-        <RoundButton kind="translate" bookId={bookId} size={b} gameOver={gameOver} coins={coins} />
-      </CornerButton>
+      {/* The corners are those of the tray's own box, which fills the board area. */}
+      {(['hint', 'shuffle', 'translate'] as const).map((kind) => (
+        <CornerButton key={kind} centre={centres[kind]} size={b}>
+          <RoundButton kind={kind} bookId={bookId} size={b} gameOver={gameOver} coins={coins} />
+        </CornerButton>
+      ))}
     </div>
   );
 }
 
-// A round button centred on the point `inset` from two edges, where the tray ignores touches.
-function CornerButton({ top, start, inset, size, children }: { top: boolean; start: boolean; inset: number; size: number; children: ReactNode }) {
-  const half = Math.max(44, Math.min(60, size)) / 2;
-  const offset = inset - half;
+// A round button of `size` centred on `centre` of the board area, where the tray ignores touches.
+function CornerButton({ centre, size, children }: { centre: { x: number; y: number }; size: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: top ? offset : undefined,
-        bottom: top ? undefined : offset,
-        /* @noflip */ left: start ? offset : undefined,
-        /* @noflip */ right: start ? undefined : offset,
-        zIndex: 2,
-      }}
-    >
+    <div style={{ position: 'absolute', left: centre.x - size / 2, top: centre.y - size / 2, width: size, height: size, zIndex: 2 }}>
       {children}
     </div>
   );
@@ -656,10 +644,9 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
       await container.read(pvpChallengeActionsProvider).submit(new Date(), pvpMatchId, pvpStartedAt ?? new Date(), words);
       if (mounted.current) router.go(`/word-builder/challenge/${pvpMatchId}`);
     } catch (e) {
-      if (!mounted.current) return;
       busy.current = false;
       setSubmitting(false);
-      snackBar.show(`Submit failed: ${failureTextForUser(e, l10n)}`);
+      if (mounted.current) snackBar.show(`Submit failed: ${failureTextForUser(e, l10n)}`);
     }
   };
 

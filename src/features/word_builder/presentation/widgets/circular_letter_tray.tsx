@@ -7,6 +7,7 @@ import { boardGameSourceProvider, type BoardGameState } from './board_game_port.
 import {
   computeTrayLayout,
   trayPathIndexes,
+  ambientDirection,
   wordBuilderTrayChromeHit,
   type TrayLetter,
   type TrayPoint,
@@ -105,9 +106,9 @@ export function CircularLetterTray({ sessionKey, letters, trayDiameter, chromeIn
   );
 
   // Latest values for the gesture, which lives across renders.
-  const live = useRef({ layout, letters, size, direction: theme.direction, chromeInset, chromeButtonSize });
+  const live = useRef({ layout, letters, size, chromeInset, chromeButtonSize });
   useLayoutEffect(() => {
-    live.current = { layout, letters, size, direction: theme.direction, chromeInset, chromeButtonSize };
+    live.current = { layout, letters, size, chromeInset, chromeButtonSize };
   });
   const [gesture] = useState(
     () =>
@@ -116,7 +117,8 @@ export function CircularLetterTray({ sessionKey, letters, trayDiameter, chromeIn
         letters: () => live.current.letters,
         isChromeHit: (p) => {
           const l = live.current;
-          return wordBuilderTrayChromeHit(p, l.direction === 'rtl' ? 'rtl' : 'ltr', l.size.width, l.size.height, l.chromeInset, l.chromeButtonSize);
+          // The tray's own box is left to right; the buttons stand where its surroundings put them.
+          return wordBuilderTrayChromeHit(p, ambientDirection(box.element.current?.parentElement), l.size.width, l.size.height, l.chromeInset, l.chromeButtonSize);
         },
         current: () => {
           const s = readNow();

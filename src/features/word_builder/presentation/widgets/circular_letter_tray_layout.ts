@@ -72,9 +72,42 @@ export function outsideTrayCircle(point: TrayPoint, layout: TrayLayout): boolean
   return distance(point, layout.center) > layout.outerRadius;
 }
 
+/** The text direction around an element: the tray's buttons follow it, not the interface language. */
+export function ambientDirection(el: Element | null | undefined): 'ltr' | 'rtl' {
+  return el != null && getComputedStyle(el).direction === 'rtl' ? 'rtl' : 'ltr';
+}
+
+/** The session screen's round tray buttons. */
+export type TrayChromeButton = 'hint' | 'shuffle' | 'translate';
+
 /**
- * Whether the point presses one of the session screen's round tray buttons: hint at the top start,
- * shuffle at the bottom start, translate at the bottom end (the top end holds none).
+ * The centres of the round tray buttons in the tray's box, each a circle of the button size
+ * standing at the inset from the edges: hint at the top start, shuffle at the bottom start,
+ * translate at the bottom end (the top end holds none). The screen draws them here and the tray
+ * ignores touches around the same points.
+ * @example wordBuilderTrayChromeCentres('ltr', 300, 300, 22, 50).hint // { x: 47, y: 47 }
+ */
+export function wordBuilderTrayChromeCentres(
+  direction: 'ltr' | 'rtl',
+  boxWidth: number,
+  boxHeight: number,
+  inset: number,
+  buttonSize: number,
+): Readonly<Record<TrayChromeButton, TrayPoint>> {
+  const h = buttonSize / 2;
+  const leftX = inset;
+  const rightX = boxWidth - inset - buttonSize;
+  const startX = direction === 'rtl' ? rightX : leftX;
+  const endX = direction === 'rtl' ? leftX : rightX;
+  return {
+    hint: { x: startX + h, y: inset + h },
+    shuffle: { x: startX + h, y: boxHeight - inset - h },
+    translate: { x: endX + h, y: boxHeight - inset - h },
+  };
+}
+
+/**
+ * Whether the point presses one of the session screen's round tray buttons.
  * @example wordBuilderTrayChromeHit({ x: 47, y: 47 }, 'ltr', 300, 300, 22, 50) // true
  */
 export function wordBuilderTrayChromeHit(
@@ -85,18 +118,8 @@ export function wordBuilderTrayChromeHit(
   inset: number,
   buttonSize: number,
 ): boolean {
-  const h = buttonSize / 2;
-  const leftX = inset;
-  const rightX = boxWidth - inset - buttonSize;
-  const startX = direction === 'rtl' ? rightX : leftX;
-  const endX = direction === 'rtl' ? leftX : rightX;
-  const centres: TrayPoint[] = [
-    { x: startX + h, y: inset + h },
-    { x: startX + h, y: boxHeight - inset - h },
-    { x: endX + h, y: boxHeight - inset - h },
-  ];
   const reach = 0.58 * buttonSize;
-  return centres.some((c) => distance(point, c) <= reach);
+  return Object.values(wordBuilderTrayChromeCentres(direction, boxWidth, boxHeight, inset, buttonSize)).some((c) => distance(point, c) <= reach);
 }
 
 /** One letter of the ring: the game's letter instance as the tray reads it. */

@@ -167,7 +167,7 @@ export class ArkanoidBoardModel {
     this.world.paddleBoost = false;
     this.world.growPaddle();
     this.world.resetServe();
-    if (this.deps.mounted()) this.layoutKey = null;
+    this.layoutKey = null;
   }
 
   private async onLetterHit(letter: TrayLetter): Promise<void> {

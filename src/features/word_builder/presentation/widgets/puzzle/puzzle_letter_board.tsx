@@ -82,13 +82,6 @@ export function PuzzleLetterBoard({ sessionKey, level, letters, random: givenRan
   gridRef.current = grid;
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const notifier = useCallback(() => container.read(source.notifier(sessionKey)), [container, source, sessionKey]);
 
   // A new level input, or a new level in the game, brings a new grid.
@@ -135,7 +128,7 @@ export function PuzzleLetterBoard({ sessionKey, level, letters, random: givenRan
     void haptics.lightImpact();
     try {
       const solved = await notifier().evaluatePuzzleRows(layout.readAllRowWords(cells));
-      if (mounted.current && solved.length > 0) {
+      if (solved.length > 0) {
         const cur = gridRef.current;
         const frozen: Grid = { ...cur, frozenRows: new Set([...cur.frozenRows, ...solved]) };
         gridRef.current = frozen;
@@ -144,10 +137,8 @@ export function PuzzleLetterBoard({ sessionKey, level, letters, random: givenRan
     } catch {
       // The slide stays made; the board plays on.
     } finally {
-      if (mounted.current) {
-        busyRef.current = false;
-        setBusy(false);
-      }
+      busyRef.current = false;
+      setBusy(false);
     }
   };
 

@@ -1,0 +1,246 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { match } from 'path-to-regexp';
+import { rootRoutes } from '../src/core/router/root_routes.ts';
+import { shellRoutes } from '../src/core/router/shell_routes.ts';
+import { expect, test } from './support/fixtures.ts';
+import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { unreachableControls, type CoverRule } from './reachable_controls_support.ts';
+
+// Every route a user of each role can reach with the demo data, at two phone sizes and in a
+// left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
+// bar or under another control. One browser context per role, its routes in sequence.
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+const languages = ['en', 'fa'] as const;
+
+// The You tab's long-press area lies over the tab on purpose: it selects the tab on a tap and
+// opens the account switcher on a long press.
+const covers: readonly CoverRule[] = [{ control: '[data-tab="you"]', hit: '[data-testid="you-tab-long-press"]', why: 'long-press area of the You tab' }];
+
+const flashcardSession = 'pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0';
+
+/** Routes every visitor reaches, signed in or not. */
+const publicRoutes = [
+  '/home',
+  '/series-books',
+  '/books/1/units',
+  '/books/1/units/1/sections',
+  '/books/1/units/1/sections/1/words',
+  '/books/4/units/1/words',
+  '/books/1/units/1/samples',
+  '/books/1/units/2/sections/1/samples',
+  '/books/1/units/1/sections/2/flashcards',
+  '/books/1/units/1/flashcards',
+  `/books/1/units/1/sections/2/flashcards/session?${flashcardSession}`,
+  `/books/1/units/1/flashcards/session?${flashcardSession}`,
+  '/books/1/units/3/sections/2/quiz',
+  '/books/4/units/2/quiz',
+  '/books/1/quiz?units=1',
+  '/books/1/vocab-quiz',
+  '/grammar',
+  '/grammar/books/1/units',
+  '/grammar/books/1/units/1',
+  '/grammar/practice?topic=Relative+Clauses&count=5',
+  '/speaking/part1',
+  '/speaking/part1/topics/2',
+  '/speaking/part1/models/1',
+  '/word-builder',
+  '/word-builder/normal',
+  '/word-builder/campaign',
+  '/word-builder/theme?index=0',
+  '/word-builder/session?bookId=1900020005',
+  '/league',
+  '/favorites',
+  '/review',
+  '/stats',
+  '/stats/insights',
+  '/settings',
+  '/you',
+];
+
+const signedOutRoutes = ['/language', '/onboarding', '/auth', '/login', '/register', ...publicRoutes];
+
+// Pages that write what they show (a thread marked read, a story marked seen) are swept with a
+// classroom of the test's own, so the demo accounts other tests read stay as they are.
+const studentFixedRoutes = [
+  '/home',
+  '/you',
+  '/settings',
+  '/profile',
+  '/you/messages/pick',
+  '/you/class-sessions',
+  '/student-panel',
+  '/grammar/results',
+  '/vocab-quiz/history',
+  '/word-builder/challenges',
+];
+
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function firstId(request: APIRequestContext, token: string, script: string, list: string): Promise<number | null> {
+  const reply = (await (await request.get(`/wordsapi/${script}`, { headers: auth(token) })).json()) as Record<string, { id: number }[] | undefined>;
+  return reply[list]?.[0]?.id ?? null;
+}
+
+/** The student's fixed routes and the results and matches their demo account holds. */
+async function studentRoutes(request: APIRequestContext, token: string): Promise<string[]> {
+  const vocab = await firstId(request, token, 'vocab_quiz_results_my.php', 'results');
+  const grammar = await firstId(request, token, 'grammar_results_my.php', 'results');
+  expect([vocab, grammar]).not.toContain(null);
+  return [...studentFixedRoutes, `/vocab-quiz/result/${vocab}`, `/grammar/result/${grammar}`];
+}
+
+function tokenOf(entries: [string, string][]): string {
+  return (JSON.parse(entries[0]![1]) as { v: string }).v;
+}
+
+async function teacherRoutes(request: APIRequestContext, token: string): Promise<string[]> {
+  const groups = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth(token) })).json()) as { groups: { id: number }[] };
+  const students = (await (await request.get('/wordsapi/teacher_students.php', { headers: auth(token) })).json()) as { students: { id: number }[] };
+  const group = groups.groups[0]!.id;
+  const student = students.students[0]!.id;
+  return [
+    '/home',
+    '/you',
+    '/teacher',
+    '/teacher?tab=messages',
+    '/teacher?tab=schedule',
+    '/teacher/groups',
+    `/teacher/groups/${group}`,
+    `/teacher/student/${student}`,
+  ];
+}
+
+async function adminRoutes(request: APIRequestContext, token: string): Promise<string[]> {
+  const story = await firstId(request, token, 'admin_stories.php?mode=admin', 'stories');
+  return ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', `/stories/admin/audience/${story}`];
+}
+
+/** Counts the page's requests still in flight. */
+function trackRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/**
+ * Waits until the page has drawn what it loads: no request in flight, no spinner, and the same
+ * controls over a few frames in a row.
+ */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { settleMark?: string; settleCount?: number };
+        const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}`;
+        const busy = document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') !== null;
+        w.settleCount = !busy && mark === w.settleMark ? (w.settleCount ?? 0) + 1 : 0;
+        w.settleMark = mark;
+        return w.settleCount >= 6;
+      },
+      null,
+      { polling: 'raf', timeout: 6000 },
+    )
+    .catch(() => undefined);
+  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
+}
+
+async function sweep(page: Page, lang: (typeof languages)[number], routes: readonly string[]): Promise<string[]> {
+  const problems: string[] = [];
+  const inFlight = trackRequests(page);
+  await seedPrefs(page, [prefEntry('ui_locale_v1', lang)]);
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    for (const route of routes) {
+      await page.goto(route);
+      await settle(page, inFlight);
+      for (const f of await unreachableControls(page, { covers })) problems.push(`${lang} ${size.width}×${size.height} ${route}: ${f.control}: ${f.reason}`);
+    }
+  }
+  return problems;
+}
+
+const flag = (key: string): [string, string] => [`CapacitorStorage.${key}`, JSON.stringify({ t: 'bool', v: true })];
+/** A returning user: first-run screens done, nothing laid over Home. */
+const returning: [string, string][] = [
+  flag('ui_language_selected_v1'),
+  flag('onboarding_completed_v1'),
+  prefEntry('release_notes_seen_build_v1', 999999),
+  prefEntry('learning_goal_v1', '2026-01-01T00:00:00.000\u001f90\u001fReady'),
+];
+
+/** What a student of the test's own classroom sweeps; its teacher sweeps the chat with them. */
+const ownClassroomStudentRoutes = ['/you/messages', '/stories/viewer'];
+
+/** Routes whose ids the sweep reads from the server when it starts. */
+const routesWithServerIds = ['/teacher/groups/:groupId', '/teacher/student/:studentId', '/teacher/chat/:studentId', '/vocab-quiz/result/:resultId', '/grammar/result/:resultId', '/stories/admin/audience/:storyId'];
+
+/** Routes the sweep leaves out, and why. */
+const notSwept: Record<string, string> = {
+  '/': 'the splash screen has no control and moves on by itself',
+  '/word-builder/challenge/:matchId': 'a match needs a second player of its own; its pages are walked in the challenge tests',
+  '/word-builder/challenge/:matchId/play': 'a match needs a second player of its own; its pages are walked in the challenge tests',
+};
+
+test('the sweep covers every route of the route table', () => {
+  const swept = [...signedOutRoutes, ...studentFixedRoutes, ...ownClassroomStudentRoutes, '/teacher', '/teacher/groups', '/admin/users', '/stories/create'].map((l) => new URL(l, 'http://app').pathname);
+  const missing = [...rootRoutes, ...shellRoutes]
+    .map((r) => r.path)
+    .filter((path) => !routesWithServerIds.includes(path) && !(path in notSwept))
+    .filter((path) => {
+      const test = match(path);
+      return !swept.some((l) => test(l) !== false);
+    });
+  expect(missing).toEqual([]);
+});
+
+for (const lang of languages) {
+  test.describe(`every control of every route is within reach, in ${lang}`, () => {
+    test.describe.configure({ timeout: 240_000 });
+
+    test('signed out', async ({ page }) => {
+      await seedPrefs(page, returning);
+      expect(await sweep(page, lang, signedOutRoutes)).toEqual([]);
+    });
+
+    test('student', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'student@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await studentRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
+
+    test('teacher', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'teacher@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await teacherRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
+
+    test('a classroom of its own: the student and the teacher in their chat', async ({ page, request, browser }) => {
+      const { teacher, students } = await makeClassroom(request, ['Darya Learner']);
+      const student = students[0]!;
+      await postMessage(request, student, 'Could you check my essay plan, please?');
+      await postMessage(request, teacher, 'Yes, send it before Thursday.', { studentId: student.id });
+      await seedPrefs(page, [...returning, ...signedInAs(student)]);
+      const problems = await sweep(page, lang, ownClassroomStudentRoutes);
+      const teacherContext = await browser.newContext({ viewport: sizes[0], hasTouch: true, baseURL: process.env.E2E_BASE_URL });
+      const teacherPage = await teacherContext.newPage();
+      await seedPrefs(teacherPage, [...returning, ...signedInAs(teacher)]);
+      problems.push(...(await sweep(teacherPage, lang, [`/teacher/chat/${student.id}`])));
+      await teacherContext.close();
+      expect(problems).toEqual([]);
+    });
+
+    test('administrator', async ({ page, request }) => {
+      const entries = await signInEntries(request, 'admin@ondrel.test');
+      await seedPrefs(page, [...returning, ...entries]);
+      expect(await sweep(page, lang, await adminRoutes(request, tokenOf(entries)))).toEqual([]);
+    });
+  });
+}
