@@ -78,6 +78,26 @@ describe('saving and reading grammar results', () => {
     }
   });
 
+  it('shows and takes reactions on a private result for those who may read it, and for no one else', async () => {
+    const { teacher, student } = await kit.teacherAndStudent();
+    const sub = await submit(student.token, { public: false });
+    const id = sub.json.id as number;
+    const react = (token: string, emoji: string) => kit.call('POST', 'grammar_result_reactions.php', { token, body: { result_id: id, emoji } });
+    const read = (token: string) => kit.call('GET', `grammar_result_reactions.php?result_ids=${id}`, { token });
+    const stranger = await kit.user('learner');
+    const otherTeacher = await kit.user('teacher');
+    const admin = await kit.user('admin');
+    expect((await react(teacher.token, '👍')).status).toBe(200);
+    expect((await react(admin.token, '🎉')).status).toBe(200);
+    for (const who of [stranger, otherTeacher]) {
+      expect((await react(who.token, '👍')).status).toBe(404);
+      expect((await read(who.token)).json.reactions).toEqual({});
+    }
+    for (const who of [student, teacher, admin]) {
+      expect((await read(who.token)).json.reactions[String(id)].counts).toEqual({ '👍': 1, '🎉': 1 });
+    }
+  });
+
   it('pages the public list and orders by practice count', async () => {
     const first = await kit.call('GET', 'grammar_results_public.php?sort=date&order=desc&limit=2&offset=0');
     expect(first.json.results).toHaveLength(2);

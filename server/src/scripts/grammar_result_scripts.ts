@@ -136,7 +136,7 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
       const reactions: Record<string, unknown> = {};
       for (const id of new Set(ids.map(Number))) {
         const r = db.prepare('SELECT user_id, public FROM grammar_results WHERE id = ?').get(id) as { user_id: number | null; public: number } | undefined;
-        if (r && canSee(r, user)) reactions[String(id)] = summaryOf(id, user?.id);
+        if (r && (canSee(r, user) || (user !== undefined && canReview(r, user)))) reactions[String(id)] = summaryOf(id, user?.id);
       }
       return { reactions };
     }
@@ -146,7 +146,7 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const emoji = reqString(body, 'emoji').trim();
     if (emoji !== '' && !validEmoji(emoji)) throw badRequest('"emoji" must be one emoji');
     const r = db.prepare('SELECT user_id, public FROM grammar_results WHERE id = ?').get(resultId) as { user_id: number | null; public: number } | undefined;
-    if (!r || !canSee(r, user)) throw notFound('No such result');
+    if (!r || !(canSee(r, user) || canReview(r, user))) throw notFound('No such result');
     if (emoji === '') {
       db.prepare('DELETE FROM grammar_result_reactions WHERE result_id = ? AND user_id = ?').run(resultId, user.id);
     } else {
