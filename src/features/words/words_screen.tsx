@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -51,9 +51,15 @@ export function WordsScreen() {
   const [tab, setTab] = useState(0);
   const key = { bookId, section, unit };
   const unitWords = useWatch(apiWordsProvider(key));
-  const allWords = useWatch(apiAllWordsForBookProvider(bookId));
-  const samples = useWatch(apiUnitSamplesProvider(key));
   const searching = query.trim() !== '';
+  // The page follows the whole book's words only while searching; until then `AllWordsWatch`
+  // keeps them loading without re-rendering the page when they come.
+  const searched = useWatch(searching ? apiAllWordsForBookProvider(bookId) : apiWordsProvider(key));
+  const shownWords = useMemo(
+    () => (searching ? searched.whenData((all) => all.filter((w) => w.matchesWordQuery(query))) : unitWords),
+    [searching, searched, query, unitWords],
+  );
+  const samples = useWatch(apiUnitSamplesProvider(key));
   const wordsStatus = statusOf(unitWords);
   const layout = wordsScreenLayout(searching, wordsStatus, statusOf(samples));
   const showActions = layout !== 'waiting' && wordsScreenShowsActions(searching, wordsStatus);
@@ -92,14 +98,7 @@ export function WordsScreen() {
       ? idiomsWordsPageDecoration(theme.appScheme, theme.palette.mode === 'dark')
       : `linear-gradient(to bottom, ${cssColor(withAlpha(theme.appScheme.primary, 0.07))}, ${cssColor(theme.appScheme.surface)})`;
 
-  const wordsBody = (
-    <WordsBody
-      list={searching ? allWords.whenData((all) => all.filter((w) => w.matchesWordQuery(query))) : unitWords}
-      query={query}
-      onQuery={setQuery}
-      onRefresh={refresh}
-    />
-  );
+  const wordsBody = <WordsBody list={shownWords} query={query} onQuery={setQuery} onRefresh={refresh} />;
   const samplesBody = <UnitSamplesEmbedded bookId={bookId} unit={unit} section={section} margins={{ left: 16, top: 8, right: 16, bottom: 16 }} />;
 
   let body;
@@ -140,7 +139,12 @@ export function WordsScreen() {
             </Tabs>
           ) : undefined,
       })}
-      body={body}
+      body={
+        <>
+          <AllWordsWatch bookId={bookId} />
+          {body}
+        </>
+      }
     />
   );
 }
@@ -153,6 +157,15 @@ function Centered() {
       <CircularProgress />
     </Box>
   );
+}
+
+/**
+ * Keeps the whole book's words loaded from the start, so that a search finds them ready. Their
+ * arrival re-renders only this, not the page and its list.
+ */
+function AllWordsWatch({ bookId }: { readonly bookId: number }) {
+  useWatch(apiAllWordsForBookProvider(bookId));
+  return null;
 }
 
 interface WordsBodyProps {

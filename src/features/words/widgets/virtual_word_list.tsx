@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VocabEntry } from '../../../data/models/index.ts';
@@ -13,6 +13,10 @@ export interface VirtualWordListProps {
   /** Number the cards from 1 (the words page does; the favourites page does not). */
   readonly numbered?: boolean;
 }
+
+// About the height of a card with a meaning in each language and an example.
+const estimateCardSize = () => 230;
+const rowStyle = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
 
 /**
  * Word cards, with only those near the visible part of the scroll area in the
@@ -35,14 +39,20 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     return () => observer?.disconnect();
   }, [scrollElement]);
 
+  // The virtualiser asks for every row's key each time a card's height is measured; building the
+  // keys once per list keeps that a look-up, and a stable function keeps its measurements cached.
+  const keys = useMemo(() => words.map((w, i) => `${w.rowId}:${w.id}:${i}`), [words]);
+  const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+
   const virtualizer = useVirtualizer({
     count: words.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 230,
+    getScrollElement,
+    estimateSize: estimateCardSize,
     overscan: 4,
     gap,
     scrollMargin: margin,
-    getItemKey: (i) => `${words[i]!.rowId}:${words[i]!.id}:${i}`,
+    getItemKey,
   });
 
   const items = virtualizer.getVirtualItems();
@@ -51,14 +61,11 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     <LtrScope>
       <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
-          >
+          // A plain element with an inline offset: a styled one would make a new class for every
+          // offset the row passes through while the list scrolls.
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ ...rowStyle, transform: `translateY(${item.start - margin}px)` }}>
             <WordCard entry={words[item.index]!} showUnitBadge number={numbered ? item.index + 1 : null} />
-          </Box>
+          </div>
         ))}
       </Box>
     </LtrScope>
