@@ -107,18 +107,39 @@ try {
       });
       await new Promise((r) => requestAnimationFrame(() => r(null)));
       const res = performance.getEntriesByType('resource').filter((e) => e.startTime >= start).map((e) => e.name.split('/').pop() + ' ' + Math.round(e.startTime - start) + '+' + Math.round(e.duration));
-      window.__benchRes = [...res, 'scroll ' + Math.round(window.__scrollAt), 'list ' + Math.round(window.__listAt), 'url ' + Math.round(window.__urlAt)];
+      window.__benchRes = [...res, 'scroll ' + Math.round(window.__scrollAt), 'list ' + Math.round(window.__listAt), 'url ' + Math.round(window.__urlAt), 'rows ' + [...document.querySelectorAll('[data-testid="word-list"] > [data-index]')].map((e) => e.offsetHeight).join(' ')];
       window.__urlAt = 0;
       window.__scrollAt = 0; window.__listAt = 0;
       return performance.now() - start;
     })()`)) as number;
     if (cdp) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
       const self = new Map<number, number>();
       profile.samples.forEach((id, k) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[k] ?? 0)));
+      const nameOf = (n: (typeof profile.nodes)[number]) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
       const byFn = new Map<string, number>();
-      for (const n of profile.nodes) { const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; byFn.set(key, (byFn.get(key) ?? 0) + (self.get(n.id) ?? 0)); }
-      console.log([...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
+      for (const n of profile.nodes) byFn.set(nameOf(n), (byFn.get(nameOf(n)) ?? 0) + (self.get(n.id) ?? 0));
+      console.log('self time:\n' + [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
+      // Total time: each node's own samples and its callees', counted once per function and stack.
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const total = new Map<number, number>();
+      const sum = (id: number): number => {
+        const n = byId.get(id)!;
+        const t = (self.get(id) ?? 0) + (n.children ?? []).reduce((acc, c) => acc + sum(c), 0);
+        total.set(id, t);
+        return t;
+      };
+      sum(profile.nodes[0]!.id);
+      const totalByFn = new Map<string, number>();
+      const walk = (id: number, open: Set<string>) => {
+        const n = byId.get(id)!;
+        const name = nameOf(n);
+        const inner = open.has(name) ? open : new Set(open).add(name);
+        if (!open.has(name)) totalByFn.set(name, (totalByFn.get(name) ?? 0) + total.get(id)!);
+        for (const c of n.children ?? []) walk(c, inner);
+      };
+      walk(profile.nodes[0]!.id, new Set());
+      console.log('total time:\n' + [...totalByFn].sort((a, b) => b[1] - a[1]).filter(([k]) => process.env.BENCH_PROFILE !== 'components' || /^[A-Z]/.test(k)).slice(0, 40).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
     }
     if (process.env.BENCH_DEBUG) console.log(await page.evaluate('window.__benchRes.join(" | ")'));
     firstScreen.push(ms);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VocabEntry } from '../../../data/models/index.ts';
@@ -14,8 +14,8 @@ export interface VirtualWordListProps {
   readonly numbered?: boolean;
 }
 
-// About the height of a card with a meaning in each language and an example.
-const estimateCardSize = () => 230;
+// The height of a card with one-line meanings and example texts.
+const estimateCardSize = () => 250;
 const rowStyle = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
 
 /**
@@ -45,11 +45,14 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
   const getItemKey = useCallback((i: number) => keys[i] ?? i, [keys]);
   const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
 
+  // The first frame mounts only the cards in view; those just beyond it follow in the background
+  // render React runs straight after.
+  const overscan = useDeferredValue(4, 0);
   const virtualizer = useVirtualizer({
     count: words.length,
     getScrollElement,
     estimateSize: estimateCardSize,
-    overscan: 4,
+    overscan,
     gap,
     scrollMargin: margin,
     getItemKey,
