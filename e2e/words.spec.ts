@@ -64,3 +64,26 @@ test('marks made signed out stay on the device and go to the account that signs 
   await page.goto('/favorites');
   await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', word);
 });
+
+test('the whole book is asked for as the page opens, and a search typed letter by letter lists a word of another unit', async ({ page, request }) => {
+  await seedLocale(page, 'en');
+  const wholeBook = page.waitForRequest((r) => /\/words\.php\?book_id=4$/.test(r.url()));
+  await openUnitWords(page);
+  await wholeBook;
+
+  const all = (await (await request.get('/wordsapi/words.php?book_id=4')).json()) as { word: string; unit: number }[];
+  const other = all.find((w) => w.unit === 2 && all.filter((x) => x.word.toLowerCase().includes(w.word.toLowerCase())).length === 1)!;
+  const field = page.getByLabel('Search word (whole book)…');
+  await field.pressSequentially(other.word);
+  await expect(field).toHaveValue(other.word);
+  await expect(page.getByTestId('word-card')).toHaveCount(1);
+  await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', other.word);
+  await expect(page.getByTestId('unit-badge')).toHaveText('U2');
+
+  // Clearing the search brings the tabs back on the texts; the words tab holds the unit's own list.
+  await field.fill('');
+  await expect(page.getByRole('tab', { name: 'Text' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Words' }).click();
+  await expect(page.getByTestId('word-number').first()).toHaveText('1');
+  await expect(page.getByTestId('unit-badge').first()).toHaveText('U1');
+});
