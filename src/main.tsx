@@ -6,6 +6,7 @@ import { startUp } from './app/start_up.ts';
 import { appWiring } from './app/app_wiring.ts';
 import { loadRightToLeftStyles } from './core/theme/direction_cache.ts';
 import { registerAppServiceWorker } from './app/service_worker_registration.ts';
+import { preloadStartScreen } from './app/feature_screens.tsx';
 
 // The page's own first frame is painted before the app does its start-up work.
 function afterFirstPaint(): Promise<void> {
@@ -14,6 +15,8 @@ function afterFirstPaint(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The first screen's chunks come in while the page paints and the app starts up.
+  preloadStartScreen(window.location.pathname);
   await afterFirstPaint();
   const container = new ProviderContainer({ overrides: appWiring() });
   // The page's own frame already follows the stored direction: a right-to-left start loads its
