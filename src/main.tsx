@@ -15,14 +15,15 @@ function afterFirstPaint(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The first screen's chunks come in while the page paints and the app starts up.
-  preloadStartScreen(window.location.pathname);
   await afterFirstPaint();
   const container = new ProviderContainer({ overrides: appWiring() });
   // The page's own frame already follows the stored direction: a right-to-left start loads its
   // styles beside the start-up work, so the first render need not wait for them.
   const rightToLeft = document.documentElement.dir === 'rtl' ? loadRightToLeftStyles().catch(() => undefined) : null;
-  await Promise.all([startUp(container), rightToLeft]);
+  const started = Promise.all([startUp(container), rightToLeft]);
+  // The first screen's chunks come in while the app starts up, queued behind the start-up's own.
+  preloadStartScreen(window.location.pathname);
+  await started;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope container={container}>
