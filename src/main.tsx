@@ -6,6 +6,7 @@ import { startUp } from './app/start_up.ts';
 import { appWiring } from './app/app_wiring.ts';
 import { loadRightToLeftStyles } from './core/theme/direction_cache.ts';
 import { registerAppServiceWorker } from './app/service_worker_registration.ts';
+import { preloadStartScreen } from './app/feature_screens.tsx';
 
 // The page's own first frame is painted before the app does its start-up work.
 function afterFirstPaint(): Promise<void> {
@@ -19,7 +20,10 @@ async function main(): Promise<void> {
   // The page's own frame already follows the stored direction: a right-to-left start loads its
   // styles beside the start-up work, so the first render need not wait for them.
   const rightToLeft = document.documentElement.dir === 'rtl' ? loadRightToLeftStyles().catch(() => undefined) : null;
-  await Promise.all([startUp(container), rightToLeft]);
+  const started = Promise.all([startUp(container), rightToLeft]);
+  // The first screen's chunks come in while the app starts up, queued behind the start-up's own.
+  preloadStartScreen(window.location.pathname);
+  await started;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope container={container}>

@@ -20,6 +20,7 @@ import {
   upcomingHorizonMs,
   weeklySlotOccurrencesBetween,
 } from '../features/class_schedule/teacher_week_upcoming.ts';
+import { preloadTeacherCalls } from '../data/services/api_service.ts';
 import { apiRemoteDataEpochProvider } from './api_remote_data_epoch.ts';
 import { apiServiceProvider } from './api_service_provider.ts';
 import { clockProvider } from './clock_provider.ts';
@@ -102,6 +103,8 @@ export const teacherWeekUpcomingProvider = futureProvider<TeacherUpcomingSlotIte
     ref.watch(apiRemoteDataEpochProvider);
     if (!isTeacherOrAdmin(sessionUserOf(ref.watch(authProvider)))) return [];
     const api = ref.read(apiServiceProvider);
+    // The schedule calls load while the students' list is on its way, not after it.
+    void preloadTeacherCalls();
     const students = await api.fetchTeacherStudents();
     if (students.length === 0) return [];
     // Asked for alongside the students' lists rather than before them: one round trip less.

@@ -11,9 +11,11 @@ interface LastMessage {
 /** One student as the teacher's list and inbox read them. */
 export function studentSummaryJson(db: Database, teacherId: number, s: UserRow): Record<string, unknown> {
   const info = sessionInfoJson(db, { kind: 'student', teacherId, studentId: s.id });
+  // The unary plus keeps SQLite from walking all of the teacher's sessions for every student: it
+  // starts from the student's memberships and counts each group's sessions by their index.
   const groupSessions = (
     db
-      .prepare('SELECT COUNT(*) AS n FROM class_sessions c JOIN class_group_members m ON m.group_id = c.group_id WHERE m.student_user_id = ? AND c.teacher_user_id = ?')
+      .prepare('SELECT COUNT(*) AS n FROM class_sessions c JOIN class_group_members m ON m.group_id = c.group_id WHERE m.student_user_id = ? AND +c.teacher_user_id = ?')
       .get(s.id, teacherId) as { n: number }
   ).n;
   const unread = (

@@ -52,6 +52,19 @@ describe('teacher_students.php', () => {
     expect(res.json.students[0]).toMatchObject({ avatar: 'm1', currency_code: 'IRR', session_count: 0, unread_from_student: 0, has_unpaid: false });
   });
 
+  it('counts a student’s own sessions and those of their groups, not of groups they are not in', async () => {
+    const { teacher, student, post } = await pair();
+    await post({ add_session: true, recorded_at: '2025-03-01T15:00:00.000Z' });
+    const groups = (body: Record<string, unknown>) => kit.call('POST', 'teacher_class_groups.php', { token: teacher.token, body });
+    const theirs = (await groups({ create_group: true, name: 'Evening IELTS' })).json.group;
+    const other = (await groups({ create_group: true, name: 'Morning IELTS' })).json.group;
+    await groups({ group_id: theirs.id, add_member: true, student_id: student.id });
+    for (const day of ['02', '03']) await groups({ group_id: theirs.id, add_group_session: true, recorded_at: `2025-03-${day}T15:00:00.000Z` });
+    await groups({ group_id: other.id, add_group_session: true, recorded_at: '2025-03-04T15:00:00.000Z' });
+    const res = await kit.call('GET', 'teacher_students.php', { token: teacher.token });
+    expect(res.json.students[0]).toMatchObject({ id: student.id, session_count: 3 });
+  });
+
   it('puts the newest conversation first in the inbox form', async () => {
     const { teacher, student } = await pair();
     const quiet = await kit.user('student', { teacherUserId: teacher.id });

@@ -18,7 +18,7 @@ export function retryFailedChunks(): void {
  * @example const StatsScreen = lazy(() => import('./stats_screen.tsx'));
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, as React's own lazy takes
-export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyChunkComponent<ComponentProps<T>> {
   let failedIn: number | null = null;
   const fresh = () =>
     reactLazy(() =>
@@ -35,5 +35,19 @@ export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default
     }
     return createElement(current, props);
   }
+  // The module loader shares one fetch between this and the first render; a failure here is left
+  // for the render to meet, and retry, itself.
+  LazyChunk.preload = (): Promise<void> =>
+    load().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyChunk;
+}
+
+/** A lazily loaded component whose chunk can be asked for before it first renders. */
+export interface LazyChunkComponent<P> {
+  (props: P): ReturnType<typeof createElement>;
+  /** Starts fetching the chunk; settles once it is in or has failed, and never rejects. */
+  preload(): Promise<void>;
 }

@@ -99,6 +99,16 @@ describe('a page whose chunk cannot be fetched', () => {
     expect(screen.getByText('lesson')).toBeTruthy();
   });
 
+  it('leaves a failed preload to the page: the preload settles quietly and the page loads itself', async () => {
+    const chunk = flakyChunk();
+    const Stats = lazy(chunk.load);
+    await expect(Stats.preload()).resolves.toBeUndefined();
+    chunk.state.online = true;
+    render(page(<Stats />));
+    expect(await screen.findByText('stats page')).toBeTruthy();
+    expect(chunk.state.calls).toBe(2);
+  });
+
   it('mounts a chunk that loaded without a second fetch when the page opens again', async () => {
     const chunk = flakyChunk();
     chunk.state.online = true;

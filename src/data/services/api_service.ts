@@ -35,6 +35,11 @@ export async function preloadApiCalls(): Promise<void> {
   await Promise.all([groupsCalls, grammarCalls, leagueCalls, messagesCalls, scheduleCalls, speakingCalls, storiesCalls, teacherCalls, vocabularyCalls].map((load) => load()));
 }
 
+/** Loads the calls of the teacher panel's first screens, so their first requests need not wait for them. */
+export async function preloadTeacherCalls(): Promise<void> {
+  await Promise.all([teacherCalls(), scheduleCalls()]).catch(() => undefined);
+}
+
 export type { ApiServiceOptions } from './api_core.ts';
 
 /**
