@@ -69,7 +69,7 @@ export function FavoritesScreen() {
       ) : (
         <PullToRefresh onRefresh={refresh} scrollRef={setScroller}>
           {words.length === 0 ? (
-            <Typography sx={{ pt: '220px', textAlign: 'center' }}>{pickText(l10n, texts.empty)}</Typography>
+            <Typography data-testid="favorites-empty" sx={{ pt: '220px', textAlign: 'center' }}>{pickText(l10n, texts.empty)}</Typography>
           ) : (
             <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
               <VirtualWordList words={words} scrollElement={scroller} numbered={false} />

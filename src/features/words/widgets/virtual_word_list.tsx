@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VocabEntry } from '../../../data/models/index.ts';
@@ -21,6 +21,9 @@ export interface VirtualWordListProps {
 export function VirtualWordList({ words, scrollElement, gap = 12, numbered = true }: VirtualWordListProps) {
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The first frame holds only the cards in view; those just outside it, kept ready for
+  // scrolling, follow in the next frame.
+  const [settled, setSettled] = useState(false);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -39,13 +42,19 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     count: words.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => 230,
-    overscan: 4,
+    overscan: settled ? 4 : 0,
     gap,
     scrollMargin: margin,
     getItemKey: (i) => `${words[i]!.rowId}:${words[i]!.id}:${i}`,
   });
 
   const items = virtualizer.getVirtualItems();
+  const shown = items.length > 0;
+  useEffect(() => {
+    if (settled || !shown) return;
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, [settled, shown]);
   // The cards are laid out left to right; one scope for the whole list spares each its own.
   return (
     <LtrScope>
