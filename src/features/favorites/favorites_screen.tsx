@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -13,6 +13,7 @@ import { styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar
 import { apiAllWordsForBookProvider, apiBooksProvider } from '../../domain/catalogue_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+import { importantWordsProvider } from '../words/important_words_controller.ts';
 import { wordPreferencesProvider } from '../words/word_preferences_controller.ts';
 import { refreshServerDataAndMarks } from '../words/words_refresh.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
@@ -37,6 +38,11 @@ export function FavoritesScreen() {
   const catalogue = useWatch(catalogueWordListsProvider);
   const marks = useWatch(wordPreferencesProvider);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The cards show the important marks too: read them while the word lists load, so that the
+  // first cards come with their marks.
+  useEffect(() => {
+    container.read(importantWordsProvider);
+  }, [container]);
 
   const refresh = async () => {
     await refreshServerDataAndMarks(container);

@@ -48,7 +48,9 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     getItemKey: (i) => `${words[i]!.rowId}:${words[i]!.id}:${i}`,
   });
 
-  const items = virtualizer.getVirtualItems();
+  // Until the scroll area is known the view's height is not: no cards, rather than cards laid
+  // out once for nothing.
+  const items = scrollElement == null ? [] : virtualizer.getVirtualItems();
   const shown = items.length > 0;
   useEffect(() => {
     if (settled || !shown) return;
@@ -58,13 +60,15 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
   // The cards are laid out left to right; one scope for the whole list spares each its own.
   return (
     <LtrScope>
-      <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <Box
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+            // The place changes with every scroll: an inline style, not a new style rule each time.
+            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
           >
             <WordCard entry={words[item.index]!} showUnitBadge number={numbered ? item.index + 1 : null} />
           </Box>
