@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -38,6 +38,8 @@ export function FavoritesScreen() {
   const catalogue = useWatch(catalogueWordListsProvider);
   const marks = useWatch(wordPreferencesProvider);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Gathered again only when the lists or the marks change, not when the page re-renders.
+  const words = useMemo(() => (catalogue.state === 'data' ? gatherFavoriteWords(catalogue.lists, marks) : null), [catalogue, marks]);
   // The cards show the important marks too: read them while the word lists load, so that the
   // first cards come with their marks.
   useEffect(() => {
@@ -68,7 +70,6 @@ export function FavoritesScreen() {
       </Box>
     );
   else {
-    const words = gatherFavoriteWords(catalogue.lists, marks);
     body =
       words === null ? (
         spinner

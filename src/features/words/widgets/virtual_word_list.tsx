@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { VocabEntry } from '../../../data/models/index.ts';
@@ -38,6 +38,9 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     return () => observer?.disconnect();
   }, [scrollElement]);
 
+  // One key function per list: a new one on every render would have the virtualiser lay out
+  // every row again, and build each word's text key again, at each scroll step.
+  const getItemKey = useCallback((i: number) => `${words[i]!.rowId}:${words[i]!.id}:${i}`, [words]);
   const virtualizer = useVirtualizer({
     count: words.length,
     getScrollElement: () => scrollElement,
@@ -45,7 +48,7 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     overscan: settled ? 4 : 0,
     gap,
     scrollMargin: margin,
-    getItemKey: (i) => `${words[i]!.rowId}:${words[i]!.id}:${i}`,
+    getItemKey,
   });
 
   // Until the scroll area is known the view's height is not: no cards, rather than cards laid
