@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -13,6 +13,7 @@ import { styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar
 import { apiAllWordsForBookProvider, apiBooksProvider } from '../../domain/catalogue_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+import { importantWordsProvider } from '../words/important_words_controller.ts';
 import { wordPreferencesProvider } from '../words/word_preferences_controller.ts';
 import { refreshServerDataAndMarks } from '../words/words_refresh.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
@@ -37,6 +38,13 @@ export function FavoritesScreen() {
   const catalogue = useWatch(catalogueWordListsProvider);
   const marks = useWatch(wordPreferencesProvider);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Gathered again only when the lists or the marks change, not when the page re-renders.
+  const words = useMemo(() => (catalogue.state === 'data' ? gatherFavoriteWords(catalogue.lists, marks) : null), [catalogue, marks]);
+  // The cards show the important marks too: read them while the word lists load, so that the
+  // first cards come with their marks.
+  useEffect(() => {
+    container.read(importantWordsProvider);
+  }, [container]);
 
   const refresh = async () => {
     await refreshServerDataAndMarks(container);
@@ -62,14 +70,13 @@ export function FavoritesScreen() {
       </Box>
     );
   else {
-    const words = gatherFavoriteWords(catalogue.lists, marks);
     body =
       words === null ? (
         spinner
       ) : (
         <PullToRefresh onRefresh={refresh} scrollRef={setScroller}>
           {words.length === 0 ? (
-            <Typography sx={{ pt: '220px', textAlign: 'center' }}>{pickText(l10n, texts.empty)}</Typography>
+            <Typography data-testid="favorites-empty" sx={{ pt: '220px', textAlign: 'center' }}>{pickText(l10n, texts.empty)}</Typography>
           ) : (
             <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
               <VirtualWordList words={words} scrollElement={scroller} numbered={false} />

@@ -58,11 +58,13 @@ export function VirtualWordList({ words, scrollElement, gap = 12, numbered = tru
     getItemKey,
   });
 
-  const items = virtualizer.getVirtualItems();
+  // Until the scroll area is known the view's height is not: no cards, rather than cards laid
+  // out once for nothing.
+  const items = scrollElement == null ? [] : virtualizer.getVirtualItems();
   // The cards are laid out left to right; one scope for the whole list spares each its own.
   return (
     <LtrScope>
-      <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box ref={listRef} data-testid="word-list" sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           // A plain element with an inline offset: a styled one would make a new class for every
           // offset the row passes through while the list scrolls.
