@@ -16,6 +16,11 @@ test.afterAll(async () => {
   await server.close();
 });
 
+// A call still being forwarded when the page closes must not fail the test that is ending.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 async function forwardApiTo(page: Page, target: TestServer): Promise<void> {
   await page.route('**/wordsapi/**', async (route: Route) => {
     const url = new URL(route.request().url());
