@@ -5,14 +5,10 @@
 // lists' arrival to its empty text painted (the same lists loaded, no rows to show).
 // Run: npm run bench:favorites   (BENCH_STATIC_DIR=<built app> skips the build;
 // BENCH_PROFILE=1 prints the functions with the most own time in the last 2,000-id run)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { buildBenchApp, insertGeneratedWordBook } from './bench/bench_app.ts';
 import { floorLine, profileSelfTime } from './bench/bench_kit.ts';
 
 const bookId = 901;
@@ -22,37 +18,6 @@ const cases = [
   { ids: 2_000, targetMs: 100 },
   { ids: 100_000, targetMs: 500 },
 ];
-
-function buildApp(): string {
-  const existing = process.env.BENCH_STATIC_DIR;
-  if (existing) return existing;
-  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  return out;
-}
-
-/** Adds the generated book; gives the row ids of its words. */
-function insertBook(dbPath: string): number[] {
-  const db = new Database(dbPath);
-  db.prepare('INSERT INTO books (id, title, description, sort_order, track, series_id, volume_order, is_public, is_student) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
-    bookId, 'Generated favourites book', 'Three thousand words in one unit.', 99, 'general', null, 0, 1, 0,
-  );
-  db.prepare('INSERT INTO units (book_id, unit, unit_details) VALUES (?, 1, ?)').run(bookId, 'Everything');
-  const ins = db.prepare(
-    `INSERT INTO words (book_id, unit, section, word, type, meaning_en, meaning_fa, meaning_kur, example_en, example_fa, example_kur, important)
-     VALUES (?, 1, NULL, ?, 'noun', ?, ?, ?, ?, ?, ?, 0)`,
-  );
-  const rowIds: number[] = [];
-  db.transaction(() => {
-    for (let i = 1; i <= wordCount; i++) {
-      const r = ins.run(bookId, `word${i}`, `the meaning of word number ${i}`, `معنی ${i}`, `واتا ${i}`, `This sentence uses word${i}.`, `جمله ${i}`, `ڕستە ${i}`);
-      rowIds.push(Number(r.lastInsertRowid));
-    }
-  })();
-  db.close();
-  return rowIds;
-}
 
 /** `count` stored ids: every tenth word of the book, the rest ids no word has. */
 function storedIds(count: number, rowIds: readonly number[]): string[] {
@@ -64,9 +29,9 @@ function storedIds(count: number, rowIds: readonly number[]): string[] {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-const staticDir = buildApp();
+const staticDir = buildBenchApp();
 const server = await startTestServer({ staticDir, seedDemo: true });
-const rowIds = insertBook(server.dbPath);
+const rowIds = insertGeneratedWordBook(server.dbPath, { id: bookId, title: 'Generated favourites book', wordCount });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
 
 interface Visit {

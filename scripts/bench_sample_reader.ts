@@ -5,32 +5,17 @@
 // same page scrolled by the same distance in the same number of steps, measured in the same run,
 // and their ratio. Target: a drag p95 of 33 ms at 4× CPU.
 // Run: npm run bench:sample-reader   (BENCH_STATIC_DIR=<built app> skips the build)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { buildBenchApp } from './bench/bench_app.ts';
 import { floorLine, percentile } from './bench/bench_kit.ts';
 
 const bookId = 901;
 const samples = 3;
 const paragraphs = 12;
 const DRAG_P95_TARGET_MS = 33;
-
-function buildApp(): string {
-  const existing = process.env.BENCH_STATIC_DIR;
-  if (existing) return existing;
-  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-reader-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_FAKE_SPEECH: '1', VITE_FAKE_AUDIO: '1' },
-  });
-  if (build.status !== 0) throw new Error('vite build failed');
-  return out;
-}
 
 function insertUnit(dbPath: string): void {
   const db = new Database(dbPath);
@@ -68,7 +53,7 @@ const renderCounter = `
   };
 `;
 
-const staticDir = buildApp();
+const staticDir = buildBenchApp({ VITE_FAKE_SPEECH: '1', VITE_FAKE_AUDIO: '1' });
 const server = await startTestServer({ staticDir, seedDemo: true });
 insertUnit(server.dbPath);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });

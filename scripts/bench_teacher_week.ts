@@ -5,10 +5,6 @@
 // browser: the same requests fired at the server together from a blank page of its origin, timed
 // until the last answer. Target: per-student fetches together, rows within 1.5 s.
 // Run: npm run bench:teacher-week   (BENCH_STATIC_DIR=<built app> skips the build)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
@@ -17,6 +13,7 @@ import { issueToken } from '../server/src/accounts/tokens.ts';
 import { userJson } from '../server/src/accounts/user_row.ts';
 import type { UserRow } from '../server/src/accounts/user_row.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { buildBenchApp } from './bench/bench_app.ts';
 import { floorLine } from './bench/bench_kit.ts';
 
 const studentCount = 100;
@@ -28,15 +25,6 @@ interface SentRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: string | null;
-}
-
-function buildApp(): string {
-  const existing = process.env.BENCH_STATIC_DIR;
-  if (existing) return existing;
-  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  return out;
 }
 
 /** A teacher with a full class; returns the teacher's token and stored user. */
@@ -63,7 +51,7 @@ function seedBigClass(dbPath: string): { token: string; user: Record<string, unk
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-const staticDir = buildApp();
+const staticDir = buildBenchApp();
 const server = await startTestServer({ staticDir, seedDemo: true });
 const { token, user } = seedBigClass(server.dbPath);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });

@@ -3,14 +3,10 @@
 // the floor, measured in the same runs and browser: Home's first screen, from the tap on the units
 // page's back button to the first painted frame with book cards. Targets: 150 ms, 60 frames/s.
 // Run: npm run bench:words   (BENCH_STATIC_DIR=<built app> skips the build)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { buildBenchApp, insertGeneratedWordBook } from './bench/bench_app.ts';
 import { floorLine } from './bench/bench_kit.ts';
 
 const bookId = 900;
@@ -18,38 +14,11 @@ const wordCount = 3000;
 const runs = 5;
 const FIRST_SCREEN_TARGET_MS = 150;
 
-function buildApp(): string {
-  const existing = process.env.BENCH_STATIC_DIR;
-  if (existing) return existing;
-  const out = mkdtempSync(join(tmpdir(), 'ondrel-bench-dist-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  return out;
-}
-
-function insertBook(dbPath: string): void {
-  const db = new Database(dbPath);
-  db.prepare('INSERT INTO books (id, title, description, sort_order, track, series_id, volume_order, is_public, is_student) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)').run(
-    bookId, 'Generated benchmark book', 'Three thousand words in one unit.', 99, 'general', null, 0, 1, 0,
-  );
-  db.prepare('INSERT INTO units (book_id, unit, unit_details) VALUES (?, 1, ?)').run(bookId, 'Everything');
-  const ins = db.prepare(
-    `INSERT INTO words (book_id, unit, section, word, type, meaning_en, meaning_fa, meaning_kur, example_en, example_fa, example_kur, important)
-     VALUES (?, 1, NULL, ?, 'noun', ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  db.transaction(() => {
-    for (let i = 1; i <= wordCount; i++) {
-      ins.run(bookId, `word${i}`, `the meaning of word number ${i}`, `معنی ${i}`, `واتا ${i}`, `This sentence uses word${i} in context.`, `جمله ${i}`, `ڕستە ${i}`, i % 7 === 0 ? 1 : 0);
-    }
-  })();
-  db.close();
-}
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-const staticDir = buildApp();
+const staticDir = buildBenchApp();
 const server = await startTestServer({ staticDir, seedDemo: true });
-insertBook(server.dbPath);
+insertGeneratedWordBook(server.dbPath, { id: bookId, title: 'Generated benchmark book', wordCount, important: (i) => i % 7 === 0 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
 try {
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
