@@ -1,6 +1,8 @@
 import type { SectionInfo } from '../../data/models/index.ts';
 
 export interface OpenUnitSteps {
+  /** Starts loading the unit's words, so that a unit without sections opens on words under way. */
+  readonly prefetchWords?: () => void;
   readonly readSections: () => Promise<readonly SectionInfo[]>;
   readonly isMounted: () => boolean;
   readonly push: (location: string) => void;
@@ -14,6 +16,7 @@ export interface OpenUnitSteps {
  */
 export async function openUnit(bookId: number, unit: number, steps: OpenUnitSteps): Promise<void> {
   try {
+    steps.prefetchWords?.();
     const sections = await steps.readSections();
     if (!steps.isMounted()) return;
     steps.push(sections.length === 0 ? `/books/${bookId}/units/${unit}/words` : `/books/${bookId}/units/${unit}/sections`);

@@ -40,6 +40,22 @@ describe('openUnit', () => {
   it('tells a failure and pushes nothing', async () => {
     expect(await run(() => Promise.reject(new Error('x')))).toEqual({ pushed: [], failed: 1 });
   });
+  it('starts the words before the sections answer, whatever they hold', async () => {
+    for (const sections of [[], [{ section: 1 } as SectionInfo]]) {
+      const order: string[] = [];
+      await openUnit(4, 2, {
+        prefetchWords: () => order.push('words'),
+        readSections: async () => {
+          order.push('sections');
+          return sections;
+        },
+        isMounted: () => true,
+        push: (l) => order.push(l),
+        showFailure: () => order.push('failed'),
+      });
+      expect(order.slice(0, 2)).toEqual(['words', 'sections']);
+    }
+  });
   it('does nothing once the page has closed', async () => {
     expect(await run(async () => [], false)).toEqual({ pushed: [], failed: 0 });
     expect(await run(() => Promise.reject(new Error('x')), false)).toEqual({ pushed: [], failed: 0 });

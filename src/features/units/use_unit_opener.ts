@@ -4,6 +4,7 @@ import { useRouter } from '../../core/router/router_hooks.ts';
 import { apiSectionsProvider } from '../../domain/catalogue_providers.ts';
 import { useAfterFirstFrame } from '../../core/widgets/use_after_first_frame.ts';
 import { openUnit } from './open_unit.ts';
+import { prefetchUnitWords } from './prefetch_unit_words.ts';
 import { preloadUnitPages } from './unit_page_chunks.ts';
 
 /**
@@ -30,6 +31,7 @@ export function useUnitOpener(bookId: number, showFailure: () => void) {
     setOpening(unit);
     try {
       await openUnit(bookId, unit, {
+        prefetchWords: () => prefetchUnitWords(container, bookId, unit),
         readSections: () => container.read(apiSectionsProvider({ bookId, unit }).future),
         isMounted: () => mounted.current,
         push: (location) => void router.push(location),
