@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { playedSounds, selectPhrase, speechCalls, spoken, storedValue } from './unit_samples_support.ts';
+import { charPoint, playedSounds, selectPhrase, speechCalls, spoken, storedValue, tapWord } from './unit_samples_support.ts';
 
 const firstParagraph = 'Learning a new skill takes time, and it is normal to make mistakes at the beginning.';
 const secondParagraph = 'The most useful strategy is to practise a little every day instead of a lot once a week.';
@@ -30,7 +30,17 @@ test('a lone sample opens by itself, reads a paragraph aloud and looks a tapped 
   await bar.getByRole('button', { name: 'Stop' }).click();
   await expect(bar).toHaveCount(0);
 
-  await page.getByTestId('sample-paragraph').nth(1).getByText('strategy', { exact: true }).click();
+  // A mouse shows the pointer over a word and not over the gap after it; a tap finds the word
+  // from where it lands.
+  const second = page.getByTestId('sample-paragraph').nth(1);
+  const english = second.locator('[data-run-start]').first().locator('..');
+  const onWord = await charPoint(second, 'strategy', 3);
+  const onGap = await charPoint(second, 'strategy is', 'strategy'.length);
+  await page.mouse.move(onWord.x, onWord.y);
+  await expect(english).toHaveCSS('cursor', 'pointer');
+  await page.mouse.move(onGap.x, onGap.y);
+  await expect(english).not.toHaveCSS('cursor', 'pointer');
+  await tapWord(page, second, 'strategy');
   const sheet = page.getByTestId('sample-vocab-sheet');
   await expect(sheet).toContainText('1 match');
   await expect(sheet.getByTestId('word-card')).toHaveCount(1);
@@ -42,7 +52,7 @@ test('in Persian: the title, the lookup sheet, and a highlight that survives a r
   await page.goto('/books/1/units/1/samples');
   await expect(page.getByRole('heading', { name: 'یونیت 1 — متن\u200cهای نمونه' })).toBeVisible();
   const second = page.getByTestId('sample-paragraph').nth(1);
-  await second.getByText('strategy', { exact: true }).click();
+  await tapWord(page, second, 'strategy');
   await expect(page.getByTestId('sample-vocab-sheet')).toContainText('1 مورد یافت شد');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sample-vocab-sheet')).toHaveCount(0);
@@ -55,13 +65,59 @@ test('in Persian: the title, the lookup sheet, and a highlight that survives a r
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({ langKey: 'fa', paragraphIndex: 1, start: secondParagraph.indexOf('useful'), end: secondParagraph.indexOf('useful') + 'useful strategy'.length });
 
+  // A highlighted word still looks up when tapped.
+  await page.evaluate(() => document.getSelection()!.removeAllRanges());
+  await tapWord(page, second, 'strategy');
+  await expect(page.getByTestId('sample-vocab-sheet')).toContainText('1 مورد یافت شد');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sample-vocab-sheet')).toHaveCount(0);
+
   await page.reload();
   const again = page.getByTestId('sample-paragraph').nth(1);
   await expect(again.getByText('strategy', { exact: true })).toHaveCSS('background-color', yellowAt72);
   await selectPhrase(again.locator('[data-run-start]').first().locator('..'), 'useful strategy');
   await again.getByRole('button', { name: 'حذف هایلایت' }).click();
-  await expect(again.getByText('useful', { exact: true })).not.toHaveCSS('background-color', yellowAt72);
+  await expect(again.locator('[data-run-start]').filter({ hasText: 'useful' })).not.toHaveCSS('background-color', yellowAt72);
   await expect.poll(async () => storedValue(page, 'unit_sample_text_highlights_v1')).toBe('[]');
+});
+
+test('a paragraph drawn as one run of text lays its words out where a box per word and gap put them', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/books/1/units/1/samples');
+  const english = page.getByTestId('sample-paragraph').first().locator('[data-run-start]').first().locator('..');
+  await expect(english).toHaveText(firstParagraph);
+  await expect(english.locator('[data-run-start]')).toHaveCount(1);
+  // Each word's box, found through the text nodes as they stand, in page pixels.
+  const wordBoxes = () =>
+    english.evaluate((root) => {
+      const boxes: number[][] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const m of (n as Text).data.matchAll(/[A-Za-z0-9'’-]+/g)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const r = range.getBoundingClientRect();
+          boxes.push([r.left, r.top, r.right, r.bottom]);
+        }
+      }
+      return boxes;
+    });
+  const whole = await wordBoxes();
+  await english.evaluate((root) => {
+    const run = root.querySelector('[data-run-start]')!;
+    const pieces = run.textContent!.match(/[A-Za-z0-9'’-]+|[^A-Za-z0-9'’-]+/g)!;
+    run.replaceChildren(...pieces.map((piece) => Object.assign(document.createElement('span'), { textContent: piece })));
+  });
+  await expect(english.locator('span span')).toHaveCount(32);
+  const split = await wordBoxes();
+  // The same lines, and every word within a quarter pixel of where it stood: the pieces of a
+  // justified line round their offsets apart, the one run does not.
+  expect(split).toHaveLength(whole.length);
+  split.forEach((box, i) => {
+    expect(box[1]).toBe(whole[i]![1]);
+    box.forEach((v, k) => expect(Math.abs(v - whole[i]![k]!)).toBeLessThanOrEqual(0.25));
+  });
 });
 
 test('several samples: opening one closes the other and stops its reading; a section shows its own', async ({ page }) => {

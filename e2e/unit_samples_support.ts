@@ -41,3 +41,32 @@ export async function selectPhrase(target: Locator, phrase: string): Promise<voi
     document.getSelection()!.setBaseAndExtent(a.node, a.offset, b.node, b.offset);
   }, phrase);
 }
+
+/**
+ * The centre of the character `at` of the first `phrase` in an element's text, in page
+ * coordinates: where a finger lands on that character.
+ */
+export async function charPoint(target: Locator, phrase: string, at: number): Promise<{ x: number; y: number }> {
+  return target.evaluate(
+    (root, [p, i]) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const found = (n as Text).data.indexOf(p);
+        if (found < 0) continue;
+        const range = document.createRange();
+        range.setStart(n, found + i);
+        range.setEnd(n, found + i + 1);
+        const box = range.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+      throw new Error(`"${p}" is not in one piece of the text`);
+    },
+    [phrase, at] as const,
+  );
+}
+
+/** Taps the middle of the first `word` in an element's text. */
+export async function tapWord(page: Page, target: Locator, word: string): Promise<void> {
+  const { x, y } = await charPoint(target, word, Math.floor(word.length / 2));
+  await page.mouse.click(x, y);
+}

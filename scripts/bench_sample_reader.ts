@@ -97,7 +97,15 @@ try {
   const frameP95 = async () => {
     const frames = (await page.evaluate('(() => { window.__framing = false; return window.__frames; })()')) as number[];
     const deltas = frames.slice(1).map((t, i) => t - frames[i]!);
-    return { count: deltas.length, p95: percentile(deltas, 95) };
+    // Frames come at whole display refreshes, so the p95 moves in steps of 16.7 ms; how many frames
+    // took one, two or more refreshes shows a gain that stays within one step.
+    const refreshes = new Map<number, number>();
+    for (const d of deltas) {
+      const n = Math.max(1, Math.round(d / (1000 / 60)));
+      refreshes.set(n, (refreshes.get(n) ?? 0) + 1);
+    }
+    const lengths = [...refreshes].sort(([a], [b]) => a - b).map(([n, c]) => `${c} × ${n}`).join(', ');
+    return { count: deltas.length, p95: percentile(deltas, 95), lengths };
   };
   // The finger goes up the track and back down again in 61 moves.
   const steps = 60;
@@ -146,6 +154,7 @@ try {
   console.log(`(control: a language switch rendered ${switchRenders} blocks)`);
   console.log(`during the drag: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms; ${after.LayoutCount! - before.LayoutCount!} layouts, ${after.RecalcStyleCount! - before.RecalcStyleCount!} style recalculations`);
   console.log(`size slider drag: ${drag.count} frames, p95 frame time ${drag.p95.toFixed(1)} ms; paragraph-block renders meanwhile: ${dragRenders}`);
+  console.log(`size slider drag frames by length in display refreshes (count × refreshes): ${drag.lengths}`);
   console.log(`floor, the page scrolled by the same distance: p95 frame time ${floorBefore.p95.toFixed(1)} ms before the drag, ${floorAfter.p95.toFixed(1)} ms after (${floorBefore.count} and ${floorAfter.count} frames)`);
   console.log(floorLine('size slider drag, frame p95', drag.p95, floor, DRAG_P95_TARGET_MS));
 } finally {

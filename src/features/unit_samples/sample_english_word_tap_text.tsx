@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -8,10 +8,10 @@ import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import { apiAllWordsCatalogProvider } from '../../domain/catalogue_providers.ts';
 import { sampleTextHighlightsProvider } from './sample_text_highlights_controller.ts';
 import type { SampleTextHighlight } from './sample_text_highlights_controller.ts';
-import { bidiWrapLead, bidiWrapRtlText, buildSampleTextRuns, sampleHighlightSelectionPreview } from './sample_text_highlight_spans.ts';
+import { bidiWrapLead, bidiWrapRtlText, buildSampleTextRuns, paintedSampleTextRuns, sampleHighlightSelectionPreview, tappableTokenAt } from './sample_text_highlight_spans.ts';
 import type { SampleTextRun } from './sample_text_highlight_spans.ts';
 import { SampleHighlightSelectionBar } from './sample_text_highlight_ui.tsx';
-import { clearParagraphSelection, paragraphSelection, restoreParagraphSelection } from './sample_text_selection_dom.ts';
+import { clearParagraphSelection, paragraphCharAtPoint, paragraphSelection, restoreParagraphSelection } from './sample_text_selection_dom.ts';
 import { isSamplePlayerActiveFor, openSampleParagraphSession } from './sample_tts_session.ts';
 import { tokenizeEnglishWords } from './sample_vocab_lookup.ts';
 import type { EnWordToken } from './sample_vocab_lookup.ts';
@@ -88,7 +88,10 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
     [state, langKey, paragraphIndex, sampleId],
   );
   const lead = rtl ? bidiWrapLead : 0;
-  const runs = useMemo(() => buildSampleTextRuns(text, tokens, highlights, rtl ? bidiWrapRtlText : undefined), [text, tokens, highlights, rtl]);
+  // The runs cut at every word and highlight edge tell which word a tap reaches; the paragraph is
+  // drawn with fewer: plain stretches whole, so a new text size lays out a few boxes, not one per word.
+  const runs = useMemo(() => buildSampleTextRuns(text, tokens, highlights), [text, tokens, highlights]);
+  const painted = useMemo(() => paintedSampleTextRuns(text, runs, rtl ? bidiWrapRtlText : undefined), [text, runs, rtl]);
   const root = useRef<HTMLDivElement | null>(null);
   const [selection, setSelection] = useState<SampleTextSelection | null>(null);
   const current = useRef<SampleTextSelection | null>(null);
@@ -169,7 +172,7 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
   useLayoutEffect(() => {
     const sel = current.current;
     if (root.current !== null && sel !== null) restoreParagraphSelection(root.current, sel.start, sel.end, lead);
-  }, [runs, lead]);
+  }, [painted, lead]);
 
   const dismiss = useCallback(() => {
     current.current = null;
@@ -179,22 +182,40 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
   }, []);
   useImperativeHandle(handle, () => ({ dismissHighlightUi: dismiss }), [dismiss]);
 
+  const tokenAt = (x: number, y: number) => {
+    if (root.current === null) return null;
+    const at = paragraphCharAtPoint(root.current, x, y, lead, text.length);
+    return at === null ? null : tappableTokenAt(runs, at);
+  };
+
   const onClick = (e: MouseEvent) => {
     if (onWordTap === undefined) return;
-    const target = (e.target as HTMLElement).closest<HTMLElement>('[data-token]');
-    if (target === null || !(root.current?.contains(target) ?? false)) return;
+    const token = tokenAt(e.clientX, e.clientY);
+    if (token === null) return;
     const selected = document.getSelection();
     if (selected !== null && !selected.isCollapsed) return;
-    onWordTap(Number(target.dataset.token));
+    onWordTap(token);
+  };
+
+  // A mouse over a tappable word shows the pointer.
+  const onPointerMove = (e: PointerEvent) => {
+    const el = root.current;
+    if (onWordTap === undefined || e.pointerType !== 'mouse' || el === null) return;
+    const cursor = tokenAt(e.clientX, e.clientY) === null ? '' : 'pointer';
+    if (el.style.cursor !== cursor) el.style.cursor = cursor;
   };
 
   if (text === '') return null;
   return (
-    // The pointer over words comes from one rule here rather than a style on every word: words
-    // without a style of their own share one computed style, which keeps a new text size cheap.
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', '& [data-token]': { cursor: 'pointer' } }}>
-      <div ref={root} dir={rtl ? 'rtl' : 'ltr'} onClick={onClick} style={{ ...style, textAlign, userSelect: 'text', whiteSpace: 'pre-wrap', margin: 0 }}>
-        {runs.map((r) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      <div
+        ref={root}
+        dir={rtl ? 'rtl' : 'ltr'}
+        onClick={onClick}
+        onPointerMove={onWordTap === undefined ? undefined : onPointerMove}
+        style={{ ...style, textAlign, userSelect: 'text', whiteSpace: 'pre-wrap', margin: 0 }}
+      >
+        {painted.map((r) => (
           <RunSpan key={`${r.start}-${r.end}`} run={r} />
         ))}
       </div>
@@ -209,7 +230,6 @@ function RunSpan({ run }: { run: SampleTextRun }) {
     <span
       data-run-start={run.start}
       data-run-end={run.end}
-      data-token={run.tokenIndex ?? undefined}
       style={background === undefined ? undefined : { backgroundColor: background, borderRadius: 2 }}
     >
       {run.text}

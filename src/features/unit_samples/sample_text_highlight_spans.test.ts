@@ -5,8 +5,10 @@ import {
   bookHighlightBarPosition,
   buildSampleTextRuns,
   contrastIconOn,
+  paintedSampleTextRuns,
   SampleHighlightBarMetrics,
   sampleHighlightSelectionPreview,
+  tappableTokenAt,
 } from './sample_text_highlight_spans.ts';
 import { tokenizeEnglishWords } from './sample_vocab_lookup.ts';
 
@@ -57,6 +59,45 @@ describe('buildSampleTextRuns', () => {
 
   it('gives nothing for an empty text', () => {
     expect(buildSampleTextRuns('', [], [h(0, 3)])).toEqual([]);
+  });
+});
+
+describe('paintedSampleTextRuns', () => {
+  it.each([
+    ['plain text is one run', 'Hi, you!', [], [['Hi, you!', false]]],
+    [
+      'highlighted words and gaps stay apart, the plain stretches around them join',
+      'The cat sat on it',
+      [h(4, 9)],
+      [['The ', false], ['cat', true], [' ', true], ['s', true], ['at on it', false]],
+    ],
+    ['two highlights that touch keep their own runs', 'ab cd', [h(0, 2), h(2, 5)], [['ab', true], [' ', true], ['cd', true]]],
+  ] as [string, string, SampleTextHighlight[], [string, boolean][]][])('%s', (_name, text, highlights, expected) => {
+    const runs = paintedSampleTextRuns(text, buildSampleTextRuns(text, tokenizeEnglishWords(text), highlights));
+    expect(runs.map((r) => [r.text, r.highlightColor !== null])).toEqual(expected);
+    expect(runs.map((r) => text.slice(r.start, r.end)).join('')).toBe(text);
+  });
+
+  it('wraps each drawn run of the local text, not each piece it was joined from', () => {
+    const text = 'سلام دوست خوبم';
+    const runs = paintedSampleTextRuns(text, buildSampleTextRuns(text, [], [h(5, 9)]), bidiWrapRtlText);
+    expect(runs.map((r) => r.text)).toEqual(['\u2067سلام \u2069', '\u2067دوست\u2069', '\u2067 خوبم\u2069']);
+  });
+});
+
+describe('tappableTokenAt', () => {
+  const text = 'The cat sat';
+  const runs = buildSampleTextRuns(text, tokenizeEnglishWords(text), [h(4, 9)]);
+  it.each([
+    ['the first letter of a word', 0, 0],
+    ['the last letter of a word', 2, 0],
+    ['a gap', 3, null],
+    ['a whole word under a highlight', 5, 1],
+    ['a word cut by a highlight edge', 8, null],
+    ['the last letter of the text, in the cut word', 10, null],
+    ['beyond the text', 11, null],
+  ] as const)('%s', (_name, offset, expected) => {
+    expect(tappableTokenAt(runs, offset)).toBe(expected);
   });
 });
 

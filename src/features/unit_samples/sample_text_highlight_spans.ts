@@ -74,6 +74,44 @@ export function buildSampleTextRuns(
   return runs;
 }
 
+/**
+ * The runs a paragraph is drawn with: each highlighted run as `buildSampleTextRuns` cut it, and
+ * every stretch between highlights joined into one run, so plain text lays out as a single piece
+ * of text rather than a box per word. `runs` come from `buildSampleTextRuns` with the identity
+ * transform; `transform` then applies to every drawn run.
+ * @example paintedSampleTextRuns('The cat', buildSampleTextRuns('The cat', tokenizeEnglishWords('The cat'), [])).length // 1
+ */
+export function paintedSampleTextRuns(text: string, runs: readonly SampleTextRun[], transform: (run: string) => string = (s) => s): SampleTextRun[] {
+  const joined: SampleTextRun[] = [];
+  for (const run of runs) {
+    const last = joined.at(-1);
+    if (last !== undefined && last.highlightColor === null && run.highlightColor === null && last.end === run.start) {
+      joined[joined.length - 1] = { ...last, end: run.end, tokenIndex: null };
+    } else {
+      joined.push(run);
+    }
+  }
+  return joined.map((r) => ({ ...r, text: transform(text.slice(r.start, r.end)) }));
+}
+
+/**
+ * The token a tap on the character at `offset` reaches: that of the run holding the character when
+ * the run is a whole word, else null (a gap, or a word cut by a highlight edge).
+ * @example tappableTokenAt(buildSampleTextRuns('The cat', tokenizeEnglishWords('The cat'), []), 5) // 1
+ */
+export function tappableTokenAt(runs: readonly SampleTextRun[], offset: number): number | null {
+  let lo = 0;
+  let hi = runs.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const run = runs[mid]!;
+    if (offset < run.start) hi = mid - 1;
+    else if (offset >= run.end) lo = mid + 1;
+    else return run.tokenIndex;
+  }
+  return null;
+}
+
 /** The selected part of a text, trimmed, shortened to 56 characters; '' for nothing. */
 export function sampleHighlightSelectionPreview(text: string, start: number, end: number): string {
   if (text === '') return '';

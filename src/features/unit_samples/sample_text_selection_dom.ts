@@ -2,7 +2,8 @@
  * Maps browser selections inside a paragraph of run spans to offsets of the unwrapped paragraph
  * text and back. Each run is a span carrying `data-run-start` and `data-run-end`; a run of the
  * local text shows its characters inside isolate marks, so offset o in such a run is
- * start + clamp(o − 1, 0, run length).
+ * start + clamp(o − 1, 0, run length). Runs need not be words: a tap finds its character from the
+ * point (`paragraphCharAtPoint`).
  */
 
 const runSelector = '[data-run-start]';
@@ -35,6 +36,41 @@ export function paragraphOffsetOf(root: HTMLElement, node: Node, offset: number,
     if (next) return runBounds(next)[0];
   }
   return textLength;
+}
+
+/** The text position nearest a point of the viewport, from whichever of the two standard calls the browser has. */
+function caretAtPoint(doc: Document, x: number, y: number): { node: Node; offset: number } | null {
+  if (typeof doc.caretPositionFromPoint === 'function') {
+    const at = doc.caretPositionFromPoint(x, y);
+    return at === null ? null : { node: at.offsetNode, offset: at.offset };
+  }
+  if (typeof doc.caretRangeFromPoint === 'function') {
+    const at = doc.caretRangeFromPoint(x, y);
+    return at === null ? null : { node: at.startContainer, offset: at.startOffset };
+  }
+  return null;
+}
+
+/**
+ * The paragraph offset of the character drawn under a point of the viewport, or null when the
+ * point lies on no character of the paragraph (its padding, the space after a line's end).
+ */
+export function paragraphCharAtPoint(root: HTMLElement, x: number, y: number, lead: number, textLength: number): number | null {
+  const doc = root.ownerDocument;
+  const caret = caretAtPoint(doc, x, y);
+  if (caret === null || caret.node.nodeType !== Node.TEXT_NODE || !root.contains(caret.node)) return null;
+  const node = caret.node as Text;
+  const range = doc.createRange();
+  // The caret stands between two characters: the one after it, then the one before it.
+  for (const i of [caret.offset, caret.offset - 1]) {
+    if (i < 0 || i >= node.length) continue;
+    range.setStart(node, i);
+    range.setEnd(node, i + 1);
+    for (const box of range.getClientRects()) {
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return paragraphOffsetOf(root, node, i, lead, textLength);
+    }
+  }
+  return null;
 }
 
 /** The selection within the paragraph as (start, end) in document order, or null. */

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -305,15 +305,24 @@ interface AlignedBlockProps {
 
 function AlignedBlock({ unitKey, sampleId, sampleTitle, langKey, text }: AlignedBlockProps) {
   const theme = useTheme();
-  const scale = useWatch(samplesTextScaleProvider);
-  // Parsed once per text, so the blocks keep their props and a new scale does not rebuild them:
-  // the scale reaches their font sizes through a CSS variable on the panel.
+  const container = useContainer();
+  const panel = useRef<HTMLDivElement | null>(null);
+  // Parsed once per text, so the blocks keep their props.
   const pairs = useMemo(() => parseSampleAlignedPairs(text), [text]);
-  if (pairs.length === 0) return <Typography sx={{ userSelect: 'text' }}>—</Typography>;
+  const empty = pairs.length === 0;
+  // The scale reaches the font sizes through a CSS variable that is set on the panel as the scale
+  // changes, so a new scale renders nothing again, neither the panel nor its pairs.
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (empty || el === null) return;
+    return container.listen(samplesTextScaleProvider, (_prev, scale) => el.style.setProperty(sampleTextScaleVar, String(scale)), { fireImmediately: true });
+  }, [container, empty]);
+  if (empty) return <Typography sx={{ userSelect: 'text' }}>—</Typography>;
   const border = withAlpha(theme.appScheme.outlineVariant, 0.7);
   return (
     <SamplesPinchTextScale>
       <Box
+        ref={panel}
         sx={{
           mt: '6px',
           bgcolor: cssColor(theme.appScheme.surface),
@@ -321,7 +330,6 @@ function AlignedBlock({ unitKey, sampleId, sampleTitle, langKey, text }: Aligned
           borderRadius: '14px',
           p: '10px 12px',
         }}
-        style={{ [sampleTextScaleVar]: String(scale) } as CSSProperties}
       >
         <AlignedPairs unitKey={unitKey} sampleId={sampleId} sampleTitle={sampleTitle} langKey={langKey} pairs={pairs} divider={cssColor(withAlpha(border, 0.55 * 0.7))} />
       </Box>

@@ -6,6 +6,7 @@ import { apiAllWordsCatalogProvider, apiUnitSamplesProvider } from '../../domain
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations.ts';
 import { openSampleBookReader } from './sample_book_reader.tsx';
 import { expandedSampleIdProvider } from './unit_samples_list.tsx';
+import { samplesTextScaleProvider, sampleTextScaleVar } from './samples_text_scale.ts';
 import { UnitSamplesEmbedded, unitSamplesTitle } from './unit_samples_screen.tsx';
 import { sampleTestWorld } from './testing/sample_test_world.tsx';
 
@@ -64,6 +65,19 @@ describe('UnitSamplesEmbedded', () => {
     await settle();
     expect(world.container.read(expandedSampleIdProvider(key))).toBeNull();
     expect(screen.queryByTestId('sample-text-size-slider')).toBeNull();
+  });
+
+  it('the text panel carries the shared scale from the start and takes each new one', async () => {
+    const world = sampleTestWorld({
+      overrides: [apiUnitSamplesProvider.overrideWith(async () => [sample(7, 'Alone', 'en: One.\nfa: یک.\n\nen: Two.\nfa: دو.')]), apiAllWordsCatalogProvider.overrideWithValue([])],
+    });
+    world.container.read(samplesTextScaleProvider.notifier).previewScale(1.3);
+    world.show(<UnitSamplesEmbedded bookId={1} unit={2} section={null} margins={margins} />);
+    await settle();
+    const panel = () => document.querySelector<HTMLElement>('[data-sample-pair]')!.parentElement!;
+    expect(panel().style.getPropertyValue(sampleTextScaleVar)).toBe('1.3');
+    act(() => world.container.read(samplesTextScaleProvider.notifier).previewScale(0.9));
+    expect(panel().style.getPropertyValue(sampleTextScaleVar)).toBe('0.9');
   });
 
   it('a lone sample opens by itself, and again after it is closed; one with id 0 never does', async () => {
