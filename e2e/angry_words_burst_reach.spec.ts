@@ -6,6 +6,7 @@ import { pageScriptOf } from './support/page_script.ts';
 // is the judge of that, so it is asked here, pixel by pixel.
 const pageScript = pageScriptOf(`
       import { explosionBitReach, glowReach, paintExplosionBit } from './src/features/word_builder/presentation/widgets/angry_words/angry_words_effects_painter.ts';
+      import { angryWordsBitShapes } from './src/features/word_builder/presentation/widgets/angry_words/angry_words_world_records.ts';
       import { BlurredDiscBatch, fillBlurredOval, rectCentered } from './src/features/word_builder/presentation/widgets/paint_helpers.ts';
       const side = 240;
       const canvas = (ratio) => {
@@ -28,11 +29,11 @@ const pageScript = pageScriptOf(`
         }
         return far;
       };
-      window.bitReaches = (shapes, sizes, angles) => {
+      window.bitReaches = (sizes, angles) => {
         const ratio = 2;
         const ctx = canvas(ratio);
         const out = [];
-        for (const shape of shapes) for (const size of sizes) for (const angle of angles) {
+        for (const shape of angryWordsBitShapes) for (const size of sizes) for (const angle of angles) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
           ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -92,8 +93,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('nothing a burst bit colours lies past its reach, for every shape, size and turn', async ({ page }) => {
-  const shapes = ['round', 'drop', 'dust', 'glitter', 'shard', 'chip', 'spark'];
-  const runs = await call<(Reach & { shape: string; size: number; angle: number })[]>(page, 'bitReaches', shapes, [0.6, 2.5, 7.3, 16], [0, 0.7, 2.2, -1.1]);
+  const runs = await call<(Reach & { shape: string; size: number; angle: number })[]>(page, 'bitReaches', [0.6, 2.5, 7.3, 16], [0, 0.7, 2.2, -1.1]);
   for (const run of runs) {
     const label = `${run.shape} of size ${run.size} turned ${run.angle}`;
     expect(run.far, `${label} is drawn`).toBeGreaterThanOrEqual(0);
