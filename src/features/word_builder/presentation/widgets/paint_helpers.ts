@@ -126,6 +126,38 @@ export function fillBlurredOval(ctx: PaintCanvas, r: PaintRect, color: string, s
 }
 
 /**
+ * Blurred discs drawn one after another under one transform, each as `fillBlurredOval` draws it, with
+ * the shadow's throw and the thrown shape's fill set once for all: `begin`, any number of `disc`, `end`.
+ * @example batch.begin(ctx); batch.disc(ctx, 10, 10, 4, '#ff6d00', 2); batch.end(ctx);
+ */
+export class BlurredDiscBatch {
+  private scale = 1;
+
+  begin(ctx: PaintCanvas): void {
+    const m = ctx.getTransform();
+    this.scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+    ctx.save();
+    ctx.shadowOffsetX = shadowThrow * m.a;
+    ctx.shadowOffsetY = shadowThrow * m.b;
+    ctx.fillStyle = '#000';
+  }
+
+  /** A disc of radius `r` about (x, y) under a blur of sigma `sigma` (> 0). */
+  disc(ctx: PaintCanvas, x: number, y: number, r: number, color: string, sigma: number): void {
+    if (!(r > 0)) return;
+    ctx.shadowColor = color;
+    ctx.shadowBlur = 2 * sigma * this.scale;
+    ctx.beginPath();
+    ctx.ellipse(x - shadowThrow, y, r, r, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  end(ctx: PaintCanvas): void {
+    ctx.restore();
+  }
+}
+
+/**
  * Starts a fill of any path under a normal blur of sigma `sigma`, drawn the same way as `fillBlurredOval`:
  * build the path after this call and finish with `endBlurredFill`.
  * @example beginBlurredFill(ctx, '#ff6d00', 2); ctx.moveTo(0, 0); ctx.lineTo(4, -9); ctx.lineTo(8, 0); endBlurredFill(ctx);

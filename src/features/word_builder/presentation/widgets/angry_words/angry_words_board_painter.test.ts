@@ -525,6 +525,45 @@ describe('explosions and debris', () => {
     expect(rec.ops()).toEqual([]);
   });
 
+  // A round bit of size 3 at life 1 sits on the burst's centre and reaches 4 px; the board is 390 × 640.
+  it.each([
+    ['left', -4.01, 300, false],
+    ['left', -3.99, 300, true],
+    ['right', 394.01, 300, false],
+    ['right', 393.99, 300, true],
+    ['top', 200, -4.01, false],
+    ['top', 200, -3.99, true],
+    ['bottom', 200, 644.01, false],
+    ['bottom', 200, 643.99, true],
+  ])('past the %s edge, a bit centred at (%f, %f) is drawn: %s', (_edge, x, y, drawn) => {
+    const c = new RecordingCanvas();
+    paintExplosions(c, [burst({ center: vec(x, y), letter: '' })], 1, { width: 390, height: 640 }, new AngryWordsGlowLayer(() => recordingLayer().layer));
+    expect(c.calls('arc').filter((o) => o.args[2] === 3)).toHaveLength(drawn ? 1 : 0);
+    // The ring is drawn either way.
+    expect(c.calls('arc').filter((o) => o.args[2] === 12)).toHaveLength(1);
+  });
+
+  it('draws every bit without the board size, however far off', () => {
+    const c = new RecordingCanvas();
+    paintExplosions(c, [burst({ center: vec(-500, 2000) })]);
+    expect(c.calls('arc').filter((o) => o.args[2] === 3)).toHaveLength(1);
+  });
+
+  it('leaves a glow that reaches no part of the board out of the layer', () => {
+    const rec = recordingLayer();
+    const glows = new AngryWordsGlowLayer(() => rec.layer);
+    // Dust of size 3 at life 1: radius 4.05, blur 4, so it reaches 16.05 px about its centre.
+    const dust = { angle: 0, speed: 0, size: 3, color: 0xffffd54f, shape: 'dust' as const };
+    const c = new RecordingCanvas();
+    paintExplosions(c, [burst({ center: vec(200, 300), bits: [] }), burst({ center: vec(-16.1, 300), bits: [dust] })], 1, { width: 390, height: 640 }, glows);
+    // The two halos, and no dust.
+    expect(blurredFills(rec.ops())).toBe(2);
+    const onBoard = new RecordingCanvas();
+    const rec2 = recordingLayer();
+    paintExplosions(onBoard, [burst({ center: vec(200, 300), bits: [] }), burst({ center: vec(-15.9, 300), bits: [dust] })], 1, { width: 390, height: 640 }, new AngryWordsGlowLayer(() => rec2.layer));
+    expect(blurredFills(rec2.ops())).toBe(3);
+  });
+
   it('skips a burst at a position that is not finite', () => {
     const c = new RecordingCanvas();
     paintExplosions(c, [burst({ center: vec(Number.NaN, 3) })]);

@@ -2,6 +2,7 @@ import { webOffscreenLayer, type OffscreenLayer, type OffscreenLayerFactory, typ
 import type { AngryWordsExplosionBit, AngryWordsLetterExplosion } from './angry_words_explosions.ts';
 import type { AngryWordsPhysicsWorld, AngryWordsSprite } from './angry_words_physics.ts';
 import { appSans, blurDisc, disc, finitePoint, line, oval, radial, rgba, ring } from './angry_words_paint_kit.ts';
+import { BlurredDiscBatch } from '../paint_helpers.ts';
 
 const fluidOf = (e: AngryWordsLetterExplosion): boolean => e.material === 'foam' || e.material === 'water' || e.material === 'slime';
 
@@ -14,6 +15,14 @@ export class AngryWordsGlowBounds {
   y0 = Infinity;
   x1 = -Infinity;
   y1 = -Infinity;
+  /** The board the glows are drawn on; a glow that reaches no part of it is not drawn. */
+  width = Infinity;
+  height = Infinity;
+
+  /** Whether the square of half-side `reach` about (x, y) overlaps the board. */
+  reaches(x: number, y: number, reach: number): boolean {
+    return overlapsBoard(x, y, reach, this.width, this.height);
+  }
 
   get empty(): boolean {
     return !(this.x1 > this.x0 && this.y1 > this.y0);
@@ -67,6 +76,8 @@ export class AngryWordsGlowLayer {
     layer.ctx.setTransform(glowScale, 0, 0, glowScale, 0, 0);
     const b = this.bounds;
     b.reset();
+    b.width = size.width;
+    b.height = size.height;
     draw(layer.ctx, b);
     if (b.empty) {
       this.dirty = [0, 0, 0, 0];
@@ -86,12 +97,58 @@ const boardGlows = new AngryWordsGlowLayer();
 
 const liveBurst = (e: AngryWordsLetterExplosion): boolean => e.life > 0 && finitePoint(e.center.x, e.center.y);
 
-/** A soft glow of a burst, noted in `bounds` when given as far as its blur reaches. */
+/** Whether the square of half-side `reach` about (x, y) overlaps the board of `width` × `height`. */
+const overlapsBoard = (x: number, y: number, reach: number, width: number, height: number): boolean =>
+  x + reach > 0 && x - reach < width && y + reach > 0 && y - reach < height;
+
+/** How far from its centre a glow of radius `r` under a blur of sigma `sigma` colours pixels. */
+export const glowReach = (r: number, sigma: number): number => r + 3 * sigma;
+
+/**
+ * A soft glow of a burst, noted in `bounds` when given as far as its blur reaches; with bounds, a
+ * glow whose blur reaches no part of the board is left out (it would colour none of its pixels).
+ */
 function glow(ctx: PaintCanvas, bounds: AngryWordsGlowBounds | null, x: number, y: number, r: number, color: string, sigma: number): void {
   if (!(r > 0)) return;
-  blurDisc(ctx, x, y, r, color, sigma);
-  bounds?.add(x, y, r + 3 * sigma);
+  if (bounds == null) {
+    blurDisc(ctx, x, y, r, color, sigma);
+    return;
+  }
+  const reach = glowReach(r, sigma);
+  if (!bounds.reaches(x, y, reach)) return;
+  layerGlows.disc(ctx, x, y, r, color, sigma);
+  bounds.add(x, y, reach);
 }
+
+/** The glows drawn into the glow layer, one shadow throw for all of a frame's. */
+const layerGlows = new BlurredDiscBatch();
+
+/**
+ * How far from its centre a bit of `size` (already scaled by life and bloom) can colour a pixel, in
+ * board pixels, for each shape as `paintExplosionBit` draws it: the farthest corner of the shape,
+ * half its stroke, a pixel of edge smoothing, and for dust its blur's reach.
+ */
+export function explosionBitReach(shape: AngryWordsExplosionBit['shape'], size: number): number {
+  switch (shape) {
+    case 'round':
+      return size + 1;
+    case 'drop':
+      return 0.775 * size + 1;
+    case 'dust':
+      return glowReach(1.35 * size, dustSigma) + 1;
+    case 'glitter':
+      return size + 0.7 + 1;
+    case 'shard':
+      return 1.6 * size + 1;
+    case 'chip':
+      return Math.hypot(1.1 * size, 0.35 * size) + 1;
+    default:
+      return 1.4 * size + Math.max(0.6, 0.225 * size) + 1;
+  }
+}
+
+/** The blur of a dust bit's glow. */
+const dustSigma = 4;
 
 /** The soft glows of a burst: its halo, the bloom, steam and fire, and the dust among its bits. */
 function paintBurstGlows(ctx: PaintCanvas, e: AngryWordsLetterExplosion, particleScale: number, withDust: boolean, bounds: AngryWordsGlowBounds | null): void {
@@ -110,7 +167,7 @@ function paintBurstGlows(ctx: PaintCanvas, e: AngryWordsLetterExplosion, particl
   if (withDust) {
     const big = e.bloom ? 1.15 : 1;
     forEachBit(e, particleScale, (b, qx, qy) => {
-      if (b.shape === 'dust') glow(ctx, bounds, qx, qy, 1.35 * b.size * L * big, rgba(b.color, 0.45 * L), 4);
+      if (b.shape === 'dust') glow(ctx, bounds, qx, qy, 1.35 * b.size * L * big, rgba(b.color, 0.45 * L), dustSigma);
     });
   }
 }
@@ -129,7 +186,8 @@ function forEachBit(e: AngryWordsLetterExplosion, particleScale: number, visit: 
 
 /**
  * Paints the bursts. Given the board's size, their glows go through the low-resolution glow layer,
- * under every ring and bit; without it (or without a layer) each burst is drawn whole, in turn.
+ * under every ring and bit, and bits that lie wholly off the board are left out; without it (or
+ * without a layer) each burst is drawn whole, in turn.
  */
 export function paintExplosions(
   ctx: PaintCanvas,
@@ -142,7 +200,9 @@ export function paintExplosions(
     boardSize != null &&
     explosions.some(liveBurst) &&
     glows.paint(ctx, boardSize, (layer, bounds) => {
+      layerGlows.begin(layer);
       for (const e of explosions) if (liveBurst(e)) paintBurstGlows(layer, e, particleScale, true, bounds);
+      layerGlows.end(layer);
     });
   for (const e of explosions) {
     if (!liveBurst(e)) continue;
@@ -152,8 +212,11 @@ export function paintExplosions(
     const { x, y } = e.center;
     ring(ctx, x, y, (12 + w * (fluidOf(e) ? 50 : 42)) * S, rgba(e.primary, 0.55 * L), (3.5 + (e.bloom ? 1.6 : 0)) * L);
     if (!layered) paintBurstGlows(ctx, e, particleScale, false, null);
+    const big = e.bloom ? 1.15 : 1;
     forEachBit(e, particleScale, (b, qx, qy) => {
-      if (!(layered && b.shape === 'dust')) paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
+      if (layered && b.shape === 'dust') return;
+      if (boardSize != null && !overlapsBoard(qx, qy, explosionBitReach(b.shape, b.size * L * big), boardSize.width, boardSize.height)) return;
+      paintExplosionBit(ctx, b, qx, qy, e.bloom, L);
     });
     if (e.letter) {
       const size = 22 + 10 * w;
@@ -182,7 +245,7 @@ export function paintExplosionBit(ctx: PaintCanvas, bit: AngryWordsExplosionBit,
       oval(ctx, qx, qy, 0.85 * z, 1.55 * z, fill);
       return;
     case 'dust':
-      blurDisc(ctx, qx, qy, 1.35 * z, rgba(bit.color, 0.45 * L), 4);
+      blurDisc(ctx, qx, qy, 1.35 * z, rgba(bit.color, 0.45 * L), dustSigma);
       return;
     case 'glitter': {
       const c = rgba(bit.color, 0.95 * L);
