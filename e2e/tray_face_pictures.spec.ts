@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { canvasPageScript } from './support/canvas_page.ts';
 
-// The face's soft layers are copied from pictures drawn at the nearest quarter breath and moved to
-// the head; a copied frame must show what the frame drawn straight showed.
+// The face's soft layers are copied from pictures drawn at the nearest half breath and moved to the
+// head; a copied frame must show what the frame drawn straight showed.
 const pageScript = canvasPageScript(`
       import { clearTrayCenterFacePictures, paintTrayCenterFace } from './src/features/word_builder/presentation/widgets/tray_center_face_painter.ts';
       import { TrayFaceMood } from './src/features/word_builder/domain/word_builder_enums.ts';
@@ -65,25 +65,27 @@ type Patch = Record<string, unknown>;
 test('a face frame copied from its pictures matches the frame drawn straight, but for rounding', async ({ page }) => {
   await page.setContent('<!doctype html><body></body>');
   await page.addScriptTag({ content: pageScript });
-  // Each pair lies within one quarter breath, as far apart as that allows.
-  const cases: [kept: Patch, shown: Patch, copies: number][] = [
-    [{ life: 1, sway: 0.018 }, { life: 0.876, sway: -0.018 }, 4],
-    [{ life: 0.2 }, { life: 0.3, center: { x: 171.37, y: 158.61 }, sway: 0.0071 }, 4],
-    [{ mood: 'neutral', waterLevel: 0, life: 0.8 }, { life: 0.65, gazeX: -0.2, blink: 0.6 }, 4],
-    [{ mood: 'happy', waterLevel: 0, solvedCount: 3, reactionPulse: 0.8 }, { life: 0.38, sway: 0.012 }, 4],
-    [{ mood: 'stressed', waterLevel: 0.45, radius: 61.3, life: 0 }, { life: 0.12 }, 4],
+  // Each pair lies within one half breath, as far apart as that allows, and is copied from the
+  // pictures of the first; the last pair's flush differs, so nothing of the first may be copied.
+  const cases: [kept: Patch, shown: Patch, copies: number[]][] = [
+    [{ life: 1, sway: 0.018 }, { life: 0.76, sway: -0.018 }, [0, 4, 4]],
+    [{ life: 0.2 }, { life: 0.01, center: { x: 171.37, y: 158.61 }, sway: 0.0071 }, [0, 4, 4]],
+    [{ mood: 'neutral', waterLevel: 0, life: 0.74 }, { life: 0.26, gazeX: -0.2, blink: 0.6 }, [0, 4, 4]],
+    [{ mood: 'happy', waterLevel: 0, solvedCount: 3, reactionPulse: 0.8 }, { life: 0.26, sway: 0.012 }, [0, 4, 4]],
+    [{ mood: 'stressed', waterLevel: 0.45, radius: 61.3, life: 0 }, { life: 0.24 }, [0, 4, 4]],
     // The fourth sweat drop at the foot of its run, as large as a reaction makes it.
-    [{ reactionPulse: 1, sweatPhase: 0.42, life: 0.5 }, { life: 0.6, sway: -0.018 }, 4],
-    [{ mood: 'dead', waterLevel: 1, life: 0, sway: 0 }, { waterSurfaceY: 120 }, 2],
+    [{ reactionPulse: 1, sweatPhase: 0.42, life: 0.5 }, { life: 0.7, sway: -0.018 }, [0, 4, 4]],
+    [{ mood: 'dead', waterLevel: 1, life: 0, sway: 0 }, { waterSurfaceY: 120 }, [0, 2, 2]],
+    [{ mood: 'stressed', waterLevel: 0.45 }, { waterLevel: 0.65 }, [0, 4, 0]],
   ];
   for (const [kept, shown, copies] of cases) {
     const run = await page.evaluate(([k, s]) => (window as unknown as { paintFaceFrames(k: Patch, s: Patch): FaceFrames }).paintFaceFrames(k, s), [kept, shown] as const);
     const label = JSON.stringify([kept, shown]);
     // The first frame of a key draws every layer itself, the second stores and copies them, the next copies.
-    expect(run.copies, label).toEqual([0, copies, copies]);
+    expect(run.copies, label).toEqual(copies);
     expect(run.painted, label).toBe(true);
-    // A soft layer copied to the nearest device pixel and drawn at the nearest quarter breath moves
-    // its gradients and blurs by up to half a pixel, and a picture is composited once where its
+    // A soft layer copied to the nearest device pixel and drawn at the nearest half breath moves
+    // its gradients and blurs by a pixel at most, and a picture is composited once where its
     // parts were composited one by one: pixels round a few levels apart, most of all where a whole
     // face fill meets its clip on the edge. A layer missing, out of order, at another strength or
     // with its edge resampled differs by far more.

@@ -28,18 +28,18 @@ export function trayCenterFaceShouldRepaint(a: TrayFaceInputs, b: TrayFaceInputs
 }
 
 // The face's soft layers (skin, shading, flush, blushes, the shadows round the eyes) are gradients and
-// blurs: moved by half a device pixel or grown by a quarter of a breath, they show the same to the
-// last level or so. Each is drawn about the head centre at the nearest quarter breath and copied to
-// the nearest device pixel of where the breath and the sway put the head; every sharp part is drawn
-// straight between them, in the same order. One cache a layer, so that each layer's key is asked
-// for on consecutive frames; six pictures each, for the five quarter breaths and one more while the
-// flush or the size changes.
-const skin = new PictureCache(6);
-const shading = new PictureCache(6);
-const blush = new PictureCache(6);
-const eyeShade = new PictureCache(6);
+// blurs: moved by half a device pixel or grown by half a breath (0.7 % of the head), they show the
+// same to a level or two. Each is drawn about the head centre at the nearest half breath and copied
+// to the nearest device pixel of where the breath and the sway put the head; every sharp part is
+// drawn straight between them, in the same order. One cache a layer, so that each layer's key is
+// asked for on consecutive frames; four pictures each, for the three half breaths and one more
+// while the flush or the size changes.
+const skin = new PictureCache(4);
+const shading = new PictureCache(4);
+const blush = new PictureCache(4);
+const eyeShade = new PictureCache(4);
 /** The steps of a breath that the pictures are drawn at. */
-const breathSteps = 4;
+const breathSteps = 2;
 // A layer's key: the head radius before breathing, the breath it is drawn at and the flush.
 const softKey = new Float64Array(3);
 
