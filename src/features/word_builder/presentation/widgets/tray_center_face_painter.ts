@@ -103,17 +103,18 @@ export function paintTrayCenterFace(ctx: PaintCanvas, input: TrayFaceInputs): vo
       drawFaceShading(g);
       drawStressFlush(g, past);
     });
+    drawStressFlushCore(f);
+    // The blushes with 3.5 sigma of their blur about them.
+    if (input.mood !== TrayFaceMood.dead) paintSoft(f, blush, -0.98, -0.31, 0.98, 0.63, drawCheeks, cheekAlpha(f));
   });
   // From here on, only the parts that reach the face's edge are drawn under its clip: the others lie
   // well inside it, where the clip leaves every pixel as it is but costs its time all the same.
-  drawStressFlushCore(f);
   if (input.mood === TrayFaceMood.dead) {
     drawDeadFace(f);
     if (w > 0.05) inFace(f, () => drawWaterOverlay(f));
   } else {
-    // The blushes and the shadows round the eyes with 3.5 sigma of their blur about them.
-    inFace(f, () => paintSoft(f, blush, -0.98, -0.31, 0.98, 0.63, drawCheeks, cheekAlpha(f)));
     if (f.levels.isWorried) drawForeheadCreases(f);
+    // The shadows round the eyes with 3.5 sigma of their blur about them.
     paintSoft(f, eyeShade, -0.72, -0.35, 0.72, 0.41, drawEyeRegionShadows);
     drawBrows(f);
     drawEyes(f);
