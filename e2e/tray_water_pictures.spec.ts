@@ -1,25 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import { buildSync } from 'esbuild';
 import { expect, test } from '@playwright/test';
+import { canvasPageScript } from './support/canvas_page.ts';
 
 // The water story's still parts (pipes, plates, tub, valves) are copied from pictures from the
 // second equal frame on; a copied frame must show what the frame drawn straight showed.
-const root = fileURLToPath(new URL('..', import.meta.url));
-const pageScript = buildSync({
-  stdin: {
-    contents: `
+const pageScript = canvasPageScript(`
       import { paintTrayWater } from './src/features/word_builder/presentation/widgets/tray_water_painter.ts';
-      const ratio = 2;
-      const canvas = document.createElement('canvas');
-      canvas.width = 330 * ratio;
-      canvas.height = 330 * ratio;
-      const ctx = canvas.getContext('2d', { willReadFrequently: true });
-      let copies = 0;
-      const drawImage = CanvasRenderingContext2D.prototype.drawImage;
-      CanvasRenderingContext2D.prototype.drawImage = function (...args) {
-        if (this === ctx) copies++;
-        return drawImage.apply(this, args);
-      };
       window.paintWaterFrames = (patch) => {
         const p = {
           size: { width: 330, height: 330 }, center: { x: 165, y: 165 }, radius: 0.72 * 160, trayRadius: 160,
@@ -50,15 +35,7 @@ const pageScript = buildSync({
         }
         return { copies: frames.map((f) => f.copies), share: differing / a.length, most, painted: a.some((v) => v > 0) };
       };
-    `,
-    resolveDir: root,
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'iife',
-  write: false,
-  define: { 'import.meta.env': '{}' },
-}).outputFiles[0]!.text;
+`);
 
 interface WaterFrames {
   copies: number[];

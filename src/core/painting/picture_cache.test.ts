@@ -117,6 +117,18 @@ describe('PictureCache', () => {
       expect([changed.count('fill'), changed.count('drawImage')]).toEqual([1, 0]);
     });
 
+    it('copyMoved leaves the drawing to the caller until the picture is kept, and on a rotated canvas', () => {
+      const { cache } = recordingCache(2);
+      const copy = (m: { a: number; b: number; c: number; d: number; e: number; f: number }, x: number) => {
+        const f = new ScaledCanvas(m);
+        return [cache.copyMoved(f, [10], x, 40, -10, -10, 10, 10, local), f.count('fill'), f.count('drawImage')];
+      };
+      const plain = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+      expect([copy(plain, 50), copy(plain, 50.2), copy(plain, 57.3)]).toEqual([[false, 0, 0], [true, 0, 1], [true, 0, 1]]);
+      const rotated = { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 };
+      expect([copy(rotated, 50), copy(rotated, 50)]).toEqual([[false, 0, 0], [false, 0, 0]]);
+    });
+
     it('draws straight onto a rotated canvas, moved to its place', () => {
       const { cache, layers } = recordingCache(2);
       for (let i = 0; i < 3; i++) {

@@ -60,26 +60,25 @@ export class PictureCache {
    * be seen. Otherwise as `paint`.
    */
   paintMoved(ctx: PaintCanvas, key: ArrayLike<number>, x: number, y: number, left: number, top: number, right: number, bottom: number, draw: KeyedPicture): void {
+    if (this.copyMoved(ctx, key, x, y, left, top, right, bottom, draw)) return;
     const m = ctx.getTransform();
-    const plain = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-    if (!plain) {
-      ctx.save();
-      ctx.translate(x, y);
-      draw(ctx, key);
-      ctx.restore();
-      return;
-    }
-    const ox = Math.round(m.a * x + m.e);
-    const oy = Math.round(m.d * y + m.f);
-    const bx = Math.floor(m.a * left);
-    const by = Math.floor(m.d * top);
-    const width = Math.ceil(m.a * right) - bx;
-    const height = Math.ceil(m.d * bottom) - by;
-    if (this.copied(ctx, key, m, 0, 0, bx, by, width, height, draw, ox, oy)) return;
     ctx.save();
-    ctx.setTransform(m.a, 0, 0, m.d, ox, oy);
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) ctx.setTransform(m.a, 0, 0, m.d, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f));
+    else ctx.translate(x, y);
     draw(ctx, key);
     ctx.restore();
+  }
+
+  /**
+   * As `paintMoved`, but only where the picture is copied; false, drawing nothing, where the caller
+   * must draw it: the first time a key is asked for, on a rotated or mirrored canvas, or where no
+   * offscreen layer can be made. Lets the caller draw its first frame exactly where it lies.
+   */
+  copyMoved(ctx: PaintCanvas, key: ArrayLike<number>, x: number, y: number, left: number, top: number, right: number, bottom: number, draw: KeyedPicture): boolean {
+    const m = ctx.getTransform();
+    const bx = Math.floor(m.a * left);
+    const by = Math.floor(m.d * top);
+    return this.copied(ctx, key, m, 0, 0, bx, by, Math.ceil(m.a * right) - bx, Math.ceil(m.d * bottom) - by, draw, Math.round(m.a * x + m.e), Math.round(m.d * y + m.f));
   }
 
   /**

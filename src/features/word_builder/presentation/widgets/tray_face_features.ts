@@ -25,8 +25,9 @@ function fillCircleAt(f: FaceFrame, x: number, y: number, radius: number, style:
   f.fill(rectCentered(x, y, 2 * radius, 2 * radius), style);
 }
 
-export function drawCheeks(f: FaceFrame): void {
-  const { input, levels, R } = f;
+/** How strongly the cheeks blush, 0..1. */
+export function cheekAlpha(f: FaceFrame): number {
+  const { input, levels } = f;
   const p = input.reactionPulse;
   const life = input.life;
   let alpha: number;
@@ -34,8 +35,13 @@ export function drawCheeks(f: FaceFrame): void {
   else if (levels.cheerLevel > 0.35) alpha = 0.36 + 0.28 * levels.cheerLevel + 0.12 * life;
   else if (levels.isWorried) alpha = 0.28 + 0.52 * levels.stressLevel + 0.18 * input.waterLevel + 0.06 * life;
   else alpha = 0.22 + 0.1 * life;
-  const style = css([0xffff8a80, Math.min(1, alpha)]);
-  for (const s of [-1, 1]) f.fillBlurred(f.oval(0.4 * s, 0.16, 0.3, 0.17), style, 0.11 * R);
+  return Math.min(1, alpha);
+}
+
+/** The two blushes at `alpha`. */
+export function drawCheeks(f: FaceFrame, alpha: number): void {
+  const style = css([0xffff8a80, alpha]);
+  for (const s of [-1, 1]) f.fillBlurred(f.oval(0.4 * s, 0.16, 0.3, 0.17), style, 0.11 * f.R);
 }
 
 export function drawEyeRegionShadows(f: FaceFrame): void {

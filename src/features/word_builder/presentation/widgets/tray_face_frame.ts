@@ -35,15 +35,17 @@ export class FaceFrame {
   /** The face oval's box. */
   readonly box: PaintRect;
 
+  /** `head` places the head elsewhere than the inputs' breath and sway put it: radius R, centre (cx, cy). */
   constructor(
     readonly ctx: PaintCanvas,
     readonly input: TrayFaceInputs,
+    head?: { readonly R: number; readonly cx: number; readonly cy: number },
   ) {
     this.levels = faceLevels(input);
     this.tones = faceTones(this.levels.flushT);
-    this.R = input.radius * (1 + 0.028 * input.life);
-    this.cx = input.center.x + 2.2 * input.sway * this.R;
-    this.cy = input.center.y + 0.012 * input.life * this.R;
+    this.R = head?.R ?? input.radius * (1 + 0.028 * input.life);
+    this.cx = head?.cx ?? input.center.x + 2.2 * input.sway * this.R;
+    this.cy = head?.cy ?? input.center.y + 0.012 * input.life * this.R;
     this.box = rectCentered(this.cx, this.cy + 0.02 * this.R, 1.9 * this.R, 2.02 * this.R);
   }
 

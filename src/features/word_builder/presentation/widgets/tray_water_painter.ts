@@ -203,11 +203,32 @@ class WaterFrame {
     });
   }
 
-  private clipToBowl(): void {
-    const { ctx, p } = this;
+  /**
+   * Clips to the tub within the tray. `within`, when given, holds everything that will be drawn
+   * under the clip: the tub's clip is then worked out over that box alone (widened to whole device
+   * pixels, so that its own edge cuts nothing), not over the whole tub.
+   */
+  private clipToBowl(within?: PaintRect): void {
+    const { ctx, p, t } = this;
+    if (within != null) {
+      const m = ctx.getTransform();
+      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        const left = Math.floor(m.a * within.left + m.e);
+        const top = Math.floor(m.d * within.top + m.f);
+        ctx.rect(left, top, Math.ceil(m.a * within.right + m.e) - left, Math.ceil(m.d * within.bottom + m.f) - top);
+        ctx.clip();
+        ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
+      }
+    }
     ctx.beginPath();
-    ovalPath(ctx, this.t);
+    ovalPath(ctx, t);
     ctx.clip();
+    // The tray's circle cuts the tub only where the tub reaches past it; inside it, its clip would
+    // leave every pixel as it is and still cost its time on each one.
+    const reach = Math.hypot(rectCx(t) - p.center.x, rectCy(t) - p.center.y) + Math.max(rectWidth(t), rectHeight(t)) / 2;
+    if (reach <= p.trayRadius - 1) return;
     ctx.beginPath();
     ctx.arc(p.center.x, p.center.y, Math.max(0, p.trayRadius), 0, Math.PI * 2);
     ctx.clip();
@@ -365,11 +386,12 @@ class WaterFrame {
     const { ctx, p, r, t } = this;
     if (!(p.waterLevel > 0.01)) return;
     const s = this.surfaceY;
+    const a = r * (0.035 + 0.055 * p.waveBoost);
     ctx.save();
-    this.clipToBowl();
+    // The water, its waves (1.55 a at most above the line) and the bubbles (0.08 of the tub below it).
+    this.clipToBowl(rectLTRB(t.left - 1, s - 1.6 * a - 2, t.right + 1, Math.max(t.bottom, s + 0.08 * rectHeight(t) + 0.03 * r) + 1));
     ctx.fillStyle = linear(ctx, 0, s, 0, t.bottom, [[water.light, 0.75], [water.mid, 0.92]]);
     ctx.fillRect(t.left, s, rectWidth(t), t.bottom - s);
-    const a = r * (0.035 + 0.055 * p.waveBoost);
     ctx.beginPath();
     for (let i = 0; i <= 24; i++) {
       const x = t.left + (rectWidth(t) * i) / 24;
@@ -465,14 +487,15 @@ class WaterFrame {
   }
 
   private drawLiveInletDrips(strength: number): void {
-    const { ctx, r, p } = this;
+    const { ctx, r, p, t } = this;
     const d = clamp(strength);
     const q = this.spoutTarget;
     if (q.x === 0 && q.y === 0) return;
     const s = this.surfaceY;
     const u = p.dripPhase;
     ctx.save();
-    this.clipToBowl();
+    // The stream, the drops and their splashes lie within 0.15 r left of the spout.
+    this.clipToBowl(rectLTRB(q.x - 0.15 * r, t.top - 1, t.right + 1, t.bottom + 1));
     const y0 = q.y + 0.04 * r;
     const y1 = s - 0.02 * r;
     if (y1 > y0 + 2) {
