@@ -1,7 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { buildSync } from 'esbuild';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
+import { pageScriptOf } from './page_script.ts';
 
 /**
  * A script for a blank page that draws on one canvas of a 330 px tray at device pixel ratio 2:
@@ -9,9 +6,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * and `copies`, the number of images drawn onto `ctx` since it was last set to 0.
  */
 export function canvasPageScript(code: string): string {
-  return buildSync({
-    stdin: {
-      contents: `
+  return pageScriptOf(`
         const ratio = 2;
         const canvas = document.createElement('canvas');
         canvas.width = 330 * ratio;
@@ -24,13 +19,5 @@ export function canvasPageScript(code: string): string {
           return drawImage.apply(this, args);
         };
         ${code}
-      `,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    define: { 'import.meta.env': '{}' },
-  }).outputFiles[0]!.text;
+      `);
 }
