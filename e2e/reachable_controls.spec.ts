@@ -131,15 +131,20 @@ function trackRequests(page: Page): () => number {
 
 /**
  * Waits until the page has drawn what it loads: no request in flight, no spinner, and the same
- * controls over a few frames in a row.
+ * controls, unscrolled, over a few frames in a row.
  */
 async function settle(page: Page, inFlight: () => number): Promise<void> {
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
   await page
     .waitForFunction(
       () => {
-        const w = window as unknown as { settleMark?: string; settleCount?: number };
-        const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}`;
+        const w = window as unknown as { settleMark?: string; settleCount?: number; scrolls?: number };
+        // A list gliding to its place by itself (a stage map) has not settled either.
+        if (w.scrolls === undefined) {
+          w.scrolls = 0;
+          document.addEventListener('scroll', () => void (w.scrolls = (w.scrolls ?? 0) + 1), { capture: true, passive: true });
+        }
+        const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}:${w.scrolls}`;
         const busy = document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') !== null;
         w.settleCount = !busy && mark === w.settleMark ? (w.settleCount ?? 0) + 1 : 0;
         w.settleMark = mark;
@@ -161,7 +166,15 @@ async function sweep(page: Page, lang: (typeof languages)[number], routes: reado
     for (const route of routes) {
       await page.goto(route);
       await settle(page, inFlight);
-      for (const f of await unreachableControls(page, { covers })) problems.push(`${lang} ${size.width}×${size.height} ${route}: ${f.control}: ${f.reason}`);
+      let found = await unreachableControls(page, { covers });
+      // A page that was still changing as it was swept (a late chunk, a map still gliding) is
+      // swept once more when it has settled again; a control out of reach is out of reach both times.
+      if (found.length > 0) {
+        await settle(page, inFlight);
+        const again = new Set((await unreachableControls(page, { covers })).map((f) => f.control));
+        found = found.filter((f) => again.has(f.control));
+      }
+      for (const f of found) problems.push(`${lang} ${size.width}×${size.height} ${route}: ${f.control}: ${f.reason}`);
     }
   }
   return problems;
