@@ -1,7 +1,7 @@
 import { expectPath } from './frame_helpers.ts';
 import { snackBar } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
-import { dragWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
+import { dragWord, dragWrongWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stageTile = (page: import('@playwright/test').Page, n: number) => page.locator(`[data-stage="${n}"]`);
 
@@ -84,8 +84,7 @@ test('a lost tray hides the back arrow and keeps browser back until the level st
   const wrong = [...words.at(-1)!].reverse().join('');
   test.skip(words.includes(wrong), 'the reversed word is a target');
   for (let i = 0; i < 5; i++) {
-    await dragWord(page, wrong);
-    await expect(page.getByTestId('wb-path-box')).toHaveAttribute('data-wrong', 'false');
+    await dragWrongWord(page, wrong);
   }
   await expect(page.getByTestId('wb-back')).toHaveCount(0);
   await page.goBack();

@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures.ts';
 import { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { wordBuilderGameLemma } from '../src/features/word_builder/domain/word_builder_level_generation.ts';
 import type { VocabEntry } from '../src/data/models/vocab_entry.ts';
-import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
+import { audioCalls, campaignPlanFromServer, coinValue, dragWord, dragWrongWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stage1 = '/word-builder/session?bookId=1900010001';
 
@@ -191,8 +191,7 @@ test('five wrong words: the back arrow goes and the sound button does nothing', 
   const wrong = [...longest].reverse().join('');
   test.skip(words.includes(wrong), 'the reversed word is a target');
   for (let i = 0; i < 5; i++) {
-    await dragWord(page, wrong);
-    await expect(page.getByTestId('wb-path-box')).toHaveAttribute('data-wrong', 'false');
+    await dragWrongWord(page, wrong);
   }
   await expect(page.getByTestId('wb-back')).toHaveCount(0);
   await expect(page.getByTestId('wb-round-hint')).toHaveAttribute('aria-disabled', 'true');

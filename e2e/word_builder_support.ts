@@ -45,6 +45,17 @@ export async function dragWord(page: Page, word: string): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Drags a word that is no answer and waits for its wrong flash to come and go: the tray takes no
+ * letters while it shows, so the next word must not start before it has cleared.
+ */
+export async function dragWrongWord(page: Page, word: string): Promise<void> {
+  await dragWord(page, word);
+  const path = page.getByTestId('wb-path-box');
+  await expect(path).toHaveAttribute('data-wrong', 'true');
+  await expect(path).toHaveAttribute('data-wrong', 'false');
+}
+
 /** Waits until the answer row of `word` is solved. */
 export async function expectSolved(page: Page, word: string): Promise<void> {
   await expect(page.locator(`[data-answer-row="${word}"] [data-slot-look]`).first()).toHaveAttribute('data-slot-look', 'solved');
