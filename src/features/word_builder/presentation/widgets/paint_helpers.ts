@@ -102,32 +102,9 @@ export function fillOval(ctx: PaintCanvas, r: PaintRect, style: string | CanvasG
 const shadowThrow = 4096;
 
 /**
- * Fills the oval in `r` with `color` under a normal blur of sigma `sigma` (logical pixels). Drawn as
- * the shadow of a shape thrown off the canvas: a shadow's blur is far cheaper than a blur filter.
- */
-export function fillBlurredOval(ctx: PaintCanvas, r: PaintRect, color: string, sigma: number): void {
-  if (!(sigma > 0)) {
-    fillOval(ctx, r, color);
-    return;
-  }
-  const m = ctx.getTransform();
-  const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
-  ctx.save();
-  ctx.shadowColor = color;
-  ctx.shadowBlur = 2 * sigma * scale;
-  // Shadow offsets are in device pixels, untouched by the transform.
-  ctx.shadowOffsetX = shadowThrow * m.a;
-  ctx.shadowOffsetY = shadowThrow * m.b;
-  ctx.beginPath();
-  ctx.ellipse(rectCx(r) - shadowThrow, rectCy(r), Math.max(0, rectWidth(r) / 2), Math.max(0, rectHeight(r) / 2), 0, 0, Math.PI * 2);
-  ctx.fillStyle = '#000';
-  ctx.fill();
-  ctx.restore();
-}
-
-/**
- * Blurred discs drawn one after another under one transform, each as `fillBlurredOval` draws it, with
- * the shadow's throw and the thrown shape's fill set once for all: `begin`, any number of `disc`, `end`.
+ * Blurred ovals drawn one after another under one transform, each as the shadow of a shape thrown
+ * off the canvas, with the throw and the thrown shape's fill set once for all: `begin`, any number
+ * of `oval` or `disc`, `end`.
  * @example batch.begin(ctx); batch.disc(ctx, 10, 10, 4, '#ff6d00', 2); batch.end(ctx);
  */
 export class BlurredDiscBatch {
@@ -137,24 +114,45 @@ export class BlurredDiscBatch {
     const m = ctx.getTransform();
     this.scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
     ctx.save();
+    // Shadow offsets are in device pixels, untouched by the transform.
     ctx.shadowOffsetX = shadowThrow * m.a;
     ctx.shadowOffsetY = shadowThrow * m.b;
     ctx.fillStyle = '#000';
   }
 
-  /** A disc of radius `r` about (x, y) under a blur of sigma `sigma` (> 0). */
-  disc(ctx: PaintCanvas, x: number, y: number, r: number, color: string, sigma: number): void {
-    if (!(r > 0)) return;
+  /** The oval of radii `rx`, `ry` about (cx, cy) under a blur of sigma `sigma` (> 0). */
+  oval(ctx: PaintCanvas, cx: number, cy: number, rx: number, ry: number, color: string, sigma: number): void {
     ctx.shadowColor = color;
     ctx.shadowBlur = 2 * sigma * this.scale;
     ctx.beginPath();
-    ctx.ellipse(x - shadowThrow, y, r, r, 0, 0, Math.PI * 2);
+    ctx.ellipse(cx - shadowThrow, cy, rx, ry, 0, 0, Math.PI * 2);
     ctx.fill();
+  }
+
+  /** A disc of radius `r` about (x, y) under a blur of sigma `sigma` (> 0). */
+  disc(ctx: PaintCanvas, x: number, y: number, r: number, color: string, sigma: number): void {
+    if (r > 0) this.oval(ctx, x, y, r, r, color, sigma);
   }
 
   end(ctx: PaintCanvas): void {
     ctx.restore();
   }
+}
+
+const oneOval = new BlurredDiscBatch();
+
+/**
+ * Fills the oval in `r` with `color` under a normal blur of sigma `sigma` (logical pixels). Drawn as
+ * the shadow of a shape thrown off the canvas: a shadow's blur is far cheaper than a blur filter.
+ */
+export function fillBlurredOval(ctx: PaintCanvas, r: PaintRect, color: string, sigma: number): void {
+  if (!(sigma > 0)) {
+    fillOval(ctx, r, color);
+    return;
+  }
+  oneOval.begin(ctx);
+  oneOval.oval(ctx, rectCx(r), rectCy(r), Math.max(0, rectWidth(r) / 2), Math.max(0, rectHeight(r) / 2), color, sigma);
+  oneOval.end(ctx);
 }
 
 /**
