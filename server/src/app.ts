@@ -10,6 +10,7 @@ import type { RequestLimits } from './config/request_limits.ts';
 import { openDb } from './db/open_db.ts';
 import { runMigrations } from './db/migrations.ts';
 import { installErrorHandler } from './http/error_handler.ts';
+import { installWellFormedTextCheck } from './http/well_formed_text.ts';
 import { createRequestGuards } from './http/request_guards.ts';
 import { registerUpdatePackage } from './media/update_package.ts';
 import { registerScriptModules } from './scripts/script_modules.ts';
@@ -41,7 +42,9 @@ export interface BuildServerOptions {
 /** Builds the local protocol server over one SQLite file; the caller listens. */
 export async function buildServer(opts: BuildServerOptions): Promise<FastifyInstance> {
   // Settings first: a wrong one stops the start before the database is opened.
-  const guards = createRequestGuards(resolveRequestLimits(opts.limits, process.env.ONDREL_LIMITS_JSON), opts.clock);
+  const limits = resolveRequestLimits(opts.limits, process.env.ONDREL_LIMITS_JSON);
+  const now = opts.clock ?? Date.now;
+  const guards = createRequestGuards(limits, now);
   const db = openDb(opts.dbPath);
   runMigrations(db);
   const dataDir = resolve(opts.dataDir ?? join(dirname(opts.dbPath), 'uploads'));
@@ -51,6 +54,8 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     dataDir,
     manifest: resolveManifest(opts.manifest, process.env.ONDREL_MANIFEST_JSON),
     guards,
+    limits,
+    now,
   };
 
   if (opts.seedDemo) {
@@ -65,6 +70,7 @@ export async function buildServer(opts: BuildServerOptions): Promise<FastifyInst
     db.close();
   });
   installErrorHandler(app);
+  installWellFormedTextCheck(app);
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 5 } });
 
   registerScriptModules(app, ctx);

@@ -9,6 +9,22 @@ export interface RequestLimits {
   registrationsPerAddress: number;
   /** Reset requests and reset confirmations together. */
   passwordResetsPerAddress: number;
+  /** Question reports (also from signed-out learners) within one window. */
+  questionReportsPerAccount: number;
+  questionReportsPerAddress: number;
+  /** Chat messages sent or edited within one window. */
+  chatMessagesPerAccount: number;
+  chatMessagesPerAddress: number;
+  /** Student codes a teacher may hold that nobody has used yet. */
+  unusedStudentCodesPerTeacher: number;
+  /** New student codes one account may make within an hour. */
+  studentCodeCreationsPerHour: number;
+  /** The quickest a quiz question is answered: results come no faster since the account's last one. */
+  msPerQuizQuestion: number;
+  /** The quickest a word-builder word is found: a coin balance rises by at most 15 + 9 coins per such time. */
+  msPerCorrectWord: number;
+  /** The shortest head-to-head match, from its acceptance to a player's submit. */
+  msPerMatch: number;
 }
 
 export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
@@ -20,6 +36,16 @@ export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
   codeGuessesPerAddress: 10,
   registrationsPerAddress: 20,
   passwordResetsPerAddress: 20,
+  questionReportsPerAccount: 30,
+  // One classroom shares an address.
+  questionReportsPerAddress: 100,
+  chatMessagesPerAccount: 120,
+  chatMessagesPerAddress: 600,
+  unusedStudentCodesPerTeacher: 20,
+  studentCodeCreationsPerHour: 60,
+  msPerQuizQuestion: 300,
+  msPerCorrectWord: 500,
+  msPerMatch: 2000,
 };
 
 /** For a server that many test clients share from one address. */
@@ -31,6 +57,15 @@ export const LOOSE_REQUEST_LIMITS: RequestLimits = {
   codeGuessesPerAddress: 10_000,
   registrationsPerAddress: 10_000,
   passwordResetsPerAddress: 10_000,
+  questionReportsPerAccount: 10_000,
+  questionReportsPerAddress: 10_000,
+  chatMessagesPerAccount: 10_000,
+  chatMessagesPerAddress: 10_000,
+  unusedStudentCodesPerTeacher: 10_000,
+  studentCodeCreationsPerHour: 10_000,
+  msPerQuizQuestion: 1,
+  msPerCorrectWord: 1,
+  msPerMatch: 1,
 };
 
 /** Lays the ONDREL_LIMITS_JSON setting over the defaults and the option over both. */

@@ -10,6 +10,7 @@ import { storiesMigration } from './migrations/007_stories.ts';
 import { leagueMigration } from './migrations/008_league.ts';
 import { tokenUseMigration } from './migrations/009_token_use.ts';
 import { lastingIdsMigration } from './migrations/010_lasting_ids.ts';
+import { leaguePaceMigration } from './migrations/011_league_pace.ts';
 
 /** Every schema step in order; a new feature appends its own file here. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -23,6 +24,7 @@ export const MIGRATIONS: readonly Migration[] = [
   leagueMigration,
   tokenUseMigration,
   lastingIdsMigration,
+  leaguePaceMigration,
 ];
 
 /** Applies every migration newer than the stored schema version, each in its own transaction. */

@@ -59,7 +59,15 @@ export interface RequestGuards {
   codeGuess: GuardedAction;
   registration: GuardedAction;
   passwordReset: GuardedAction;
+  /** Question reports, counted whatever their outcome, per address and (signed in) per account. */
+  questionReport: GuardedAction;
+  /** Chat messages sent or edited. */
+  chatMessage: GuardedAction;
+  /** New student codes, per account within an hour. */
+  studentCodeCreation: GuardedAction;
 }
+
+const HOUR_MS = 60 * 60 * 1000;
 
 export function createRequestGuards(limits: RequestLimits, now: () => number = Date.now): RequestGuards {
   const w = limits.windowMs;
@@ -68,5 +76,15 @@ export function createRequestGuards(limits: RequestLimits, now: () => number = D
     codeGuess: new GuardedAction(limits.codeGuessesPerAddress, limits.codeGuessesPerAccount, w, now, 'Too many wrong codes'),
     registration: new GuardedAction(limits.registrationsPerAddress, limits.registrationsPerAddress, w, now, 'Too many new accounts from this address'),
     passwordReset: new GuardedAction(limits.passwordResetsPerAddress, limits.passwordResetsPerAddress, w, now, 'Too many password reset attempts'),
+    questionReport: new GuardedAction(limits.questionReportsPerAddress, limits.questionReportsPerAccount, w, now, 'Too many question reports'),
+    chatMessage: new GuardedAction(limits.chatMessagesPerAddress, limits.chatMessagesPerAccount, w, now, 'Too many messages'),
+    // Per account only: the teachers of one school share an address.
+    studentCodeCreation: new GuardedAction(
+      Number.MAX_SAFE_INTEGER,
+      limits.studentCodeCreationsPerHour,
+      HOUR_MS,
+      now,
+      'Too many new student codes',
+    ),
   };
 }

@@ -36,7 +36,7 @@ export function periodStart(period: LeaguePeriod, now: Date = new Date()): strin
 const ACTIVITY = `
   SELECT user_id, league_type AS type, points, answered, correct, wrong, completed, created_at FROM league_events
   UNION ALL
-  SELECT user_id, 'grammar', score * 2, total_questions, score, total_questions - score, 1, created_at FROM grammar_results WHERE user_id IS NOT NULL
+  SELECT user_id, 'grammar', score * 2, total_questions, score, total_questions - score, 1, created_at FROM grammar_results WHERE user_id IS NOT NULL AND repeat_of IS NULL
   UNION ALL
   SELECT user_id, 'vocab', score * 2, total_questions, score, total_questions - score, 1, created_at FROM vocab_quiz_results`;
 

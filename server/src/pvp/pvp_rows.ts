@@ -12,6 +12,8 @@ export interface MatchRow {
   is_draw: number;
   created_at: string;
   updated_at: string;
+  /** When the challenged player accepted (older rows have none). */
+  accepted_at: string | null;
 }
 
 export interface PlayerRow {

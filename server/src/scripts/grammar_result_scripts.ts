@@ -6,6 +6,7 @@ import { jsonBody, optObject, optQueryInt, optString, queryInt, queryOf, reqArra
 import { badRequest, forbidden, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { checkResultPace } from '../league/result_pace_gate.ts';
 
 interface ResultRow {
   id: number;
@@ -49,6 +50,8 @@ function resultJson(r: ResultRow): Record<string, unknown> {
 
 const REPORT_TYPES = new Set(['wrong_correct_answer', 'typo_question', 'typo_options', 'bad_explanation', 'unclear_question', 'other']);
 const MAX_SESSION_BYTES = 512 * 1024;
+/** The report sheet takes this many characters of detail. */
+export const MAX_REPORT_DETAIL = 500;
 
 /** Whether the caller may see this result: public ones for all, private ones for the owner and administrators. */
 const canSee = (r: { user_id: number | null; public: number }, user: UserRow | undefined): boolean =>
@@ -78,14 +81,31 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const session = optObject(body, 'session');
     if (!quizName || quizName.length > 500) throw badRequest('"quiz_name" must be a short, non-empty text');
     if (total < 1 || score < 0 || score > total) throw badRequest('"score" must lie between 0 and "total_questions"');
+    // A session asks each question of the bank at most once.
+    const bank = (db.prepare('SELECT COUNT(*) AS n FROM grammar_questions').get() as { n: number }).n;
+    if (total > bank) throw badRequest(`"total_questions" must be at most ${bank}, the questions there are`);
     if (!grammars.every((g) => typeof g === 'string')) throw badRequest('"selected_grammars" must be a list of texts');
     if (session !== undefined && !Array.isArray(session.items)) throw badRequest('"session" must hold an "items" list');
     const sessionText = session === undefined ? null : JSON.stringify({ items: session.items });
     if (sessionText !== null && sessionText.length > MAX_SESSION_BYTES) throw badRequest('"session" is too large');
-    const info = db
-      .prepare('INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, public, selected_grammars, session_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(user.id, quizName, score, total, isPublic ? 1 : 0, JSON.stringify(grammars), sessionText, new Date().toISOString());
-    return { ok: true, id: Number(info.lastInsertRowid) };
+    const grammarsText = JSON.stringify(grammars);
+    const id = db.transaction(() => {
+      // "Practise again" keeps a private copy of a session already saved publicly: the copy is
+      // stored but counts once, so it needs no time of its own.
+      const last = db
+        .prepare('SELECT id, score, total_questions, selected_grammars, session_json, repeat_of FROM grammar_results WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+        .get(user.id) as { id: number; score: number; total_questions: number; selected_grammars: string; session_json: string | null; repeat_of: number | null } | undefined;
+      const repeatOf =
+        last !== undefined && last.repeat_of === null && sessionText !== null && last.session_json === sessionText && last.score === score && last.total_questions === total && last.selected_grammars === grammarsText
+          ? last.id
+          : null;
+      if (repeatOf === null) checkResultPace(ctx, user, 'grammar_results', total);
+      const info = db
+        .prepare('INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, public, selected_grammars, session_json, created_at, repeat_of) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(user.id, quizName, score, total, isPublic ? 1 : 0, grammarsText, sessionText, new Date(ctx.now()).toISOString(), repeatOf);
+      return Number(info.lastInsertRowid);
+    })();
+    return { ok: true, id };
   });
 
   script(app, 'GET', 'grammar_results_my', async (request) => {
@@ -186,12 +206,16 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
 
   script(app, 'POST', 'grammar_report_question', async (request) => {
     const user = optionalUser(ctx, request);
+    const account = user === undefined ? undefined : `user:${user.id}`;
+    // Every report counts, so a signed-out sender is held by the address alone.
+    ctx.guards.questionReport.check(request, account);
+    ctx.guards.questionReport.record(request, account);
     const body = jsonBody(request);
     const questionId = reqInt(body, 'question_id');
     const reportType = reqString(body, 'report_type');
     const detail = optString(body, 'detail')?.trim() || null;
     if (!REPORT_TYPES.has(reportType)) throw badRequest('Unknown "report_type"');
-    if (detail !== null && detail.length > 2000) throw badRequest('"detail" is too long');
+    if (detail !== null && detail.length > MAX_REPORT_DETAIL) throw badRequest(`"detail" must be at most ${MAX_REPORT_DETAIL} characters`);
     if (!db.prepare('SELECT 1 FROM grammar_questions WHERE id = ?').get(questionId)) throw notFound('No such question');
     db.prepare('INSERT INTO grammar_question_reports (question_id, user_id, report_type, detail, created_at) VALUES (?, ?, ?, ?, ?)').run(
       questionId,

@@ -4,15 +4,20 @@ import type { LeaguePeriod, LeagueSort, LeagueType } from '../league/league_boar
 import { optionalUser, requireUser } from '../http/auth.ts';
 import { jsonBody, optQueryInt, queryOf, reqInt, reqString } from '../http/body.ts';
 import type { JsonObject } from '../http/body.ts';
-import { badRequest } from '../http/http_error.ts';
+import { badRequest, tooManyRequests } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { catalogueHoldsReviewWord } from '../league/review_word.ts';
+import { nextCoinPace } from '../league/pace.ts';
+import type { CoinPace } from '../league/pace.ts';
 
 /** Stages in one campaign tier: the app never reports more cleared. */
 export const STAGES_PER_TIER = 50;
 /** The highest coin balance taken: far beyond what play can earn, far below where numbers lose digits. */
 export const MAX_COINS = 1_000_000_000;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The balance of a first run of the game. */
+const FIRST_RUN_COINS = 36;
 
 function stageCount(o: JsonObject, key: string): number {
   const n = reqInt(o, key);
@@ -56,6 +61,7 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     if (requestId === '' || requestId.length > 128) throw badRequest('"client_request_id" must be 1 to 128 characters');
     if (sourceType !== 'srs_card' || sourceId.length > 200) throw badRequest('Unknown league event source');
     if (answered !== 1) throw badRequest('"answered_count" must be 1');
+    if (!catalogueHoldsReviewWord(db, sourceId)) throw badRequest('"source_id" names no word of the catalogue');
     // One word counts once per UTC day and account, whatever request ids are sent for it.
     const now = new Date();
     const dayStart = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
@@ -84,12 +90,24 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     const coins = reqInt(body, 'coins');
     if (coins < 0 || coins > MAX_COINS) throw badRequest(`"coins" must be from 0 to ${MAX_COINS}`);
     db.transaction(() => {
-      const now = new Date().toISOString();
+      const at = ctx.now();
+      const now = new Date(at).toISOString();
+      // The balance may rise only as fast as play earns coins, from what was last taken (a fresh
+      // account starts with the balance of a first run, at the time it was made).
+      const last = db.prepare('SELECT coins, COALESCE(coins_paced_at, updated_at) AS paced_at FROM word_builder_progress WHERE user_id = ?').get(user.id) as
+        | { coins: number; paced_at: string }
+        | undefined;
+      const from: CoinPace = last ? { balance: last.coins, pacedAt: Date.parse(last.paced_at) } : { balance: FIRST_RUN_COINS, pacedAt: Date.parse(user.created_at) };
+      const next = nextCoinPace(from, coins, ctx.limits.msPerCorrectWord, at);
+      if ('waitMs' in next) {
+        throw tooManyRequests(`Coins rose faster than play can earn them; try again in ${Math.ceil(next.waitMs / 1000)} s`, next.waitMs / 1000);
+      }
       // The word-builder board shows what the device last reported, as the player sees it there.
       db.prepare(
-        `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins, updated_at = excluded.updated_at`,
-      ).run(user.id, b, i, a, coins, now);
+        `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at, coins_paced_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins,
+           updated_at = excluded.updated_at, coins_paced_at = excluded.coins_paced_at`,
+      ).run(user.id, b, i, a, coins, now, new Date(next.pace.pacedAt).toISOString());
       // League points only grow: stages played again after a reset, or reported by a device with
       // older progress, earn nothing beyond what the best report so far has earned.
       const earned = db

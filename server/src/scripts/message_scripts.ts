@@ -78,7 +78,14 @@ export function registerMessageScripts(app: FastifyInstance, ctx: ServerContext)
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
 
+    const account = `user:${user.id}`;
+    const countWrite = () => {
+      ctx.guards.chatMessage.check(request, account);
+      ctx.guards.chatMessage.record(request, account);
+    };
+
     if (optBool(body, 'edit') === true) {
+      countWrite();
       const id = reqInt(body, 'message_id');
       const text = messageText(reqString(body, 'body'));
       const m = db.prepare('SELECT * FROM teacher_messages WHERE id = ?').get(id) as MessageRow | undefined;
@@ -100,6 +107,7 @@ export function registerMessageScripts(app: FastifyInstance, ctx: ServerContext)
       );
       return { ok: true };
     }
+    countWrite();
     const text = messageText(reqString(body, 'body'));
     const info = db
       .prepare('INSERT INTO teacher_messages (teacher_user_id, student_user_id, sender_user_id, body, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -8,6 +8,8 @@ import { jsonBody, reqString } from '../http/body.ts';
 import { badRequest, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { claimedImageKind, IMAGE_MIME, isWellFormedImage, sniffImageKind } from '../media/image_format.ts';
+import type { ImageKind } from '../media/image_format.ts';
 
 const PRESET_AVATARS = new Set(['m1', 'm2', 'm3', 'm4', 'f1', 'f2', 'f3', 'f4']);
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -18,12 +20,6 @@ function acceptableAvatar(user: UserRow, avatar: string): boolean {
   return v === '' || PRESET_AVATARS.has(v) || v.toLowerCase() === 'custom' || v === `uploads/avatars/${user.id}.jpg` || avatar === user.avatar;
 }
 
-function looksLikeImage(bytes: Buffer): boolean {
-  const jpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  const png = bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const webp = bytes.length > 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
-  return jpeg || png || webp;
-}
 
 export function registerProfileScripts(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -50,19 +46,23 @@ export function registerProfileScripts(app: FastifyInstance, ctx: ServerContext)
     const user = requireUser(ctx, request);
     if (!request.isMultipart()) throw badRequest('Expected a multipart upload with a "photo" file');
     let bytes: Buffer | undefined;
+    let claimed: ImageKind | undefined;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'photo') {
           part.file.resume();
           continue;
         }
+        claimed = claimedImageKind(part.mimetype, part.filename);
         bytes = await part.toBuffer();
         if (part.file.truncated) throw badRequest('Photo is too large');
       }
     }
     if (!bytes || bytes.length === 0) throw badRequest('Missing "photo" file');
     if (bytes.length > MAX_PHOTO_BYTES) throw badRequest('Photo is too large');
-    if (!looksLikeImage(bytes)) throw badRequest('Photo must be a JPEG, PNG or WebP image');
+    if (claimed === undefined) throw badRequest('Photo must be sent as a JPEG, PNG or WebP image (by its content type or file name)');
+    // Only a whole image of the kind it says it is, ending at its end marker, is kept.
+    if (!isWellFormedImage(bytes, claimed)) throw badRequest(`Photo is not a well-formed ${claimed.toUpperCase()} image`);
     const target = join(ctx.dataDir, `avatar_${user.id}.jpg`);
     const temp = `${target}.tmp`;
     writeFileSync(temp, bytes);
@@ -77,7 +77,8 @@ export function registerProfileScripts(app: FastifyInstance, ctx: ServerContext)
     const path = join(ctx.dataDir, `avatar_${Number(m[1])}.jpg`);
     if (!existsSync(path)) throw notFound('No such photo');
     const bytes = readFileSync(path);
-    const type = bytes[0] === 0x89 ? 'image/png' : bytes[0] === 0x52 ? 'image/webp' : 'image/jpeg';
-    return reply.header('Cache-Control', 'no-cache').type(type).send(bytes);
+    const kind = sniffImageKind(bytes);
+    if (kind === undefined) throw notFound('No such photo');
+    return reply.header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').type(IMAGE_MIME[kind]).send(bytes);
   });
 }

@@ -28,11 +28,17 @@ export function registerStudentCodeScripts(app: FastifyInstance, ctx: ServerCont
     // A taken code tells that it exists, so hitting one counts as a guess.
     const account = `user:${teacher.id}`;
     guards.codeGuess.check(request, account);
+    // One account must not take up the five-digit codes every teacher shares.
+    const unused = (db.prepare('SELECT COUNT(*) AS n FROM student_codes WHERE teacher_user_id = ? AND used_by_user_id IS NULL AND used_at IS NULL').get(teacher.id) as { n: number }).n;
+    const most = ctx.limits.unusedStudentCodesPerTeacher;
+    if (unused >= most) throw badRequest(`You already have ${most} unused codes; give those out before making more`);
+    guards.studentCodeCreation.check(request, account);
     const info = db.prepare('INSERT OR IGNORE INTO student_codes (code, teacher_user_id, created_at) VALUES (?, ?, ?)').run(code, teacher.id, nowIso());
     if (info.changes === 0) {
       guards.codeGuess.record(request, account);
       throw conflict('This code is already taken; choose another');
     }
+    guards.studentCodeCreation.record(request, account);
     return { ok: true, code };
   });
 

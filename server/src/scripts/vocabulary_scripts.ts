@@ -7,6 +7,7 @@ import { badRequest, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 import { vocabQuizResultList } from './vocab_quiz_result_list.ts';
+import { checkResultPace } from '../league/result_pace_gate.ts';
 
 const KINDS = new Set(['favorite', 'important']);
 
@@ -29,6 +30,8 @@ interface ResultRow {
 }
 
 const MAX_SESSION_BYTES = 512 * 1024;
+/** The most questions a vocabulary quiz run asks. */
+export const MAX_VOCAB_QUIZ_QUESTIONS = 10_000;
 
 export function registerVocabularyScripts(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -69,16 +72,21 @@ export function registerVocabularyScripts(app: FastifyInstance, ctx: ServerConte
     const total = reqInt(body, 'total_questions');
     const session = optObject(body, 'session') ?? {};
     if (total < 1 || score < 0 || score > total) throw badRequest('"score" must lie between 0 and "total_questions"');
+    if (total > MAX_VOCAB_QUIZ_QUESTIONS) throw badRequest(`"total_questions" must be at most ${MAX_VOCAB_QUIZ_QUESTIONS}`);
     const sessionText = JSON.stringify(session);
     if (sessionText.length > MAX_SESSION_BYTES) throw badRequest('"session" is too large');
     readableBook(ctx, request, bookId);
     const meta = (typeof session.meta === 'object' && session.meta !== null ? session.meta : {}) as JsonObject;
     const quizName = typeof meta.quiz_name === 'string' && meta.quiz_name.trim() ? meta.quiz_name.trim() : null;
     const units = Array.isArray(meta.units) ? meta.units.filter((u): u is number => typeof u === 'number').map(Math.trunc) : [];
-    const info = db
-      .prepare('INSERT INTO vocab_quiz_results (user_id, book_id, score, total_questions, quiz_name, units_json, session_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(user.id, bookId, score, total, quizName, JSON.stringify(units), sessionText, new Date().toISOString());
-    return { ok: true, id: Number(info.lastInsertRowid) };
+    const id = db.transaction(() => {
+      checkResultPace(ctx, user, 'vocab_quiz_results', total);
+      const info = db
+        .prepare('INSERT INTO vocab_quiz_results (user_id, book_id, score, total_questions, quiz_name, units_json, session_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(user.id, bookId, score, total, quizName, JSON.stringify(units), sessionText, new Date(ctx.now()).toISOString());
+      return Number(info.lastInsertRowid);
+    })();
+    return { ok: true, id };
   });
 
   script(app, 'GET', 'vocab_quiz_results_my', async (request) => {
