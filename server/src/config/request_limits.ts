@@ -63,10 +63,13 @@ export const LOOSE_REQUEST_LIMITS: RequestLimits = {
   chatMessagesPerAddress: 10_000,
   unusedStudentCodesPerTeacher: 10_000,
   studentCodeCreationsPerHour: 10_000,
-  msPerQuizQuestion: 1,
-  msPerCorrectWord: 1,
-  msPerMatch: 1,
+  msPerQuizQuestion: 0,
+  msPerCorrectWord: 0,
+  msPerMatch: 0,
 };
+
+/** Paces, in milliseconds: 0 turns one off. */
+const PACES: ReadonlySet<string> = new Set(['msPerQuizQuestion', 'msPerCorrectWord', 'msPerMatch']);
 
 /** Lays the ONDREL_LIMITS_JSON setting over the defaults and the option over both. */
 export function resolveRequestLimits(option: Partial<RequestLimits> | undefined, envJson: string | undefined): RequestLimits {
@@ -79,7 +82,8 @@ export function resolveRequestLimits(option: Partial<RequestLimits> | undefined,
   const limits = { ...DEFAULT_REQUEST_LIMITS, ...fromEnv, ...(option ?? {}) };
   for (const [key, value] of Object.entries(limits)) {
     if (!(key in DEFAULT_REQUEST_LIMITS)) throw new Error(`ONDREL_LIMITS_JSON has an unknown limit "${key}"`);
-    if (!Number.isSafeInteger(value) || (value as number) < 1) throw new Error(`The limit "${key}" must be a whole number of 1 or more`);
+    const least = PACES.has(key) ? 0 : 1;
+    if (!Number.isSafeInteger(value) || (value as number) < least) throw new Error(`The limit "${key}" must be a whole number of ${least} or more`);
   }
   return limits;
 }

@@ -11,7 +11,8 @@ const ITEM = {
   correct_answer: 'option2', selected_answer: 'option2', is_correct: true, fa_explanation: 'fa', kur_explanation: 'kur', eng_explanation: 'en',
 };
 
-const kit = scriptTestKitPerFile();
+// Results here come quicker than play; their pace is checked in league_limits.test.ts.
+const kit = scriptTestKitPerFile({ limits: { msPerQuizQuestion: 0 } });
 
 async function submit(token: string, over: Record<string, unknown> = {}) {
   return kit.call('POST', 'grammar_results_submit.php', {

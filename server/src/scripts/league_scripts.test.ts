@@ -2,9 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import { MAX_COINS } from './league_scripts.ts';
 
-const kit = scriptTestKitPerFile({ seedDemo: false });
+// Paces are off here: these tests are about what is counted, not how fast (see league_limits.test.ts).
+const kit = scriptTestKitPerFile({ seedDemo: false, limits: { msPerQuizQuestion: 0, msPerCorrectWord: 0 } });
 
-const review = (token: string, requestId: string, sourceId = 'w1') =>
+/** A catalogue word's text id, as the app names the word it reviews. */
+function catalogueWord(word: string): string {
+  kit.db.prepare("INSERT OR IGNORE INTO books (id, title) VALUES (7, 'Words in use')").run();
+  kit.db.prepare("INSERT INTO words (book_id, unit, section, word, meaning_fa) VALUES (7, 2, 1, ?, 'معنی')").run(word);
+  return `7|${word.toLowerCase()}|1-2|معنی`;
+}
+
+const review = (token: string, requestId: string, sourceId: string) =>
   kit.call('POST', 'league_event.php', { token, body: { event_type: 'srs_review', client_request_id: requestId, source_type: 'srs_card', source_id: sourceId, answered_count: 1 } });
 
 const vocabBoard = async (token: string) => (await kit.call('GET', 'league.php?type=vocab&period=lifetime&sort=points&limit=50&offset=0', { token })).json;
@@ -16,32 +24,35 @@ function grammarResult(userId: number, score: number, total: number, at: string)
 describe('league_event.php', () => {
   it('counts one review per client request id', async () => {
     const u = await kit.user('learner');
-    expect((await review(u.token, 'srs-2025-03-01-d29yZA', 'word')).json).toEqual({ ok: true, recorded: true });
-    expect((await review(u.token, 'srs-2025-03-01-d29yZA', 'word')).json).toEqual({ ok: true, recorded: false });
-    await review(u.token, 'srs-2025-03-01-dGVh', 'tea');
+    const [word, tea] = [catalogueWord('Word'), catalogueWord('tea')];
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA', word)).json).toEqual({ ok: true, recorded: true });
+    expect((await review(u.token, 'srs-2025-03-01-d29yZA', word)).json).toEqual({ ok: true, recorded: false });
+    await review(u.token, 'srs-2025-03-01-dGVh', tea);
     expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ user_id: u.id, points: 2, answered_count: 2 });
   });
 
   it('counts one word once a day however many fresh request ids it comes with', async () => {
     const u = await kit.user('learner');
     const other = await kit.user('learner');
-    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => review(u.token, `forged-${i}`, 'w7')));
+    const w7 = catalogueWord('seven');
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => review(u.token, `forged-${i}`, w7)));
     expect(answers.map((a) => a.status)).toEqual(Array(30).fill(200));
     expect(answers.filter((a) => a.json.recorded)).toHaveLength(1);
     // Another account reviewing the same word today still counts.
-    expect((await review(other.token, 'forged-0', 'w7')).json.recorded).toBe(true);
+    expect((await review(other.token, 'forged-0', w7)).json.recorded).toBe(true);
     expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ points: 1, answered_count: 1 });
   });
 
   it('counts the word again on a later day', async () => {
     const u = await kit.user('learner');
+    const w8 = catalogueWord('eight');
     kit.db
       .prepare(
         `INSERT INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
-         VALUES (?, 'vocab', 'srs_review', 'srs-2025-01-01-dzg', 'srs_card', 'w8', 1, 1, '2025-01-01T23:59:59.999Z')`,
+         VALUES (?, 'vocab', 'srs_review', 'srs-2025-01-01-dzg', 'srs_card', ?, 1, 1, '2025-01-01T23:59:59.999Z')`,
       )
-      .run(u.id);
-    expect((await review(u.token, 'srs-today-dzg', 'w8')).json.recorded).toBe(true);
+      .run(u.id, w8);
+    expect((await review(u.token, 'srs-today-dzg', w8)).json.recorded).toBe(true);
   });
 
   it.each([
@@ -51,12 +62,12 @@ describe('league_event.php', () => {
     ['an empty request id', { client_request_id: '' }],
   ])('refuses %s', async (_name, change) => {
     const u = await kit.user('learner');
-    const body = { event_type: 'srs_review', client_request_id: 'r', source_type: 'srs_card', source_id: 'w1', answered_count: 1, ...change };
+    const body = { event_type: 'srs_review', client_request_id: 'r', source_type: 'srs_card', source_id: catalogueWord('one'), answered_count: 1, ...change };
     expect((await kit.call('POST', 'league_event.php', { token: u.token, body })).status).toBe(400);
   });
 
   it('answers 401 signed out', async () => {
-    expect((await review('', 'r')).status).toBe(401);
+    expect((await review('', 'r', '7|one|1-2|معنی')).status).toBe(401);
   });
 });
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
+import { SAMPLE_JPEG, SAMPLE_PNG, SAMPLE_WEBP } from '../testing/sample_images.ts';
 
 const kit = scriptTestKitPerFile();
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]);
+const JPEG = SAMPLE_JPEG;
 
-function photoForm(bytes: Buffer, field = 'photo'): FormData {
+function photoForm(bytes: Buffer, field = 'photo', name = 'photo.jpg', type = 'application/octet-stream'): FormData {
   const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'photo.jpg');
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
   return form;
 }
 
@@ -64,12 +65,26 @@ describe('upload_avatar.php', () => {
     expect(res.json.user).toMatchObject({ id: u.id, avatar: 'custom' });
     const photo = await fetch(`${kit.server.baseApi}/uploads/avatars/${u.id}.jpg?v=3`);
     expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(photo.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await photo.arrayBuffer()).equals(JPEG)).toBe(true);
+  });
+
+  it.each([
+    ['a PNG by its file name', SAMPLE_PNG, 'me.png', 'application/octet-stream', 'image/png'],
+    ['a WebP by its content type', SAMPLE_WEBP, 'blob', 'image/webp', 'image/webp'],
+  ])('takes %s and serves it as what it is', async (_label, bytes, name, type, served) => {
+    const u = await kit.user('learner');
+    expect((await upload(u.token, photoForm(bytes, 'photo', name, type))).status).toBe(200);
+    const photo = await fetch(`${kit.server.baseApi}/uploads/avatars/${u.id}.jpg`);
+    expect([photo.headers.get('content-type'), photo.headers.get('x-content-type-options')]).toEqual([served, 'nosniff']);
   });
 
   it.each([
     ['bytes that are no image', photoForm(Buffer.from('hello world')), 400],
     ['a file under another field name', photoForm(JPEG, 'picture'), 400],
+    ['a PNG sent as a JPEG', photoForm(SAMPLE_PNG), 400],
+    ['a photo that says no kind', photoForm(JPEG, 'photo', 'photo'), 400],
   ])('refuses %s', async (_label, form, status) => {
     const u = await kit.user('learner');
     const before = kit.snapshot();

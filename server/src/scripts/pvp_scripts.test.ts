@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
-const kit = scriptTestKitPerFile({ seedDemo: false });
+// Matches here are played at once; their pace is checked in league_limits.test.ts.
+const kit = scriptTestKitPerFile({ seedDemo: false, limits: { msPerMatch: 0 } });
 
 async function match() {
   const a = await kit.user('learner');
@@ -12,7 +13,10 @@ async function match() {
 
 const act = (token: string, action: string, matchId: number) => kit.call('POST', 'pvp_challenges.php', { token, body: { action, match_id: matchId } });
 const submit = (token: string, matchId: number, words: unknown[]) =>
-  kit.call('POST', 'pvp_challenge_submit.php', { token, body: { match_id: matchId, started_at: '2025-03-01T10:00:00.000Z', completed_at: '2025-03-01T10:02:00.000Z', words } });
+  kit.call('POST', 'pvp_challenge_submit.php', {
+    token,
+    body: { match_id: matchId, started_at: new Date(Date.now() - 1000).toISOString(), completed_at: new Date().toISOString(), words },
+  });
 
 describe('pvp_challenges.php', () => {
   it('creates a pending challenge with the match keys', async () => {

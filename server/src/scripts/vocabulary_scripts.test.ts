@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 
-const kit = scriptTestKitPerFile();
+// Results here come quicker than play; their pace is checked in league_limits.test.ts.
+const kit = scriptTestKitPerFile({ limits: { msPerQuizQuestion: 0 } });
 
 describe('user_vocab_marks.php', () => {
   it('adds, lists and removes marks per kind and user', async () => {
