@@ -3,6 +3,7 @@ import { DEFAULT_REQUEST_LIMITS } from '../config/request_limits.ts';
 import { SAMPLE_JPEG } from '../testing/sample_images.ts';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import type { CallResult, TestUser } from '../testing/script_test_kit.ts';
+import { VocabEntry } from '../../../src/data/models/vocab_entry.ts';
 
 // What the app can never send, tried with a signed-in account and plain requests, on a server with
 // the default limits. The clock moves past every window after each test.
@@ -380,6 +381,18 @@ describe('what the app itself sends is still taken', () => {
     expect((await submitMatch(b.token, again, anchors(again))).json.match).toMatchObject({ status: 'completed', winner_id: b.id });
     expect(await mine(a.token, 'challenge')).toMatchObject({ points: 10 });
     expect(await mine(b.token, 'challenge')).toMatchObject({ points: 2 });
+  });
+
+  it('a review of every word of a book, named as the app names it', async () => {
+    const u = await fresh();
+    const words = (await kit.call('GET', 'words.php?book_id=1', { token: u.token })).json as unknown[];
+    expect(words.length).toBeGreaterThan(10);
+    for (const [i, w] of words.entries()) {
+      const id = VocabEntry.fromJson(w, '1').id;
+      const res = await post('league_event', u.token, { event_type: 'srs_review', client_request_id: `srs-${i}`, source_type: 'srs_card', source_id: id, answered_count: 1 });
+      expect(res.json, id).toEqual({ ok: true, recorded: true });
+    }
+    expect(await mine(u.token, 'vocab')).toMatchObject({ points: words.length });
   });
 
   it('question reports and chat within their limits', async () => {

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { brokenTextPath } from './well_formed_text.ts';
+
+describe('brokenTextPath', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['whole texts with an emoji pair', { name: 'Sara 😀', list: ['a', { b: 'ب' }] }, undefined],
+    ['a lone high half at the top', { name: 'Sara \ud83d' }, 'name'],
+    ['a lone low half in a list', { items: ['ok', 'x\ude00'] }, 'items[1]'],
+    ['a half in a nested key', { session: { meta: { ['\ud800']: 1 } } }, 'session.meta.\ud800'],
+    ['a bare broken text', '\udfff', 'the request'],
+    ['numbers and nothing', { n: 1, none: null }, undefined],
+  ])('%s', (_label, value, path) => {
+    expect(brokenTextPath(value)).toBe(path);
+  });
+});
