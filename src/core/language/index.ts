@@ -4,3 +4,4 @@ export { LangNotifier, langProvider, translationLangPreferenceKey } from './lang
 export type { VocabLangFields } from './vocab_lang.ts';
 export { VocabLang } from './vocab_lang.ts';
 export { isDamagedText } from './damaged_text.ts';
+export { cutText } from './cut_text.ts';

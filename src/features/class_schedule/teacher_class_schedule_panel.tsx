@@ -38,6 +38,7 @@ import { formatScheduleRange, scheduleHm, shortTimeFormatter, weekdayDisplayOrde
 import { slotEditorSetup, slotRangeOk, slotsForTimeline } from './slot_editor_rules.ts';
 import { classScheduleTexts as t } from './teacher_class_schedule_texts.ts';
 import { WeeklyScheduleTimelineList } from './weekly_schedule_timeline.tsx';
+import { cutText } from '../../core/language/cut_text.ts';
 
 function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: ClassScheduleSlot; timeText: string; removing: boolean; onEdit: () => void; onRemove: () => void }) {
   const s = useTheme().appScheme;
@@ -206,7 +207,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
         label={text(t.note)}
         value={note}
         disabled={saving}
-        onChange={(e) => setNote(e.target.value.slice(0, 120))}
+        onChange={(e) => setNote(cutText(e.target.value, 120))}
         helperText={`${note.length}/120`}
         slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences' } }}
         sx={{ mt: 1 }}

@@ -15,6 +15,7 @@ import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarQuizTexts as t, grammarReportKinds } from './grammar_quiz_texts.ts';
+import { cutText } from '../../core/language/cut_text.ts';
 
 export interface GrammarReportSheetProps {
   /** Open while given. */
@@ -58,7 +59,7 @@ function ReportBody({ question, onReported, onClose }: { readonly question: Gram
         multiline
         maxRows={3}
         value={details}
-        onChange={(e) => setDetails(e.target.value.slice(0, 500))}
+        onChange={(e) => setDetails(cutText(e.target.value, 500))}
         helperText={`${details.length}/500`}
         slotProps={{ htmlInput: { maxLength: 500 } }}
       />

@@ -29,6 +29,7 @@ import { ProfilePhotoCropDialog } from './profile_photo_crop_dialog.tsx';
 import type { PixelRect } from './profile_photo_sizes.ts';
 import { pickAndUploadProfilePhoto } from './profile_photo_upload.ts';
 import { backOrHome } from '../../core/router/back_or_home.ts';
+import { cutText } from '../../core/language/cut_text.ts';
 
 const zwnj = '\u200c';
 
@@ -198,7 +199,7 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
               label={t(texts.bio)}
               placeholder={t(texts.bioHint)}
               value={bio}
-              onChange={(e) => setBio(e.target.value.slice(0, profileBioMaxLength))}
+              onChange={(e) => setBio(cutText(e.target.value, profileBioMaxLength))}
               multiline
               minRows={3}
               maxRows={5}

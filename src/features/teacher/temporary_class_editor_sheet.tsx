@@ -28,6 +28,7 @@ import { useIsMounted } from '../auth/use_mounted.ts';
 import { useDatePicker } from './date_pick_dialog.tsx';
 import { temporaryEditorSetup, temporaryNote } from './teacher_schedule_rows.ts';
 import { scheduleTexts as t } from './teacher_schedule_texts.ts';
+import { cutText } from '../../core/language/cut_text.ts';
 
 function PickTile({ icon, title, value, onTap, disabled }: { icon: ReactNode; title: string; value: string; onTap: () => void; disabled: boolean }) {
   const s = useTheme().appScheme;
@@ -113,7 +114,7 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
         label={text(t.note)}
         value={note}
         disabled={saving}
-        onChange={(e) => setNote(e.target.value.slice(0, 120))}
+        onChange={(e) => setNote(cutText(e.target.value, 120))}
         helperText={`${note.length}/120`}
         slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences' } }}
       />
