@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lastPasswordResetCodeFor } from '../../../../server/src/accounts/password_reset.ts';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
 import { ContractServer, demoEmails, failureOf, expectRefusedWithServerText } from './contract_server.ts';
+import { SAMPLE_JPEG } from '../../../../server/src/testing/sample_images.ts';
 
 // A tiny valid JPEG is not needed: the server stores the photo's bytes as given.
-const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+const jpegBytes = new Uint8Array(SAMPLE_JPEG);
 
 describe('account and update calls against the local server', () => {
   let srv: ContractServer;

@@ -58,7 +58,9 @@ export class ContractServer {
   ) {}
 
   static async start(options: ContractOptions = {}): Promise<ContractServer> {
-    return new ContractServer(await startTestServer({ seedDemo: true, demoPassword }), options);
+    // The calls follow one another at once, far quicker than play: the league's paces are off.
+    const limits = { msPerQuizQuestion: 0, msPerCorrectWord: 0, msPerMatch: 0 };
+    return new ContractServer(await startTestServer({ seedDemo: true, demoPassword, limits }), options);
   }
 
   /** A client with the given token (none: signed out), its own reply cache, fetch uploads. */

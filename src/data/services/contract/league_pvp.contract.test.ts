@@ -51,10 +51,13 @@ describe('league and PvP calls against the local server', () => {
 
   it('adds a point for a reviewed card, once per client request id', async () => {
     const before = await myVocabPoints();
-    await sara.api.recordLeagueEvent('review-1', '1234');
+    // The app names the word by its text id.
+    const word = (await sara.api.fetchWords(1, 1))[0]!.id;
+    await sara.api.recordLeagueEvent('review-1', word);
     expect(await myVocabPoints()).toBe(before + 1);
-    await sara.api.recordLeagueEvent('review-1', '1234');
+    await sara.api.recordLeagueEvent('review-1', word);
     expect(await myVocabPoints()).toBe(before + 1);
+    await expect(sara.api.recordLeagueEvent('review-2', '1234')).rejects.toThrow(/names no word of the catalogue/);
   });
 
   it('shows the last word-builder report on its board, while the points of the whole league never go down', async () => {
