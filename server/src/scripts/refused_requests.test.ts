@@ -244,6 +244,21 @@ const ROWS: [string, Row][] = [
     status: 429,
     error: /Too many messages/,
   }],
+  ['a chat message past the address’s limit, from a fresh account', {
+    setup: async () => {
+      const perAccount = L.chatMessagesPerAccount;
+      for (let sent = 0; sent < L.chatMessagesPerAddress; ) {
+        const { student } = await teacherAndStudent();
+        for (let i = 0; i < perAccount && sent < L.chatMessagesPerAddress; i++, sent++) {
+          expect((await post('teacher_student_messages', student.token, { body: `Hello ${i}` })).status).toBe(200);
+        }
+      }
+      const { student } = await teacherAndStudent();
+      return () => post('teacher_student_messages', student.token, { body: 'Hello from the same room' });
+    },
+    status: 429,
+    error: /Too many messages/,
+  }],
   ['a photo with a JPEG head and HTML after it', {
     setup: async () => {
       const u = await fresh();
