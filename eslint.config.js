@@ -1,7 +1,41 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The app's floors, ground first. A file of src/ imports from its own floor and the floors below
+// it, never from one above. boot/ (a stylesheet) and types/ (a declaration) are no floor.
+const floors = ['l10n', 'core', 'data', 'domain', 'features', 'app', 'main.tsx'];
+const floorPath = (floor) => (floor === 'main.tsx' ? 'src/main.tsx' : `src/${floor}/**`);
+
+/**
+ * One zone for each floor and each floor above it. The named exceptions:
+ * - core may import data: the session of core/auth is made of data's records and talks through
+ *   the server client of data/services, and the client's factory in core/api stands beside it.
+ * - `weekUpcoming`: the week's occurrence math belongs to the class schedule feature
+ *   (features/class_schedule/teacher_week_upcoming.ts), while the provider every screen shares
+ *   lives in domain (domain/teacher_week_upcoming_provider.ts), so that one file may import it.
+ * - `testHelpers`: a test file may import the test helpers (a `testing/` folder) of any floor.
+ */
+function floorZones({ weekUpcoming = false, testHelpers = false } = {}) {
+  const zones = [];
+  floors.forEach((floor, level) => {
+    for (const above of floors.slice(level + 1)) {
+      if (floor === 'core' && above === 'data') continue;
+      const zone = { target: floorPath(floor), from: floorPath(above), except: [] };
+      if (testHelpers && above !== 'main.tsx') zone.except.push(`src/${above}/**/testing/**`);
+      if (weekUpcoming && floor === 'domain' && above === 'features') {
+        // A plain (not glob) `from`, so the exception can name the one file as it is.
+        zone.from = 'src/features';
+        zone.except.push('./class_schedule/teacher_week_upcoming.ts');
+      }
+      zones.push({ ...zone, message: `Floors run ${floors.join(', ')}: ${floor} may not import ${above}.` });
+    }
+  });
+  return zones;
+}
+const floorRule = (exceptions) => ['error', { basePath: import.meta.dirname, zones: floorZones(exceptions) }];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'server/data/**', 'test-results/**', 'playwright-report/**'] },
@@ -16,6 +50,29 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': floorRule(),
+      // Type-only imports count too: a circle of types is still a circle of files. The one circle
+      // kept is core/providers/container.ts with element.ts (see the note in container.ts).
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': floorRule({ testHelpers: true }) },
+  },
+  {
+    files: ['src/domain/teacher_week_upcoming_provider.ts'],
+    rules: { 'import-x/no-restricted-paths': floorRule({ weekUpcoming: true }) },
   },
   {
     // Playwright fixtures take `({}, use)`; `use` is Playwright's, not React's.

@@ -11,6 +11,8 @@ import type {
   TeacherStudentSummary,
   TemporaryClassScheduleSlot,
 } from '../data/models/index.ts';
+// The one import of domain from a feature: the week's occurrence math belongs to the class
+// schedule feature, while this provider, shared by the teacher's screens, belongs to domain.
 import {
   computeTeacherWeekUpcomingForStudent,
   dueWindowMs,

@@ -1,4 +1,4 @@
-import { languageCodeOf } from '../core/locale/language_code.ts';
+import { languageCodeOf } from './language_code.ts';
 import type { AppLocaleName, AppLocalizations } from './app_localizations.ts';
 import { supportedUiLanguageCodes } from './app_localizations.ts';
 import { AppLocalizationsCkb } from './app_localizations_ckb.ts';

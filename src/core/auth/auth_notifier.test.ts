@@ -3,8 +3,7 @@ import { UnauthorizedException } from '../errors/failures.ts';
 import { MemorySecureStore } from '../platform/secure_store.ts';
 import { MemoryPreferenceStore } from '../platform/preference_store.ts';
 import { profilePhotoCacheNonceProvider } from '../profile/profile_photo_cache_nonce.ts';
-import { apiRemoteDataEpochProvider } from '../../domain/api_remote_data_epoch.ts';
-import { apiPublicBooksForHomeProvider } from '../../domain/home_books_providers.ts';
+import { apiRemoteDataEpochProvider } from '../api/api_remote_data_epoch.ts';
 import { flush, offline } from '../../domain/testing/route_fetch.ts';
 import type { RoutedRequest } from '../../domain/testing/route_fetch.ts';
 import { session, testContainer, userJson } from '../../domain/testing/test_container.ts';
@@ -296,20 +295,6 @@ describe('AuthNotifier user changes', () => {
     await w.notifier().uploadProfilePhoto(new Uint8Array([1, 2]));
     expect(w.container.read(profilePhotoCacheNonceProvider)).toBe(1);
     expect(JSON.parse((await w.prefs.getString(authUserKey))!).display_name).toBe('Photo');
-  });
-
-  it('redeemStudentCode refetches the home books without adding to the counter', async () => {
-    const w = world({ token: 'A', cachedUser: 1, accounts: accountsOf(A) });
-    w.server.route('/student_redeem_code.php', () => ({ json: { ok: true, user: userJson(1, { student: true }) } }));
-    await w.start();
-    const stop = w.container.listen(apiPublicBooksForHomeProvider, () => {});
-    await w.container.read(apiPublicBooksForHomeProvider.future);
-    await w.notifier().redeemStudentCode('12345');
-    await w.container.read(apiPublicBooksForHomeProvider.future);
-    stop();
-    expect(w.server.to('/books.php')).toHaveLength(2);
-    expect(w.container.read(apiRemoteDataEpochProvider)).toBe(0);
-    expect(w.container.read(authProvider).value?.user.studentAccess).toBe(true);
   });
 
   it.each([

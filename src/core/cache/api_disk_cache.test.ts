@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createNodeAppFiles } from '../platform/app_files.ts';
+import { createNodeAppFiles } from '../platform/app_files_node.ts';
 import type { AppFiles } from '../platform/app_files.ts';
 import { ApiDiskCache, apiCacheDirName, apiCacheFileName } from './api_disk_cache.ts';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageException, NetworkException } from '../errors/failures.ts';
-import { createMemoryAppFiles, type AppFiles } from '../platform/app_files.ts';
+import type { AppFiles } from '../platform/app_files.ts';
+import { createMemoryAppFiles } from '../platform/app_files_memory.ts';
 import { GrammarTopicPdfCache, pdfCacheHashKey, type PdfFetch } from './grammar_topic_pdf_cache.ts';
 
 const url = 'https://cdn.example/handouts/tenses.pdf';

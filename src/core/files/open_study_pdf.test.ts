@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GrammarTopicPdfCache, type PdfFetch } from '../cache/grammar_topic_pdf_cache.ts';
-import { createMemoryAppFiles } from '../platform/app_files.ts';
+import { createMemoryAppFiles } from '../platform/app_files_memory.ts';
 import { RecordingLauncher } from '../platform/launcher.ts';
 import { openStudyPdf, type StudyPdfContext, type StudyPdfServices } from './open_study_pdf.ts';
 

@@ -1,4 +1,4 @@
-export { languageCodeOf } from './language_code.ts';
+export { languageCodeOf } from '../../l10n/language_code.ts';
 export type { TextDirection } from './locale_direction.ts';
 export { effectiveUiLanguageCode, intlLocaleFor, textDirectionFor, toolkitLocaleFor } from './locale_direction.ts';
 export type { UiLocale } from './ui_locale.ts';

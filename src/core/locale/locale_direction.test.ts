@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, isSupportedUiLocale } from '../../l10n/lookup_app_localizations.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
-import { languageCodeOf } from './language_code.ts';
+import { languageCodeOf } from '../../l10n/language_code.ts';
 import { effectiveUiLanguageCode, intlLocaleFor, textDirectionFor, toolkitLocaleFor } from './locale_direction.ts';
 
 describe('lookupAppLocalizations', () => {

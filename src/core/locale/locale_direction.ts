@@ -1,6 +1,6 @@
 import type { AppLocaleName } from '../../l10n/app_localizations.ts';
 import { supportedUiLanguageCodes } from '../../l10n/app_localizations.ts';
-import { languageCodeOf } from './language_code.ts';
+import { languageCodeOf } from '../../l10n/language_code.ts';
 
 export type TextDirection = 'ltr' | 'rtl';
 

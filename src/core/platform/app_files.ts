@@ -31,7 +31,3 @@ export interface AppFiles {
   readonly support: FileArea;
   readonly temp: FileArea;
 }
-
-export { createMemoryAppFiles, MemoryFileArea } from './app_files_memory.ts';
-export { createNodeAppFiles } from './app_files_node.ts';
-export { createWebAppFiles } from './app_files_web.ts';

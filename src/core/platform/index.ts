@@ -3,7 +3,9 @@ export { MemoryPreferenceStore, CapacitorPreferenceStore, createWebPreferenceSto
 export type { SecureStore } from './secure_store.ts';
 export { MemorySecureStore, createWebSecureStore } from './secure_store.ts';
 export type { AppFiles, FileArea } from './app_files.ts';
-export { createMemoryAppFiles, createNodeAppFiles, createWebAppFiles, MemoryFileArea } from './app_files.ts';
+export { createMemoryAppFiles, MemoryFileArea } from './app_files_memory.ts';
+export { createNodeAppFiles } from './app_files_node.ts';
+export { createWebAppFiles } from './app_files_web.ts';
 export { normalizeAreaPath } from './area_path.ts';
 export type { AppLifecycle, AppLifecycleState } from './app_lifecycle.ts';
 export { FakeAppLifecycle, WebAppLifecycle, createWebAppLifecycle } from './app_lifecycle.ts';

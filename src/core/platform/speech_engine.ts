@@ -1,7 +1,3 @@
-import { provider } from '../providers/index.ts';
-import { FakeSpeechEngine } from './fake_speech_engine.ts';
-import { createWebSpeechEngine } from './speech_engine_web.ts';
-
 /** One installed speech engine (on the web: one voice). */
 export interface SpeechEngineInfo {
   readonly name: string;
@@ -41,16 +37,4 @@ export interface SpeechEngine {
   setCancelHandler(fn: () => void): void;
   setErrorHandler(fn: (message: string) => void): void;
   setProgressHandler(fn: (progress: SpeechProgress) => void): void;
-}
-
-/** The device's speech engine; tests override it with a FakeSpeechEngine. */
-export const speechEngineProvider = provider<SpeechEngine>(() => (import.meta.env?.VITE_FAKE_SPEECH === '1' ? recordingSpeechEngine() : createWebSpeechEngine()), {
-  name: 'speechEngineProvider',
-});
-
-/** End-to-end builds (VITE_FAKE_SPEECH=1): headless browsers have no voices, so calls are recorded on `window.__ondrelSpeech`. */
-function recordingSpeechEngine(): SpeechEngine {
-  const engine = new FakeSpeechEngine();
-  (globalThis as { __ondrelSpeech?: FakeSpeechEngine }).__ondrelSpeech = engine;
-  return engine;
 }

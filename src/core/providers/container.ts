@@ -1,3 +1,6 @@
+// The container and its elements are one concept split over two files: an element is built by,
+// and reads through, the container that holds it. This is the one import circle the lint allows.
+// eslint-disable-next-line import-x/no-cycle -- container.ts and element.ts are one concept
 import { ProviderElement, unwrap } from './element.ts';
 import type { Part, Snapshot, Sub } from './element.ts';
 import { asProvider, DerivedListenable, familyImpls, OverrideImpl } from './internals.ts';

@@ -1,5 +1,6 @@
 import { AsyncValue, errorFrom, loadingFrom } from './async_value.ts';
 import type { LoadingCause } from './async_value.ts';
+// eslint-disable-next-line import-x/no-cycle -- one concept with container.ts (see the note there)
 import type { ProviderContainer } from './container.ts';
 import type { ProviderImpl, Recipe } from './internals.ts';
 import { bindNotifier } from './notifier.ts';

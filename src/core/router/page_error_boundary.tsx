@@ -1,32 +1,17 @@
-import { Component, Fragment, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { userFriendlyErrorMessage } from '../errors/user_friendly_error.ts';
-import { lookupAppLocalizations, pickText, useMaybeL10n } from '../../l10n/index.ts';
-import { retryFailedChunks } from './lazy_chunk.ts';
+import { Component, Fragment, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, retryFailedChunks } from './lazy_chunk.ts';
+import type { PageLoadFailure as FailurePanel } from './page_load_failure.tsx';
 
-const texts = {
-  retry: { en: 'Retry', fa: 'تلاش دوباره', ckb: 'دووبارە هەوڵ بدە' },
-};
-
-/** The panel of a page that could not be shown: one sentence and a retry. */
-export function PageLoadFailure({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
-  const l10n = useMaybeL10n() ?? lookupAppLocalizations('en');
-  return (
-    <Box
-      component="main"
-      role="alert"
-      data-testid="page-load-failure"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}
-    >
-      <Typography>{userFriendlyErrorMessage(error, l10n)}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        {pickText(l10n, texts.retry)}
-      </Button>
-    </Box>
-  );
-}
+// The failure panel (a button and the failure sentences) is no part of the first frame: its
+// chunk is asked for a frame after a page has mounted, so it is in before a page can need it,
+// offline too. Should even that fetch fail, the failed page stays empty; the shell and the other
+// pages carry on.
+const PageLoadFailure = lazy<ComponentType<ComponentProps<typeof FailurePanel>>>(() =>
+  import('./page_load_failure.tsx').then(
+    (m) => ({ default: m.PageLoadFailure }),
+    () => ({ default: () => null }),
+  ),
+);
 
 interface Props {
   readonly children: ReactNode;
@@ -66,6 +51,15 @@ interface State {
  */
 export class PageErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, failed: false, attempt: 0 };
+  private panelFrame = 0;
+
+  override componentDidMount(): void {
+    this.panelFrame = requestAnimationFrame(() => void PageLoadFailure.preload());
+  }
+
+  override componentWillUnmount(): void {
+    cancelAnimationFrame(this.panelFrame);
+  }
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, failed: true };
@@ -87,7 +81,13 @@ export class PageErrorBoundary extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageLoadFailure error={this.state.error} onRetry={this.retry} />;
+    if (this.state.failed) {
+      return (
+        <Suspense fallback={null}>
+          <PageLoadFailure error={this.state.error} onRetry={this.retry} />
+        </Suspense>
+      );
+    }
     // A new key after a retry mounts the page afresh.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

@@ -5,7 +5,7 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle.ts';
 import { FakeSpeechEngine } from '../platform/fake_speech_engine.ts';
 import { MemoryPreferenceStore } from '../platform/preference_store.ts';
 import { appLifecycleProvider, preferenceStoreProvider } from '../platform/platform_providers.ts';
-import { speechEngineProvider } from '../platform/speech_engine.ts';
+import { speechEngineProvider } from '../platform/speech_engine_provider.ts';
 import { ProviderContainer, ProviderScope } from '../providers/index.ts';
 import { TtsAppLifecycleWatcher } from './tts_app_lifecycle_watcher.tsx';
 import { ttsProvider } from './tts_provider.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechEngine } from '../platform/fake_speech_engine.ts';
 import { MemoryPreferenceStore, type PreferenceSeed } from '../platform/preference_store.ts';
 import { preferenceStoreProvider } from '../platform/platform_providers.ts';
-import { speechEngineProvider } from '../platform/speech_engine.ts';
+import { speechEngineProvider } from '../platform/speech_engine_provider.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { ttsEngineChoiceKey, ttsSpeechRateMultiplierKey } from './tts_notifier.ts';
 import { ttsProvider } from './tts_provider.ts';

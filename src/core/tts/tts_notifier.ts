@@ -1,7 +1,8 @@
 import { Notifier } from '../providers/index.ts';
 import type { PreferenceStore } from '../platform/preference_store.ts';
 import { preferenceStoreProvider } from '../platform/platform_providers.ts';
-import { speechEngineProvider, type SpeechEngine, type SpeechProgress } from '../platform/speech_engine.ts';
+import type { SpeechEngine, SpeechProgress } from '../platform/speech_engine.ts';
+import { speechEngineProvider } from '../platform/speech_engine_provider.ts';
 import { TtsState, type TtsEngineChoice } from './tts_state.ts';
 
 export const ttsSpeechRateMultiplierKey = 'tts_speech_rate_multiplier_v1';

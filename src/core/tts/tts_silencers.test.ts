@@ -3,7 +3,7 @@ import { FakeAppLifecycle, type AppLifecycleState } from '../platform/app_lifecy
 import { FakeSpeechEngine } from '../platform/fake_speech_engine.ts';
 import { MemoryPreferenceStore } from '../platform/preference_store.ts';
 import { preferenceStoreProvider } from '../platform/platform_providers.ts';
-import { speechEngineProvider } from '../platform/speech_engine.ts';
+import { speechEngineProvider } from '../platform/speech_engine_provider.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { createAppRouteMatcher } from '../router/app_routes.ts';
 import { createMemoryHistory } from '../router/memory_history.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryAppFiles } from '../platform/app_files.ts';
+import { createMemoryAppFiles } from '../platform/app_files_memory.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { apkFileName, downloadAndroidApk } from './android_apk_download.ts';
 import { FakeApkInstaller, openDownloadedApk } from './apk_installer.ts';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiDiskCache, apiCacheDirName, fnv1a31 } from '../../core/cache/api_disk_cache.ts';
 import { MessageException, NetworkException, TimeoutException } from '../../core/errors/failures.ts';
-import { createNodeAppFiles } from '../../core/platform/app_files.ts';
+import { createNodeAppFiles } from '../../core/platform/app_files_node.ts';
 import { ApiCore } from './api_core.ts';
 import { assertOk } from './api_status.ts';
 import { decodeJson } from './json_reply.ts';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDiskCache, apiCacheDirName, apiCacheFileName } from '../../core/cache/api_disk_cache.ts';
-import { createNodeAppFiles } from '../../core/platform/app_files.ts';
+import { createNodeAppFiles } from '../../core/platform/app_files_node.ts';
 import { ApiCore } from './api_core.ts';
 import type { ApiService } from './api_service.ts';
 import { grammarResultsListUris } from './cache_busts.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageException, PlatformException, TimeoutException } from '../../core/errors/failures.ts';
 import { encodeJson } from '../../core/json/json_writer.ts';
-import { createMemoryAppFiles } from '../../core/platform/app_files.ts';
+import { createMemoryAppFiles } from '../../core/platform/app_files_memory.ts';
 import { StoryTextStyle } from '../models/index.ts';
 import type { ApiService } from './api_service.ts';
 import { storyVideoFileName } from './story_video_files.ts';

@@ -1,21 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
@@ -24,7 +20,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { AppJellyCountBadge, AppJellyIconBubble, DirectionalIcon, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -34,6 +30,8 @@ import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { useDatePicker } from '../teacher/date_pick_dialog.tsx';
+import { PickTile } from '../teacher/pick_tile.tsx';
+import { TileActionButton } from '../teacher/tile_action_button.tsx';
 import { formatScheduleRange, scheduleHm, shortTimeFormatter, weekdayDisplayOrder, weekdayTitle, type TimeOfDay } from './schedule_time_format.ts';
 import { slotEditorSetup, slotRangeOk, slotsForTimeline } from './slot_editor_rules.ts';
 import { classScheduleTexts as t } from './teacher_class_schedule_texts.ts';
@@ -76,58 +74,13 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
           </Typography>
         )}
       </Box>
-      <Tooltip title={pickText(l10n, t.edit)}>
-        <span>
-          <IconButton
-            aria-label={pickText(l10n, t.edit)}
-            disabled={removing}
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit();
-            }}
-            sx={{ color: cssColor(s.primary) }}
-          >
-            <EditRounded />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title={pickText(l10n, t.remove)}>
-        <span>
-          <IconButton
-            aria-label={pickText(l10n, t.remove)}
-            disabled={removing}
-            onClick={(e) => {
-              e.stopPropagation();
-              onRemove();
-            }}
-            sx={{ color: cssColor(s.error) }}
-          >
-            <DeleteOutlineRounded />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <TileActionButton label={pickText(l10n, t.edit)} disabled={removing} onPress={onEdit} color={cssColor(s.primary)}>
+        <EditRounded />
+      </TileActionButton>
+      <TileActionButton label={pickText(l10n, t.remove)} disabled={removing} onPress={onRemove} color={cssColor(s.error)}>
+        <DeleteOutlineRounded />
+      </TileActionButton>
     </Box>
-  );
-}
-
-function TimeTile({ icon, title, value, onTap, disabled, testId }: { icon: ReactNode; title: string; value: string; onTap: () => void; disabled: boolean; testId: string }) {
-  const s = useTheme().appScheme;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.4))}`, textAlign: 'start', width: '100%' }}
-    >
-      <Box sx={{ color: cssColor(s.primary), display: 'flex' }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>
-        <Typography>{title}</Typography>
-        <Typography variant="body2" dir="ltr" sx={{ color: cssColor(s.onSurfaceVariant), textAlign: 'start' }}>
-          {value}
-        </Typography>
-      </Box>
-      <DirectionalIcon icon={ChevronRightRounded} />
-    </ButtonBase>
   );
 }
 
@@ -187,7 +140,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
           </MenuItem>
         ))}
       </TextField>
-      <TimeTile icon={<AccessTimeRounded />} title={text(t.startTime)} value={scheduleHm(start)} onTap={() => void pick(text(t.startTime), start, setStart)} disabled={saving} testId="slot-start" />
+      <PickTile icon={<AccessTimeRounded />} title={text(t.startTime)} value={scheduleHm(start)} onTap={() => void pick(text(t.startTime), start, setStart)} disabled={saving} testId="slot-start" valueLtr />
       <Box>
         <FormControlLabel
           control={<Switch checked={includeEnd} disabled={saving} onChange={(e) => setIncludeEnd(e.target.checked)} />}
@@ -202,7 +155,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
           sx={{ mx: 0, width: '100%', justifyContent: 'space-between', flexDirection: 'row-reverse' }}
         />
       </Box>
-      {includeEnd && <TimeTile icon={<AccessTimeOutlined />} title={text(t.endTime)} value={scheduleHm(end)} onTap={() => void pick(text(t.endTime), end, setEnd)} disabled={saving} testId="slot-end" />}
+      {includeEnd && <PickTile icon={<AccessTimeOutlined />} title={text(t.endTime)} value={scheduleHm(end)} onTap={() => void pick(text(t.endTime), end, setEnd)} disabled={saving} testId="slot-end" valueLtr />}
       <TextField
         label={text(t.note)}
         value={note}

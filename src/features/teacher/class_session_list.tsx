@@ -1,8 +1,6 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
@@ -15,6 +13,7 @@ import type { ClassSessionEntry } from '../../data/models/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { flatSessionNumber, groupSessionsByDay, sessionDayHeading, sessionTimeLine, termSessionNumber } from './class_sessions_rules.ts';
 import { classSessionsTexts as t } from './class_sessions_texts.ts';
+import { TileActionButton } from './tile_action_button.tsx';
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
@@ -57,37 +56,12 @@ function SessionTile({ number, timeText, busy, onEdit, onDelete }: { number: num
       <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.primary, 0.14)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <CheckRounded sx={{ fontSize: 15, color: cssColor(s.primary) }} />
       </Box>
-      <Tooltip title={pickText(l10n, t.edit)}>
-        <span>
-          <IconButton
-            aria-label={pickText(l10n, t.edit)}
-            disabled={busy}
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit?.();
-            }}
-            size="small"
-          >
-            <EditRounded fontSize="small" />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title={pickText(l10n, t.remove)}>
-        <span>
-          <IconButton
-            aria-label={pickText(l10n, t.remove)}
-            disabled={busy}
-            onClick={(e) => {
-              e.stopPropagation();
-              onDelete?.();
-            }}
-            size="small"
-            sx={{ color: cssColor(s.error) }}
-          >
-            <DeleteOutlineRounded fontSize="small" />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <TileActionButton label={pickText(l10n, t.edit)} disabled={busy} onPress={() => onEdit?.()} size="small">
+        <EditRounded fontSize="small" />
+      </TileActionButton>
+      <TileActionButton label={pickText(l10n, t.remove)} disabled={busy} onPress={() => onDelete?.()} size="small" color={cssColor(s.error)}>
+        <DeleteOutlineRounded fontSize="small" />
+      </TileActionButton>
     </Box>
   );
 }

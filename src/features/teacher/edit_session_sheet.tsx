@@ -1,20 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { parseClassSessionRecordedAtFromApi } from '../../core/datetime/class_session_dates.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
-import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon } from '../../core/widgets/index.ts';
+import { cssColor } from '../../core/theme/app_color.ts';
 import type { ClassSessionEntry } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -22,29 +19,9 @@ import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { clampDate } from './teacher_finance_key.ts';
 import { useDatePicker } from './date_pick_dialog.tsx';
+import { PickTile } from './pick_tile.tsx';
 import { sessionSheetDateRange, withDay, withTime } from './class_sessions_rules.ts';
 import { classSessionsTexts as t } from './class_sessions_texts.ts';
-
-function PickRow({ icon, title, value, onTap, disabled, testId }: { icon: ReactNode; title: string; value: string; onTap: () => void; disabled: boolean; testId: string }) {
-  const s = useTheme().appScheme;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '14px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.6))}`, textAlign: 'start', width: '100%' }}
-    >
-      <Box sx={{ color: cssColor(s.primary), display: 'flex' }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-        <Typography variant="body2" sx={{ color: cssColor(s.onSurfaceVariant) }}>
-          {value}
-        </Typography>
-      </Box>
-      <DirectionalIcon icon={ChevronRightRounded} />
-    </ButtonBase>
-  );
-}
 
 export interface EditSessionSheetProps {
   readonly studentId: number | null;
@@ -102,8 +79,8 @@ export function EditSessionSheet({ studentId, groupId, entry, sessionNumber, onC
         {text(t.dateAndTime)}
       </Typography>
       <Typography sx={{ textAlign: 'center', color: cssColor(s.onSurfaceVariant), mt: -1 }}>{`${text(t.session)}${sessionNumber}`}</Typography>
-      <PickRow icon={<CalendarMonthRounded />} title={text(t.date)} value={formatDateSkeleton(selected, l10n.localeName, 'yMMMMEEEEd')} onTap={() => void pickDate()} disabled={saving} testId="session-date-row" />
-      <PickRow icon={<AccessTimeRounded />} title={text(t.time)} value={formatDateSkeleton(selected, l10n.localeName, 'jm')} onTap={() => void pickTime()} disabled={saving} testId="session-time-row" />
+      <PickTile icon={<CalendarMonthRounded />} title={text(t.date)} value={formatDateSkeleton(selected, l10n.localeName, 'yMMMMEEEEd')} onTap={() => void pickDate()} disabled={saving} testId="session-date-row" strong />
+      <PickTile icon={<AccessTimeRounded />} title={text(t.time)} value={formatDateSkeleton(selected, l10n.localeName, 'jm')} onTap={() => void pickTime()} disabled={saving} testId="session-time-row" strong />
       <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ minHeight: 44 }}>
         {saving ? <CircularProgress size={20} sx={{ color: 'inherit' }} aria-label={text(t.save)} /> : text(t.save)}
       </Button>

@@ -35,6 +35,7 @@ import { refreshAfterSessionWrite } from './class_sessions_refresh.ts';
 import { TeacherChatUi } from './teacher_chat_ui.ts';
 import { TeacherClassSessionsPanel } from './teacher_class_sessions_panel.tsx';
 import { TeacherPageAppBar } from './teacher_class_groups_screen.tsx';
+import { retryLoadStates } from './teacher_load_states.tsx';
 
 /** The teacher's students who are not members yet, in roster order. */
 export function addMemberCandidates(students: readonly TeacherStudentSummary[], group: TeacherClassGroupDetail): TeacherStudentSummary[] {
@@ -185,19 +186,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
       />
       <Box sx={{ flex: 1, minHeight: 0, background: TeacherChatUi.teacherPanelBackground(s) }}>
         {group.when({
-          loading: () => (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label={l10n.loadingLabel} />
-            </Box>
-          ),
-          error: (e) => (
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-              <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-              <Button variant="contained" color="secondary" onClick={() => container.invalidate(teacherClassGroupProvider(groupId))}>
-                {text(t.retry)}
-              </Button>
-            </Box>
-          ),
+          ...retryLoadStates(l10n, text(t.retry), () => container.invalidate(teacherClassGroupProvider(groupId))),
           data: (g) => (
             <PullToRefresh onRefresh={refresh} alwaysScrollable testId="class-group-list">
               <TeacherClassSessionsPanel

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -26,6 +24,7 @@ import { classGroupsTexts as t } from './class_groups_texts.ts';
 import { useFieldsDialog } from './fields_dialog.tsx';
 import { classNameMaxLength, classNoteMaxLength } from '../../core/classroom/class_limits.ts';
 import { TeacherChatUi } from './teacher_chat_ui.ts';
+import { retryLoadStates } from './teacher_load_states.tsx';
 
 /** A plain app bar of the teacher's pages: back, a title and optional actions. */
 export function TeacherPageAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
@@ -126,19 +125,7 @@ export function TeacherClassGroupsScreen() {
       <TeacherPageAppBar title={text(t.groupClasses)} />
       <Box sx={{ flex: 1, minHeight: 0, background: TeacherChatUi.teacherPanelBackground(s) }}>
         {groups.when({
-          loading: () => (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label={l10n.loadingLabel} />
-            </Box>
-          ),
-          error: (e) => (
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-              <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-              <Button variant="contained" color="secondary" onClick={() => container.invalidate(teacherClassGroupsProvider)}>
-                {text(t.retry)}
-              </Button>
-            </Box>
-          ),
+          ...retryLoadStates(l10n, text(t.retry), () => container.invalidate(teacherClassGroupsProvider)),
           data: (list) =>
             list.length === 0 ? (
               <Box sx={{ height: '100%', overflowY: 'auto', p: 4, textAlign: 'center' }}>

@@ -35,13 +35,10 @@ import { addTermFeeStart, feeProblem, feeSheetStart, readFee, readSessionLimit, 
 import { classSessionsTexts as t } from './class_sessions_texts.ts';
 import { EditSessionSheet } from './edit_session_sheet.tsx';
 import { useFieldsDialog } from './fields_dialog.tsx';
+import { centeredLoadStates } from './teacher_load_states.tsx';
 
 const received = { ink: '#1B5E20', fill: '#E8F5E9' };
 const unpaid = { ink: '#E65100', fill: '#FFF3E0' };
-
-function Centered({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ height: '100%', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>{children}</Box>;
-}
 
 function MiniFinanceChip({ label, value, ink, fill, testId }: { label: string; value: string; ink: string; fill: string; testId: string }) {
   return (
@@ -480,16 +477,7 @@ function SessionsPanelBody({
   return (
     <Box sx={{ minHeight: '100%' }} data-testid="class-sessions-panel">
       {value.when({
-        loading: () => (
-          <Centered>
-            <CircularProgress aria-label={l10n.loadingLabel} />
-          </Centered>
-        ),
-        error: (e) => (
-          <Centered>
-            <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-          </Centered>
-        ),
+        ...centeredLoadStates(l10n),
         data: ({ info, title }) => body(info, title),
       })}
       <BottomSheet open={editing !== null} onDismiss={() => setEditing(null)} label={text(t.dateAndTime)}>
@@ -524,16 +512,7 @@ export function TeacherStudentClassSessionsTab({ studentId }: { readonly student
   const reply = useWatch(teacherStudentSessionsProvider(studentId));
   const [selection, setSelection] = useState({ count: 0, index: 0 });
   return reply.when({
-    loading: () => (
-      <Centered>
-        <CircularProgress aria-label={l10n.loadingLabel} />
-      </Centered>
-    ),
-    error: (e) => (
-      <Centered>
-        <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-      </Centered>
-    ),
+    ...centeredLoadStates(l10n),
     data: (r) => {
       if (r.classGroups.length === 0) return <TeacherClassSessionsPanel studentId={studentId} />;
       const count = r.classGroups.length + 1;

@@ -1,7 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -15,8 +14,7 @@ import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import RuleRounded from '@mui/icons-material/RuleRounded';
 import { authProvider } from '../../core/auth/index.ts';
-import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
-import { useWatch } from '../../core/providers/index.ts';
+import { useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyCard, DirectionalIcon } from '../../core/widgets/index.ts';
@@ -30,6 +28,7 @@ import { GrammarPracticeResultCard } from '../grammar/grammar_practice_result_ca
 import { vocabQuizTexts } from '../vocab_quiz/vocab_quiz_texts.ts';
 import { TeacherStudentClassSessionsTab } from './teacher_class_sessions_panel.tsx';
 import { omitVocabQuizTypeLine, teacherFormatDate, teacherUnitsCsv } from './teacher_text_helpers.ts';
+import { Centered, centeredLoadStates } from './teacher_load_states.tsx';
 
 const texts = {
   student: { en: 'Student', fa: 'شاگرد', ckb: 'قوتابی' },
@@ -65,96 +64,82 @@ function DetailAppBar({ title, action }: { readonly title: string; readonly acti
   );
 }
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ height: '100%', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3, textAlign: 'center' }}>{children}</Box>;
+interface ResultsPadding {
+  readonly p?: number;
+  readonly pt?: string;
+  readonly px?: string;
+  readonly pb?: string;
+}
+
+/** A results tab: the load states, "No results yet" for an empty list, else the list in a scroller. */
+function ResultsTab<T>({ results, padding, children }: { readonly results: AsyncValue<readonly T[]>; readonly padding: ResultsPadding; readonly children: (list: readonly T[]) => ReactNode }) {
+  const l10n = useL10n();
+  return results.when({
+    ...centeredLoadStates(l10n),
+    data: (list) =>
+      list.length === 0 ? (
+        <Centered>
+          <Typography>{pickText(l10n, texts.noResults)}</Typography>
+        </Centered>
+      ) : (
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', ...padding }}>{children(list)}</Box>
+        </Box>
+      ),
+  });
 }
 
 function VocabTab({ studentId }: { readonly studentId: number }) {
   const l10n = useL10n();
   const s = useTheme().appScheme;
   const results = useWatch(teacherStudentVocabResultsProvider(studentId));
-  return results.when({
-    loading: () => (
-      <Centered>
-        <CircularProgress aria-label={l10n.loadingLabel} />
-      </Centered>
-    ),
-    error: (e) => (
-      <Centered>
-        <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-      </Centered>
-    ),
-    data: (list) =>
-      list.length === 0 ? (
-        <Centered>
-          <Typography>{pickText(l10n, texts.noResults)}</Typography>
-        </Centered>
-      ) : (
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: 2 }}>
-            {list.map((r) => {
-              const book = (r.bookTitle ?? '').trim();
-              const created = (r.createdAt ?? '').trim();
-              return (
-                <AppJellyCard key={r.id} padding={14}>
-                  <Box data-testid="teacher-vocab-result" sx={{ display: 'flex', flexDirection: 'column' }}>
-                    {!omitVocabQuizTypeLine(r.quizName, l10n) && (
-                      <Typography variant="subtitle2" sx={{ fontWeight: 800, mb: '4px' }}>
-                        {(r.quizName ?? '').trim()}
-                      </Typography>
-                    )}
-                    <Typography sx={{ fontWeight: 600, mb: '4px' }}>{book !== '' ? book : `Book #${r.bookId}`}</Typography>
-                    <Typography variant="caption" sx={{ color: cssColor(s.onSurfaceVariant), mb: '6px' }}>{`${pickText(l10n, vocabQuizTexts.unitsLine)}${teacherUnitsCsv(r.units)}`}</Typography>
-                    <Typography variant="subtitle2" sx={{ fontWeight: 800, color: cssColor(s.primary) }}>
-                      {`${r.correct}${pickText(l10n, vocabQuizTexts.correctJoin)}${r.wrong}${pickText(l10n, vocabQuizTexts.wrongSuffix)}`}
-                    </Typography>
-                    {created !== '' && (
-                      <Typography variant="caption" sx={{ mt: '6px', color: cssColor(s.onSurfaceVariant), textAlign: 'end' }}>
-                        {teacherFormatDate(l10n, r.createdAt)}
-                      </Typography>
-                    )}
-                  </Box>
-                </AppJellyCard>
-              );
-            })}
-          </Box>
-        </Box>
-      ),
-  });
+  return (
+    <ResultsTab results={results} padding={{ p: 2 }}>
+      {(list) =>
+        list.map((r) => {
+          const book = (r.bookTitle ?? '').trim();
+          const created = (r.createdAt ?? '').trim();
+          return (
+            <AppJellyCard key={r.id} padding={14}>
+              <Box data-testid="teacher-vocab-result" sx={{ display: 'flex', flexDirection: 'column' }}>
+                {!omitVocabQuizTypeLine(r.quizName, l10n) && (
+                  <Typography variant="subtitle2" sx={{ fontWeight: 800, mb: '4px' }}>
+                    {(r.quizName ?? '').trim()}
+                  </Typography>
+                )}
+                <Typography sx={{ fontWeight: 600, mb: '4px' }}>{book !== '' ? book : `Book #${r.bookId}`}</Typography>
+                <Typography variant="caption" sx={{ color: cssColor(s.onSurfaceVariant), mb: '6px' }}>{`${pickText(l10n, vocabQuizTexts.unitsLine)}${teacherUnitsCsv(r.units)}`}</Typography>
+                <Typography variant="subtitle2" sx={{ fontWeight: 800, color: cssColor(s.primary) }}>
+                  {`${r.correct}${pickText(l10n, vocabQuizTexts.correctJoin)}${r.wrong}${pickText(l10n, vocabQuizTexts.wrongSuffix)}`}
+                </Typography>
+                {created !== '' && (
+                  <Typography variant="caption" sx={{ mt: '6px', color: cssColor(s.onSurfaceVariant), textAlign: 'end' }}>
+                    {teacherFormatDate(l10n, r.createdAt)}
+                  </Typography>
+                )}
+              </Box>
+            </AppJellyCard>
+          );
+        })
+      }
+    </ResultsTab>
+  );
 }
 
 function GrammarTab({ studentId }: { readonly studentId: number }) {
-  const l10n = useL10n();
   const router = useRouter();
   const results = useWatch(teacherStudentGrammarResultsProvider(studentId));
-  return results.when({
-    loading: () => (
-      <Centered>
-        <CircularProgress aria-label={l10n.loadingLabel} />
-      </Centered>
-    ),
-    error: (e) => (
-      <Centered>
-        <Typography>{userFriendlyErrorMessage(e, l10n)}</Typography>
-      </Centered>
-    ),
-    data: (list) =>
-      list.length === 0 ? (
-        <Centered>
-          <Typography>{pickText(l10n, texts.noResults)}</Typography>
-        </Centered>
-      ) : (
-        <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '6px', px: '12px', pb: '20px' }}>
-            {list.map((r) => (
-              <ButtonBase key={r.id} data-testid="teacher-grammar-result" onClick={() => void router.push(`/grammar/result/${r.id}`)} sx={{ display: 'block', textAlign: 'start', borderRadius: '14px' }}>
-                <GrammarPracticeResultCard result={r} style="personal" showReactions={false} />
-              </ButtonBase>
-            ))}
-          </Box>
-        </Box>
-      ),
-  });
+  return (
+    <ResultsTab results={results} padding={{ pt: '6px', px: '12px', pb: '20px' }}>
+      {(list) =>
+        list.map((r) => (
+          <ButtonBase key={r.id} data-testid="teacher-grammar-result" onClick={() => void router.push(`/grammar/result/${r.id}`)} sx={{ display: 'block', textAlign: 'start', borderRadius: '14px' }}>
+            <GrammarPracticeResultCard result={r} style="personal" showReactions={false} />
+          </ButtonBase>
+        ))
+      }
+    </ResultsTab>
+  );
 }
 
 function Detail({ studentId }: { readonly studentId: number }) {

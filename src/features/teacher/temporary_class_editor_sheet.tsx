@@ -1,23 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
-import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon } from '../../core/widgets/index.ts';
 import type { TeacherStudentSummary, TeacherUpcomingSlotItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -26,29 +21,10 @@ import { teacherWeekUpcomingProvider } from '../../domain/teacher_week_upcoming_
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { useDatePicker } from './date_pick_dialog.tsx';
+import { PickTile } from './pick_tile.tsx';
 import { temporaryEditorSetup, temporaryNote } from './teacher_schedule_rows.ts';
 import { scheduleTexts as t } from './teacher_schedule_texts.ts';
 import { cutText } from '../../core/language/cut_text.ts';
-
-function PickTile({ icon, title, value, onTap, disabled }: { icon: ReactNode; title: string; value: string; onTap: () => void; disabled: boolean }) {
-  const s = useTheme().appScheme;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.4))}`, textAlign: 'start', width: '100%' }}
-    >
-      <Box sx={{ color: cssColor(s.primary), display: 'flex' }}>{icon}</Box>
-      <Box sx={{ flex: 1 }}>
-        <Typography>{title}</Typography>
-        <Typography variant="body2" sx={{ color: cssColor(s.onSurfaceVariant) }}>
-          {value}
-        </Typography>
-      </Box>
-      <DirectionalIcon icon={ChevronRightRounded} />
-    </ButtonBase>
-  );
-}
 
 /** Adds or edits one one-off class: student, date (today to a year ahead), time and a note. */
 export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly students: readonly TeacherStudentSummary[]; readonly row: TeacherUpcomingSlotItem | null; readonly onClose: () => void }) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MessageException, UnauthorizedException } from '../../../core/errors/failures.ts';
-import { MemoryFileArea } from '../../../core/platform/app_files.ts';
+import { MemoryFileArea } from '../../../core/platform/app_files_memory.ts';
 import { StoryPoll, StoryPollOption, StoryTextStyle } from '../../models/index.ts';
 import type { ApiService } from '../api_service.ts';
 import { ContractServer, failureOf, type SignedIn, expectRefusedWithServerText } from './contract_server.ts';

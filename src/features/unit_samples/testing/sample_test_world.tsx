@@ -7,7 +7,7 @@ import { FakeAudioPlayerFacility } from '../../../core/platform/fake_audio_playe
 import { RecordingHaptics } from '../../../core/platform/haptics.ts';
 import { MemoryPreferenceStore } from '../../../core/platform/preference_store.ts';
 import { audioPlayerFacilityProvider, hapticsProvider, preferenceStoreProvider } from '../../../core/platform/platform_providers.ts';
-import { speechEngineProvider } from '../../../core/platform/speech_engine.ts';
+import { speechEngineProvider } from '../../../core/platform/speech_engine_provider.ts';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import type { Override } from '../../../core/providers/index.ts';
 import { AppThemeProvider } from '../../../core/theme/app_theme_provider.tsx';

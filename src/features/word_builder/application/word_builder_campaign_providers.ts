@@ -5,10 +5,7 @@ import type { ProviderAccess } from '../../../domain/api_client.ts';
 import { apiAllWordsCatalogProvider, apiBooksProvider } from '../../../domain/catalogue_providers.ts';
 import { WordBuilderCampaignProgressRepository } from '../data/word_builder_campaign_progress_repository.ts';
 import { WordBuilderCampaignPlan } from '../domain/word_builder_campaign_plan.ts';
-import { WordBuilderCampaignProgressSnapshot, afterClearingPlayableStage, carryPastEmptyCampaignStages } from '../domain/word_builder_campaign_progress.ts';
-import type { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';
-import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
-import { syncWordBuilderLeagueSnapshot } from './word_builder_league_sync.ts';
+import { WordBuilderCampaignProgressSnapshot, carryPastEmptyCampaignStages } from '../domain/word_builder_campaign_progress.ts';
 
 export const wordBuilderCampaignPlanSeedKey = 'word_builder_campaign_plan_seed_v1';
 
@@ -66,20 +63,4 @@ export async function reshuffleWordBuilderCampaignPlanSeed(read: ProviderAccess,
   if (seed === 0) seed = 1;
   if (seed === stored) seed = (seed + 1) & 0x7fffffff;
   await prefs.setInt(wordBuilderCampaignPlanSeedKey, seed === 0 ? 1 : seed);
-}
-
-/**
- * Records a cleared campaign stage: stores the counts with the stage added when it is the next one
- * to play, refreshes the provider and, when the balance is known, reports to the league.
- * @example await saveClearedCampaignStage(container, WordBuilderDifficulty.beginner, 4)
- */
-export async function saveClearedCampaignStage(read: ProviderAccess, tier: WordBuilderDifficulty, stage: number): Promise<WordBuilderCampaignProgressSnapshot> {
-  const repo = read.read(wordBuilderCampaignProgressRepositoryProvider);
-  const plan = await read.read(wordBuilderCampaignPlanProvider.future).catch(() => null);
-  const next = afterClearingPlayableStage(await repo.load(), plan, tier, stage);
-  await repo.save(next);
-  read.invalidate(wordBuilderCampaignProgressProvider);
-  const coins = await read.read(wordBuilderCoinsProvider.future).catch(() => null);
-  if (coins != null) void syncWordBuilderLeagueSnapshot(coins, next, read);
-  return next;
 }

@@ -10,11 +10,11 @@ import { vocabList } from '../domain/vocab_fixtures.ts';
 import { pvpChallengeActionsProvider, pvpChallengeDetailProvider, pvpChallengesProvider } from './pvp_challenge_providers.ts';
 import {
   reshuffleWordBuilderCampaignPlanSeed,
-  saveClearedCampaignStage,
   wordBuilderCampaignOpenProgressProvider,
   wordBuilderCampaignPlanProvider,
   wordBuilderCampaignProgressProvider,
 } from './word_builder_campaign_providers.ts';
+import { saveClearedCampaignStage } from './word_builder_campaign_stage_save.ts';
 import { wordBuilderCoinsProvider } from './word_builder_coins_notifier.ts';
 import { wordBuilderLeagueProvider } from './word_builder_league_provider.ts';
 import { wordBuilderThemeCategoriesProvider } from './word_builder_theme_categories_provider.ts';

@@ -1,5 +1,5 @@
 import type { ProviderContainer } from '../../../core/providers/index.ts';
-import { saveClearedCampaignStage } from '../application/word_builder_campaign_providers.ts';
+import { saveClearedCampaignStage } from '../application/word_builder_campaign_stage_save.ts';
 import { wordBuilderGameProvider } from '../application/word_builder_game_notifier.ts';
 import type { WordBuilderCampaignProgressSnapshot } from '../domain/word_builder_campaign_progress.ts';
 import type { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';

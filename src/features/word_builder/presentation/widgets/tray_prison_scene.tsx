@@ -7,7 +7,7 @@ import type { TrayPrisonFiguresPaint } from './tray_prison_figures_paint.ts';
 import { paintTrayPrisonFigures, trayPrisonFiguresShouldRepaint } from './tray_prison_figures_painter.ts';
 import { paintTrayPrison, trayPrisonShouldRepaint, type TrayPrisonPaint } from './tray_prison_painter.ts';
 import { TrayPrisonSceneModel, type PrisonSceneGeometry } from './tray_prison_scene_model.ts';
-import type { TrayScenarioSceneProps } from './tray_scenario_scene.tsx';
+import type { TrayScenarioSceneProps } from './tray_scenario_scene_props.ts';
 import { useTraySceneFrames, useTraySceneModel } from './use_tray_scene_model.ts';
 
 /**

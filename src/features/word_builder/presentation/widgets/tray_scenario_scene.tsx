@@ -1,23 +1,10 @@
 import { useWatch } from '../../../../core/providers/index.ts';
 import { TrayScenarioKind } from '../../domain/word_builder_enums.ts';
 import { boardTrayScenarioProvider } from './board_tray_scenario.ts';
-import type { TrayPoint } from './circular_letter_tray_layout.ts';
 import { TrayPrisonScene } from './tray_prison_scene.tsx';
 import { TrayTrainScene } from './tray_train_scene.tsx';
 import { TrayWaterScene } from './tray_water_scene.tsx';
-import type { BoxSize } from './use_box_size.ts';
-
-/** What every tray story is built with. */
-export interface TrayScenarioSceneProps {
-  readonly sessionKey: number;
-  readonly size: BoxSize;
-  readonly center: TrayPoint;
-  /** 0.72 × the tray's outer radius. */
-  readonly sceneRadius: number;
-  readonly outerRadius: number;
-  /** 0.5 × the tray's outer radius; the prison story takes none. */
-  readonly halfRadius: number;
-}
+import type { TrayScenarioSceneProps } from './tray_scenario_scene_props.ts';
 
 /**
  * The story in the middle of the tray, by the session's scenario (water while there is no state);

@@ -3,7 +3,7 @@ import { useCanvasSurface } from '../../../../core/painting/index.ts';
 import { provider } from '../../../../core/providers/index.ts';
 import { wordBuilderTrayTrainAudioProvider } from '../../application/audio/index.ts';
 import { startTrayGameOverSounds } from './tray_game_over_sounds.ts';
-import type { TrayScenarioSceneProps } from './tray_scenario_scene.tsx';
+import type { TrayScenarioSceneProps } from './tray_scenario_scene_props.ts';
 import { paintTrayTrainFigure, trayTrainFigureShouldRepaint, type TrayTrainFigurePaint } from './tray_train_character_layer.ts';
 import { paintTrayTrain, trayTrainShouldRepaint, type TrayTrainPaint } from './tray_train_painter.ts';
 import { TrayTrainSceneModel, type TrainSceneGeometry } from './tray_train_scene_model.ts';

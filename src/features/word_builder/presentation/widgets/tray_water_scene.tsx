@@ -6,7 +6,7 @@ import { TrayCenterFaceLayer } from './tray_center_face_layer.tsx';
 import { startTrayGameOverSounds } from './tray_game_over_sounds.ts';
 import { paintTrayWater, trayWaterShouldRepaint, type TrayWaterPaint } from './tray_water_painter.ts';
 import { TrayWaterSceneModel, type WaterSceneGeometry } from './tray_water_scene_model.ts';
-import type { TrayScenarioSceneProps } from './tray_scenario_scene.tsx';
+import type { TrayScenarioSceneProps } from './tray_scenario_scene_props.ts';
 import { useTraySceneFrames, useTraySceneModel } from './use_tray_scene_model.ts';
 
 /**

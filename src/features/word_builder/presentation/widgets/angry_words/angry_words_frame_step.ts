@@ -1,15 +1,16 @@
 import type { WbPropArchetype } from '../../../data/prop_archetypes/wb_prop_archetype.ts';
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { cancelHammer, popProp, stepLampFragments, stepYolks } from './angry_words_pops.ts';
 import { integrateBall, refreshTargetLock, resetToCannon } from './angry_words_sling.ts';
 import { tryFireGun, updateBullets } from './angry_words_guns.ts';
 import type { AngryWordsLetterTarget, AwRect, AwVec } from './angry_words_world_records.ts';
+import { resolveLetterCollisions } from './angry_words_letter_collisions.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 const clamp01 = (v: number): number => clamp(v, 0, 1);
 
 /** Advances the world by one display frame of `dt` seconds. */
-export function update(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<number>, dt: number): void {
+export function update(w: AngryWordsWorldState, pathIds: ReadonlySet<number>, dt: number): void {
   w.hitLetter = null;
   w.hitPoint = null;
   w.clock += dt;
@@ -71,12 +72,12 @@ export function update(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<number>, 
   if (!w.ballInFlight) ballToAnchor(w);
 }
 
-function ballToAnchor(w: AngryWordsPhysicsWorld): void {
+function ballToAnchor(w: AngryWordsWorldState): void {
   w.ballPos.x = w.anchorX;
   w.ballPos.y = w.anchorY;
 }
 
-export function tickLetterShake(w: AngryWordsPhysicsWorld, dt: number): void {
+export function tickLetterShake(w: AngryWordsWorldState, dt: number): void {
   if (w.letterShake.size === 0) return;
   for (const [id, v] of w.letterShake) {
     const next = clamp01(v - 2.8 * dt);
@@ -85,7 +86,7 @@ export function tickLetterShake(w: AngryWordsPhysicsWorld, dt: number): void {
   }
 }
 
-function tickPropSpawn(w: AngryWordsPhysicsWorld, dt: number): void {
+function tickPropSpawn(w: AngryWordsWorldState, dt: number): void {
   if (!w.propSpawnActive) return;
   w.propSpawnClock += dt;
   while (w.propSpawnIndex < w.props.length && w.propSpawnClock >= 0.042) {
@@ -119,7 +120,7 @@ const drifts: Partial<Record<WbPropArchetype, Drift>> = {
 };
 const plainDrift: Drift = { d: 1, speed: 1, freq: 1, wind: 1, damping: 0.92, bob: null };
 
-export function stepBarrierProps(w: AngryWordsPhysicsWorld, dt: number): void {
+export function stepBarrierProps(w: AngryWordsWorldState, dt: number): void {
   const bounds = w.playBounds();
   const wind = w.windVector;
   const wx = wind.x * 0.25;
@@ -189,7 +190,7 @@ export function stepBarrierProps(w: AngryWordsPhysicsWorld, dt: number): void {
   }
 }
 
-function stepRevealedLetters(w: AngryWordsPhysicsWorld, dt: number): void {
+function stepRevealedLetters(w: AngryWordsWorldState, dt: number): void {
   const bounds = w.playBounds();
   const wind = w.windVector;
   const wx = wind.x * 0.45;
@@ -208,7 +209,7 @@ function stepRevealedLetters(w: AngryWordsPhysicsWorld, dt: number): void {
   w._clampAllLettersInside();
 }
 
-function growLettersTowardHome(w: AngryWordsPhysicsWorld, dt: number): void {
+function growLettersTowardHome(w: AngryWordsWorldState, dt: number): void {
   if (w.phase === 'cage' && w.aliveFillerCount > 0) return;
   const k = clamp01(5.2 * dt);
   for (const l of w.letters) {
@@ -218,7 +219,7 @@ function growLettersTowardHome(w: AngryWordsPhysicsWorld, dt: number): void {
   }
 }
 
-function beginFreeing(w: AngryWordsPhysicsWorld): void {
+function beginFreeing(w: AngryWordsWorldState): void {
   if (w.phase !== 'cage') return;
   w.phase = 'freeing';
   w.gunTriggerHeld = false;
@@ -239,7 +240,7 @@ function beginFreeing(w: AngryWordsPhysicsWorld): void {
   w.screenShake = clamp01(w.screenShake + 0.35);
 }
 
-function stepFreeing(w: AngryWordsPhysicsWorld, dt: number): void {
+function stepFreeing(w: AngryWordsWorldState, dt: number): void {
   w.freeingElapsed += dt;
   stepRevealedLetters(w, dt);
   if (w.freeingElapsed >= 0.55) {
@@ -248,7 +249,7 @@ function stepFreeing(w: AngryWordsPhysicsWorld, dt: number): void {
   }
 }
 
-function stepLiveLetters(w: AngryWordsPhysicsWorld, dt: number): void {
+function stepLiveLetters(w: AngryWordsWorldState, dt: number): void {
   const bounds = w.letterRoamBounds();
   const wind = w.windVector;
   const wx = wind.x;
@@ -270,7 +271,7 @@ function stepLiveLetters(w: AngryWordsPhysicsWorld, dt: number): void {
   resolveLetterCollisions(w, null);
 }
 
-export function integrateChaosLetter(w: AngryWordsPhysicsWorld, b: AwRect, l: AngryWordsLetterTarget, chaos: number, dt: number): void {
+export function integrateChaosLetter(w: AngryWordsWorldState, b: AwRect, l: AngryWordsLetterTarget, chaos: number, dt: number): void {
   let px = l.pos.x + l.vel.x * dt;
   let py = l.pos.y + l.vel.y * dt;
   const v = clamp01(chaos / 2.6);
@@ -319,7 +320,7 @@ export function integrateChaosLetter(w: AngryWordsPhysicsWorld, b: AwRect, l: An
   l.vel.y = uy;
 }
 
-function stepLiveProps(w: AngryWordsPhysicsWorld, dt: number): void {
+function stepLiveProps(w: AngryWordsWorldState, dt: number): void {
   const bounds = w.playBounds();
   const wind = w.windVector;
   const wx = wind.x;
@@ -340,7 +341,7 @@ function stepLiveProps(w: AngryWordsPhysicsWorld, dt: number): void {
   w._clampAllPropsInside();
 }
 
-function resolvePropCollisions(w: AngryWordsPhysicsWorld): void {
+function resolvePropCollisions(w: AngryWordsWorldState): void {
   const props = w.props;
   for (let i = 0; i < props.length; i++) {
     const a = props[i]!;
@@ -389,87 +390,7 @@ export function separateCircles(ap: AwVec, av: AwVec, ra: number, bp: AwVec, bv:
   }
 }
 
-export function resolveLetterCollisions(w: AngryWordsPhysicsWorld, dragged: AngryWordsLetterTarget | null): void {
-  const ls = w.letters;
-  for (let i = 0; i < ls.length; i++) {
-    const a = ls[i]!;
-    if (a.exploded) continue;
-    for (let j = i + 1; j < ls.length; j++) {
-      const b = ls[j]!;
-      if (b.exploded) continue;
-      const dx = b.pos.x - a.pos.x;
-      const dy = b.pos.y - a.pos.y;
-      const g = a.radius + b.radius + 4;
-      const d2 = dx * dx + dy * dy;
-      let dist = Math.sqrt(d2);
-      if (dist >= g + 12) continue;
-      let nx: number;
-      let ny: number;
-      if (d2 < 0.0001) {
-        const k = a.letter.id - b.letter.id;
-        nx = Math.abs(k) % 2 === 1 ? -1 : 1;
-        ny = (a.letter.id + b.letter.id) % 3 !== 0 ? -1 : 1;
-        nx *= Math.SQRT1_2;
-        ny *= Math.SQRT1_2;
-        dist = 0.001;
-      } else {
-        nx = dx / dist;
-        ny = dy / dist;
-      }
-      const aHeld = a === dragged;
-      const bHeld = b === dragged;
-      if (dist >= g) {
-        const t = clamp01(1 - (dist - g) / 12);
-        const s = 22 * t * t;
-        if (!aHeld) {
-          a.vel.x -= nx * s;
-          a.vel.y -= ny * s;
-        }
-        if (!bHeld) {
-          b.vel.x += nx * s;
-          b.vel.y += ny * s;
-        }
-        continue;
-      }
-      const o = g - dist;
-      if (aHeld) {
-        b.pos.x += nx * o;
-        b.pos.y += ny * o;
-      } else if (bHeld) {
-        a.pos.x -= nx * o;
-        a.pos.y -= ny * o;
-      } else {
-        a.pos.x -= (nx * o) / 2;
-        a.pos.y -= (ny * o) / 2;
-        b.pos.x += (nx * o) / 2;
-        b.pos.y += (ny * o) / 2;
-      }
-      if (aHeld || bHeld) {
-        const dv = w.dragVelocity;
-        const s = clamp(Math.hypot(dv.x, dv.y), 40, 260) * 0.85;
-        if (aHeld) {
-          b.vel.x = b.vel.x + nx * s + dv.x * 0.55;
-          b.vel.y = b.vel.y + ny * s + dv.y * 0.55;
-        } else {
-          a.vel.x = a.vel.x - nx * s + dv.x * 0.55;
-          a.vel.y = a.vel.y - ny * s + dv.y * 0.55;
-        }
-      } else {
-        const r = (b.vel.x - a.vel.x) * nx + (b.vel.y - a.vel.y) * ny;
-        if (r < 12) {
-          const q = (1.94 * -Math.min(r, 0)) / 2 + (12 - r) * 0.35;
-          a.vel.x -= nx * q;
-          a.vel.y -= ny * q;
-          b.vel.x += nx * q;
-          b.vel.y += ny * q;
-        }
-      }
-    }
-  }
-  w._clampAllLettersInside();
-}
-
-function pruneDeadFocus(w: AngryWordsPhysicsWorld): void {
+function pruneDeadFocus(w: AngryWordsWorldState): void {
   if (w.focusLetterId != null && !w.letterById(w.focusLetterId)) w.focusLetterId = null;
   if (w.lockedLetterId != null && !w.letterById(w.lockedLetterId)) w.lockedLetterId = null;
 }

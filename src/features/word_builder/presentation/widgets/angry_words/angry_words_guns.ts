@@ -1,13 +1,13 @@
 import type { AngryWordsPropMaterial } from '../../../data/prop_archetypes/angry_words_prop_material.ts';
 import { roundHalfAway } from './angry_words_loadout.ts';
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { popProp } from './angry_words_pops.ts';
 import { AngryWordsBullet, compactInPlace, vec, type AngryWordsPropBubble, type AwVec } from './angry_words_world_records.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 const clamp01 = (v: number): number => clamp(v, 0, 1);
 
-export function setGunAim(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function setGunAim(w: AngryWordsWorldState, p: AwVec): void {
   if (!w.usesGun) return;
   const wx = p.x - w.anchorX;
   const wy = p.y - w.anchorY;
@@ -30,7 +30,7 @@ export function setGunAim(w: AngryWordsPhysicsWorld, p: AwVec): void {
   w.gunAimDir.y = dy;
 }
 
-export function tryFireGun(w: AngryWordsPhysicsWorld): boolean {
+export function tryFireGun(w: AngryWordsWorldState): boolean {
   if (!w.usesGun || w.gunCooldown > 0) return false;
   const lo = w.loadout;
   w.gunCooldown = lo.fireInterval;
@@ -76,7 +76,7 @@ function fanGap(n: number, tank: boolean): number {
   return 11;
 }
 
-export function spawnGunBullet(w: AngryWordsPhysicsWorld, mount: number, j: number, n: number, weight: number): void {
+export function spawnGunBullet(w: AngryWordsWorldState, mount: number, j: number, n: number, weight: number): void {
   const lo = w.loadout;
   const u = w._rng.reseed(roundHalfAway(w.clock * 1000 + w.bullets.length) >>> 0).nextDouble();
   let theta = (u - 0.5) * lo.spread * weight;
@@ -114,7 +114,7 @@ export function spawnGunBullet(w: AngryWordsPhysicsWorld, mount: number, j: numb
   );
 }
 
-export function updateBullets(w: AngryWordsPhysicsWorld, dt: number): void {
+export function updateBullets(w: AngryWordsWorldState, dt: number): void {
   const bullets = w.bullets;
   if (bullets.length === 0) return;
   const h = dt / 6;
@@ -136,7 +136,7 @@ export function updateBullets(w: AngryWordsPhysicsWorld, dt: number): void {
   compactInPlace(bullets, (b) => b.dead);
 }
 
-function steerBullet(w: AngryWordsPhysicsWorld, b: AngryWordsBullet, h: number): void {
+function steerBullet(w: AngryWordsWorldState, b: AngryWordsBullet, h: number): void {
   let best: AngryWordsPropBubble | null = null;
   let bestD = Infinity;
   for (const p of w.props) {
@@ -178,7 +178,7 @@ const knockback: Readonly<Record<AngryWordsPropMaterial, number>> = {
 
 export const knockbackFor = (m: AngryWordsPropMaterial): number => knockback[m] ?? 40;
 
-export function effectiveBulletDamage(w: AngryWordsPhysicsWorld, b: AngryWordsBullet, p: AngryWordsPropBubble): number {
+export function effectiveBulletDamage(w: AngryWordsWorldState, b: AngryWordsBullet, p: AngryWordsPropBubble): number {
   let d = b.damage;
   const m = p.material;
   if (b.element === 'ice') {
@@ -197,7 +197,7 @@ export function effectiveBulletDamage(w: AngryWordsPhysicsWorld, b: AngryWordsBu
   return d;
 }
 
-function collideBulletWithProps(w: AngryWordsPhysicsWorld, b: AngryWordsBullet): void {
+function collideBulletWithProps(w: AngryWordsWorldState, b: AngryWordsBullet): void {
   for (const p of w.props) {
     if (p.popped || p.spawnAlpha < 0.85) continue;
     const R = b.size + p.radius;
@@ -273,7 +273,7 @@ function passThrough(b: AngryWordsBullet, p: AngryWordsPropBubble, nx: number, n
   b.pos.y = p.pos.y + dy * (R + 2);
 }
 
-function splashAt(w: AngryWordsPhysicsWorld, cx: number, cy: number, burn: boolean, base: number, chill: boolean, excludedId: number, r: number): void {
+function splashAt(w: AngryWordsWorldState, cx: number, cy: number, burn: boolean, base: number, chill: boolean, excludedId: number, r: number): void {
   for (const p of w.props) {
     if (p.popped || p.id === excludedId) continue;
     if (Math.hypot(p.pos.x - cx, p.pos.y - cy) > r) continue;
@@ -295,7 +295,7 @@ function splashAt(w: AngryWordsPhysicsWorld, cx: number, cy: number, burn: boole
   }
 }
 
-function nudgeYolksWithBullet(w: AngryWordsPhysicsWorld, b: AngryWordsBullet): void {
+function nudgeYolksWithBullet(w: AngryWordsWorldState, b: AngryWordsBullet): void {
   for (const y of w.yolks) {
     if (y.merged) continue;
     const ox = y.pos.x - b.pos.x;
@@ -313,7 +313,7 @@ function nudgeYolksWithBullet(w: AngryWordsPhysicsWorld, b: AngryWordsBullet): v
   }
 }
 
-function queueCanShootSfx(w: AngryWordsPhysicsWorld, p: AngryWordsPropBubble): void {
+function queueCanShootSfx(w: AngryWordsWorldState, p: AngryWordsPropBubble): void {
   if (p.archetype === 'sodaCan' || p.archetype === 'oilDrum') w.pendingCanShootSfx += 1;
   if (p.archetype === 'oilDrum') {
     p.burning = true;

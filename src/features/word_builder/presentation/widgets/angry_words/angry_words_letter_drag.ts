@@ -1,11 +1,11 @@
 import { roundHalfAway } from './angry_words_loadout.ts';
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { vec, type AngryWordsLetterTarget, type AwVec } from './angry_words_world_records.ts';
-import { resolveLetterCollisions } from './angry_words_frame_step.ts';
+import { resolveLetterCollisions } from './angry_words_letter_collisions.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
-export function letterAt(w: AngryWordsPhysicsWorld, p: AwVec): AngryWordsLetterTarget | null {
+export function letterAt(w: AngryWordsWorldState, p: AwVec): AngryWordsLetterTarget | null {
   let best: AngryWordsLetterTarget | null = null;
   let bestD = Infinity;
   for (const l of w.letters) {
@@ -20,7 +20,7 @@ export function letterAt(w: AngryWordsPhysicsWorld, p: AwVec): AngryWordsLetterT
   return best;
 }
 
-export function beginLetterDrag(w: AngryWordsPhysicsWorld, p: AwVec): boolean {
+export function beginLetterDrag(w: AngryWordsWorldState, p: AwVec): boolean {
   if (w.phase !== 'free' || w.ballInFlight || w.aiming) return false;
   const l = letterAt(w, p);
   if (!l) return false;
@@ -35,7 +35,7 @@ export function beginLetterDrag(w: AngryWordsPhysicsWorld, p: AwVec): boolean {
   return true;
 }
 
-export function updateLetterDrag(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function updateLetterDrag(w: AngryWordsWorldState, p: AwVec): void {
   if (w.draggedLetterId == null) return;
   const l = w.letters.find((t) => t.letter.id === w.draggedLetterId);
   if (!l || l.exploded) {
@@ -62,7 +62,7 @@ export function updateLetterDrag(w: AngryWordsPhysicsWorld, p: AwVec): void {
 }
 
 /** Ends a drag; true when it was a tap, which toggles the letter's focus. */
-export function endLetterDrag(w: AngryWordsPhysicsWorld): boolean {
+export function endLetterDrag(w: AngryWordsWorldState): boolean {
   const id = w.draggedLetterId;
   if (id == null) return false;
   const l = w.letters.find((t) => t.letter.id === id) ?? null;
@@ -95,7 +95,7 @@ export function endLetterDrag(w: AngryWordsPhysicsWorld): boolean {
   return tap;
 }
 
-export function explodeLetter(w: AngryWordsPhysicsWorld, id: number): void {
+export function explodeLetter(w: AngryWordsWorldState, id: number): void {
   const l = w.letters.find((t) => t.letter.id === id);
   if (l) {
     l.exploded = true;
@@ -104,12 +104,12 @@ export function explodeLetter(w: AngryWordsPhysicsWorld, id: number): void {
   w.letterShake.delete(id);
 }
 
-const raiseShake = (w: AngryWordsPhysicsWorld, id: number, v: number): void => {
+const raiseShake = (w: AngryWordsWorldState, id: number, v: number): void => {
   w.letterShake.set(id, Math.max(w.letterShake.get(id) ?? 0, v));
 };
 
 /** Throws the letters apart after a wrong hit on `id` and starts the chaos. */
-export function scatterFromWrongHit(w: AngryWordsPhysicsWorld, id: number): void {
+export function scatterFromWrongHit(w: AngryWordsWorldState, id: number): void {
   const struck = w.letters.find((t) => t.letter.id === id);
   if (!struck) return;
   struck.exploded = false;

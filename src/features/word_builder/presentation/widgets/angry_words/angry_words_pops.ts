@@ -1,13 +1,13 @@
 import { roundHalfAway } from './angry_words_loadout.ts';
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { compactInPlace, vec, type AngryWordsLampFragment, type AngryWordsPropBubble, type AwVec } from './angry_words_world_records.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 const clamp01 = (v: number): number => clamp(v, 0, 1);
 
-const hammerAllowed = (w: AngryWordsPhysicsWorld): boolean => w.phase === 'cage' && w.loadout.usesHammer;
+const hammerAllowed = (w: AngryWordsWorldState): boolean => w.phase === 'cage' && w.loadout.usesHammer;
 
-export function beginHammer(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function beginHammer(w: AngryWordsWorldState, p: AwVec): void {
   if (!hammerAllowed(w)) return;
   w.hammerDown = true;
   w.hammerPoint = vec(p.x, p.y);
@@ -15,26 +15,26 @@ export function beginHammer(w: AngryWordsPhysicsWorld, p: AwVec): void {
   tryHammerSmash(w, p, true);
 }
 
-export function updateHammer(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function updateHammer(w: AngryWordsWorldState, p: AwVec): void {
   if (!hammerAllowed(w) || !w.hammerDown) return;
   w.hammerPoint = vec(p.x, p.y);
   tryHammerSmash(w, p, false);
 }
 
-export function endHammer(w: AngryWordsPhysicsWorld): void {
+export function endHammer(w: AngryWordsWorldState): void {
   w.hammerDown = false;
   if (w.hammerPoint) tryHammerSmash(w, w.hammerPoint, true);
   w.hammerPoint = null;
   w.hammerLastPropId = null;
 }
 
-export function cancelHammer(w: AngryWordsPhysicsWorld): void {
+export function cancelHammer(w: AngryWordsWorldState): void {
   w.hammerDown = false;
   w.hammerPoint = null;
   w.hammerLastPropId = null;
 }
 
-export function tryHammerSmash(w: AngryWordsPhysicsWorld, p: AwVec, forced: boolean): boolean {
+export function tryHammerSmash(w: AngryWordsWorldState, p: AwVec, forced: boolean): boolean {
   if (!hammerAllowed(w)) return false;
   if (!forced && w.hammerCooldown > 0) return false;
   let best: AngryWordsPropBubble | null = null;
@@ -61,7 +61,7 @@ export function tryHammerSmash(w: AngryWordsPhysicsWorld, p: AwVec, forced: bool
 }
 
 /** Pops one prop: releases its letter, shakes, runs its material's side effects and queues the pop. */
-export function popProp(w: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, steamy = false): void {
+export function popProp(w: AngryWordsWorldState, prop: AngryWordsPropBubble, steamy = false): void {
   if (prop.popped) return;
   prop.popped = true;
   prop.popPending = false;
@@ -91,7 +91,7 @@ export function popProp(w: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble, s
   });
 }
 
-function douseNearbyMagma(w: AngryWordsPhysicsWorld, cx: number, cy: number): boolean {
+function douseNearbyMagma(w: AngryWordsWorldState, cx: number, cy: number): boolean {
   let found = false;
   for (const p of w.props) {
     if (p.popped || p.material !== 'magma') continue;
@@ -105,14 +105,14 @@ function douseNearbyMagma(w: AngryWordsPhysicsWorld, cx: number, cy: number): bo
   return found;
 }
 
-export function spillYolkAt(w: AngryWordsPhysicsWorld, x: number, y: number, seedId: number, radius: number): void {
+export function spillYolkAt(w: AngryWordsWorldState, x: number, y: number, seedId: number, radius: number): void {
   const rng = w._rng.reseed((seedId ^ roundHalfAway(w.clock * 1000) ^ roundHalfAway(x)) >>> 0);
   const u1 = rng.nextDouble();
   const u2 = rng.nextDouble();
   w.yolks.push({ pos: vec(x, y), vel: vec((u1 - 0.5) * 140, 40 + 80 * u2), radius: clamp(0.55 * radius, 7, 14), merged: false, grounded: false });
 }
 
-function spawnLampBreakFx(w: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble): void {
+function spawnLampBreakFx(w: AngryWordsWorldState, prop: AngryWordsPropBubble): void {
   const rng = w._rng.reseed((prop.id ^ roundHalfAway(w.clock * 1000)) >>> 0);
   const u1 = rng.nextDouble();
   const u2 = rng.nextDouble();
@@ -149,7 +149,7 @@ function spawnLampBreakFx(w: AngryWordsPhysicsWorld, prop: AngryWordsPropBubble)
   }
 }
 
-export function stepLampFragments(w: AngryWordsPhysicsWorld, dt: number): void {
+export function stepLampFragments(w: AngryWordsWorldState, dt: number): void {
   if (w.lampFragments.length === 0) return;
   for (const f of w.lampFragments) {
     if (f.dead) continue;
@@ -172,9 +172,9 @@ export function stepLampFragments(w: AngryWordsPhysicsWorld, dt: number): void {
   compactInPlace(w.lampFragments, (f) => f.dead);
 }
 
-const groundOf = (w: AngryWordsPhysicsWorld, r: number): number => w.height - 38 - 0.35 * r;
+const groundOf = (w: AngryWordsWorldState, r: number): number => w.height - 38 - 0.35 * r;
 
-export function stepYolks(w: AngryWordsPhysicsWorld, dt: number): void {
+export function stepYolks(w: AngryWordsWorldState, dt: number): void {
   if (w.yolks.length === 0) return;
   const wind = w.windVector;
   for (const y of w.yolks) {
@@ -209,7 +209,7 @@ export function stepYolks(w: AngryWordsPhysicsWorld, dt: number): void {
   compactInPlace(w.yolks, (y) => y.merged);
 }
 
-export function mergeYolks(w: AngryWordsPhysicsWorld): void {
+export function mergeYolks(w: AngryWordsWorldState): void {
   const ys = w.yolks;
   for (let i = 0; i < ys.length; i++) {
     const a = ys[i]!;

@@ -1,8 +1,8 @@
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { powerNormFromPullDistance as powerOf } from './angry_words_sling_power.ts';
 import { popProp } from './angry_words_pops.ts';
 import { endLetterDrag } from './angry_words_letter_drag.ts';
 import { vec, type AngryWordsAimPreview, type AngryWordsLetterTarget, type AwVec } from './angry_words_world_records.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
@@ -10,7 +10,7 @@ const scratchV: AwVec = vec();
 const scratchQ: AwVec = vec();
 
 /** Launch velocity of a pull point into `out`; false when the pull is shorter than 12 px. */
-export function launchVelocityInto(w: AngryWordsPhysicsWorld, px: number, py: number, out: AwVec): boolean {
+export function launchVelocityInto(w: AngryWordsWorldState, px: number, py: number, out: AwVec): boolean {
   const vx = px - w.anchorX;
   const vy = py - w.anchorY;
   const d = Math.hypot(vx, vy);
@@ -22,7 +22,7 @@ export function launchVelocityInto(w: AngryWordsPhysicsWorld, px: number, py: nu
 }
 
 /** The pull held within 98 px of the anchor and inside the board by 23 px, into `out`. */
-export function clampPullInto(w: AngryWordsPhysicsWorld, px: number, py: number, out: AwVec): AwVec {
+export function clampPullInto(w: AngryWordsWorldState, px: number, py: number, out: AwVec): AwVec {
   const ax = w.anchorX;
   const ay = w.anchorY;
   const vx = px - ax;
@@ -41,20 +41,20 @@ export function clampPullInto(w: AngryWordsPhysicsWorld, px: number, py: number,
   return out;
 }
 
-export function beginAim(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function beginAim(w: AngryWordsWorldState, p: AwVec): void {
   if (w.phase !== 'free' || w.ballInFlight) return;
   w.aiming = true;
   w.pullPoint = clampPullInto(w, p.x, p.y, vec());
   refreshTargetLock(w);
 }
 
-export function updateAim(w: AngryWordsPhysicsWorld, p: AwVec): void {
+export function updateAim(w: AngryWordsWorldState, p: AwVec): void {
   if (!w.aiming || w.ballInFlight) return;
   w.pullPoint = clampPullInto(w, p.x, p.y, w.pullPoint ?? vec());
   refreshTargetLock(w);
 }
 
-export function cancelAim(w: AngryWordsPhysicsWorld): void {
+export function cancelAim(w: AngryWordsWorldState): void {
   w.aiming = false;
   w.windAimActive = false;
   w.pullPoint = null;
@@ -63,14 +63,14 @@ export function cancelAim(w: AngryWordsPhysicsWorld): void {
   w.lockPulse = 0;
 }
 
-export function preferFingerAim(w: AngryWordsPhysicsWorld): void {
+export function preferFingerAim(w: AngryWordsWorldState): void {
   if (!w.aiming) return;
   w.lockedLetterId = null;
   w.lockPulse = 0;
   setEffective(w, w.pullPoint);
 }
 
-function setEffective(w: AngryWordsPhysicsWorld, p: AwVec | null): void {
+function setEffective(w: AngryWordsWorldState, p: AwVec | null): void {
   if (!p) {
     w.effectivePull = null;
     return;
@@ -78,14 +78,14 @@ function setEffective(w: AngryWordsPhysicsWorld, p: AwVec | null): void {
   setEffectiveXY(w, p.x, p.y);
 }
 
-function setEffectiveXY(w: AngryWordsPhysicsWorld, x: number, y: number): void {
+function setEffectiveXY(w: AngryWordsWorldState, x: number, y: number): void {
   const b = w._effectivePullBuf;
   b.x = x;
   b.y = y;
   w.effectivePull = b;
 }
 
-function aimDot(w: AngryWordsPhysicsWorld, ux: number, uy: number, l: AngryWordsLetterTarget): number {
+function aimDot(w: AngryWordsWorldState, ux: number, uy: number, l: AngryWordsLetterTarget): number {
   const wx = l.pos.x - w.anchorX;
   const wy = l.pos.y - w.anchorY;
   const len = Math.hypot(wx, wy);
@@ -93,7 +93,7 @@ function aimDot(w: AngryWordsPhysicsWorld, ux: number, uy: number, l: AngryWords
   return clamp((ux * wx + uy * wy) / len, -1, 1);
 }
 
-function softLockFingerBlend(w: AngryWordsPhysicsWorld, ux: number, uy: number, l: AngryWordsLetterTarget): number {
+function softLockFingerBlend(w: AngryWordsWorldState, ux: number, uy: number, l: AngryWordsLetterTarget): number {
   const a = aimDot(w, ux, uy, l);
   if (a >= 0.995) return 0.18;
   if (a >= 0.985) return 0.42;
@@ -101,7 +101,7 @@ function softLockFingerBlend(w: AngryWordsPhysicsWorld, ux: number, uy: number, 
   return 1;
 }
 
-function canKeepTracking(w: AngryWordsPhysicsWorld, l: AngryWordsLetterTarget): boolean {
+function canKeepTracking(w: AngryWordsWorldState, l: AngryWordsLetterTarget): boolean {
   if (l.exploded || l.revealProgress < 0.45) return false;
   const wx = l.pos.x - w.anchorX;
   const wy = l.pos.y - w.anchorY;
@@ -109,7 +109,7 @@ function canKeepTracking(w: AngryWordsPhysicsWorld, l: AngryWordsLetterTarget): 
   return wy < -12 && len > 28 && len < 1.25 * w.height;
 }
 
-function selectLetterForLockAcquire(w: AngryWordsPhysicsWorld, ux: number, uy: number): number | null {
+function selectLetterForLockAcquire(w: AngryWordsWorldState, ux: number, uy: number): number | null {
   let best: number | null = null;
   let bestScore = Infinity;
   const ax = w.anchorX;
@@ -129,7 +129,7 @@ function selectLetterForLockAcquire(w: AngryWordsPhysicsWorld, ux: number, uy: n
   return best;
 }
 
-function closerLetterInFrontOf(w: AngryWordsPhysicsWorld, lockedId: number): AngryWordsLetterTarget | null {
+function closerLetterInFrontOf(w: AngryWordsWorldState, lockedId: number): AngryWordsLetterTarget | null {
   const locked = w.letterById(lockedId);
   if (!locked) return null;
   const ax = w.anchorX;
@@ -154,7 +154,7 @@ function closerLetterInFrontOf(w: AngryWordsPhysicsWorld, lockedId: number): Ang
   return best;
 }
 
-function leadPoint(w: AngryWordsPhysicsWorld, l: AngryWordsLetterTarget, speed: number, rounds: number, out: AwVec): boolean {
+function leadPoint(w: AngryWordsWorldState, l: AngryWordsLetterTarget, speed: number, rounds: number, out: AwVec): boolean {
   const ax = w.anchorX;
   const ay = w.anchorY;
   let qx = l.pos.x;
@@ -171,7 +171,7 @@ function leadPoint(w: AngryWordsPhysicsWorld, l: AngryWordsLetterTarget, speed: 
   return Math.hypot(out.x, out.y) >= 8;
 }
 
-function pullTowardLetterInto(w: AngryWordsPhysicsWorld, p: AwVec, l: AngryWordsLetterTarget, out: AwVec): boolean {
+function pullTowardLetterInto(w: AngryWordsWorldState, p: AwVec, l: AngryWordsLetterTarget, out: AwVec): boolean {
   const d = clamp(Math.hypot(p.x - w.anchorX, p.y - w.anchorY), 12, 98);
   const s = clamp(780 + 1900 * powerOf(d), 390, 2680);
   if (!leadPoint(w, l, s, 4, out)) return false;
@@ -180,7 +180,7 @@ function pullTowardLetterInto(w: AngryWordsPhysicsWorld, p: AwVec, l: AngryWords
   return true;
 }
 
-function guidedVelocityInto(w: AngryWordsPhysicsWorld, id: number, speed: number, out: AwVec): boolean {
+function guidedVelocityInto(w: AngryWordsWorldState, id: number, speed: number, out: AwVec): boolean {
   const l = w.letterById(id);
   if (!l || speed < 390) return false;
   const s = clamp(speed, 780, 2680);
@@ -192,7 +192,7 @@ function guidedVelocityInto(w: AngryWordsPhysicsWorld, id: number, speed: number
 }
 
 /** Finds, keeps or drops the soft lock and bends the effective pull toward the locked letter. */
-export function refreshTargetLock(w: AngryWordsPhysicsWorld): void {
+export function refreshTargetLock(w: AngryWordsWorldState): void {
   const p = w.pullPoint;
   if (w.phase !== 'free' || !w.aiming || !p) {
     w.lockedLetterId = null;
@@ -237,7 +237,7 @@ export function refreshTargetLock(w: AngryWordsPhysicsWorld): void {
   setEffectiveXY(w, ex, ey);
 }
 
-export function releaseAim(w: AngryWordsPhysicsWorld): boolean {
+export function releaseAim(w: AngryWordsWorldState): boolean {
   if (w.phase !== 'free' || !w.aiming || w.ballInFlight) {
     w.aiming = false;
     w.pullPoint = null;
@@ -270,7 +270,7 @@ export function releaseAim(w: AngryWordsPhysicsWorld): boolean {
   return true;
 }
 
-export function resetToCannon(w: AngryWordsPhysicsWorld): void {
+export function resetToCannon(w: AngryWordsWorldState): void {
   w.ballInFlight = false;
   w.aiming = false;
   w.windAimActive = false;
@@ -290,7 +290,7 @@ export function resetToCannon(w: AngryWordsPhysicsWorld): void {
   w.ballSpent = false;
 }
 
-export function isAimingToward(w: AngryWordsPhysicsWorld, p: AwVec): boolean {
+export function isAimingToward(w: AngryWordsWorldState, p: AwVec): boolean {
   let dx: number;
   let dy: number;
   if (w.phase === 'cage' && !w.loadout.usesHammer && w.gunTriggerHeld) {
@@ -312,7 +312,7 @@ export function isAimingToward(w: AngryWordsPhysicsWorld, p: AwVec): boolean {
 }
 
 /** One ball sub-step: gravity, walls, the fall-back line, then props and letters. */
-export function integrateBall(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<number>, h: number): void {
+export function integrateBall(w: AngryWordsWorldState, pathIds: ReadonlySet<number>, h: number): void {
   const b = w.ballPos;
   const v = w.ballVel;
   v.y += 1280 * h;
@@ -337,7 +337,7 @@ export function integrateBall(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<nu
   collideBallWithLetters(w, pathIds);
 }
 
-function collideBallWithProps(w: AngryWordsPhysicsWorld): void {
+function collideBallWithProps(w: AngryWordsWorldState): void {
   const b = w.ballPos;
   const v = w.ballVel;
   for (const p of w.props) {
@@ -362,7 +362,7 @@ function collideBallWithProps(w: AngryWordsPhysicsWorld): void {
   }
 }
 
-function collideBallWithLetters(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<number>): void {
+function collideBallWithLetters(w: AngryWordsWorldState, pathIds: ReadonlySet<number>): void {
   if (w.ballSpent) return;
   const b = w.ballPos;
   for (const l of w.letters) {
@@ -384,14 +384,14 @@ function collideBallWithLetters(w: AngryWordsPhysicsWorld, pathIds: ReadonlySet<
 }
 
 /** The predicted path of a release now, with the letters moving as they will; reused between calls. */
-export function aimPreview(w: AngryWordsPhysicsWorld): AngryWordsAimPreview | null {
+export function aimPreview(w: AngryWordsWorldState): AngryWordsAimPreview | null {
   const e = w.effectivePull;
   if (w.phase !== 'free' || !w.aiming || !e || w.width <= 0) return null;
   if (!launchVelocityInto(w, e.x, e.y, scratchV)) return null;
   return simulateTrajectory(w, w.anchorX, w.anchorY, scratchV.x, scratchV.y);
 }
 
-export function simulateTrajectory(w: AngryWordsPhysicsWorld, sx: number, sy: number, svx: number, svy: number): AngryWordsAimPreview {
+export function simulateTrajectory(w: AngryWordsWorldState, sx: number, sy: number, svx: number, svy: number): AngryWordsAimPreview {
   const out = w._preview;
   const pts = out.points;
   let count = 0;

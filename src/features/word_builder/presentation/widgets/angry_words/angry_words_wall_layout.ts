@@ -4,15 +4,15 @@ import type { AngryWordsPropMaterial } from '../../../data/prop_archetypes/angry
 import { wbArchetypeSpecOf } from '../../../data/prop_archetypes/wb_prop_archetype.ts';
 import { angryWordsAnimalEmoji, angryWordsVarietyEmoji } from './angry_words_emoji.ts';
 import type { AngryWordsLoadout } from './angry_words_loadout.ts';
-import type { AngryWordsPhysicsWorld } from './angry_words_physics.ts';
 import { resetToCannon } from './angry_words_sling.ts';
 import { AngryWordsPropBubble, vec } from './angry_words_world_records.ts';
+import type { AngryWordsWorldState } from './angry_words_world_state.ts';
 
 const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
 /** Resets the play state, builds the wall for the loadout and hides the letters in it. */
 export function layoutLetters(
-  w: AngryWordsPhysicsWorld,
+  w: AngryWordsWorldState,
   letters: readonly LetterInstance[],
   gradual: boolean,
   loadout: AngryWordsLoadout,
@@ -217,7 +217,7 @@ export function assignLetterCargos(props: AngryWordsPropBubble[], letters: reado
 }
 
 /** Orders the wall far-and-low first and starts its entrance. */
-export function beginGradualPropSpawn(w: AngryWordsPhysicsWorld): void {
+export function beginGradualPropSpawn(w: AngryWordsWorldState): void {
   if (w.props.length === 0) {
     w.propSpawnActive = false;
     return;
