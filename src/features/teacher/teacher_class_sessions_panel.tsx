@@ -18,6 +18,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { FinancialFormat } from '../../core/financial/financial_format.ts';
+import { typedDigits } from '../../core/locale/typed_digits.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -78,7 +79,7 @@ function FeeSheetBody({ initial, currency, onSave }: { initial: string; currency
         error={problem !== null}
         helperText={problem ?? undefined}
         onChange={(e) => {
-          setValue(e.target.value.replace(/[^0-9]/g, ''));
+          setValue(typedDigits(e.target.value));
           setProblem(null);
         }}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' }, input: { endAdornment: <InputAdornment position="end">{currency}</InputAdornment> } }}
