@@ -23,3 +23,20 @@ export function useBottomBarInset(ref: RefObject<HTMLElement | null>): void {
     };
   }, [ref]);
 }
+
+/**
+ * CSS variable on the document root: how far a floating button rises while a snack bar shows
+ * (the bar's height and a gap), as the toolkit's scaffold lifts it; unset otherwise.
+ */
+export const snackBarLiftVar = '--app-snack-bar-lift';
+
+/**
+ * The bottom of a floating button: `rest` while no snack bar shows, raised above one while it does.
+ * @example sx={{ position: 'fixed', bottom: floatingButtonBottom(), transition: floatingButtonLiftTransition }}
+ */
+export function floatingButtonBottom(rest = '16px + env(safe-area-inset-bottom, 0px)'): string {
+  return `calc(${rest} + var(${snackBarLiftVar}, 0px))`;
+}
+
+/** How a floating button rises and falls with the snack bar. */
+export const floatingButtonLiftTransition = 'bottom 200ms ease-out';
