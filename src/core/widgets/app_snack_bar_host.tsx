@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { appSnackBarProvider, snackBarShownMs } from '../snack_bar/index.ts';
 import { cssColor } from '../theme/index.ts';
-import { bottomBarHeightVar, snackBarLiftVar } from './bottom_bar_inset.ts';
+import { bottomBarHeightVar, publishHeight, snackBarLiftVar } from './bottom_bar_inset.ts';
 
 // Above the pages, the app and tab bars (1100) and the required-update barrier (1250); beneath the
 // toolkit's modal layer (1300: sheets and dialogs), so a message shown while a sheet is open does
@@ -17,21 +17,7 @@ const liftGap = 8;
 
 /** Publishes how far floating buttons rise while `el` (the shown snack bar) is open. */
 function usePublishedLift(el: HTMLElement | null, open: boolean): void {
-  useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    if (!el || !open) {
-      root.removeProperty(snackBarLiftVar);
-      return;
-    }
-    const publish = () => root.setProperty(snackBarLiftVar, `${el.offsetHeight + liftGap}px`);
-    publish();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
-    observer?.observe(el);
-    return () => {
-      observer?.disconnect();
-      root.removeProperty(snackBarLiftVar);
-    };
-  }, [el, open]);
+  useLayoutEffect(() => (el && open ? publishHeight(el, snackBarLiftVar, liftGap) : undefined), [el, open]);
 }
 
 /**

@@ -4,6 +4,23 @@ import { useLayoutEffect, type RefObject } from 'react';
 export const bottomBarHeightVar = '--app-bottom-bar-height';
 
 /**
+ * Sets `name` on the document root to `el`'s height plus `extra` pixels, and again whenever the
+ * element's size changes; returns what clears it.
+ * @example useLayoutEffect(() => publishHeight(bar, '--bar-height'), [bar])
+ */
+export function publishHeight(el: HTMLElement, name: string, extra = 0): () => void {
+  const root = document.documentElement.style;
+  const publish = () => root.setProperty(name, `${el.offsetHeight + extra}px`);
+  publish();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+  observer?.observe(el);
+  return () => {
+    observer?.disconnect();
+    root.removeProperty(name);
+  };
+}
+
+/**
  * Publishes the height of `ref`'s element, a bar fixed at the foot of the screen, so that
  * overlays drawn at the app root (the snack bar) rise above it. Cleared when the bar goes.
  * @example useBottomBarInset(tabBarRef)
@@ -11,16 +28,7 @@ export const bottomBarHeightVar = '--app-bottom-bar-height';
 export function useBottomBarInset(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const root = document.documentElement.style;
-    const publish = () => root.setProperty(bottomBarHeightVar, `${el.offsetHeight}px`);
-    publish();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
-    observer?.observe(el);
-    return () => {
-      observer?.disconnect();
-      root.removeProperty(bottomBarHeightVar);
-    };
+    return el ? publishHeight(el, bottomBarHeightVar) : undefined;
   }, [ref]);
 }
 
