@@ -90,6 +90,37 @@ test.describe('speaking practice', () => {
     expect(searches).toEqual(['?q=rewarding&topic_id=2&part=1']);
   });
 
+  test('opening a card keeps the list where it was, also once the card that closes has finished', async ({ page }) => {
+    await seedLocale(page, 'en');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/speaking/part1/topics/2');
+    const list = page.getByTestId('speaking-questions-scroll');
+    const first = page.getByTestId('speaking-question-1');
+    const second = page.getByTestId('speaking-question-2');
+    await first.getByRole('button', { name: 'Answer' }).click();
+    await expect(first.getByTestId('speaking-answer')).toBeVisible();
+    // The first card runs past the top; the second one's Expand is in view.
+    await second.getByRole('button', { name: 'Expand' }).scrollIntoViewIfNeeded();
+    const before = await list.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await second.getByRole('button', { name: 'Expand' }).click();
+    await expect(first).toHaveAttribute('data-expanded', 'false');
+    // Both cards are done growing and shrinking: their heights hold still over several frames.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { heights?: string; still?: number };
+        const h = ['speaking-question-1', 'speaking-question-2'].map((id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height).join(':');
+        w.still = h === w.heights ? (w.still ?? 0) + 1 : 0;
+        w.heights = h;
+        return w.still >= 10;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    const after = await list.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    expect(Math.abs(after.top - Math.min(before, after.max))).toBeLessThanOrEqual(1);
+  });
+
   test('an answer model expands all and collapses back when one card is toggled', async ({ page }) => {
     await seedLocale(page, 'en');
     await page.goto('/speaking/part1/models/1');
