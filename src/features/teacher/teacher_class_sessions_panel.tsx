@@ -358,7 +358,16 @@ function SessionsPanelBody({
                   <TermPaymentStatusChip paid={term.isPaid} l10n={l10n} onClick={busy ? undefined : () => toggleTermPayment(term)} />
                 </Box>
                 <Typography data-testid="term-summary" data-tone={summary.tone} sx={{ mt: 1, color, fontWeight: summary.bold ? 700 : 400, fontSize: 14 }}>
-                  {summary.text}
+                  {summary.amount === null ? (
+                    summary.count
+                  ) : (
+                    <>
+                      {summary.count} · {/* The amount and its currency stay on one line. */}
+                      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                        {summary.amount}
+                      </Box>
+                    </>
+                  )}
                 </Typography>
               </Box>
               <Box sx={{ display: 'flex' }}>
