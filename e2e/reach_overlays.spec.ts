@@ -90,12 +90,13 @@ test('a snack bar shown while the accounts sheet is open lies beneath the sheet'
   await page.locator('input[name="password"]').press('Enter');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 
-  let panel = await openQuickSwitcher(page);
+  const panel = await openQuickSwitcher(page);
   await panel.getByRole('button').nth(1).click();
   await expect(snackBar(page)).toBeVisible();
   await expect(panel).toBeHidden();
   // Opened again while the message still shows: every tile of the sheet takes its own tap.
-  panel = await openQuickSwitcher(page);
+  const again = await openQuickSwitcher(page);
   await expect(snackBar(page)).toBeVisible();
+  await expect(again.getByRole('button').first()).toBeVisible();
   expect(await unreachableControls(page, { within: '[role="dialog"]' })).toEqual([]);
 });
