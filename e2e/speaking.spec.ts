@@ -93,32 +93,37 @@ test.describe('speaking practice', () => {
   test('opening a card keeps the list where it was, also once the card that closes has finished', async ({ page }) => {
     await seedLocale(page, 'en');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.goto('/speaking/part1/topics/2');
-    const list = page.getByTestId('speaking-questions-scroll');
-    const first = page.getByTestId('speaking-question-1');
-    const second = page.getByTestId('speaking-question-2');
-    await first.getByRole('button', { name: 'Answer' }).click();
-    await expect(first.getByTestId('speaking-answer')).toBeVisible();
-    // The first card runs past the top; the second one's Expand is in view.
-    await second.getByRole('button', { name: 'Expand' }).scrollIntoViewIfNeeded();
-    const before = await list.evaluate((el) => el.scrollTop);
+    await page.goto('/speaking/part1/models/1');
+    const cards = page.locator('[data-testid^="speaking-question-"][data-expanded]');
+    const first = cards.nth(0);
+    const third = cards.nth(2);
+    await first.getByRole('button', { name: 'Expand' }).click();
+    await expect(first).toHaveAttribute('data-expanded', 'true');
+    // The open first card lies wholly above the top; the third one starts the view.
+    await third.evaluate((card) => card.scrollIntoView({ block: 'start', behavior: 'instant' }));
+    const offset = () =>
+      third.evaluate((card) => {
+        let list = card.parentElement;
+        while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+        return { top: list!.scrollTop, max: list!.scrollHeight - list!.clientHeight };
+      });
+    const before = (await offset()).top;
     expect(before).toBeGreaterThan(0);
-    await second.getByRole('button', { name: 'Expand' }).click();
+    await third.getByRole('button', { name: 'Expand' }).click();
     await expect(first).toHaveAttribute('data-expanded', 'false');
-    // Both cards are done growing and shrinking: their heights hold still over several frames.
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { heights?: string; still?: number };
-        const h = ['speaking-question-1', 'speaking-question-2'].map((id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height).join(':');
-        w.still = h === w.heights ? (w.still ?? 0) + 1 : 0;
-        w.heights = h;
-        return w.still >= 10;
-      },
-      null,
-      { polling: 'raf' },
-    );
-    const after = await list.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
-    expect(Math.abs(after.top - Math.min(before, after.max))).toBeLessThanOrEqual(1);
+    // Past the tap's ripple (whose end lays the page out again): the offset holds the whole time.
+    const tops: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = await offset();
+          tops.push(Math.abs(now.top - Math.min(before, now.max)));
+          return tops.length;
+        },
+        { intervals: [100], timeout: 5000 },
+      )
+      .toBeGreaterThanOrEqual(12);
+    expect(Math.max(...tops)).toBeLessThanOrEqual(1);
   });
 
   test('an answer model expands all and collapses back when one card is toggled', async ({ page }) => {
