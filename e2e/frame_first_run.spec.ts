@@ -179,3 +179,32 @@ test('the language screen preselects English even when Persian is stored, and Co
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(await readPreference(page, 'ui_locale_v1')).toEqual(storedString('en'));
 });
+
+for (const c of [splashCases[0]!, splashCases[2]!]) {
+  test(`from the splash to ${c.to} no frame is empty`, async ({ page }) => {
+    await seedPreferences(page, c.seed);
+    // Every frame from the start: whether the app drew nothing with text in it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { emptyFrames: number; framesSeen: number };
+      w.emptyFrames = 0;
+      w.framesSeen = 0;
+      const look = () => {
+        const root = document.getElementById('root');
+        const boot = document.getElementById('boot-splash');
+        if (root && !boot && root.childElementCount > 0) {
+          w.framesSeen += 1;
+          if (root.innerText.trim() === '') w.emptyFrames += 1;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+    await expectPath(page, c.to);
+    // A few frames of the new page drawn, then count.
+    const seen = await page.evaluate(() => (window as unknown as { framesSeen: number }).framesSeen);
+    await page.waitForFunction((n) => (window as unknown as { framesSeen: number }).framesSeen > n + 10, seen);
+    expect(await page.evaluate(() => (window as unknown as { emptyFrames: number }).emptyFrames)).toBe(0);
+  });
+}

@@ -59,6 +59,18 @@ test('a book without units is coming soon and ignores taps', async ({ page }) =>
   const card = page.getByTestId('home-book-card-37');
   await expect(card.getByText('Soon...')).toBeVisible();
   await expect(card.getByText('New lessons are coming soon')).toBeVisible();
+  // On a small phone too its lines show whole, and the pill stays inside the card.
+  for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(size);
+    await card.scrollIntoViewIfNeeded();
+    const fit = await card.evaluate((el) => {
+      const lines = [...el.querySelectorAll('p')].map((p) => ({ text: p.textContent, cut: p.scrollHeight - p.clientHeight }));
+      const frame = el.getBoundingClientRect();
+      const pill = [...el.querySelectorAll('p')].find((p) => p.textContent === 'Soon...')!.getBoundingClientRect();
+      return { lines: lines.filter((l) => l.cut > 0.5), pillInside: pill.bottom <= frame.bottom - 4 };
+    });
+    expect(fit, `at ${size.width}×${size.height}`).toEqual({ lines: [], pillInside: true });
+  }
   await card.click();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/home$/);

@@ -4,11 +4,14 @@ import { registerUser, seedLocale } from './auth_helpers.ts';
 import { expectPath, tab } from './frame_helpers.ts';
 import { quietHome, seedPrefs } from './home_support.ts';
 
-// Whether the focused element, or the field box around a focused input, draws a ring.
+// Whether the focused element, or the field box around a focused input, draws a ring; an outlined
+// field draws it as its own outline, which leaves the notch for its label.
 function focusRingShown(page: Page): Promise<{ readonly ring: boolean; readonly what: string }> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (el === null || el === document.body) return { ring: false, what: 'body' };
+    const outline = el.closest('.MuiOutlinedInput-root.Mui-focused')?.querySelector(':scope > fieldset');
+    if (outline && getComputedStyle(outline).borderTopStyle !== 'none' && parseFloat(getComputedStyle(outline).borderTopWidth) >= 2) return { ring: true, what: '' };
     let node: HTMLElement | null = el;
     for (let i = 0; i < 3 && node !== null; i++, node = node.parentElement) {
       const style = getComputedStyle(node);

@@ -19,11 +19,6 @@ test('the grammar league opens on its page; kept periods are not fetched again; 
   // Signed out: no own score or rank.
   await expect(grammarPage.getByTestId('league-header-value').nth(0)).toHaveText('-');
   await expect(grammarPage.getByTestId('league-header-value').nth(1)).toHaveText('-');
-  // At 390 wide each badge pill keeps its text's width up to its 80 cap; the name gives way instead.
-  const pills = await grammarPage.getByTestId('league-badge-pill').evaluateAll((els) => els.map((el) => ({ width: el.getBoundingClientRect().width, fits: el.scrollWidth <= el.clientWidth })));
-  expect(pills.length).toBeGreaterThan(0);
-  for (const pill of pills) expect(pill.width >= 79.5 || pill.fits).toBe(true);
-
   await page.getByRole('button', { name: 'Weekly' }).click();
   await expect(grammarPage.getByTestId('league-header')).toBeVisible();
   await expect.poll(() => urls.filter((u) => u.includes('period=weekly'))).toEqual(['?type=grammar&period=weekly&sort=points&limit=50&offset=0']);
@@ -81,3 +76,41 @@ test('a league value of the wrong kind fails the reading; an inactive board show
   await page.getByTestId('league-screen').getByRole('button', { name: 'Grammar', exact: true }).click();
   await expect(page.getByTestId('league-pager-page-1').getByTestId('league-empty')).toHaveText('Answer 10 grammar questions this week to enter this league.');
 });
+
+for (const width of [360, 390]) {
+  test(`at ${width} wide every row of the three boards keeps a readable name; the badge pill gives way first`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 780 });
+    await seedLocale(page, 'en');
+    await page.goto('/league');
+    const tabs = ['All', 'Grammar', 'Vocab'];
+    for (const [i, tab] of tabs.entries()) {
+      await page.getByTestId('league-screen').getByRole('button', { name: tab, exact: true }).click();
+      const board = page.getByTestId(`league-pager-page-${i}`);
+      await expect(board).toBeInViewport();
+      await expect(board.getByTestId('league-rank-tile').first()).toBeVisible();
+      const rows = await board.getByTestId('league-rank-tile').evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const name = tile.querySelector('[data-testid="league-rank-name"]')!;
+          const shown = name.firstElementChild as HTMLElement;
+          const firstWord = name.lastElementChild as HTMLElement;
+          const pill = tile.querySelector('[data-testid="league-badge-pill"]') as HTMLElement;
+          return {
+            name: shown.textContent,
+            width: name.getBoundingClientRect().width,
+            firstWordWidth: firstWord.scrollWidth,
+            pillFits: pill.scrollWidth <= pill.clientWidth,
+            pillWidth: pill.getBoundingClientRect().width,
+            inTile: tile.getBoundingClientRect().right - pill.getBoundingClientRect().right >= -0.5,
+          };
+        }),
+      );
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        expect(row.width >= 47.5 || row.width + 0.5 >= row.firstWordWidth, `${tab}: "${row.name}" is ${row.width} px wide`).toBe(true);
+        // Below its 80 cap the pill cuts its text only while the name is at its floor; it never leaves the tile.
+        expect(row.inTile).toBe(true);
+        if (!row.pillFits && row.pillWidth < 79.5) expect(row.width, `${tab}: "${row.name}" is wider than its floor while the pill cuts its text`).toBeLessThan(Math.max(48, row.firstWordWidth) + 1);
+      }
+    }
+  });
+}

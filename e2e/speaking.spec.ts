@@ -90,6 +90,42 @@ test.describe('speaking practice', () => {
     expect(searches).toEqual(['?q=rewarding&topic_id=2&part=1']);
   });
 
+  test('opening a card keeps the list where it was, also once the card that closes has finished', async ({ page }) => {
+    await seedLocale(page, 'en');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/speaking/part1/models/1');
+    const cards = page.locator('[data-testid^="speaking-question-"][data-expanded]');
+    const first = cards.nth(0);
+    const third = cards.nth(2);
+    await first.getByRole('button', { name: 'Expand' }).click();
+    await expect(first).toHaveAttribute('data-expanded', 'true');
+    // The open first card lies wholly above the top; the third one starts the view.
+    await third.evaluate((card) => card.scrollIntoView({ block: 'start', behavior: 'instant' }));
+    const offset = () =>
+      third.evaluate((card) => {
+        let list = card.parentElement;
+        while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+        return { top: list!.scrollTop, max: list!.scrollHeight - list!.clientHeight };
+      });
+    const before = (await offset()).top;
+    expect(before).toBeGreaterThan(0);
+    await third.getByRole('button', { name: 'Expand' }).click();
+    await expect(first).toHaveAttribute('data-expanded', 'false');
+    // Past the tap's ripple (whose end lays the page out again): the offset holds the whole time.
+    const tops: number[] = [];
+    await expect
+      .poll(
+        async () => {
+          const now = await offset();
+          tops.push(Math.abs(now.top - Math.min(before, now.max)));
+          return tops.length;
+        },
+        { intervals: [100], timeout: 5000 },
+      )
+      .toBeGreaterThanOrEqual(12);
+    expect(Math.max(...tops)).toBeLessThanOrEqual(1);
+  });
+
   test('an answer model expands all and collapses back when one card is toggled', async ({ page }) => {
     await seedLocale(page, 'en');
     await page.goto('/speaking/part1/models/1');

@@ -105,3 +105,80 @@ for (const locale of ['en', 'fa'] as const satisfies readonly UiLocale[]) {
     expect(await oneLine(page, 'finance-total-unpaid-amount')).toBe(true);
   });
 }
+
+test('fa on a small phone: Persian and Arabic-Indic digits make the fee and the limit; the amount keeps one line; focus draws on the notched outline', async ({ page, request }) => {
+  const w = words.fa;
+  const { teacher, students } = await makeClassroom(request, ['Nasrin Pupil']);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedLocale(page, 'fa');
+  await seedPrefs(page, signedInAs(teacher));
+  const adds: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (isWrite(r, 'teacher_student_sessions')) adds.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  await page.goto(`/teacher/student/${students[0]!.id}`);
+  await page.getByRole('tab', { name: w.classSessions }).click();
+  const panel = page.getByTestId('class-sessions-panel');
+  await panel.getByRole('button', { name: w.addTerm }).click();
+  const dialog = page.getByRole('dialog', { name: w.addTerm });
+  const limit = dialog.getByLabel(w.limit);
+  await limit.fill('');
+  await limit.pressSequentially('۱۲');
+  await expect(limit).toHaveValue('12');
+  const fee = dialog.getByLabel(w.fee);
+  await fee.pressSequentially('۲۵۰۰۰۰۰');
+  await expect(fee).toHaveValue('2500000');
+  // The focused field shows its focus on its outline, whose notch leaves room for the label.
+  const focus = await fee.evaluate((input) => {
+    const root = input.closest('.MuiOutlinedInput-root')!;
+    const outline = root.querySelector('fieldset')!;
+    return { ring: getComputedStyle(root).outlineStyle, border: getComputedStyle(outline).borderTopWidth, notch: outline.querySelector('legend')!.getBoundingClientRect().width > 0 };
+  });
+  expect(focus).toEqual({ ring: 'none', border: '2px', notch: true });
+  await dialog.getByRole('button', { name: w.save }).click();
+  await expect(panel.getByTestId('term-card')).toHaveCount(1);
+  expect(adds.filter((b) => b.add_term === true)).toEqual([expect.objectContaining({ session_cap: 12, term_fee: 2500000 })]);
+  const summary = panel.getByTestId('term-summary');
+  await expect(summary).toContainText(w.unpaid);
+  // The amount and its currency share one line.
+  expect(await summary.locator('span').evaluate((el) => new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size)).toBe(1);
+
+  await panel.getByTestId('term-card').getByRole('button', { name: 'ویرایش هزینه ترم' }).click();
+  const sheet = page.getByTestId('term-fee-sheet');
+  const sheetFee = sheet.getByLabel(w.fee);
+  await sheetFee.fill('');
+  await sheetFee.pressSequentially('٣٠٠٠٠٠٠');
+  await expect(sheetFee).toHaveValue('3000000');
+  await sheet.getByRole('button', { name: w.save }).click();
+  await expect(summary).toContainText('۳٬۰۰۰٬۰۰۰ تومان');
+  expect(adds.filter((b) => b.update_term_fee === true)).toEqual([expect.objectContaining({ term_fee: 3000000 })]);
+});
+
+test('fa and ckb on a small phone: the teacher panel tabs keep one line each; the roster search shows one clear button', async ({ page, request }) => {
+  const { teacher } = await makeClassroom(request, ['Hana Pupil']);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedPrefs(page, signedInAs(teacher));
+  for (const locale of ['fa', 'ckb'] as const) {
+    await seedLocale(page, locale);
+    await page.goto('/teacher');
+    const tabs = page.getByTestId('teacher-dashboard').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    const heights = await tabs.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
+    expect(new Set(heights).size, `${locale} tab heights ${heights.join(', ')}`).toBe(1);
+    const labels = await tabs.evaluateAll((els) => els.map((el) => [...el.querySelectorAll('span')].find((s) => s.textContent !== '' && s.children.length === 0)!.getClientRects().length));
+    expect(labels, locale).toEqual([1, 1, 1, 1]);
+  }
+  const search = page.locator('input[type="search"]');
+  await search.fill('Hana');
+  await expect(page.getByRole('button', { name: 'هەڵوەشاندنەوە' })).toHaveCount(1);
+  // The browser's own clear button is hidden by a rule for this field's input.
+  const hidden = await search.evaluate((input) =>
+    [...document.styleSheets].some((sheet) =>
+      [...sheet.cssRules].some((rule) => {
+        if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes('::-webkit-search-cancel-button')) return false;
+        return rule.style.display === 'none' && input.matches(rule.selectorText.replace(/::-webkit-search-cancel-button/g, ''));
+      }),
+    ),
+  );
+  expect(hidden).toBe(true);
+});

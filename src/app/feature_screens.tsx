@@ -1,4 +1,5 @@
 import type { ScreenBuilder } from '../core/router/route_screens.tsx';
+import { shellRoutes } from '../core/router/shell_routes.ts';
 
 // Every feature exports its screens from a `*_routes.tsx` file as a map named `…Screens` (screens
 // loaded with `React.lazy`); they are gathered here, so adding a feature touches no shared file.
@@ -28,4 +29,13 @@ const screenPreloads = gathered<() => Promise<unknown>>('ScreenPreloads');
  */
 export function preloadStartScreen(path: string): void {
   void screenPreloads[path]?.().catch(() => undefined);
+}
+
+/**
+ * Fetches the chunks of a route path's screen (none for a path without preloads) and, for a page
+ * inside the tab shell, the shell's own; resolves once they are in.
+ */
+export function preloadScreen(path: string, preloadShell: () => Promise<unknown>): Promise<unknown> {
+  const inShell = shellRoutes.some((r) => r.path === path);
+  return Promise.all([screenPreloads[path]?.(), inShell ? preloadShell() : undefined]);
 }

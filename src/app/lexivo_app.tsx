@@ -13,10 +13,8 @@ import { themeModeProvider } from '../features/settings/theme_mode.ts';
 import { resumeDailyReminder } from '../features/settings/resume_daily_reminder.ts';
 import { AppPageWrappers } from './app_page_wrappers.tsx';
 import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
+import { ShellScaffold } from './shell_chunk.tsx';
 
-// The tab shell (its bar, icons and Home's overlays) is loaded when a shell page is first shown, so
-// the splash does not wait for it.
-const ShellScaffold = lazy(() => import('../features/shell/shell_scaffold.tsx').then((m) => ({ default: m.ShellScaffold })));
 
 // The snack bar shows its first message after the first frame at the earliest; the queue keeps
 // anything sent before it is loaded.

@@ -1,4 +1,5 @@
 export { languageCodeOf } from '../../l10n/language_code.ts';
+export { typedDigits } from './typed_digits.ts';
 export type { TextDirection } from './locale_direction.ts';
 export { effectiveUiLanguageCode, intlLocaleFor, textDirectionFor, toolkitLocaleFor } from './locale_direction.ts';
 export type { UiLocale } from './ui_locale.ts';

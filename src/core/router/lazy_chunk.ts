@@ -1,4 +1,4 @@
-import { createElement, lazy as reactLazy, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy as reactLazy, useRef, type ComponentProps, type ComponentType } from 'react';
 
 // Bumped by a page's retry: a chunk that failed before it loads anew on its next render.
 let retryGeneration = 0;
@@ -14,21 +14,32 @@ export function retryFailedChunks(): void {
 /**
  * Like React's `lazy`, but a chunk that failed to load (offline, say) is fetched again after
  * `retryFailedChunks`, instead of failing for the rest of the run. Within one generation the
- * failure stands, so a failed page does not keep refetching while it shows its error.
+ * failure stands, so a failed page does not keep refetching while it shows its error. Once the
+ * chunk is in (after `preload`), a new mount renders the component at once instead of suspending:
+ * React holds back a Suspense reveal that comes soon after its fallback, so a suspending page would
+ * show nothing for a while.
  * @example const StatsScreen = lazy(() => import('./stats_screen.tsx'));
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, as React's own lazy takes
 export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): LazyChunkComponent<ComponentProps<T>> {
   let failedIn: number | null = null;
+  let loaded: T | null = null;
+  const keep = (module: { default: T }) => {
+    loaded = module.default;
+    return module;
+  };
   const fresh = () =>
     reactLazy(() =>
-      load().catch((error: unknown) => {
+      load().then(keep, (error: unknown) => {
         failedIn = retryGeneration;
         throw error;
       }),
     );
   let current = fresh();
   function LazyChunk(props: ComponentProps<T>) {
+    // Chosen once per mount: switching component types later would remount what it shows.
+    const direct = useRef(loaded).current;
+    if (direct != null) return createElement(direct, props);
     if (failedIn != null && failedIn !== retryGeneration) {
       failedIn = null;
       current = fresh();
@@ -39,7 +50,7 @@ export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default
   // for the render to meet, and retry, itself.
   LazyChunk.preload = (): Promise<void> =>
     load().then(
-      () => undefined,
+      (module) => void keep(module),
       () => undefined,
     );
   return LazyChunk;

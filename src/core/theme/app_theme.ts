@@ -97,9 +97,16 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         // Fields here mostly draw no border line or underline, so a focused field shows a ring.
         MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 } } } },
+        // An outlined field with a label shows its focus on its own outline, which leaves a gap for
+        // the floating label, instead of a ring drawn through the label.
         MuiOutlinedInput: {
           styleOverrides: {
-            root: { borderRadius: 18, backgroundColor: c(recipe.inputFill) },
+            root: {
+              borderRadius: 18,
+              backgroundColor: c(recipe.inputFill),
+              '&.Mui-focused': { outline: 'none' },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${c(scheme.primary)}` },
+            },
             notchedOutline: { border: 'none' },
           },
         },

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { SystemOverlayStyleRegion } from '../theme/app_theme_provider.tsx';
 import { gradientCss } from './box_decoration.ts';
+import { floatingButtonBottom, floatingButtonLiftTransition } from './bottom_bar_inset.ts';
 import { appGradientBackgroundColors } from './app_jelly_styles.ts';
 
 /** Where the floating action button sits. */
@@ -63,7 +64,8 @@ export function AppGradientScaffold({
         <Box
           sx={{
             position: 'fixed',
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            bottom: floatingButtonBottom(),
+            transition: floatingButtonLiftTransition,
             zIndex: 3,
             ...fabPlacement[floatingActionButtonLocation],
           }}

@@ -7,6 +7,7 @@ import { appSnackBarProvider, useAppSnackBar } from '../snack_bar/index.ts';
 import type { AppSnackBarNotifier } from '../snack_bar/index.ts';
 import { AppTheme, AppThemeProvider, cssColor } from '../theme/index.ts';
 import { AppSnackBarHost } from './app_snack_bar_host.tsx';
+import { snackBarLiftVar } from './bottom_bar_inset.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,6 +61,22 @@ describe('AppSnackBarHost', () => {
     expect(shown()).toEqual(['Profile saved']);
     await pass(100 + transition);
     expect(shown()).toEqual([]);
+  });
+
+  it('raises floating buttons by its height and a gap while it shows, and lets them down as it goes', async () => {
+    const lift = () => document.documentElement.style.getPropertyValue(snackBarLiftVar);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(48);
+    const { show } = setup();
+    expect(lift()).toBe('');
+    await show('Profile saved');
+    expect(lift()).toBe('56px');
+    await pass(4000);
+    // Down as soon as it starts to leave, not after its exit.
+    expect(lift()).toBe('');
+    await pass(transition);
+    expect(shown()).toEqual([]);
+    expect(lift()).toBe('');
+    height.mockRestore();
   });
 
   it.each([

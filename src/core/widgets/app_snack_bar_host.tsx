@@ -1,14 +1,24 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { appSnackBarProvider, snackBarShownMs } from '../snack_bar/index.ts';
 import { cssColor } from '../theme/index.ts';
-import { bottomBarHeightVar } from './bottom_bar_inset.ts';
+import { bottomBarHeightVar, publishHeight, snackBarLiftVar } from './bottom_bar_inset.ts';
 
-// Above the toolkit's modal layer (sheets), the update dialogs (1500) and the required-update barrier.
-const snackBarZ = 2000;
+// Above the pages, the app and tab bars (1100) and the required-update barrier (1250); beneath the
+// toolkit's modal layer (1300: sheets and dialogs), so a message shown while a sheet is open does
+// not cover what the sheet offers.
+const snackBarZ = 1290;
+
+/** The gap between a raised floating button and the snack bar under it. */
+const liftGap = 8;
+
+/** Publishes how far floating buttons rise while `el` (the shown snack bar) is open. */
+function usePublishedLift(el: HTMLElement | null, open: boolean): void {
+  useLayoutEffect(() => (el && open ? publishHeight(el, snackBarLiftVar, liftGap) : undefined), [el, open]);
+}
 
 /**
  * Draws the app's one snack bar, one message at a time in the theme's inverse colours. Placed once
@@ -22,6 +32,8 @@ export function AppSnackBarHost(): ReactNode {
   const entry = state.current;
   // A message keeps the direction it was shown in, so a language switch does not reorder it.
   const shownIn = useRef<{ readonly id: number; readonly dir: 'ltr' | 'rtl' } | null>(null);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  usePublishedLift(bar, entry != null && state.open);
   if (entry == null) return null;
   if (shownIn.current?.id !== entry.id) shownIn.current = { id: entry.id, dir: theme.direction };
   const dir = shownIn.current.dir;
@@ -31,6 +43,7 @@ export function AppSnackBarHost(): ReactNode {
   return (
     <Snackbar
       key={entry.id}
+      ref={setBar}
       open={state.open}
       autoHideDuration={snackBarShownMs(state)}
       // A tap elsewhere leaves it; it goes when its time is up, on Escape, or by its action.

@@ -4,6 +4,23 @@ import { useLayoutEffect, type RefObject } from 'react';
 export const bottomBarHeightVar = '--app-bottom-bar-height';
 
 /**
+ * Sets `name` on the document root to `el`'s height plus `extra` pixels, and again whenever the
+ * element's size changes; returns what clears it.
+ * @example useLayoutEffect(() => publishHeight(bar, '--bar-height'), [bar])
+ */
+export function publishHeight(el: HTMLElement, name: string, extra = 0): () => void {
+  const root = document.documentElement.style;
+  const publish = () => root.setProperty(name, `${el.offsetHeight + extra}px`);
+  publish();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+  observer?.observe(el);
+  return () => {
+    observer?.disconnect();
+    root.removeProperty(name);
+  };
+}
+
+/**
  * Publishes the height of `ref`'s element, a bar fixed at the foot of the screen, so that
  * overlays drawn at the app root (the snack bar) rise above it. Cleared when the bar goes.
  * @example useBottomBarInset(tabBarRef)
@@ -11,15 +28,23 @@ export const bottomBarHeightVar = '--app-bottom-bar-height';
 export function useBottomBarInset(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const root = document.documentElement.style;
-    const publish = () => root.setProperty(bottomBarHeightVar, `${el.offsetHeight}px`);
-    publish();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
-    observer?.observe(el);
-    return () => {
-      observer?.disconnect();
-      root.removeProperty(bottomBarHeightVar);
-    };
+    return el ? publishHeight(el, bottomBarHeightVar) : undefined;
   }, [ref]);
 }
+
+/**
+ * CSS variable on the document root: how far a floating button rises while a snack bar shows
+ * (the bar's height and a gap), as the toolkit's scaffold lifts it; unset otherwise.
+ */
+export const snackBarLiftVar = '--app-snack-bar-lift';
+
+/**
+ * The bottom of a floating button: `rest` while no snack bar shows, raised above one while it does.
+ * @example sx={{ position: 'fixed', bottom: floatingButtonBottom(), transition: floatingButtonLiftTransition }}
+ */
+export function floatingButtonBottom(rest = '16px + env(safe-area-inset-bottom, 0px)'): string {
+  return `calc(${rest} + var(${snackBarLiftVar}, 0px))`;
+}
+
+/** How a floating button rises and falls with the snack bar. */
+export const floatingButtonLiftTransition = 'bottom 200ms ease-out';

@@ -37,7 +37,7 @@ export type { PullToRefreshProps } from './pull_to_refresh.tsx';
 export { PullToRefresh } from './pull_to_refresh.tsx';
 export type { DirectionalIconProps } from './directional_icon.tsx';
 export { DirectionalIcon } from './directional_icon.tsx';
-export { bottomBarHeightVar, useBottomBarInset } from './bottom_bar_inset.ts';
+export { bottomBarHeightVar, floatingButtonBottom, floatingButtonLiftTransition, snackBarLiftVar, useBottomBarInset } from './bottom_bar_inset.ts';
 export { countBadgeText } from './count_badge_text.ts';
 export type { SwipePagerHandle, SwipePagerProps } from './swipe_pager.tsx';
 export { SwipePager } from './swipe_pager.tsx';

@@ -58,10 +58,18 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
       {labels.map((label, i) => (
         <Tab
           key={i}
-          label={label}
+          label={
+            // One line: a long label ends in an ellipsis instead of wrapping, which would push its
+            // icon up and make the bar taller.
+            <Box component="span" sx={{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {label}
+            </Box>
+          }
           icon={icons?.[i]}
           sx={{
             textTransform: 'none',
+            // Narrow tabs (four on a small phone) keep their label's width for the label itself.
+            px: scrollable ? undefined : 0.5,
             minHeight: icons ? 60 : 44,
             fontSize: 14,
             fontWeight: i === index ? tabWeight.selected : tabWeight.unselected,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
+import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
@@ -88,88 +89,91 @@ export function AuthAccountsBlurOverlay() {
   const scrim = theme.appScheme.scrim ?? { r: 0, g: 0, b: 0, a: 1 };
   const primary = theme.appScheme.primary;
   return (
-    <Box
-      role="presentation"
-      onClick={() => close()}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1300,
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${visible ? fadeInMs : fadeOutMs}ms ease`,
-        backdropFilter: 'blur(18px)',
-        WebkitBackdropFilter: 'blur(18px)',
-        backgroundColor: cssColor(withAlpha(scrim, 0.32)),
-      }}
-    >
-      <Paper
-        elevation={8}
-        role="dialog"
-        aria-label={pickText(l10n, { en: 'Accounts', fa: 'حساب\u200cها', ckb: 'هەژمارەکان' })}
-        onClick={(e) => e.stopPropagation()}
+    // On the document, beside the snack bar: a message shown while the overlay is open lies beneath it.
+    <Portal>
+      <Box
+        role="presentation"
+        onClick={() => close()}
         sx={{
-          position: 'absolute',
-          width: switcherPanelWidth,
-          left: noFlip(switcherPanelLeft(width, theme.direction === 'rtl')),
-          bottom: `calc(${switcherBottomOffset + 10}px + env(safe-area-inset-bottom, 0px))`,
-          borderRadius: '20px',
-          bgcolor: cssColor(theme.appScheme.surface),
-          py: 1,
-          overflow: 'hidden',
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1300,
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${visible ? fadeInMs : fadeOutMs}ms ease`,
+          backdropFilter: 'blur(18px)',
+          WebkitBackdropFilter: 'blur(18px)',
+          backgroundColor: cssColor(withAlpha(scrim, 0.32)),
         }}
       >
-        {slots.map((slot) => {
-          const isActive = slot.user.id === active?.user.id;
-          const name = authAccountDisplayName(slot.user);
-          return (
+        <Paper
+          elevation={8}
+          role="dialog"
+          aria-label={pickText(l10n, { en: 'Accounts', fa: 'حساب\u200cها', ckb: 'هەژمارەکان' })}
+          onClick={(e) => e.stopPropagation()}
+          sx={{
+            position: 'absolute',
+            width: switcherPanelWidth,
+            left: noFlip(switcherPanelLeft(width, theme.direction === 'rtl')),
+            bottom: `calc(${switcherBottomOffset + 10}px + env(safe-area-inset-bottom, 0px))`,
+            borderRadius: '20px',
+            bgcolor: cssColor(theme.appScheme.surface),
+            py: 1,
+            overflow: 'hidden',
+          }}
+        >
+          {slots.map((slot) => {
+            const isActive = slot.user.id === active?.user.id;
+            const name = authAccountDisplayName(slot.user);
+            return (
+              <SwitcherRow
+                key={slot.user.id}
+                label={name}
+                onTap={() => void switchTo(slot.user.id, name)}
+                figure={
+                  <Box
+                    sx={{
+                      width: 48,
+                      height: 48,
+                      borderRadius: '50%',
+                      border: `2.4px solid ${isActive ? cssColor(primary) : 'transparent'}`,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      boxSizing: 'border-box',
+                    }}
+                  >
+                    <ProfileAvatar avatar={slot.user.avatar} userId={slot.user.id} size={40} />
+                  </Box>
+                }
+              />
+            );
+          })}
+          {canAdd ? (
             <SwitcherRow
-              key={slot.user.id}
-              label={name}
-              onTap={() => void switchTo(slot.user.id, name)}
+              label={pickText(l10n, accountTexts.addAccount)}
+              onTap={() => close(() => void router.push('/login?add_account=1'))}
               figure={
                 <Box
                   sx={{
-                    width: 48,
-                    height: 48,
+                    width: 44,
+                    height: 44,
+                    mx: '2px',
                     borderRadius: '50%',
-                    border: `2.4px solid ${isActive ? cssColor(primary) : 'transparent'}`,
+                    bgcolor: cssColor(blend(primary, white, 0.55)),
+                    color: '#fff',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    boxSizing: 'border-box',
                   }}
                 >
-                  <ProfileAvatar avatar={slot.user.avatar} userId={slot.user.id} size={40} />
+                  <Add />
                 </Box>
               }
             />
-          );
-        })}
-        {canAdd ? (
-          <SwitcherRow
-            label={pickText(l10n, accountTexts.addAccount)}
-            onTap={() => close(() => void router.push('/login?add_account=1'))}
-            figure={
-              <Box
-                sx={{
-                  width: 44,
-                  height: 44,
-                  mx: '2px',
-                  borderRadius: '50%',
-                  bgcolor: cssColor(blend(primary, white, 0.55)),
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Add />
-              </Box>
-            }
-          />
-        ) : null}
-      </Paper>
-    </Box>
+          ) : null}
+        </Paper>
+      </Box>
+    </Portal>
   );
 }
 

@@ -16,3 +16,8 @@ export const homeScreens: Readonly<Record<string, ScreenBuilder>> = {
     return <SeriesBooksScreen title={args.seriesTitle} books={args.books.filter((b): b is Book => b instanceof Book)} />;
   },
 };
+
+/** What a start on Home, or the splash before it moves on to Home, fetches: the screen's chunk. */
+export const homeScreenPreloads: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/home': () => HomeScreen.preload(),
+};

@@ -5,7 +5,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import { preferenceStoreProvider, appLifecycleProvider } from '../../core/platform/index.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { blend, cssColor, white, withAlpha } from '../../core/theme/app_color.ts';
-import { useAfterFirstFrame } from '../../core/widgets/index.ts';
+import { floatingButtonBottom, floatingButtonLiftTransition, useAfterFirstFrame } from '../../core/widgets/index.ts';
 import { reloadBooksCatalogFromNetwork } from '../../domain/catalogue_reload.ts';
 import { sessionUserOf } from '../../domain/session_roles.ts';
 import {
@@ -155,7 +155,7 @@ export function HomeScreen() {
           renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}
         />
       </Box>
-      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 3 }}>
+      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom('16px'), transition: floatingButtonLiftTransition, zIndex: 3 }}>
         <HomeFloatingActions />
       </Box>
     </Box>

@@ -16,7 +16,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { appJellyCardDecoration, appJellyInsetDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { LeagueSort, LeagueType, type LeagueEntry, type LeagueResponse } from '../../data/models/index.ts';
-import { compactBadgeLabel, leagueDetailLine, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
+import { compactBadgeLabel, leagueDetailLine, leagueNameFirstWord, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
 import { LeagueListRankBadge, LeagueScoreCard, LeagueScoreIcon, LeagueTypeIcon, RankBadge, leagueGradientCss, leagueScorePillSx } from './league_widgets.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { LtrScope } from '../../core/theme/index.ts';
@@ -136,18 +136,31 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
       data-testid="league-rank-tile"
       sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
     >
-      <LeagueListRankBadge rank={entry.rank} type={type} />
-      <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
-      {/* The name gives way first: the metrics block keeps the width of its content. */}
-      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
-        {entry.displayName}
-      </Typography>
-      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <Box sx={{ flexShrink: 0, display: 'flex' }}>
+        <LeagueListRankBadge rank={entry.rank} type={type} />
+      </Box>
+      <Box sx={{ flexShrink: 0, display: 'flex' }}>
+        <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
+      </Box>
+      {/*
+        The badge pill gives way first: the name keeps at least 48 px or its first word, whichever is
+        narrower. The hidden one-line copy of the first word (at most 48 wide) sets that floor, since the
+        name's box is never narrower than its widest unbreakable content.
+      */}
+      <Box data-testid="league-rank-name" sx={{ flex: '1 1 0', fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+          {entry.displayName}
+        </Typography>
+        <Typography aria-hidden sx={{ fontWeight: 700, height: 0, maxWidth: 48, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+          {leagueNameFirstWord(entry.displayName)}
+        </Typography>
+      </Box>
+      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
           </Box>
-          <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 0, minWidth: 0, maxWidth: 80, boxSizing: 'border-box' }}>
+          <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 1, minWidth: 0, maxWidth: 80, boxSizing: 'border-box' }}>
             <Typography noWrap sx={{ color: 'white', fontSize: 11, fontWeight: 700 }}>
               {compactBadgeLabel(entry, type)}
             </Typography>

@@ -6,6 +6,7 @@ import {
   leagueEmptyText,
   leagueHeaderMetrics,
   leagueHeaderNote,
+  leagueNameFirstWord,
   leagueProfileCells,
   leagueScoreLabel,
   leagueShowsBoard,
@@ -48,6 +49,19 @@ describe('compactBadgeLabel', () => {
     ['Grammarian', LeagueType.grammar, 'Grammarian'],
   ])('%j on %s', (badge, type, shown) => {
     expect(compactBadgeLabel(entry({ badge }), type)).toBe(shown);
+  });
+});
+
+describe('leagueNameFirstWord', () => {
+  it.each([
+    ['Mina Rahimi', 'Mina'],
+    ['  سارا   کریمی ', 'سارا'],
+    ['Noor', 'Noor'],
+    ['Ali\tReza', 'Ali'],
+    ['   ', ''],
+    ['', ''],
+  ])('%j starts with %j', (name, word) => {
+    expect(leagueNameFirstWord(name)).toBe(word);
   });
 });
 

@@ -15,3 +15,9 @@ export const firstRunScreens: Readonly<Record<string, ScreenBuilder>> = {
   '/language': () => <LanguageSelectionScreen />,
   '/onboarding': () => <OnboardingScreen />,
 };
+
+/** What the splash fetches before it moves on to a first-run screen: that screen's chunk. */
+export const firstRunScreenPreloads: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/language': () => LanguageSelectionScreen.preload(),
+  '/onboarding': () => OnboardingScreen.preload(),
+};

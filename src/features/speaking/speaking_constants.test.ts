@@ -141,7 +141,7 @@ describe('SpeakingListScrollLock', () => {
     return { schedule: (cb: () => void) => void queue.push(cb), run: () => queue.shift()?.(), pending: () => queue.length };
   }
 
-  it('puts the offset back after each of three frames, then lets go', () => {
+  it('puts the offset back after each of three frames, then lets go without handing the list to the browser\'s anchoring', () => {
     const scroller = new FakeScroller();
     scroller.scrollTop = 800;
     const f = frames();
@@ -154,7 +154,8 @@ describe('SpeakingListScrollLock', () => {
       expect(scroller.scrollTop).toBe(800);
     }
     expect(f.pending()).toBe(0);
-    expect(scroller.style.overflowAnchor).toBe('auto');
+    // The browser's anchoring stays off: it would move the list once a closing card is done.
+    expect(scroller.style.overflowAnchor).toBe('none');
     scroller.scrollTop = 950;
     expect(scroller.scrollTop).toBe(950);
   });

@@ -20,15 +20,14 @@ const nextFrame: SpeakingFrameScheduler = (callback) => {
  */
 export class SpeakingListScrollLock {
   private released = false;
-  private readonly savedAnchor: string;
 
   private constructor(
     private readonly scroller: SpeakingScroller,
     private readonly savedOffset: number,
     private readonly schedule: SpeakingFrameScheduler,
   ) {
-    this.savedAnchor = scroller.style.overflowAnchor;
-    // The browser's own anchoring would move the list as well; writing the offset ends a fling.
+    // The browser's own anchoring would move the list as well, also after the lock lets go, when
+    // a card that closes ends its animation: it stays off for the list. Writing the offset ends a fling.
     scroller.style.overflowAnchor = 'none';
     scroller.scrollTop = savedOffset;
   }
@@ -52,7 +51,6 @@ export class SpeakingListScrollLock {
       this.schedule(() => this.restoreFrame(framesLeft - 1));
     } else {
       this.released = true;
-      this.scroller.style.overflowAnchor = this.savedAnchor;
     }
   }
 }

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useContainer } from '../../core/providers/index.ts';
 import { preferenceStoreProvider } from '../../core/platform/platform_providers.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
+import { routeScreenPreloadProvider, settledRoutePreload } from '../../core/router/route_screen_preload.ts';
 import { isOnboardingCompleted, isUiLanguageSelected } from '../../core/onboarding/first_run_flags.ts';
 import type { HomeCatalogPrefetch } from '../../core/onboarding/home_catalog_prefetch.ts';
 import { useHomeCatalogPrefetch } from '../../core/onboarding/use_home_catalog_prefetch.ts';
@@ -56,12 +57,17 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
   useEffect(() => {
     let mounted = true;
     const store = container.read(preferenceStoreProvider);
+    const preload = container.read(routeScreenPreloadProvider);
     void runSplashStartup({
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       isUiLanguageSelected: () => isUiLanguageSelected(store),
       isOnboardingCompleted: () => isOnboardingCompleted(store),
       isMounted: () => mounted,
-      go: (location) => router.go(location),
+      // The next page's chunks first, so it shows at once instead of after an empty frame.
+      go: (location) =>
+        void settledRoutePreload(preload, location).then(() => {
+          if (mounted) router.go(location);
+        }),
     });
     return () => {
       mounted = false;

@@ -85,15 +85,15 @@ describe('session numbers', () => {
 
 describe('termSummaryLine', () => {
   it.each([
-    ['unpaid, no fee', term({ sessionCap: 12 }), en, { text: '3 / 12 sessions', tone: 'muted', bold: false }],
-    ['paid, no fee', term({ isPaid: true }), en, { text: '3 / 8 sessions', tone: 'paid', bold: false }],
-    ['fee of 0', term({ termFee: 0 }), en, { text: '3 / 8 sessions', tone: 'muted', bold: false }],
-    ['paid with received', term({ isPaid: true, sessionCount: 8, termFee: 2000000, termReceived: 1999999.6 }), en, { text: '8 / 8 sessions · 2,000,000 Toman', tone: 'paid', bold: true }],
-    ['paid without received shows the fee', term({ isPaid: true, termFee: 500 }), en, { text: '3 / 8 sessions · 500 Toman', tone: 'paid', bold: true }],
-    ['unpaid with unpaid amount', term({ termAmount: 2000000, termUnpaid: 750000 }), en, { text: '3 / 8 sessions · 750,000 Toman', tone: 'unpaid', bold: true }],
-    ['unpaid without unpaid amount shows the amount', term({ termAmount: 900 }), en, { text: '3 / 8 sessions · 900 Toman', tone: 'unpaid', bold: true }],
-    ['Persian count', term(), fa, { text: '3 از 8 جلسه', tone: 'muted', bold: false }],
-    ['Kurdish count', term(), ckb, { text: '3 لە 8 دانیشتن', tone: 'muted', bold: false }],
+    ['unpaid, no fee', term({ sessionCap: 12 }), en, { text: '3 / 12 sessions', count: '3 / 12 sessions', amount: null, tone: 'muted', bold: false }],
+    ['paid, no fee', term({ isPaid: true }), en, { text: '3 / 8 sessions', count: '3 / 8 sessions', amount: null, tone: 'paid', bold: false }],
+    ['fee of 0', term({ termFee: 0 }), en, { text: '3 / 8 sessions', count: '3 / 8 sessions', amount: null, tone: 'muted', bold: false }],
+    ['paid with received', term({ isPaid: true, sessionCount: 8, termFee: 2000000, termReceived: 1999999.6 }), en, { text: '8 / 8 sessions · 2,000,000 Toman', count: '8 / 8 sessions', amount: '2,000,000 Toman', tone: 'paid', bold: true }],
+    ['paid without received shows the fee', term({ isPaid: true, termFee: 500 }), en, { text: '3 / 8 sessions · 500 Toman', count: '3 / 8 sessions', amount: '500 Toman', tone: 'paid', bold: true }],
+    ['unpaid with unpaid amount', term({ termAmount: 2000000, termUnpaid: 750000 }), en, { text: '3 / 8 sessions · 750,000 Toman', count: '3 / 8 sessions', amount: '750,000 Toman', tone: 'unpaid', bold: true }],
+    ['unpaid without unpaid amount shows the amount', term({ termAmount: 900 }), en, { text: '3 / 8 sessions · 900 Toman', count: '3 / 8 sessions', amount: '900 Toman', tone: 'unpaid', bold: true }],
+    ['Persian count', term(), fa, { text: '3 از 8 جلسه', count: '3 از 8 جلسه', amount: null, tone: 'muted', bold: false }],
+    ['Kurdish count', term(), ckb, { text: '3 لە 8 دانیشتن', count: '3 لە 8 دانیشتن', amount: null, tone: 'muted', bold: false }],
   ])('%s', (_, t, l10n, line) => {
     expect(termSummaryLine(t, 'IRR', l10n)).toEqual(line);
   });

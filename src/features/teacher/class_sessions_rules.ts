@@ -82,7 +82,7 @@ export function termSessionNumber(session: ClassSessionEntry, termSessions: read
 export type TermSummaryTone = 'paid' | 'unpaid' | 'muted';
 
 /** The line under a term's title: "3 / 8 sessions · 750,000 Toman", its colour and weight. */
-export function termSummaryLine(term: ClassSessionTerm, currencyCode: string, l10n: AppLocalizations): { text: string; tone: TermSummaryTone; bold: boolean } {
+export function termSummaryLine(term: ClassSessionTerm, currencyCode: string, l10n: AppLocalizations): { text: string; count: string; amount: string | null; tone: TermSummaryTone; bold: boolean } {
   const fee = term.termFee ?? term.termAmount ?? 0;
   const count =
     l10n.localeName === 'fa'
@@ -92,9 +92,10 @@ export function termSummaryLine(term: ClassSessionTerm, currencyCode: string, l1
         : `${term.sessionCount} / ${term.sessionCap} sessions`;
   const hasFee = fee > 0;
   const tone: TermSummaryTone = term.isPaid ? 'paid' : hasFee ? 'unpaid' : 'muted';
-  if (!hasFee) return { text: count, tone, bold: false };
-  const amount = term.isPaid ? (term.termReceived ?? fee) : (term.termUnpaid ?? fee);
-  return { text: `${count} · ${FinancialFormat.formatAmount(currencyCode, l10n.localeName, l10n, amount)}`, tone, bold: true };
+  if (!hasFee) return { text: count, count, amount: null, tone, bold: false };
+  const value = term.isPaid ? (term.termReceived ?? fee) : (term.termUnpaid ?? fee);
+  const amount = FinancialFormat.formatAmount(currencyCode, l10n.localeName, l10n, value);
+  return { text: `${count} · ${amount}`, count, amount, tone, bold: true };
 }
 
 /** A typed session limit, or null when it is not a whole number in the allowed range ("012" is 12). */

@@ -6,12 +6,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { typedDigits } from '../../core/locale/typed_digits.ts';
 
 /** One field of a small form dialog. */
 export interface DialogField {
   readonly label: string;
   readonly initial?: string;
-  /** A number keyboard that takes the digits 0 to 9 only. */
+  /** A number keyboard that takes the digits 0 to 9 only (Persian and Arabic-Indic ones read as 0 to 9). */
   readonly digitsOnly?: boolean;
   /** Up to this many lines (one by default). */
   readonly maxRows?: number;
@@ -30,8 +31,6 @@ export interface FieldsQuestion {
   readonly cancel: string;
   readonly confirm: string;
 }
-
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuestion; readonly onDone: (values: string[] | null) => void }) {
   const [values, setValues] = useState(() => question.fields.map((f) => f.initial ?? ''));
@@ -57,7 +56,7 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
               helperText={problems[i] ?? undefined}
               onChange={(e) => {
                 const next = [...values];
-                const typed = field.digitsOnly === true ? onlyDigits(e.target.value) : e.target.value;
+                const typed = field.digitsOnly === true ? typedDigits(e.target.value) : e.target.value;
                 next[i] = field.maxLength === undefined ? typed : typed.slice(0, field.maxLength);
                 setValues(next);
                 if (problems[i] != null) setProblems(problems.map((p, j) => (j === i ? null : p)));

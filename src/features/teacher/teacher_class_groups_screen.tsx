@@ -13,7 +13,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { backOrHome, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss, floatingButtonBottom, floatingButtonLiftTransition } from '../../core/widgets/index.ts';
 import type { TeacherClassGroupSummary } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -143,7 +143,7 @@ export function TeacherClassGroupsScreen() {
             ),
         })}
       </Box>
-      <Fab variant="extended" color="primary" onClick={() => void createGroup()} sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', fontWeight: 800 }}>
+      <Fab variant="extended" color="primary" onClick={() => void createGroup()} sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom(), transition: floatingButtonLiftTransition, fontWeight: 800 }}>
         <AddRounded sx={{ marginInlineEnd: 0.5 }} />
         {text(t.newClass)}
       </Fab>

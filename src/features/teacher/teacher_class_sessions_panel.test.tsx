@@ -152,6 +152,41 @@ describe('TeacherClassSessionsPanel', () => {
     expect(w.server.to('/teacher_student_sessions.php').filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
+  const feeAndLimitFields = [
+    { name: 'the add-term fee', open: 'Add term', label: 'Fee for this term', key: 'term_fee' },
+    { name: 'the add-term limit', open: 'Add term', label: 'Max sessions in this term', key: 'session_cap' },
+    { name: 'the fee sheet', open: 'Edit term fee', label: 'Fee for this term', key: 'term_fee' },
+    { name: 'the limit dialog', open: 'Edit', label: 'Max sessions in this term', key: 'session_cap' },
+  ] as const;
+  const typedNumbers = [
+    ['2 500 000', '2500000'],
+    ['۲۵۰۰۰۰۰', '2500000'],
+    ['٢٥٠٠٠٠٠', '2500000'],
+    ['۱۲', '12'],
+    ['abc', ''],
+  ] as const;
+  it.each(feeAndLimitFields.flatMap((f) => typedNumbers.map(([typed, kept]) => [f.name, typed, kept, f] as const)))(
+    '%s takes %j as %j and sends what it shows',
+    async (_name, typed, kept, f) => {
+      const w = await setup(() => ({ json: termInfo() }), () => ({ json: termInfo() }));
+      const posts = () => w.server.to('/teacher_student_sessions.php').filter((r) => r.method === 'POST');
+      if (f.open === 'Add term') fireEvent.click(screen.getByRole('button', { name: 'Add term' }));
+      else fireEvent.click(within(screen.getAllByTestId('term-card')[0]!).getByRole('button', { name: f.open }));
+      await settle();
+      const field = screen.getByLabelText(f.label) as HTMLInputElement;
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field.value).toBe(kept);
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await settle();
+      const sent = posts().map((r) => (r.body as Record<string, unknown>)[f.key]);
+      const wanted = Number(kept);
+      // an empty fee adds a term without a fee; an empty fee sheet or limit, or a limit past 500, sends nothing
+      if (kept === '' && f.name === 'the add-term fee') expect(sent).toEqual([undefined]);
+      else if (kept === '' || (f.key === 'session_cap' && wanted > 500)) expect(sent).toEqual([]);
+      else expect(sent).toEqual([wanted]);
+    },
+  );
+
   it('a tap on the payment chip while its write runs sends nothing more', async () => {
     let release: (() => void) | null = null;
     let posts = 0;

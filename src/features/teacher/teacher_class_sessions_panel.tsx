@@ -18,6 +18,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { FinancialFormat } from '../../core/financial/financial_format.ts';
+import { typedDigits } from '../../core/locale/typed_digits.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -75,7 +76,7 @@ function FeeSheetBody({ initial, currency, onSave }: { initial: string; currency
         error={problem !== null}
         helperText={problem ?? undefined}
         onChange={(e) => {
-          setValue(e.target.value.replace(/[^0-9]/g, ''));
+          setValue(typedDigits(e.target.value));
           setProblem(null);
         }}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' }, input: { endAdornment: <InputAdornment position="end">{currency}</InputAdornment> } }}
@@ -354,7 +355,16 @@ function SessionsPanelBody({
                   <TermPaymentStatusChip paid={term.isPaid} l10n={l10n} onClick={busy ? undefined : () => toggleTermPayment(term)} />
                 </Box>
                 <Typography data-testid="term-summary" data-tone={summary.tone} sx={{ mt: 1, color, fontWeight: summary.bold ? 700 : 400, fontSize: 14 }}>
-                  {summary.text}
+                  {summary.amount === null ? (
+                    summary.count
+                  ) : (
+                    <>
+                      {summary.count} · {/* The amount and its currency stay on one line. */}
+                      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                        {summary.amount}
+                      </Box>
+                    </>
+                  )}
                 </Typography>
               </Box>
               <Box sx={{ display: 'flex' }}>

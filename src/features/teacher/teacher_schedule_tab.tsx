@@ -26,7 +26,7 @@ import { useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { DirectionalIcon, PullToRefresh } from '../../core/widgets/index.ts';
+import { DirectionalIcon, PullToRefresh, floatingButtonBottom, floatingButtonLiftTransition } from '../../core/widgets/index.ts';
 import { ScheduleAttendanceMode, type TeacherStudentSummary, type TeacherUpcomingSlotItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -366,7 +366,7 @@ export function TeacherScheduleTab() {
       <Fab
         variant="extended"
         onClick={() => void openEditor(null)}
-        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: fabColor, color: 'white', fontWeight: 800, '&:hover': { bgcolor: fabColor } }}
+        sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom(), transition: floatingButtonLiftTransition, bgcolor: fabColor, color: 'white', fontWeight: 800, '&:hover': { bgcolor: fabColor } }}
       >
         <AddRounded sx={{ marginInlineEnd: 0.5 }} />
         {text(t.temporary)}

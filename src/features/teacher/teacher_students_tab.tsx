@@ -129,7 +129,8 @@ export function TeacherStudentsTab() {
                     onChange={(e) => setQuery(e.target.value)}
                     placeholder={pickText(l10n, t.search)}
                     inputProps={{ 'aria-label': pickText(l10n, t.search), enterKeyHint: 'search', type: 'search' }}
-                    sx={{ flex: 1, py: 1.25 }}
+                    // The field's own clear button below is the only one: the browser's is hidden.
+                    sx={{ flex: 1, py: 1.25, '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
                   />
                   {query.trim() !== '' && (
                     <Tooltip title={pickText(l10n, t.cancel)}>

@@ -44,7 +44,8 @@ import { sampleTtsBarTexts as texts } from './unit_samples_texts.ts';
 export function SampleTtsPlayerScope({ children, docked = false }: { children?: ReactNode; docked?: boolean }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      {/* Its own stacking context: nothing the child lifts (the size slider) rises above the bar. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', isolation: 'isolate' }}>{children}</Box>
       <Box sx={docked ? { flexShrink: 0, pointerEvents: 'none' } : { position: 'absolute', insetInline: 0, bottom: 0, pointerEvents: 'none' }}>
         <SampleTtsPlayerBar />
       </Box>

@@ -5,6 +5,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
+import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
@@ -28,8 +29,8 @@ export function DefaultUnitsScreen({ bookId }: { readonly bookId: number }) {
   const container = useContainer();
   const units = useWatch(apiUnitsProvider(bookId));
   const [search, setSearch] = useState('');
-  const [snack, setSnack] = useState<string | null>(null);
-  const opener = useUnitOpener(bookId, () => setSnack(pickText(l10n, unitsTexts.sectionsFailed)));
+  const snackBar = useAppSnackBar();
+  const opener = useUnitOpener(bookId, () => snackBar.show(pickText(l10n, unitsTexts.sectionsFailed)));
 
   const refresh = async () => {
     await refreshAllRemoteApiData(container);
@@ -45,8 +46,6 @@ export function DefaultUnitsScreen({ bookId }: { readonly bookId: number }) {
         </Typography>
       }
       onRefresh={refresh}
-      notice={snack}
-      onNoticeClosed={() => setSnack(null)}
       floatingActionButton={showFab ? <BookVocabQuizFab bookId={bookId} /> : undefined}
       contentSx={{ px: 2, pb: showFab ? 12 : 3 }}
     >

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Tooltip from '@mui/material/Tooltip';
 import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -22,9 +21,6 @@ import { backOrHome } from '../../core/router/back_or_home.ts';
 export interface UnitsPageFrameProps {
   readonly title: ReactNode;
   readonly onRefresh: () => Promise<void>;
-  /** A short notice in a snack bar; null hides it. */
-  readonly notice: string | null;
-  readonly onNoticeClosed: () => void;
   readonly floatingActionButton?: ReactNode;
   /** The box around the content inside the scroll area. */
   readonly contentSx: SxProps<Theme>;
@@ -35,10 +31,10 @@ export interface UnitsPageFrameProps {
 
 /**
  * What both units pages put around their list: the app bar with back and favourites, the
- * pull-to-refresh scroll area under it and the notice snack bar.
- * @example <UnitsPageFrame title={t} onRefresh={r} notice={n} onNoticeClosed={c} contentSx={{ px: 2 }}>{grid}</UnitsPageFrame>
+ * pull-to-refresh scroll area under it.
+ * @example <UnitsPageFrame title={t} onRefresh={r} contentSx={{ px: 2 }}>{grid}</UnitsPageFrame>
  */
-export function UnitsPageFrame({ title, onRefresh, notice, onNoticeClosed, floatingActionButton, contentSx, overlays, children }: UnitsPageFrameProps) {
+export function UnitsPageFrame({ title, onRefresh, floatingActionButton, contentSx, overlays, children }: UnitsPageFrameProps) {
   const l10n = useL10n();
   const router = useRouter();
   const back = () => backOrHome(router);
@@ -69,7 +65,6 @@ export function UnitsPageFrame({ title, onRefresh, notice, onNoticeClosed, float
             <Box sx={contentSx}>{children}</Box>
           </PullToRefresh>
           {overlays}
-          <Snackbar open={notice !== null} message={notice ?? ''} autoHideDuration={4000} onClose={onNoticeClosed} />
         </>
       }
     />

@@ -64,7 +64,8 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
           actionLabel={book.title}
           padding={14}
         >
-          <Box dir="ltr" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {/* A soon card has one more line to fit, in the same height: its rows sit closer. */}
+          <Box dir="ltr" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', gap: soon ? '4px' : '8px' }}>
             {soon ? (
               <HourglassTopRounded
                 aria-hidden
@@ -83,6 +84,8 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
                 fontWeight: 700,
                 fontSize: 17,
                 opacity: soon ? 0.75 : 1,
+                // Whole lines, never cut at the baseline.
+                flexShrink: 0,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -92,7 +95,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
               {book.title}
             </Typography>
             {soon ? (
-              <Typography noWrap variant="body2" sx={{ color: 'text.secondary' }}>
+              <Typography noWrap variant="body2" sx={{ color: 'text.secondary', flexShrink: 0 }}>
                 {bookCardTexts.comingSoon}
               </Typography>
             ) : null}

@@ -12,6 +12,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import Tune from '@mui/icons-material/Tune';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
+import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
 import { cssColor } from '../../../core/theme/app_color.ts';
 import { noFlip } from '../../../core/theme/no_flip.ts';
 import { textScaledTheme } from '../../../core/theme/text_scale.ts';
@@ -56,8 +57,8 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<IdiomsUnitsFilter>('all');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [snack, setSnack] = useState<string | null>(null);
-  const opener = useUnitOpener(bookId, () => setSnack(pickText(l10n, unitsTexts.sectionsFailed)));
+  const snackBar = useAppSnackBar();
+  const opener = useUnitOpener(bookId, () => snackBar.show(pickText(l10n, unitsTexts.sectionsFailed)));
   // The page follows the screen's width as it changes: its scale, its text and its columns.
   const width = useScreenWidth();
   const s = speakingScreenScale(width);
@@ -125,8 +126,6 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
           </Typography>
         }
         onRefresh={refresh}
-        notice={snack}
-        onNoticeClosed={() => setSnack(null)}
         contentSx={{ px: `${16 * s}px`, pb: 3 }}
         overlays={
           // The filter sheet keeps the app's own text size.
