@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import physicalSides from './lint_rules/physical_sides.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'server/data/**', 'test-results/**', 'playwright-report/**'] },
@@ -16,6 +17,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Styles in `sx`, styled components and theme overrides go through the right-to-left cache.
+    // Tests are left out: some render a physical side on purpose, to check that the cache mirrors it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layout: { rules: { 'physical-sides': physicalSides } } },
+    rules: { 'layout/physical-sides': 'error' },
   },
   {
     // Playwright fixtures take `({}, use)`; `use` is Playwright's, not React's.

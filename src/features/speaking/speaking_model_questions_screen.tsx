@@ -60,7 +60,7 @@ export function SpeakingModelQuestionsScreen() {
   const tooltip = speakingText(l10n, expandAll ? 'collapseAll' : 'expandAll');
   const actions =
     loaded != null && !items.hasError ? (
-      <Box sx={{ mr: '4px' }}>
+      <Box sx={{ marginInlineEnd: '4px' }}>
         <Tooltip title={tooltip}>
           <span>
             <IconButton aria-label={tooltip} disabled={loaded.questions.length === 0} onClick={() => (expandAllSwitch.value = !expandAll)}>
@@ -129,8 +129,8 @@ function ModelSummaryCard({ title, formula, template, accent }: ModelSummaryCard
         boxShadow: `0 6px 16px ${cssColor(withAlpha(scheme.shadow, dark ? 0.22 : 0.09))}`,
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', top: -20, right: -20, width: 92, height: 92, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.18 : 0.12) }} />
-      <Box aria-hidden sx={{ position: 'absolute', top: 18, right: 18, width: 44, height: 44, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.1 : 0.08) }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: -20, insetInlineEnd: -20, width: 92, height: 92, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.18 : 0.12) }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: 18, insetInlineEnd: 18, width: 44, height: 44, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.1 : 0.08) }} />
       <Box sx={{ position: 'relative', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <Box sx={{ width: 40, height: 40, borderRadius: '13px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${argbCss(accent, 0.22)}, ${argbCss(accent, 0.1)})`, border: `1px solid ${argbCss(accent, 0.24)}` }}>
           <AutoAwesomeRounded sx={{ fontSize: 20, color: argbCss(accent) }} />

@@ -71,8 +71,8 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
         boxShadow: `0 6px ${expanded ? 18 : 14}px ${argbCss(accent, expanded ? 0.14 : 0.08)}`,
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', right: -24, bottom: -24, width: 80, height: 80, borderRadius: '50%', backgroundColor: argbCss(accent, 0.06) }} />
-      <Box aria-hidden sx={{ position: 'absolute', right: 30, bottom: -14, width: 36, height: 36, borderRadius: '50%', backgroundColor: argbCss(accent, 0.05) }} />
+      <Box aria-hidden sx={{ position: 'absolute', insetInlineEnd: -24, bottom: -24, width: 80, height: 80, borderRadius: '50%', backgroundColor: argbCss(accent, 0.06) }} />
+      <Box aria-hidden sx={{ position: 'absolute', insetInlineEnd: 30, bottom: -14, width: 36, height: 36, borderRadius: '50%', backgroundColor: argbCss(accent, 0.05) }} />
       <Box sx={{ position: 'relative', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ width: 34, height: 34, borderRadius: '50%', backgroundColor: accentCss, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}>{number}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -148,7 +148,7 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
             <Typography data-testid="speaking-translation-label" sx={{ fontSize: 11, fontWeight: 800, color: argbCss(accent), minHeight: '1em' }}>
               {translationLabel ?? ''}
             </Typography>
-            <Typography data-testid="speaking-translation" dir="rtl" sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'right', whiteSpace: 'pre-wrap' }}>
+            <Typography data-testid="speaking-translation" dir="rtl" sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
               {translation.trim()}
             </Typography>
           </>
