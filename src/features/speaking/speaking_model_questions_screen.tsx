@@ -25,6 +25,7 @@ import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './
 import { speakingModelHeading, speakingQuestionCount, speakingText } from './speaking_texts.ts';
 import { SpeakingInfoBlock } from './widgets/speaking_question_card.tsx';
 import { SpeakingQuestionsListView } from './widgets/speaking_questions_list_view.tsx';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** One answer model: its summary and every question filed under it. */
 export function SpeakingModelQuestionsScreen() {
@@ -50,7 +51,7 @@ export function SpeakingModelQuestionsScreen() {
         <Typography component="h1" noWrap sx={titleSx}>
           {speakingModelHeading(loaded.model.modelNumber)}
         </Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 500, color: cssColor(withAlpha(scheme.onSurface, 0.65)) }}>{speakingQuestionCount(l10n, loaded.questions.length)}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 500, color: cssColor(withAlpha(scheme.onSurface, 0.65)) }}><InterfaceText>{speakingQuestionCount(l10n, loaded.questions.length)}</InterfaceText></Typography>
       </Box>
     ) : (
       <Typography component="h1" noWrap sx={titleSx}>
