@@ -64,6 +64,7 @@ import {
 import { grammarQuizTexts as t, grammarScoreLine } from './grammar_quiz_texts.ts';
 import { GrammarReportSheet } from './grammar_report_sheet.tsx';
 import { createGrammarStoriesFromTopics, grammarToolFailureText } from './grammar_topic_stories.ts';
+import { TextWithEnglish } from '../../core/widgets/text_with_english.tsx';
 
 interface SessionState {
   readonly seed: number;
@@ -335,7 +336,7 @@ export function GrammarQuizScreen() {
                 </ToggleButtonGroup>
               </Box>
               <Typography data-testid="grammar-explanation-text" dir="rtl" sx={{ textAlign: noFlip('right'), userSelect: 'text', lineHeight: 1.7 }}>
-                {explanationForTab(q, session.tab) || '—'}
+                <TextWithEnglish text={explanationForTab(q, session.tab) || '—'} />
               </Typography>
             </Box>
           )}
