@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { registerLearner, signedInAs } from './classroom_support.ts';
+import { createStory, demoAdmin } from './stories_support.ts';
 
 type Locale = 'fa' | 'ckb';
 
@@ -139,6 +140,21 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       const pill = page.locator('bdi').filter({ hasText: '3 / 10' });
       await expectReads(pill, 'ltr');
       expect((await ends(pill)).text).toBe('3/10');
+    },
+  },
+  {
+    name: "a story's audience count and view times read left to right",
+    run: async (page, request, locale) => {
+      await seedLocale(page, locale);
+      const admin = await demoAdmin(page, request);
+      const learner = await registerLearner(request, 'Story Viewer');
+      const id = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [learner.id], text_content: 'Seen by one learner' });
+      await request.post('/wordsapi/admin_story_view.php', { headers: { Authorization: `Bearer ${learner.token}` }, data: { story_id: id } });
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const sheet = page.getByTestId('story-audience-sheet');
+      await expectReads(sheet.locator('bdi').filter({ hasText: /^\d+ views$/ }), 'ltr');
+      await expectReads(sheet.locator('bdi').filter({ hasText: /^\d+\/\d+ \d+:\d\d$/ }).first(), 'ltr');
     },
   },
   {
