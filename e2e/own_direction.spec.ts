@@ -133,10 +133,12 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
         data: { quiz_name: 'Present Perfect', score: 3, total_questions: 10, public: false, selected_grammars: ['Present Perfect'] },
       });
       expect(saved.status()).toBe(200);
-      const mine = (await (await request.get('/wordsapi/grammar_results_my.php', { headers: { Authorization: `Bearer ${learner.token}` } })).json()) as { results: { id: number }[] };
       await seedLocale(page, locale);
       await seedPrefs(page, signedInAs(learner));
-      await page.goto(`/grammar/result/${mine.results[0]!.id}`);
+      // Opened from the list, as a learner does.
+      await page.goto('/grammar/results');
+      await page.getByTestId('grammar-result-card').first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/grammar\/result\/\d+$/);
       const pill = page.locator('bdi').filter({ hasText: '3 / 10' });
       await expectReads(pill, 'ltr');
       expect((await ends(pill)).text).toBe('3/10');
