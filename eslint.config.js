@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import physicalSides from './lint_rules/physical_sides.js';
 
 // The app's floors, ground first. A file of src/ imports from its own floor and the floors below
 // it, never from one above. boot/ (a stylesheet) and types/ (a declaration) are no floor.
@@ -73,6 +74,14 @@ export default tseslint.config(
   {
     files: ['src/domain/teacher_week_upcoming_provider.ts'],
     rules: { 'import-x/no-restricted-paths': floorRule({ weekUpcoming: true }) },
+  },
+  {
+    // Styles in `sx`, styled components and theme overrides go through the right-to-left cache.
+    // Tests are left out: some render a physical side on purpose, to check that the cache mirrors it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layout: { rules: { 'physical-sides': physicalSides } } },
+    rules: { 'layout/physical-sides': 'error' },
   },
   {
     // Playwright fixtures take `({}, use)`; `use` is Playwright's, not React's.

@@ -1,4 +1,4 @@
-import { FormatException, ReadTypeError, TimeoutException, failureText } from './failures.ts';
+import { FormatException, ReadTypeError, TimeoutException, TooManyTriesException, failureText } from './failures.ts';
 import { isNetworkFailureError, userFriendlyErrorMessage, type ErrorMessageLocalizations } from './user_friendly_error.ts';
 
 /**
@@ -9,6 +9,7 @@ import { isNetworkFailureError, userFriendlyErrorMessage, type ErrorMessageLocal
 export function failureTextForUser(failure: unknown, l10n: ErrorMessageLocalizations): string {
   if (
     failure instanceof TimeoutException ||
+    failure instanceof TooManyTriesException ||
     failure instanceof FormatException ||
     failure instanceof SyntaxError ||
     failure instanceof ReadTypeError ||

@@ -14,6 +14,12 @@ export class MessageException extends Error {
   }
 }
 
+/**
+ * The server refused for too many tries in a short time (a 429). The server's own text is kept
+ * for the text form; screens show their own sentence instead.
+ */
+export class TooManyTriesException extends MessageException {}
+
 /** A 401 from the server. Text form "UnauthorizedException" or "UnauthorizedException: <message>". */
 export class UnauthorizedException extends Error {
   override readonly name = 'UnauthorizedException';

@@ -7,6 +7,7 @@ import {
   PlatformException,
   ReadTypeError,
   TimeoutException,
+  TooManyTriesException,
   UnauthorizedException,
 } from './failures.ts';
 
@@ -90,6 +91,15 @@ describe('userFriendlyErrorMessage', () => {
     ['12 nothing left', 'Exception:', GENERIC],
     ['12 empty', '', GENERIC],
     ['11 a thrown null shows its text form', null, 'null'],
+    [
+      '13 too many tries: our own sentence, not the server\'s English',
+      new TooManyTriesException('Too many failed sign-ins; try again in 5 minutes'),
+      {
+        en: 'Too many tries. Please wait a few minutes and try again.',
+        fa: 'تلاش‌ها بیش از حد بود. چند دقیقه صبر کنید و دوباره تلاش کنید.',
+        ckb: 'هەوڵدان زۆر بوو. چەند خولەکێک چاوەڕێ بکە و دووبارە هەوڵ بدە.',
+      },
+    ],
   ];
 
   it.each(cases)('rule %s', (_rule, failure, expected) => {

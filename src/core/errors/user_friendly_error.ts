@@ -4,7 +4,7 @@
  * is passed through, anything else gets a generic text.
  * @example userFriendlyErrorMessage(new TimeoutException(), { localeName: 'en' }) // 'No internet connection. …'
  */
-import { FormatException, NetworkException, TimeoutException, failureText } from './failures.ts';
+import { FormatException, NetworkException, TimeoutException, TooManyTriesException, failureText } from './failures.ts';
 
 type Texts = { readonly en: string; readonly fa: string; readonly ckb: string };
 
@@ -28,6 +28,11 @@ const messages = {
     en: 'Could not reach the server. Please try again.',
     fa: 'ارتباط با سرور برقرار نشد. دوباره تلاش کنید.',
     ckb: 'پەیوەندی بە سێرڤەرەوە سەرکەوتوو نەبوو. دووبارە هەوڵ بدە.',
+  },
+  tooManyTries: {
+    en: 'Too many tries. Please wait a few minutes and try again.',
+    fa: 'تلاش‌ها بیش از حد بود. چند دقیقه صبر کنید و دوباره تلاش کنید.',
+    ckb: 'هەوڵدان زۆر بوو. چەند خولەکێک چاوەڕێ بکە و دووبارە هەوڵ بدە.',
   },
   generic: {
     en: 'Something went wrong. Please try again.',
@@ -94,6 +99,7 @@ export function userFriendlyErrorMessage(failure: unknown, l10n: ErrorMessageLoc
   const say = (texts: Texts) => pick(texts, l10n);
   try {
     if (failure instanceof TimeoutException) return say(messages.noConnection);
+    if (failure instanceof TooManyTriesException) return say(messages.tooManyTries);
     if (isHttpClientFailure(failure)) return say(messages.noConnection);
     if (failure instanceof FormatException || failure instanceof SyntaxError) return say(messages.unreadableData);
 

@@ -28,8 +28,8 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
           role: 'dialog',
           sx: {
             maxHeight,
-            borderTopLeftRadius: topRadius,
-            borderTopRightRadius: topRadius,
+            borderStartStartRadius: topRadius,
+            borderStartEndRadius: topRadius,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
             maxWidth: 640,
             mx: 'auto',

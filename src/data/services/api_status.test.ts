@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageException, UnauthorizedException, failureText } from '../../core/errors/failures.ts';
+import { MessageException, TooManyTriesException, UnauthorizedException, failureText } from '../../core/errors/failures.ts';
 import { assertAuthResponse, assertOk, errorMessageFromBody, throwFromJsonBody } from './api_status.ts';
 import { applyOkRule } from './json_reply.ts';
 
@@ -50,6 +50,19 @@ describe('assertAuthResponse', () => {
   it('carries the server text of a 401', () => {
     const e = thrown(() => assertAuthResponse(reply(401, '{"error":"Session expired"}')));
     expect(failureText(e)).toBe('UnauthorizedException: Session expired');
+  });
+});
+
+describe('a 429', () => {
+  it("refuses as too many tries, keeping the server's text for its text form", () => {
+    const e = thrown(() => assertAuthResponse(reply(429, '{"error":"Too many failed sign-ins; try again in 5 minutes"}')));
+    expect(e).toBeInstanceOf(TooManyTriesException);
+    expect(failureText(e)).toBe('Exception: Too many failed sign-ins; try again in 5 minutes');
+    expect(thrown(() => throwFromJsonBody(reply(429)))).toBeInstanceOf(TooManyTriesException);
+  });
+
+  it.each([400, 403, 500])('leaves %i a plain failure', (status) => {
+    expect(thrown(() => assertAuthResponse(reply(status, '{"error":"x"}')))).not.toBeInstanceOf(TooManyTriesException);
   });
 });
 

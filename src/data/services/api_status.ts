@@ -1,4 +1,4 @@
-import { MessageException, UnauthorizedException } from '../../core/errors/failures.ts';
+import { MessageException, TooManyTriesException, UnauthorizedException } from '../../core/errors/failures.ts';
 import { isJsonObject } from './json_reply.ts';
 
 /** What the status rules look at: the status and the decoded reply text. */
@@ -39,5 +39,7 @@ export function errorMessageFromBody(reply: ApiReply): string | null {
 }
 
 export function throwFromJsonBody(reply: ApiReply): never {
-  throw new MessageException(errorMessageFromBody(reply) ?? `HTTP ${reply.status}`);
+  const text = errorMessageFromBody(reply) ?? `HTTP ${reply.status}`;
+  if (reply.status === 429) throw new TooManyTriesException(text);
+  throw new MessageException(text);
 }

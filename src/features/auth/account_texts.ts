@@ -12,8 +12,8 @@ export const accountTexts = {
   },
   accountLimit: {
     en: 'You can add up to 4 accounts.',
-    fa: `حداکثر 4 حساب می${zwnj}توانید اضافه کنید.`,
-    ckb: 'زۆرترین 4 هەژمار دەتوانیت زیاد بکەیت.',
+    fa: `حداکثر ۴ حساب می${zwnj}توانید اضافه کنید.`,
+    ckb: 'زۆرترین ۴ هەژمار دەتوانیت زیاد بکەیت.',
   },
   email: { en: 'Email', fa: 'ایمیل', ckb: 'ئیمەیڵ' },
   password: { en: 'Password', fa: 'رمز عبور', ckb: 'وشەی نهێنی' },

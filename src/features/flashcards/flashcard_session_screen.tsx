@@ -36,6 +36,8 @@ import { FlashcardSummary } from './flashcard_summary.tsx';
 import { emptyKindForPool, flashcardTexts } from './flashcard_texts.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** One run through a deck: the flip card, speech, ratings and the summary. */
 export function FlashcardSessionScreen() {
@@ -157,7 +159,7 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
         startIcon={speaking ? <GraphicEqRounded /> : <VolumeUpRounded />}
         onClick={() => void speech.speak(text)}
       >
-        {speaking ? pickText(l10n, flashcardTexts.speaking) : label}
+        <InterfaceText>{speaking ? pickText(l10n, flashcardTexts.speaking) : label}</InterfaceText>
       </Button>
     );
   };
@@ -184,10 +186,13 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
         locked={locked}
       />
       {englishVisible && (
-        <Box dir="ltr" sx={{ display: 'flex', gap: 1, justifyContent: 'center' }}>
-          {speakButton(word.word, pickText(l10n, flashcardTexts.speakWord))}
-          {state.showBack && example !== '' && speakButton(example, pickText(l10n, flashcardTexts.speakExample))}
-        </Box>
+        // Left to right in every language, with the buttons' own icon margins as in English.
+        <LtrScope>
+          <Box data-testid="flashcard-speak-row" sx={{ display: 'flex', gap: 1, justifyContent: 'center' }}>
+            {speakButton(word.word, pickText(l10n, flashcardTexts.speakWord))}
+            {state.showBack && example !== '' && speakButton(example, pickText(l10n, flashcardTexts.speakExample))}
+          </Box>
+        </LtrScope>
       )}
       {/* The hint and the rating bar share one cell, as tall as the taller of them. */}
       <Box sx={{ minHeight: 120, display: 'grid', flexShrink: 0, '& > *': { gridArea: '1 / 1' } }}>

@@ -12,6 +12,7 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarCountClamp, grammarCountInitial, grammarCountPickColumns, grammarCountPickRows, grammarCountQuickPicks } from './grammar_question_count_rules.ts';
 import { grammarTopicsTexts as t } from './grammar_topics_texts.ts';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 
 const accent = '#5b6cff';
 
@@ -133,7 +134,7 @@ function SheetBody({ maxCount, topicCount, onClose }: { readonly maxCount: numbe
           variant="contained"
           onClick={() => onClose(count)}
           startIcon={<RocketLaunchRounded />}
-          endIcon={<ArrowForwardRounded />}
+          endIcon={<DirectionalIcon icon={ArrowForwardRounded} />}
           sx={{ flex: 2, borderRadius: '999px', backgroundColor: accent, color: '#fff', textTransform: 'none', fontWeight: 800 }}
         >
           {pickText(l10n, t.startQuiz)}

@@ -64,6 +64,7 @@ import {
 import { grammarQuizTexts as t, grammarScoreLine } from './grammar_quiz_texts.ts';
 import { GrammarReportSheet } from './grammar_report_sheet.tsx';
 import { createGrammarStoriesFromTopics, grammarToolFailureText } from './grammar_topic_stories.ts';
+import { TextWithEnglish } from '../../core/widgets/text_with_english.tsx';
 
 interface SessionState {
   readonly seed: number;
@@ -335,7 +336,7 @@ export function GrammarQuizScreen() {
                 </ToggleButtonGroup>
               </Box>
               <Typography data-testid="grammar-explanation-text" dir="rtl" sx={{ textAlign: noFlip('right'), userSelect: 'text', lineHeight: 1.7 }}>
-                {explanationForTab(q, session.tab) || '—'}
+                <TextWithEnglish text={explanationForTab(q, session.tab) || '—'} />
               </Typography>
             </Box>
           )}
@@ -513,7 +514,7 @@ function SessionStoryButton({ topicCount, creating, onCreate }: { readonly topic
         <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: cssColor(scheme.surface), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {creating ? <CircularProgress size={16} /> : <AutoStoriesRounded sx={{ fontSize: 18, color: '#dd2a7b' }} />}
         </Box>
-        {!creating && <Box sx={{ position: 'absolute', bottom: -2, right: -2, width: 14, height: 14, borderRadius: '50%', backgroundColor: '#dd2a7b', color: '#fff', fontSize: 11, lineHeight: '14px', fontWeight: 900 }}>+</Box>}
+        {!creating && <Box sx={{ position: 'absolute', bottom: -2, insetInlineEnd: -2, width: 14, height: 14, borderRadius: '50%', backgroundColor: '#dd2a7b', color: '#fff', fontSize: 11, lineHeight: '14px', fontWeight: 900 }}>+</Box>}
       </ButtonBase>
     </Tooltip>
   );

@@ -30,6 +30,7 @@ import { argbCss } from '../speaking/speaking_colors.ts';
 import { GrammarQuestionWordTapText } from './grammar_question_word_tap_text.tsx';
 import { grammarResultScore, grammarReviewRingColor, initialReviewExplanationTab, reviewQuestionTextIsRtl, type GrammarReviewTab } from './grammar_results_rules.ts';
 import { grammarResultsTexts as t } from './grammar_results_texts.ts';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 
 /** A stored grammar result, question by question. */
 export function GrammarResultReviewScreen() {
@@ -95,7 +96,7 @@ function SummaryCard({ quizName, score, total, percent }: { readonly quizName: s
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{quizName}</Typography>
         <Box sx={{ mt: 1.25, display: 'inline-block', px: 1.5, py: 0.5, borderRadius: '12px', backgroundColor: cssColor(scheme.surfaceContainerHigh), color: cssColor(scheme.primary), fontWeight: 800 }}>
-          {`${score ?? '—'} / ${total ?? '—'}`}
+          <EnglishText>{`${score ?? '—'} / ${total ?? '—'}`}</EnglishText>
         </Box>
       </Box>
       <Box data-testid="grammar-review-ring" data-color={ring ?? ''} sx={{ position: 'relative', width: 96, height: 96, flexShrink: 0 }}>

@@ -123,7 +123,7 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
               <Typography sx={{ fontWeight: 800 }}>{pickText(l10n, t.bio)}</Typography>
             </Box>
             {bio !== '' ? (
-              <Typography sx={{ whiteSpace: 'pre-wrap' }}>{bio}</Typography>
+              <Typography dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>{bio}</Typography>
             ) : (
               <Typography sx={{ fontStyle: 'italic', color: cssColor(scheme.onSurfaceVariant) }}>{pickText(l10n, t.noBio)}</Typography>
             )}

@@ -1,6 +1,6 @@
 import type { SeededRandom } from '../../core/random/seeded_random.ts';
 import type { GrammarQuestion } from '../../data/models/index.ts';
-import { MessageException } from '../../core/errors/failures.ts';
+import { MessageException, TimeoutException } from '../../core/errors/failures.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 import type { ErrorMessageLocalizations } from '../../core/errors/user_friendly_error.ts';
 
@@ -56,7 +56,12 @@ export async function createGrammarStoriesFromTopics(
   return created;
 }
 
-/** A failure's text as the grammar tools show it in a snack bar. */
+/**
+ * A failure's text as the grammar tools show it in a snack bar: a time-out with a text of its own
+ * (the story creation's "The server took too long …") shows that text, as the tools' other texts
+ * are English in every language.
+ */
 export function grammarToolFailureText(failure: unknown, l10n: ErrorMessageLocalizations): string {
+  if (failure instanceof TimeoutException && failure.detail != null && failure.detail.trim() !== '') return failure.detail;
   return failureTextForUser(failure, l10n);
 }

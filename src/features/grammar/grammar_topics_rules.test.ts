@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../core/random/seeded_random.ts';
-import { MessageException } from '../../core/errors/failures.ts';
+import { MessageException, TimeoutException } from '../../core/errors/failures.ts';
 import { GrammarQuestion, GrammarTopicPdf, GrammarTopicSummary } from '../../data/models/index.ts';
 import { readGrammarPracticeRequest } from '../../core/router/grammar_practice_request.ts';
 import {
@@ -140,6 +140,16 @@ describe('grammar stories from topics', () => {
     const { api } = fakeApi({ a: [question(1, { option2: '' })] });
     const failure = await createGrammarStoriesFromTopics(api, ['a'], new SeededRandom(3)).catch((e: unknown) => e);
     expect(grammarToolFailureText(failure, { localeName: 'en' })).toBe('No valid grammar questions found for story');
+  });
+
+  it.each(['en', 'fa', 'ckb'])('shows the creation time-out in its own words under the %s interface', async (localeName) => {
+    const text = 'The server took too long to create the grammar story. Please try again.';
+    const api = { fetchGrammarQuestions: async () => [question(1)], createGrammarStoryFromQuestion: () => Promise.reject(new TimeoutException(text)) };
+    const failure = await createGrammarStoriesFromTopics(api, ['a'], new SeededRandom(3)).catch((e: unknown) => e);
+    expect(grammarToolFailureText(failure, { localeName })).toBe(text);
+    // A time-out without a text of its own keeps the lost-connection sentence.
+    expect(grammarToolFailureText(new TimeoutException(), { localeName })).not.toBe('TimeoutException');
+    expect(grammarToolFailureText(new TimeoutException(), { localeName: 'en' })).toMatch(/^No internet connection/);
   });
 
   it('builds the request id from whole microseconds', () => {

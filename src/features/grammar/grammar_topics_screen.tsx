@@ -476,7 +476,7 @@ function StoryAddButton({ count, creating, onCreate }: { readonly count: number;
           <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: cssColor(scheme.surface), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {creating ? <CircularProgress size={16} /> : <AutoStoriesRounded sx={{ fontSize: 18, color: '#dd2a7b' }} />}
           </Box>
-          {!creating && <Box sx={{ position: 'absolute', bottom: -2, right: -2, width: 14, height: 14, borderRadius: '50%', backgroundColor: '#dd2a7b', color: '#fff', fontSize: 11, lineHeight: '14px', fontWeight: 900 }}>+</Box>}
+          {!creating && <Box sx={{ position: 'absolute', bottom: -2, insetInlineEnd: -2, width: 14, height: 14, borderRadius: '50%', backgroundColor: '#dd2a7b', color: '#fff', fontSize: 11, lineHeight: '14px', fontWeight: 900 }}>+</Box>}
         </ButtonBase>
       </span>
     </Tooltip>

@@ -21,6 +21,7 @@ import { GrammarClickableEnglishText } from './grammar_clickable_english_text.ts
 import { extractGrammarUnitNumber, grammarLessonStickyLabel, parseGrammarLessonSections, type GrammarLessonLine, type GrammarLessonSection } from './grammar_lesson_text_parser.ts';
 import { pickText, type LocalizedText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+import { TextWithEnglish } from '../../core/widgets/text_with_english.tsx';
 
 const translationSwitchLabel: LocalizedText = { en: 'Translation', fa: 'ترجمه', ckb: 'وەرگێڕان' };
 
@@ -183,7 +184,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
                       {s.lines.map((line, j) =>
                         line.kind === 'local' ? (
                           <Typography key={j} data-testid="grammar-lesson-local" dir="rtl" sx={{ ...lineStyle(line), textAlign: noFlip('right'), userSelect: 'text' }}>
-                            {line.text}
+                            <TextWithEnglish text={line.text} />
                           </Typography>
                         ) : (
                           <GrammarClickableEnglishText key={j} text={line.text} style={lineStyle(line)} lang={lang} />

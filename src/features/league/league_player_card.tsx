@@ -22,6 +22,7 @@ import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_l
 import { LeaguePill, LeagueScoreIcon, RankBadge } from './league_widgets.tsx';
 import { PvpChallengeProfileButton } from '../word_builder/presentation/pvp/pvp_challenge_profile_button.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 
 const cellLooks: Readonly<Record<string, { icon: SvgIconComponent; color: number | null }>> = {
   rank: { icon: WorkspacePremiumRounded, color: null },
@@ -86,9 +87,9 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
             </Box>
             <Typography sx={{ fontSize: 22, fontWeight: 900, textAlign: 'center' }}>{entry.displayName}</Typography>
             {bio === '' ? (
-              <Typography sx={{ fontStyle: 'italic', color: cssColor(s.onSurfaceVariant) }}>No bio yet.</Typography>
+              <Typography sx={{ fontStyle: 'italic', color: cssColor(s.onSurfaceVariant) }}><EnglishText>No bio yet.</EnglishText></Typography>
             ) : (
-              <Typography sx={{ textAlign: 'center', color: cssColor(s.onSurfaceVariant), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+              <Typography dir="auto" sx={{ textAlign: 'center', color: cssColor(s.onSurfaceVariant), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
             )}
           </Box>
           <Box sx={{ display: 'flex', gap: 1, maxWidth: 308, mx: 'auto', mt: 1.5 }}>
@@ -96,14 +97,14 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
               <LeaguePill type={type}>
                 <LeagueScoreIcon leagueType={type} sort={sort} sx={{ color: 'white', fontSize: 18 }} />
                 <Typography noWrap sx={{ color: 'white', fontWeight: 900 }}>
-                  {leagueScoreLabel(entry, type, sort)}
+                  <EnglishText>{leagueScoreLabel(entry, type, sort)}</EnglishText>
                 </Typography>
               </LeaguePill>
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <LeaguePill type={type}>
                 <Typography noWrap sx={{ color: 'white', fontWeight: 700, fontSize: 13 }}>
-                  {entry.badge}
+                  <EnglishText>{entry.badge}</EnglishText>
                 </Typography>
               </LeaguePill>
             </Box>

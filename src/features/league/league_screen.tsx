@@ -21,7 +21,7 @@ import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, PullToRefresh, SwipePager, type SwipePagerHandle } from '../../core/widgets/index.ts';
+import { DirectionalIcon, EnglishText, PullToRefresh, SwipePager, type SwipePagerHandle } from '../../core/widgets/index.ts';
 import { LeaguePeriod, LeagueSort, LeagueType, type LeagueEntry } from '../../data/models/index.ts';
 import { leagueProvider, type LeagueKey } from '../../domain/league_provider.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
@@ -275,10 +275,12 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
       <Dialog open={sortInfoOpen} onClose={() => setSortInfoOpen(false)} aria-labelledby="league-sort-info-title">
         <DialogTitle id="league-sort-info-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <HelpOutlineRounded sx={{ color: cssColor(s.primary) }} />
-          {info.title}
+          <EnglishText>{info.title}</EnglishText>
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{info.text}</Typography>
+          <Typography sx={{ whiteSpace: 'pre-line' }}>
+            <EnglishText>{info.text}</EnglishText>
+          </Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setSortInfoOpen(false)}>Got it</Button>

@@ -16,6 +16,7 @@ import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { LeagueSort, LeagueType, type LeagueEntry } from '../../data/models/index.ts';
 import { leagueScoreLabel, leagueTypeLook, rankBadgeColors } from './league_look.ts';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 
 const typeIcons = {
   auto_awesome: AutoAwesomeRounded,
@@ -60,7 +61,7 @@ export function LeagueScoreCard({ entry, type, sort, compact = false }: { readon
     <Box sx={{ ...leagueScorePillSx(type), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: '4px', px: compact ? '8px' : '10px', py: compact ? '3px' : '5px', minWidth: 0 }}>
       <LeagueScoreIcon leagueType={type} sort={sort} sx={{ color: 'white', fontSize: compact ? 13 : 15 }} />
       <Typography noWrap data-testid="league-score" sx={{ color: 'white', fontWeight: 900, fontSize: compact ? 11 : 13 }}>
-        {leagueScoreLabel(entry, type, sort)}
+        <EnglishText>{leagueScoreLabel(entry, type, sort)}</EnglishText>
       </Typography>
     </Box>
   );

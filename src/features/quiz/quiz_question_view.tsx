@@ -98,7 +98,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
             data-testid="quiz-prompt"
             variant="h5"
             dir={rtlMeaning ? 'rtl' : 'ltr'}
-            sx={{ fontWeight: 800, width: '100%', textAlign: rtlMeaning ? 'right' : 'center' }}
+            sx={{ fontWeight: 800, width: '100%', textAlign: rtlMeaning ? 'start' : 'center' }}
           >
             {q.prompt}
           </Typography>
@@ -107,7 +107,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
               variant="body2"
               color="text.secondary"
               dir={rtlMeaning ? 'rtl' : 'ltr'}
-              sx={{ fontStyle: 'italic', width: '100%', textAlign: rtlMeaning ? 'right' : 'center' }}
+              sx={{ fontStyle: 'italic', width: '100%', textAlign: rtlMeaning ? 'start' : 'center' }}
             >
               {q.secondaryLine}
             </Typography>
@@ -286,7 +286,7 @@ function WrittenFeedback({ question: q, typed }: { readonly question: QuizQuesti
       <Box
         data-testid="quiz-written-feedback"
         data-correct={right}
-        sx={{ p: 1.75, borderRadius: '14px', textAlign: 'left', backgroundColor: right ? 'rgba(46,125,50,0.12)' : 'rgba(198,40,40,0.12)' }}
+        sx={{ p: 1.75, borderRadius: '14px', textAlign: 'start', backgroundColor: right ? 'rgba(46,125,50,0.12)' : 'rgba(198,40,40,0.12)' }}
       >
         {right ? (
           <Typography sx={{ fontWeight: 800, color: green }}>{`${pickText(l10n, quizTexts.feedbackRight)}${trimmed}`}</Typography>

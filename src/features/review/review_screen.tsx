@@ -30,6 +30,7 @@ import { ttsSpeakingTextProvider } from '../words/widgets/tts_speaking_text.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { buildReviewQueue, reviewPercent } from './review_queue.ts';
 import { reviewDoneLine, reviewQueueLine, reviewRatingLabels, reviewTexts } from './review_texts.ts';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 
@@ -211,14 +212,16 @@ function CardFace({ word, revealed, onToggle }: { readonly word: VocabEntry; rea
         {pickText(l10n, revealed ? reviewTexts.answer : reviewTexts.translate)}
       </Typography>
       <Typography variant="h4" sx={{ fontWeight: 700 }}>
-        {word.word}
+        <EnglishText>{word.word}</EnglishText>
       </Typography>
       {revealed ? (
         <>
           {meaningEn !== '' && (
             <>
               <Box sx={{ width: '60%', height: '1px', backgroundColor: 'divider' }} />
-              <Typography>{meaningEn}</Typography>
+              <Typography>
+                <EnglishText>{meaningEn}</EnglishText>
+              </Typography>
             </>
           )}
           {local !== '' && (
@@ -228,7 +231,9 @@ function CardFace({ word, revealed, onToggle }: { readonly word: VocabEntry; rea
           )}
           {example !== '' && (
             <Box sx={{ p: 1.5, borderRadius: 3, backgroundColor: cssColor(withAlpha(theme.appScheme.onSurface, 0.05)) }}>
-              <Typography sx={{ fontStyle: 'italic' }}>{`"${example}"`}</Typography>
+              <Typography sx={{ fontStyle: 'italic' }}>
+                <EnglishText>{`"${example}"`}</EnglishText>
+              </Typography>
             </Box>
           )}
         </>

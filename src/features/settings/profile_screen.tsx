@@ -205,7 +205,7 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
               maxRows={5}
               autoCapitalize="sentences"
               helperText={`${bio.length}/${profileBioMaxLength}`}
-              slotProps={{ htmlInput: { maxLength: profileBioMaxLength }, formHelperText: { sx: { textAlign: 'end' } } }}
+              slotProps={{ htmlInput: { maxLength: profileBioMaxLength, dir: 'auto' }, formHelperText: { sx: { textAlign: 'end' } } }}
               fullWidth
             />
           </Box>

@@ -201,7 +201,7 @@ export function SettingsScreen(): ReactNode {
             role: 'dialog',
             'aria-modal': true,
             'aria-label': text(t.about),
-            sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90vh', bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' },
+            sx: { borderStartStartRadius: 24, borderStartEndRadius: 24, maxHeight: '90vh', bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' },
           },
         }}
       >

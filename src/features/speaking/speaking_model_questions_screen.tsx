@@ -25,6 +25,7 @@ import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './
 import { speakingModelHeading, speakingQuestionCount, speakingText } from './speaking_texts.ts';
 import { SpeakingInfoBlock } from './widgets/speaking_question_card.tsx';
 import { SpeakingQuestionsListView } from './widgets/speaking_questions_list_view.tsx';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** One answer model: its summary and every question filed under it. */
 export function SpeakingModelQuestionsScreen() {
@@ -50,7 +51,7 @@ export function SpeakingModelQuestionsScreen() {
         <Typography component="h1" noWrap sx={titleSx}>
           {speakingModelHeading(loaded.model.modelNumber)}
         </Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 500, color: cssColor(withAlpha(scheme.onSurface, 0.65)) }}>{speakingQuestionCount(l10n, loaded.questions.length)}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 500, color: cssColor(withAlpha(scheme.onSurface, 0.65)) }}><InterfaceText>{speakingQuestionCount(l10n, loaded.questions.length)}</InterfaceText></Typography>
       </Box>
     ) : (
       <Typography component="h1" noWrap sx={titleSx}>
@@ -60,7 +61,7 @@ export function SpeakingModelQuestionsScreen() {
   const tooltip = speakingText(l10n, expandAll ? 'collapseAll' : 'expandAll');
   const actions =
     loaded != null && !items.hasError ? (
-      <Box sx={{ mr: '4px' }}>
+      <Box sx={{ marginInlineEnd: '4px' }}>
         <Tooltip title={tooltip}>
           <span>
             <IconButton aria-label={tooltip} disabled={loaded.questions.length === 0} onClick={() => (expandAllSwitch.value = !expandAll)}>
@@ -129,8 +130,8 @@ function ModelSummaryCard({ title, formula, template, accent }: ModelSummaryCard
         boxShadow: `0 6px 16px ${cssColor(withAlpha(scheme.shadow, dark ? 0.22 : 0.09))}`,
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', top: -20, right: -20, width: 92, height: 92, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.18 : 0.12) }} />
-      <Box aria-hidden sx={{ position: 'absolute', top: 18, right: 18, width: 44, height: 44, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.1 : 0.08) }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: -20, insetInlineEnd: -20, width: 92, height: 92, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.18 : 0.12) }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: 18, insetInlineEnd: 18, width: 44, height: 44, borderRadius: '50%', backgroundColor: argbCss(accent, dark ? 0.1 : 0.08) }} />
       <Box sx={{ position: 'relative', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <Box sx={{ width: 40, height: 40, borderRadius: '13px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: `linear-gradient(135deg, ${argbCss(accent, 0.22)}, ${argbCss(accent, 0.1)})`, border: `1px solid ${argbCss(accent, 0.24)}` }}>
           <AutoAwesomeRounded sx={{ fontSize: 20, color: argbCss(accent) }} />

@@ -7,6 +7,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { speakingText } from './speaking_texts.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
+import { DirectedText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** A block 280 high with a spinner in its middle. */
 export function SpeakingLoadingBlock() {
@@ -31,10 +32,15 @@ export function SpeakingErrorBlock({ lead, error, onRetry, gap = 16 }: SpeakingE
   const l10n = useL10n();
   return (
     <Box sx={{ padding: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${gap}px` }} role="alert">
-      <Typography sx={{ textAlign: 'center' }}>{`${lead}${failureTextForUser(error, l10n)}`}</Typography>
+      <Typography sx={{ textAlign: 'center' }}>
+        <InterfaceText>
+          {lead}
+          <DirectedText dir="auto">{failureTextForUser(error, l10n)}</DirectedText>
+        </InterfaceText>
+      </Typography>
       {onRetry != null && (
         <Button variant="outlined" startIcon={<RefreshRounded />} onClick={onRetry}>
-          {speakingText(l10n, 'retry')}
+          <InterfaceText>{speakingText(l10n, 'retry')}</InterfaceText>
         </Button>
       )}
     </Box>
@@ -45,7 +51,9 @@ export function SpeakingErrorBlock({ lead, error, onRetry, gap = 16 }: SpeakingE
 export function SpeakingEmptyBlock({ height, children }: { readonly height: number | string; readonly children: ReactNode }) {
   return (
     <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-      <Typography sx={{ textAlign: 'center' }}>{children}</Typography>
+      <Typography sx={{ textAlign: 'center' }}>
+        <InterfaceText>{children}</InterfaceText>
+      </Typography>
     </Box>
   );
 }

@@ -21,6 +21,7 @@ import {
   speakingTopicCardSurface,
 } from './speaking_constants.ts';
 import { speakingModelHeading, speakingQuestionCount, speakingText } from './speaking_texts.ts';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** The number shown on a topic's badge: its place in the list, else its id. */
 export function speakingTopicBadgeNumber(topic: SpeakingTopic): number {
@@ -93,10 +94,10 @@ export function SpeakingTopicCard({ topic, onTap }: SpeakingTopicCardProps) {
         boxShadow: `0 ${9 * s}px ${20 * s}px ${argbCss(theme.accent, dark ? 0.28 : 0.14)}`,
       }}
     >
-      <Box sx={{ position: 'absolute', left: -18 * s, top: -10 * s, opacity: 0.35, pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', insetInlineStart: -18 * s, top: -10 * s, opacity: 0.35, pointerEvents: 'none' }}>
         <SpeakingWave color={argbCss(theme.soft)} />
       </Box>
-      <Box sx={{ position: 'absolute', right: 6 * s, bottom: 34 * s, width: '68%', height: '50%', pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', insetInlineEnd: 6 * s, bottom: 34 * s, width: '68%', height: '50%', pointerEvents: 'none' }}>
         <ResilientAssetImage assetPath={assetPath} alignment="bottom right" style={{ width: '100%', height: '100%' }} />
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, padding: `${12 * s}px ${12 * s}px ${10 * s}px`, display: 'flex', flexDirection: 'column' }}>
@@ -130,7 +131,7 @@ export function SpeakingTopicCard({ topic, onTap }: SpeakingTopicCardProps) {
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${4 * s}px` }}>
             <ChatBubbleOutlineRounded sx={{ fontSize: 14 * s, color: argbCss(theme.accent, 0.75) }} />
-            <Typography sx={{ color: accent, fontSize: 9.5 * s, fontWeight: 700 }}>{speakingQuestionCount(l10n, topic.questionCount)}</Typography>
+            <Typography sx={{ color: accent, fontSize: 9.5 * s, fontWeight: 700 }}><InterfaceText>{speakingQuestionCount(l10n, topic.questionCount)}</InterfaceText></Typography>
           </Box>
           <Box
             sx={{
@@ -186,9 +187,9 @@ export function SpeakingModelQuestionRowCard({ model, onTap }: SpeakingModelQues
         >
           {title === '' ? '—' : title}
         </Typography>
-        <Typography sx={{ mt: '6px', color: argbCss(theme.accent, 0.9), fontSize: 10.5, fontWeight: 700 }}>{speakingQuestionCount(l10n, model.questionCount)}</Typography>
+        <Typography sx={{ mt: '6px', color: argbCss(theme.accent, 0.9), fontSize: 10.5, fontWeight: 700 }}><InterfaceText>{speakingQuestionCount(l10n, model.questionCount)}</InterfaceText></Typography>
       </Box>
-      <Box sx={{ ml: '8px', width: 34, height: 34, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbCss(theme.accent, 0.12) }}>
+      <Box sx={{ marginInlineStart: '8px', width: 34, height: 34, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbCss(theme.accent, 0.12) }}>
         <ArrowForwardRounded sx={{ color: accent, fontSize: 18 }} />
       </Box>
     </ButtonBase>

@@ -26,6 +26,7 @@ import { filterModels, filterTopics, type SpeakingPart1BrowseMode } from './spea
 import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './speaking_states.tsx';
 import { SpeakingModelQuestionRowCard, SpeakingTopicCard } from './speaking_topic_card.tsx';
 import { speakingModelCount, speakingText, speakingTopicCount } from './speaking_texts.ts';
+import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 const part = 1;
 
@@ -52,7 +53,7 @@ export function SpeakingPart1TopicsScreen() {
 
   const countLine = (text: string) => (
     <Typography data-testid="speaking-count" sx={{ px: `${px(20)}px`, pb: `${px(12)}px`, fontSize: 14, fontWeight: 600, color: cssColor(withAlpha(scheme.primary, 0.85)) }}>
-      {text}
+      <InterfaceText>{text}</InterfaceText>
     </Typography>
   );
 
@@ -117,7 +118,7 @@ export function SpeakingPart1TopicsScreen() {
           leading: <SpeakingBackButton />,
           title: (
             <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {speakingText(l10n, 'part1Title')}
+              <InterfaceText>{speakingText(l10n, 'part1Title')}</InterfaceText>
             </Typography>
           ),
         })}
@@ -129,8 +130,8 @@ export function SpeakingPart1TopicsScreen() {
                   <RecordVoiceOverRounded />
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{speakingText(l10n, 'bannerTitle')}</Typography>
-                  <Typography sx={{ fontSize: 12.5, opacity: 0.92 }}>{speakingText(l10n, 'bannerLine')}</Typography>
+                  <Typography sx={{ fontWeight: 800, fontSize: 16 }}><InterfaceText>{speakingText(l10n, 'bannerTitle')}</InterfaceText></Typography>
+                  <Typography sx={{ fontSize: 12.5, opacity: 0.92 }}><InterfaceText>{speakingText(l10n, 'bannerLine')}</InterfaceText></Typography>
                 </Box>
                 <GraphicEqRounded sx={{ fontSize: 30, opacity: 0.8 }} />
               </Box>
@@ -149,11 +150,11 @@ export function SpeakingPart1TopicsScreen() {
               >
                 <ToggleButton value="topics" sx={labelSx(mode === 'topics')}>
                   <GridViewRounded fontSize="small" />
-                  {speakingText(l10n, 'topicsSegment')}
+                  <InterfaceText>{speakingText(l10n, 'topicsSegment')}</InterfaceText>
                 </ToggleButton>
                 <ToggleButton value="modelQuestions" sx={labelSx(mode === 'modelQuestions')}>
                   <AutoAwesomeRounded fontSize="small" />
-                  {speakingText(l10n, 'modelsSegment')}
+                  <InterfaceText>{speakingText(l10n, 'modelsSegment')}</InterfaceText>
                 </ToggleButton>
               </ToggleButtonGroup>
             </Box>

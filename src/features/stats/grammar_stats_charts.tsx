@@ -16,6 +16,7 @@ import { LineChart } from '@mui/x-charts/LineChart';
 import { authProvider } from '../../core/auth/index.ts';
 import { useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { AppJellyCard } from '../../core/widgets/index.ts';
 import { grammarStatsChartResultsProvider } from '../../domain/grammar_results_providers.ts';
 import { sessionUserOf } from '../../domain/session_roles.ts';
@@ -119,23 +120,25 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
           </Typography>
         ) : (
           <ChartTooltipTextContext.Provider value={(_, i) => pointTooltip(f.recent[Math.min(n - 1, Math.max(0, Math.round(i)))]!, Math.min(n - 1, Math.max(0, Math.round(i))))}>
-            <Box dir="ltr" data-testid="grammar-trend-chart">
-              <LineChart
-                height={220}
-                xAxis={[{ scaleType: 'point', data: f.recent.map((_, i) => i), valueFormatter: (i: number) => (shown.has(i) ? pointLabel(f.recent[i]!, i) : ''), height: 28 }]}
-                yAxis={[{ min: line.min, max: line.max, tickInterval: yTicks, width: 36, valueFormatter: (v: number) => v.toFixed(0) }]}
-                grid={{ horizontal: true }}
-                series={[{ id: 'score', data: line.values, color: cssColor(s.primary), area: true, showMark: true, curve: 'linear' }]}
-                slots={{ tooltip: ChartTextTooltip }}
-                hideLegend
-                sx={{
-                  '& .MuiLineChart-area': { fill: cssColor(withAlpha(s.primary, 0.08)) },
-                  '& .MuiLineChart-line': { strokeWidth: 3 },
-                  '& .MuiLineChart-mark': { fill: cssColor(s.primary), stroke: cssColor(s.surface), strokeWidth: 1 },
-                  '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.5)) },
-                }}
-              />
-            </Box>
+            <LtrScope>
+              <Box data-testid="grammar-trend-chart">
+                <LineChart
+                  height={220}
+                  xAxis={[{ scaleType: 'point', data: f.recent.map((_, i) => i), valueFormatter: (i: number) => (shown.has(i) ? pointLabel(f.recent[i]!, i) : ''), height: 28 }]}
+                  yAxis={[{ min: line.min, max: line.max, tickInterval: yTicks, width: 36, valueFormatter: (v: number) => v.toFixed(0) }]}
+                  grid={{ horizontal: true }}
+                  series={[{ id: 'score', data: line.values, color: cssColor(s.primary), area: true, showMark: true, curve: 'linear' }]}
+                  slots={{ tooltip: ChartTextTooltip }}
+                  hideLegend
+                  sx={{
+                    '& .MuiLineChart-area': { fill: cssColor(withAlpha(s.primary, 0.08)) },
+                    '& .MuiLineChart-line': { strokeWidth: 3 },
+                    '& .MuiLineChart-mark': { fill: cssColor(s.primary), stroke: cssColor(s.surface), strokeWidth: 1 },
+                    '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.5)) },
+                  }}
+                />
+              </Box>
+            </LtrScope>
           </ChartTooltipTextContext.Provider>
         )}
       </AppJellyCard>
@@ -144,26 +147,28 @@ function Charts({ f }: { readonly f: GrammarFigures }) {
           {text(t.distribution)}
         </Typography>
         <ChartTooltipTextContext.Provider value={(_, i) => bucketTooltip(i, f.buckets[Math.min(3, Math.max(0, i))] ?? 0, f.scoredCount)}>
-          <Box dir="ltr" sx={{ mt: 1.5 }} data-testid="grammar-bucket-chart">
-            <BarChart
-              height={180}
-              xAxis={[
-                {
-                  scaleType: 'band',
-                  data: [...bucketLabels],
-                  height: 22,
-                  colorMap: { type: 'ordinal', values: [...bucketLabels], colors: bucketColors },
-                },
-              ]}
-              yAxis={[{ min: 0, max: bucketChartMax(f.buckets), width: 28, valueFormatter: (v: number) => (Number.isInteger(v) ? String(v) : '') }]}
-              grid={{ horizontal: true }}
-              series={[{ id: 'buckets', data: [...f.buckets] }]}
-              slots={{ tooltip: ChartTextTooltip }}
-              hideLegend
-              borderRadius={6}
-              sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.35)) } }}
-            />
-          </Box>
+          <LtrScope>
+            <Box sx={{ mt: 1.5 }} data-testid="grammar-bucket-chart">
+              <BarChart
+                height={180}
+                xAxis={[
+                  {
+                    scaleType: 'band',
+                    data: [...bucketLabels],
+                    height: 22,
+                    colorMap: { type: 'ordinal', values: [...bucketLabels], colors: bucketColors },
+                  },
+                ]}
+                yAxis={[{ min: 0, max: bucketChartMax(f.buckets), width: 28, valueFormatter: (v: number) => (Number.isInteger(v) ? String(v) : '') }]}
+                grid={{ horizontal: true }}
+                series={[{ id: 'buckets', data: [...f.buckets] }]}
+                slots={{ tooltip: ChartTextTooltip }}
+                hideLegend
+                borderRadius={6}
+                sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.35)) } }}
+              />
+            </Box>
+          </LtrScope>
         </ChartTooltipTextContext.Provider>
       </AppJellyCard>
     </Box>

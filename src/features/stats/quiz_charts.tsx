@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { StatsState } from '../../core/stats/stats_state.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
+import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { ChartTextTooltip, ChartTooltipTextContext } from './chart_text_tooltip.tsx';
 import { buildDailyQuizPairs, quizTooltipValue, type DailyQuizPair } from './daily_quiz_pairs.ts';
@@ -21,7 +22,8 @@ function dayAxis(pairs: readonly DailyQuizPair[]) {
   };
 }
 
-const percentAxis = { min: 0, max: 100, tickInterval: [0, 25, 50, 75, 100], width: 28, valueFormatter: (v: number) => v.toFixed(0) };
+// Short ticks leave the 28 px label area room for "100" whole.
+const percentAxis = { min: 0, max: 100, tickInterval: [0, 25, 50, 75, 100], width: 28, tickSize: 3, valueFormatter: (v: number) => v.toFixed(0) };
 
 /** Daily vocabulary accuracy of the last 14 days, from this device. */
 export function VocabQuizDailyChart({ stats, now }: { readonly stats: StatsState; readonly now: Date }) {
@@ -39,24 +41,26 @@ export function VocabQuizDailyChart({ stats, now }: { readonly stats: StatsState
   const faint = cssColor(withAlpha(s.outlineVariant, 0.2));
   return (
     <ChartTooltipTextContext.Provider value={(_, i) => `${pairs[i]!.labelMmDd}\n${quizTooltipValue(pairs[i]!.vocabPct ?? 0)}`}>
-      <Box dir="ltr" data-testid="vocab-daily-chart">
-        <BarChart
-          height={220}
-          xAxis={[
-            {
-              ...dayAxis(pairs),
-              colorMap: { type: 'ordinal', values: pairs.map((_, i) => i), colors: pairs.map((p) => (p.vocabPct === null ? faint : tertiary)) },
-            },
-          ]}
-          yAxis={[percentAxis]}
-          grid={{ horizontal: true }}
-          series={[{ id: 'vocab', data: pairs.map((p) => p.vocabPct ?? 0) }]}
-          slots={{ tooltip: ChartTextTooltip }}
-          hideLegend
-          borderRadius={4}
-          sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.4)) } }}
-        />
-      </Box>
+      <LtrScope>
+        <Box data-testid="vocab-daily-chart">
+          <BarChart
+            height={220}
+            xAxis={[
+              {
+                ...dayAxis(pairs),
+                colorMap: { type: 'ordinal', values: pairs.map((_, i) => i), colors: pairs.map((p) => (p.vocabPct === null ? faint : tertiary)) },
+              },
+            ]}
+            yAxis={[percentAxis]}
+            grid={{ horizontal: true }}
+            series={[{ id: 'vocab', data: pairs.map((p) => p.vocabPct ?? 0) }]}
+            slots={{ tooltip: ChartTextTooltip }}
+            hideLegend
+            borderRadius={4}
+            sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.4)) } }}
+          />
+        </Box>
+      </LtrScope>
     </ChartTooltipTextContext.Provider>
   );
 }
@@ -98,22 +102,24 @@ export function CombinedQuizGroupChart({ pairs }: { readonly pairs: readonly Dai
           <LegendDot color={cssColor(s.tertiary)} label={vocabLabel} />
           <LegendDot color={cssColor(s.primary)} label={grammarLabel} />
         </Box>
-        <Box dir="ltr" sx={{ mt: 1.5 }}>
-          <BarChart
-            height={220}
-            xAxis={[{ ...dayAxis(pairs), categoryGapRatio: 0.3, barGapRatio: 0.2 }]}
-            yAxis={[percentAxis]}
-            grid={{ horizontal: true }}
-            series={[
-              { id: 'vocab', data: pairs.map((p) => p.vocabPct ?? 0), color: cssColor(withAlpha(s.tertiary, 0.9)) },
-              { id: 'grammar', data: pairs.map((p) => p.grammarPct ?? 0), color: cssColor(withAlpha(s.primary, 0.9)) },
-            ]}
-            slots={{ tooltip: ChartTextTooltip }}
-            hideLegend
-            borderRadius={4}
-            sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.4)) } }}
-          />
-        </Box>
+        <LtrScope>
+          <Box sx={{ mt: 1.5 }}>
+            <BarChart
+              height={220}
+              xAxis={[{ ...dayAxis(pairs), categoryGapRatio: 0.3, barGapRatio: 0.2 }]}
+              yAxis={[percentAxis]}
+              grid={{ horizontal: true }}
+              series={[
+                { id: 'vocab', data: pairs.map((p) => p.vocabPct ?? 0), color: cssColor(withAlpha(s.tertiary, 0.9)) },
+                { id: 'grammar', data: pairs.map((p) => p.grammarPct ?? 0), color: cssColor(withAlpha(s.primary, 0.9)) },
+              ]}
+              slots={{ tooltip: ChartTextTooltip }}
+              hideLegend
+              borderRadius={4}
+              sx={{ '& .MuiChartsGrid-line': { stroke: cssColor(withAlpha(s.outlineVariant, 0.4)) } }}
+            />
+          </Box>
+        </LtrScope>
       </Box>
     </ChartTooltipTextContext.Provider>
   );

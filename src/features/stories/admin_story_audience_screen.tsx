@@ -20,6 +20,7 @@ import { storyAudienceProvider } from './story_providers.ts';
 import { formatStoryWhen } from './story_viewer_rules.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 
 function MetricCard({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
   return (
@@ -49,7 +50,7 @@ function PeopleSection({ title, empty, users }: { title: string; empty: string; 
             {users.map((u) => {
               const name = u.displayName?.trim() ?? '';
               return (
-                <ListItem key={u.id} secondaryAction={<Typography sx={{ fontSize: 12 }}>{formatStoryWhen(u.happenedAt)}</Typography>}>
+                <ListItem key={u.id} secondaryAction={<Typography sx={{ fontSize: 12 }}><EnglishText>{formatStoryWhen(u.happenedAt)}</EnglishText></Typography>}>
                   <ListItemAvatar>
                     <ProfileAvatar avatar={u.avatar} userId={u.id} size={42} />
                   </ListItemAvatar>

@@ -14,6 +14,7 @@ import { cssColor } from '../../core/theme/index.ts';
 import type { StoryAudienceUser, StoryPoll } from '../../data/models/index.ts';
 import { storyAudienceProvider } from './story_providers.ts';
 import { formatStoryWhen } from './story_viewer_rules.ts';
+import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
 
 function AudienceAvatar({ user, liked }: { user: StoryAudienceUser; liked: boolean }) {
   return (
@@ -64,17 +65,17 @@ export function StoryAudienceSheet({ storyId }: { storyId: number }) {
             <>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '18px', pb: '12px' }}>
                 <VisibilityOutlined sx={{ color: cssColor(theme.appScheme.primary), fontSize: 22 }} />
-                <Typography sx={{ flex: 1, fontWeight: 900, fontSize: 18 }}>{`${summary.viewCount} views`}</Typography>
+                <Typography sx={{ flex: 1, fontWeight: 900, fontSize: 18 }}><EnglishText>{`${summary.viewCount} views`}</EnglishText></Typography>
                 <FavoriteRounded sx={{ color: '#FF2D55', fontSize: 18 }} />
                 <Typography sx={{ fontSize: 13 }}>{summary.likeCount}</Typography>
               </Box>
               {summary.poll !== null ? <AudiencePollSummary poll={summary.poll} /> : null}
               {summary.viewers.length === 0 ? (
-                <Box sx={{ textAlign: 'center', py: 3 }}>No views yet</Box>
+                <Box sx={{ textAlign: 'center', py: 3 }}><EnglishText>No views yet</EnglishText></Box>
               ) : (
                 <List dense sx={{ overflowY: 'auto', flex: 1 }}>
                   {summary.viewers.map((u) => (
-                    <ListItem key={u.id} secondaryAction={<Typography sx={{ fontSize: 11 }}>{formatStoryWhen(u.happenedAt)}</Typography>}>
+                    <ListItem key={u.id} secondaryAction={<Typography sx={{ fontSize: 11 }}><EnglishText>{formatStoryWhen(u.happenedAt)}</EnglishText></Typography>}>
                       <ListItemAvatar>
                         <AudienceAvatar user={u} liked={likers.has(u.id)} />
                       </ListItemAvatar>
@@ -84,7 +85,9 @@ export function StoryAudienceSheet({ storyId }: { storyId: number }) {
                         secondary={
                           u.pollOptionText !== null ? (
                             <Box component="span" sx={{ display: 'inline-block', mt: '3px', px: '8px', py: '3px', borderRadius: 999, background: '#EEF2FF', color: '#3F51B5', fontSize: 11, fontWeight: 700, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                              {`voted ${u.pollOptionText}`}
+                              <EnglishText>
+                                voted <DirectedText dir="auto">{u.pollOptionText}</DirectedText>
+                              </EnglishText>
                             </Box>
                           ) : null
                         }

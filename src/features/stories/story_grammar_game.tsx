@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import type { StoryGrammarGame, StoryGrammarGameOption } from '../../data/models/index.ts';
+import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
 
 export interface StoryGrammarGameViewProps {
   readonly game: StoryGrammarGame;
@@ -20,7 +21,7 @@ export function StoryGrammarGameView({ game, answeringOptionId, onAnswer }: Stor
   return (
     <Box sx={{ width: '100%', maxWidth: 390, display: 'flex', flexDirection: 'column' }} data-testid="story-grammar-game">
       <Box sx={{ background: '#111116', borderRadius: '22px', boxShadow: '0 8px 24px rgba(0,0,0,0.35)', px: '18px', py: '16px', color: '#fff', fontSize: 16, fontWeight: 900, letterSpacing: '0.2px', lineHeight: 1.25, textAlign: 'center', textTransform: 'uppercase' }}>
-        {game.questionText}
+        <DirectedText dir="auto">{game.questionText}</DirectedText>
       </Box>
       <Box sx={{ height: 18 }} />
       <WaterTank answered={answered} correct={correct} />
@@ -52,7 +53,7 @@ function WaterTank({ answered, correct }: { answered: boolean; correct: boolean 
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', bottom: -4, borderRadius: 999, px: '12px', py: '4px', color: '#fff', fontWeight: 900, background: correct ? '#34C759' : '#FF453A', opacity: answered ? 1 : 0, transition: 'opacity 250ms ease' }}>
-        {answered ? (correct ? 'Saved!' : 'Water is rising!') : null}
+        {answered ? <EnglishText>{correct ? 'Saved!' : 'Water is rising!'}</EnglishText> : null}
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import type { StoryPoll, StoryPollOption } from '../../data/models/index.ts';
+import { DirectedText } from '../../core/widgets/directed_text.tsx';
 
 export interface StoryPollStickerProps {
   readonly poll: StoryPoll;
@@ -39,7 +40,7 @@ function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps)
     <Box sx={{ width: 300 }}>
       {question !== '' ? (
         <Box sx={{ color: '#fff', fontSize: 36, fontWeight: 900, textAlign: 'center', mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {question}
+          <DirectedText dir="auto">{question}</DirectedText>
         </Box>
       ) : null}
       <Box sx={{ background: 'rgba(255,255,255,0.98)', borderRadius: '9px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', overflow: 'hidden', display: 'flex', height: showResults ? 82 : 78 }}>
@@ -104,7 +105,9 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
     <Box sx={{ width: 296, background: 'rgba(255,255,255,0.96)', borderRadius: '18px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', pt: question !== '' ? 0 : crowded ? '6px' : '8px', pb: crowded ? '6px' : '8px', overflow: 'hidden' }}>
       {question !== '' ? (
         <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', height: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
-          <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{question}</Box>
+          <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <DirectedText dir="auto">{question}</DirectedText>
+          </Box>
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: crowded ? '4px' : '6px', px: '8px' }}>

@@ -60,15 +60,11 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
             data-testid="teacher-inbox-preview"
             sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.25, fontWeight: unread >= 1 ? 600 : 400, overflowWrap: 'anywhere' }}
           >
-            {/* The line runs in the message's own direction, as its chat bubble does; "You: " keeps the interface's. */}
-            <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} block style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {student.lastMessageFromTeacher === true && (
-                <>
-                  <InterfaceText>{pickText(l10n, t.you).trimEnd()}</InterfaceText>{' '}
-                </>
-              )}
-              {student.lastMessagePreview}
-            </DirectedText>
+            {/* The line runs in the interface direction with "You: " at its start; the message keeps its own. */}
+            <InterfaceText block style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {student.lastMessageFromTeacher === true && `${pickText(l10n, t.you).trimEnd()} `}
+              <DirectedText dir={detectMessageDirection(student.lastMessagePreview)}>{student.lastMessagePreview}</DirectedText>
+            </InterfaceText>
           </Typography>
         ) : (
           <Typography variant="caption" noWrap component="div" sx={{ mt: '4px', color: cssColor(withAlpha(s.onSurfaceVariant, 0.85)) }}>

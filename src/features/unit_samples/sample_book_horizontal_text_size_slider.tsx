@@ -62,8 +62,8 @@ export function SampleBookHorizontalTextSizeSlider({ pageColor, onInteractionSta
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
-          borderBottomLeftRadius: '6px',
-          borderBottomRightRadius: '6px',
+          borderEndStartRadius: '6px',
+          borderEndEndRadius: '6px',
         }}
       >
         <FormatSizeRounded sx={{ fontSize: 16, color: cssColor(lineColor) }} />

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { noFlip } from '../../core/theme/no_flip.ts';
 import { useWatch } from '../../core/providers/index.ts';
 import type { SampleBookPageContent } from './sample_book_pages.ts';
 import { SampleEnglishWordTapText, SampleLocalHighlightText, sampleLocalHighlightLangKey } from './sample_english_word_tap_text.tsx';
@@ -120,8 +121,8 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
         }}
         data-testid="sample-book-page"
       >
-        <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 14, background: 'linear-gradient(to right, rgba(0,0,0,0.08), rgba(0,0,0,0))' }} />
-        <Box sx={{ position: 'absolute', top: 10, right: 12, fontSize: 11, fontWeight: 700, color: '#8D7B68' }}>{pageNumber}</Box>
+        <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: 14, background: 'linear-gradient(to right, rgba(0,0,0,0.08), rgba(0,0,0,0))' }} />
+        <Box sx={{ position: 'absolute', top: 10, insetInlineEnd: 12, fontSize: 11, fontWeight: 700, color: '#8D7B68' }}>{pageNumber}</Box>
         <Box
           ref={setScroller}
           onScroll={() => active !== null && place()}
@@ -159,7 +160,7 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
           )}
         </Box>
         {active !== null && position !== null && sampleId >= 1 && (
-          <Box ref={setBar} sx={{ position: 'absolute', left: position.x, top: position.y, zIndex: 2 }}>
+          <Box ref={setBar} sx={{ position: 'absolute', left: noFlip(position.x), top: position.y, zIndex: 2 }}>
             <SampleHighlightSelectionBar
               sampleId={sampleId}
               langKey={active.langKey}

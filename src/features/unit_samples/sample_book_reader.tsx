@@ -296,7 +296,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
                 </Box>
                 <EdgeZone side="left" visible={index > 0} />
                 <EdgeZone side="right" visible={index < count - 1} />
-                <Box sx={{ position: 'absolute', left: 14, right: 14, bottom: 16, zIndex: 3 }} onClick={(e) => e.stopPropagation()}>
+                <Box sx={{ position: 'absolute', insetInlineStart: 14, insetInlineEnd: 14, bottom: 16, zIndex: 3 }} onClick={(e) => e.stopPropagation()}>
                   <SampleBookHorizontalTextSizeSlider
                     pageColor={sampleBookPageColor}
                     onInteractionStart={() => setSwipeLocked(true)}

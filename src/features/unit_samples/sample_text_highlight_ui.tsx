@@ -130,7 +130,7 @@ export function SampleHighlightSelectionBar({ sampleId, langKey, paragraphIndex,
             aria-label={pickText(l10n, texts.remove)}
             onClick={() => void remove()}
             sx={{
-              ml: `${m.removeGap}px`,
+              marginInlineStart: `${m.removeGap}px`,
               width: m.removeButtonSize,
               height: m.removeButtonSize,
               bgcolor: cssColor(theme.appScheme.errorContainer),

@@ -279,7 +279,7 @@ function UnitSampleCard({ sample, unitKey, isOpen, several, list, onExpansion }:
                 overflowY: 'scroll',
                 overscrollBehavior: 'auto',
                 // Room for the scrollbar, which sits on the left in right-to-left pages.
-                paddingRight: '14px',
+                paddingInlineEnd: '14px',
                 scrollbarGutter: 'stable',
               }}
               data-testid="unit-sample-text-area"
@@ -287,7 +287,7 @@ function UnitSampleCard({ sample, unitKey, isOpen, several, list, onExpansion }:
               {block}
             </Box>
           ) : (
-            <Box sx={{ paddingRight: '14px' }}>{block}</Box>
+            <Box sx={{ paddingInlineEnd: '14px' }}>{block}</Box>
           )}
         </Box>
       )}

@@ -151,7 +151,7 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
             {message.isEdited && (
-              <Typography variant="caption" sx={{ color: meta, fontStyle: 'italic', fontWeight: 500, mr: '6px' }}>
+              <Typography variant="caption" sx={{ color: meta, fontStyle: 'italic', fontWeight: 500, marginInlineEnd: '6px' }}>
                 <InterfaceText>{texts.edited}</InterfaceText>
               </Typography>
             )}
@@ -161,7 +161,7 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
               </Typography>
             )}
             {own && (
-              <Box component="span" sx={{ ml: '4px', display: 'inline-flex' }}>
+              <Box component="span" sx={{ marginInlineStart: '4px', display: 'inline-flex' }}>
                 <ReadReceiptTicks read={message.isRead} metaColor={meta} texts={texts} />
               </Box>
             )}

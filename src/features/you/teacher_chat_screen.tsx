@@ -434,7 +434,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
   let barSubtitle: ReactNode = null;
   if (savedMessages) {
     avatar = (
-      <Box sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: cssColor(scheme.primaryContainer), display: 'flex', alignItems: 'center', justifyContent: 'center', mr: 1 }}>
+      <Box sx={{ width: 42, height: 42, borderRadius: '50%', bgcolor: cssColor(scheme.primaryContainer), display: 'flex', alignItems: 'center', justifyContent: 'center', marginInlineEnd: 1 }}>
         <BookmarkRounded sx={{ color: cssColor(scheme.onPrimaryContainer) }} />
       </Box>
     );
@@ -442,7 +442,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     barSubtitle = subtitleOf(text(t.onlyYou));
   } else if (!teacherView && teacherOfThread !== null) {
     avatar = (
-      <Box sx={{ mr: 1 }}>
+      <Box sx={{ marginInlineEnd: 1 }}>
         <ProfileAvatar avatar="m1" userId={teacherOfThread.id} size={42} />
       </Box>
     );
@@ -452,7 +452,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     barTitle = plainTitle(defaultTitle);
   } else if (openArgs !== null) {
     avatar = (
-      <Box sx={{ mr: 1 }}>
+      <Box sx={{ marginInlineEnd: 1 }}>
         <ProfileAvatar avatar={typeof openArgs.avatar === 'string' ? openArgs.avatar : 'm1'} userId={openArgs.studentId} size={42} />
       </Box>
     );

@@ -191,7 +191,7 @@ function SignedInCard({ session, onSignOut }: { readonly session: AuthSession; r
         <ButtonBase
           onClick={onSignOut}
           data-testid="sign-out-row"
-          sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: '14px', px: '16px', py: '14px', bgcolor: cssColor(strip), color: cssColor(s.onError), borderBottomLeftRadius: '23px', borderBottomRightRadius: '23px' }}
+          sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: '14px', px: '16px', py: '14px', bgcolor: cssColor(strip), color: cssColor(s.onError), borderEndStartRadius: '23px', borderEndEndRadius: '23px' }}
         >
           <LogoutRounded />
           <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{text(t.signOut)}</Typography>

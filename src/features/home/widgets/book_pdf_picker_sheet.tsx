@@ -37,7 +37,7 @@ export function BookPdfPickerSheet({ open, bookTitle, accent, pdfs, onOpenPdf, o
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '100%' } } }}
+      slotProps={{ paper: { sx: { borderStartStartRadius: 28, borderStartEndRadius: 28, maxHeight: '100%' } } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '8px' }}>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: cssColor(theme.appScheme.onSurfaceVariant), opacity: 0.4 }} />

@@ -69,7 +69,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
             {soon ? (
               <HourglassTopRounded
                 aria-hidden
-                sx={{ position: 'absolute', right: -28, bottom: -34, fontSize: 120, color: cssColor(withAlpha(accent, 0.1)), pointerEvents: 'none' }}
+                sx={{ position: 'absolute', insetInlineEnd: -28, bottom: -34, fontSize: 120, color: cssColor(withAlpha(accent, 0.1)), pointerEvents: 'none' }}
               />
             ) : null}
             <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>

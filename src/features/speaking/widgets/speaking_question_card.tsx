@@ -22,6 +22,7 @@ import { argbCss } from '../speaking_colors.ts';
 import { speakingQuestionsTitleColor } from '../speaking_constants.ts';
 import { SpeakingCircleIconButton } from '../speaking_topic_questions_header.tsx';
 import { speakingModelHeading, speakingText } from '../speaking_texts.ts';
+import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 
 export interface SpeakingQuestionCardProps {
   /** The number on the badge, from 1. */
@@ -71,8 +72,8 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
         boxShadow: `0 6px ${expanded ? 18 : 14}px ${argbCss(accent, expanded ? 0.14 : 0.08)}`,
       }}
     >
-      <Box aria-hidden sx={{ position: 'absolute', right: -24, bottom: -24, width: 80, height: 80, borderRadius: '50%', backgroundColor: argbCss(accent, 0.06) }} />
-      <Box aria-hidden sx={{ position: 'absolute', right: 30, bottom: -14, width: 36, height: 36, borderRadius: '50%', backgroundColor: argbCss(accent, 0.05) }} />
+      <Box aria-hidden sx={{ position: 'absolute', insetInlineEnd: -24, bottom: -24, width: 80, height: 80, borderRadius: '50%', backgroundColor: argbCss(accent, 0.06) }} />
+      <Box aria-hidden sx={{ position: 'absolute', insetInlineEnd: 30, bottom: -14, width: 36, height: 36, borderRadius: '50%', backgroundColor: argbCss(accent, 0.05) }} />
       <Box sx={{ position: 'relative', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ width: 34, height: 34, borderRadius: '50%', backgroundColor: accentCss, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, fontWeight: 800 }}>{number}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -87,7 +88,7 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
       <Box sx={{ position: 'relative', mt: '10px', display: 'flex', flexDirection: 'column' }}>
         <ButtonBase onClick={toggle} sx={{ alignSelf: 'flex-start', gap: '4px', color: accentCss, fontWeight: 700, borderRadius: '8px', px: '4px' }}>
           <AutoAwesomeRounded sx={{ fontSize: 16 }} />
-          {speakingText(l10n, 'answer')}
+          <InterfaceText>{speakingText(l10n, 'answer')}</InterfaceText>
         </ButtonBase>
         <Box sx={{ alignSelf: 'center' }}>
           <SpeakingCircleIconButton
@@ -132,7 +133,7 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
       <SpeakingInfoBlock label={speakingText(l10n, 'template')} text={model.templateText} accent={accent} italic />
       <Box sx={{ borderRadius: '14px', padding: '12px', border: `1px solid ${argbCss(accent, 0.2)}`, backgroundColor: argbCss(accent, 0.05) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.25, color: argbCss(accent) }}>{speakingText(l10n, 'sampleAnswer')}</Typography>
+          <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.25, color: argbCss(accent) }}><InterfaceText>{speakingText(l10n, 'sampleAnswer')}</InterfaceText></Typography>
           <Tooltip title="Copy">
             <IconButton size="small" aria-label="Copy" onClick={onCopy} sx={{ color: argbCss(accent) }}>
               <ContentCopyRounded sx={{ fontSize: 18 }} />
@@ -148,7 +149,7 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
             <Typography data-testid="speaking-translation-label" sx={{ fontSize: 11, fontWeight: 800, color: argbCss(accent), minHeight: '1em' }}>
               {translationLabel ?? ''}
             </Typography>
-            <Typography data-testid="speaking-translation" dir="rtl" sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'right', whiteSpace: 'pre-wrap' }}>
+            <Typography data-testid="speaking-translation" dir="rtl" sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
               {translation.trim()}
             </Typography>
           </>

@@ -79,7 +79,7 @@ export function IdiomsUnitCard({ info, progress, loading, onTap, textScale = 1 }
             boxShadow: `0 ${6 * k}px ${18 * k}px ${cssColor(withAlpha(accent, 0.22))}`,
           }}
         >
-          <Box sx={{ position: 'absolute', right: 6 * k, bottom: 44 * k, width: '72%', height: '52%', overflow: 'hidden' }}>
+          <Box sx={{ position: 'absolute', insetInlineEnd: 6 * k, bottom: 44 * k, width: '72%', height: '52%', overflow: 'hidden' }}>
             <Box sx={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'bottom right' }}>
               <ResilientAssetImage assetPath={picture} fit="contain" alignment="right bottom" style={{ width: '100%', height: '100%' }} />
             </Box>

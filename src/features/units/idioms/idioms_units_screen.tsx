@@ -130,7 +130,7 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
         overlays={
           // The filter sheet keeps the app's own text size.
           <ThemeProvider theme={theme}>
-            <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
+            <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderStartStartRadius: 20, borderStartEndRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
               <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
                 <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
                 <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: noFlip('left') }}>{pickText(l10n, filterTitle)}</Typography>

@@ -113,7 +113,7 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
         </Box>
         {meaning !== '' && (
           <>
-            <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, color: c(colors.translationText) }}>
+            <Typography dir="rtl" sx={{ textAlign: 'start', fontWeight: 700, color: c(colors.translationText) }}>
               {meaning}
             </Typography>
             <Box sx={{ height: '1px', backgroundColor: c(colors.border) }} />
@@ -141,7 +141,7 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
                 </Typography>
               )}
               {exampleLocal !== '' && (
-                <Typography dir="rtl" sx={{ textAlign: 'right', fontWeight: 700, fontSize: 14, color: c(colors.translationText) }}>
+                <Typography dir="rtl" sx={{ textAlign: 'start', fontWeight: 700, fontSize: 14, color: c(colors.translationText) }}>
                   {exampleLocal}
                 </Typography>
               )}

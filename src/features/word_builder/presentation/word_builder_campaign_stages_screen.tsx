@@ -19,6 +19,7 @@ import { stageMapTexts as t } from './stage_map_texts.ts';
 import { wbChapterThemes } from './theme/wb_chapter_theme.ts';
 import { ChapterIntroCard, StageGrid, StageTile, WordBuilderPageFrame, useScrollToStage } from './widgets/stage_map_parts.tsx';
 import { useBoxSize } from './widgets/use_box_size.ts';
+import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 
 /**
  * The 50 stages of one campaign tier under the nine chapters, each locked, open or completed.
@@ -37,14 +38,14 @@ export function WordBuilderCampaignStagesScreen({ tier }: { readonly tier: WordB
   else if (!plan.hasValue) {
     body = (
       <Centre>
-        <div style={{ fontWeight: 700, textAlign: 'center' }}>{pickText(l10n, t.notEnoughWords)}</div>
+        <div style={{ fontWeight: 700, textAlign: 'center' }}><InterfaceText>{pickText(l10n, t.notEnoughWords)}</InterfaceText></div>
         <Button variant="contained" onClick={() => container.invalidate(wordBuilderCampaignPlanProvider)}>
           {pickText(l10n, t.retry)}
         </Button>
       </Centre>
     );
   } else if (!progress.hasValue && !progress.hasError) body = <Centre><CircularProgress /></Centre>;
-  else if (!progress.hasValue) body = <Centre><div style={{ fontWeight: 700 }}>{pickText(l10n, t.somethingWrong)}</div></Centre>;
+  else if (!progress.hasValue) body = <Centre><div style={{ fontWeight: 700 }}><InterfaceText>{pickText(l10n, t.somethingWrong)}</InterfaceText></div></Centre>;
   else body = <CampaignMap difficulty={difficulty} stages={plan.valueOrNull!.stagesFor(difficulty)} snapshot={progress.valueOrNull!} opening={open ?? progress.valueOrNull!} />;
 
   return <WordBuilderPageFrame testId="wb-campaign-map">{body}</WordBuilderPageFrame>;

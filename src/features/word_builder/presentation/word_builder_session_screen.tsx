@@ -74,6 +74,7 @@ import {
 } from './word_builder_session_layout.ts';
 import { wordBuilderSessionTexts as t } from './word_builder_session_texts.ts';
 import { failureTextForUser } from '../../../core/errors/failure_text_for_user.ts';
+import { DirectedText, InterfaceText } from '../../../core/widgets/directed_text.tsx';
 
 export interface WordBuilderSessionScreenProps {
   /** The session key: a book id, −1 for all words, or a campaign, theme or challenge key. */
@@ -343,7 +344,15 @@ function ErrorPanel({ noWords, text, onRetry }: { readonly noWords: boolean; rea
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
       <div data-testid="wb-session-error" style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
         <div style={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-line', color: dark ? '#FFF8E1' : '#3E2723' }}>
-          {noWords ? pickText(l10n, t.noWords) : `${pickText(l10n, t.somethingWrong)}\n${text}`}
+          {noWords ? (
+            <InterfaceText>{pickText(l10n, t.noWords)}</InterfaceText>
+          ) : (
+            <>
+              <InterfaceText>{pickText(l10n, t.somethingWrong)}</InterfaceText>
+              {'\n'}
+              <DirectedText dir="auto">{text}</DirectedText>
+            </>
+          )}
         </div>
         <Button variant="contained" onClick={onRetry}>
           {pickText(l10n, t.retry)}

@@ -20,6 +20,7 @@ import { stageMapTexts as t } from './stage_map_texts.ts';
 import { topicDisplayName } from './topic_names.ts';
 import { ChapterIntroCard, StageGrid, StageTile, WordBuilderPageFrame, useScrollToStage } from './widgets/stage_map_parts.tsx';
 import { useBoxSize } from './widgets/use_box_size.ts';
+import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 
 /**
  * The stages of one theme topic: its words in threes, under chapter headers of seven stages.
@@ -34,7 +35,7 @@ export function WordBuilderThemeStagesScreen({ themeIndex }: { readonly themeInd
   if (topics.hasError || themeIndex < 0 || topic === undefined) {
     return (
       <Plain>
-        <span data-testid="wb-theme-error">{pickText(l10n, t.somethingWrong)}</span>
+        <span data-testid="wb-theme-error"><InterfaceText>{pickText(l10n, t.somethingWrong)}</InterfaceText></span>
       </Plain>
     );
   }
@@ -83,7 +84,7 @@ function ThemeMap({ topic, index }: { readonly topic: WordBuilderThemeCategory; 
   const headers = useMemo(() => themeStageChapterHeaders(count), [count]);
 
   if (count === 0) {
-    return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}>{pickText(l10n, t.noWordsInTopic)}</div>;
+    return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700 }}><InterfaceText>{pickText(l10n, t.noWordsInTopic)}</InterfaceText></div>;
   }
   if (progress == null) {
     return (

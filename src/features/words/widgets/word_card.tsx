@@ -124,7 +124,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
           </Box>
           {meaningEn !== '' && <Typography variant="body2">{meaningEn}</Typography>}
           {meaningLocal !== '' && (
-            <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'right' }}>
+            <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'start' }}>
               {meaningLocal}
             </Typography>
           )}
@@ -139,7 +139,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
                 </Typography>
               )}
               {exampleLocal !== '' && (
-                <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'right' }}>
+                <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'start' }}>
                   {exampleLocal}
                 </Typography>
               )}

@@ -158,7 +158,7 @@ export function StageTile({ stage, form, size, onTap, label, hint, emptyTooltip 
     >
       <span aria-hidden style={{ position: 'absolute', insetInline: 0, top: 0, height: '38%', background: 'linear-gradient(rgba(255,255,255,0.45), rgba(255,255,255,0))' }} />
       {form === 'locked' ? <LockRounded style={{ fontSize: size * 0.42 }} /> : <span style={{ position: 'relative' }}>{stage}</span>}
-      {form === 'completed' && <CheckCircleRounded style={{ position: 'absolute', top: 3, /* @noflip */ right: 3, fontSize: size * 0.28, color: '#fff' }} />}
+      {form === 'completed' && <CheckCircleRounded style={{ position: 'absolute', top: 3, right: 3, fontSize: size * 0.28, color: '#fff' }} />}
       {form === 'open' && <span aria-hidden style={{ position: 'absolute', bottom: size * 0.1, width: size * 0.36, height: 4, borderRadius: 2, background: '#fff' }} />}
     </button>
   );

@@ -32,7 +32,7 @@ export function WordBuilderEmbeddedMeaning({ label, meaning, dark, scale }: Word
       </span>
       <span
         style={{
-          /* @noflip */ textAlign: 'right',
+          textAlign: 'right',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

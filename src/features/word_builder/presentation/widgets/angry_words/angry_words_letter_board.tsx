@@ -283,8 +283,8 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
             data-testid="angry-words-hint"
             style={{
               position: 'absolute',
-              /* @noflip */ left: 0,
-              /* @noflip */ right: 0,
+              left: 0,
+              right: 0,
               bottom: 10,
               textAlign: 'center',
               fontSize: 13,
@@ -327,7 +327,7 @@ function WindButton({ high, level, enabled, tooltip, onHold }: { high: boolean; 
         {...handlers}
         style={{
           position: 'absolute',
-          /* @noflip */ right: 10,
+          right: 10,
           bottom: 64,
           width: 52,
           height: 52,

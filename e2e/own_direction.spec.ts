@@ -1,0 +1,272 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale, snackBar } from './auth_helpers.ts';
+import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { registerLearner, signedInAs } from './classroom_support.ts';
+import { createStory, demoAdmin } from './stories_support.ts';
+
+type Locale = 'fa' | 'ckb';
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The drawn boxes of the first and the last character of a locator's text (spaces left out). */
+async function ends(locator: Locator): Promise<{ first: Box; last: Box; text: string }> {
+  return locator.evaluate((root) => {
+    const chars: { node: Text; at: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node != null; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) if (node.data[i]!.trim() !== '' && node.data[i] !== '\u200c') chars.push({ node, at: i });
+    }
+    const box = ({ node, at }: { node: Text; at: number }) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const r = range.getClientRects()[0]!;
+      return { left: r.left, right: r.right };
+    };
+    return { first: box(chars[0]!), last: box(chars[chars.length - 1]!), text: chars.map((c) => c.node.data[c.at]).join('') };
+  });
+}
+
+/** The text reads in the given direction: its first character stands at that direction's start. */
+async function expectReads(locator: Locator, dir: 'ltr' | 'rtl'): Promise<void> {
+  await expect(locator).toBeVisible();
+  const { first, last, text } = await ends(locator);
+  if (dir === 'ltr') expect(first.left, `"${text}" left to right`).toBeLessThan(last.left);
+  else expect(first.right, `"${text}" right to left`).toBeGreaterThan(last.right);
+}
+
+async function signedInStudent(page: Page, request: APIRequestContext, locale: 'en' | Locale): Promise<void> {
+  await seedLocale(page, locale);
+  await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
+}
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+interface WordRow {
+  readonly word: string;
+  readonly unit: number;
+  readonly section: number | null;
+  readonly meaning_fa: string | null;
+  readonly example_en: string | null;
+}
+
+const textId = (bookId: number, w: WordRow) => `${bookId}|${w.word.toLowerCase()}|${w.section ?? 0}-${w.unit}|${(w.meaning_fa ?? '').toLowerCase()}`;
+
+const cases: readonly { readonly name: string; readonly run: (page: Page, request: APIRequestContext, locale: Locale) => Promise<void> }[] = [
+  {
+    name: 'a written quiz question stands at the right, read right to left',
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.goto('/books/1/quiz?units=2&count=5&scope=all&important=0&modes=writtenMeaningToWord');
+      const prompt = page.getByTestId('quiz-prompt');
+      await expect(prompt).toHaveCSS('text-align', 'start');
+      await expect(prompt).toHaveCSS('direction', 'rtl');
+      const { first } = await ends(prompt);
+      const edge = await prompt.evaluate((el) => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight));
+      expect(Math.abs(first.right - edge)).toBeLessThan(1.5);
+    },
+  },
+  {
+    name: "the word builder's failure texts end with their full stop at the left",
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.goto('/word-builder/theme?index=-1');
+      const error = page.getByTestId('wb-theme-error');
+      await expectReads(error, 'rtl');
+      expect((await ends(error)).text.endsWith('.')).toBe(true);
+    },
+  },
+  {
+    name: "the flashcard speech icon ends before its label starts",
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.goto('/books/1/units/1/flashcards/session?pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0');
+      const button = page.getByTestId('flashcard-speak-row').getByRole('button').first();
+      await expect(button).toBeVisible();
+      const icon = (await button.locator('.MuiButton-startIcon').boundingBox())!;
+      const label = await ends(button.locator('bdi'));
+      expect(icon.x + icon.width).toBeLessThanOrEqual(Math.min(label.first.left, label.last.left) + 0.5);
+      await expectReads(button.locator('bdi'), 'rtl');
+    },
+  },
+  {
+    name: 'the 14-day charts keep their tick labels left of the axis and read "100" whole',
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      const today = new Date();
+      await seedPrefs(page, [prefEntry('study_days_v1', JSON.stringify([dayKey(today)])), prefEntry('quiz_sessions_v1', JSON.stringify({ [dayKey(today)]: { total: 4, correct: 4 } })), prefEntry('words_reviewed_v1', '{}')]);
+      await page.goto('/stats/insights');
+      const chart = page.getByTestId('combined-quiz-chart');
+      await expect(chart.locator('svg').first()).toBeVisible();
+      const ticks = await chart.evaluate((root) => {
+        const axis = root.querySelector('.MuiChartsAxis-directionY')!;
+        const line = axis.querySelector('.MuiChartsAxis-line')!.getBoundingClientRect();
+        return { line: line.left, labels: [...axis.querySelectorAll('.MuiChartsAxis-tickLabel')].map((t) => ({ text: t.textContent, right: t.getBoundingClientRect().right })) };
+      });
+      expect(ticks.labels.map((l) => l.text)).toEqual(['0', '25', '50', '75', '100']);
+      for (const label of ticks.labels) expect(label.right, label.text ?? '').toBeLessThanOrEqual(ticks.line + 0.5);
+    },
+  },
+  {
+    name: "the league's English rules and scores read left to right",
+    run: async (page, request, locale) => {
+      await signedInStudent(page, request, locale);
+      await page.goto('/league');
+      const score = page.getByTestId('league-score').first();
+      await expectReads(score, 'ltr');
+      await page.getByRole('button', { name: 'Sorting rules' }).first().click();
+      const rules = page.getByRole('dialog').locator('bdi').last();
+      await expectReads(rules, 'ltr');
+      expect((await ends(rules)).last.right).toBeGreaterThan((await ends(rules)).first.right);
+    },
+  },
+  {
+    name: 'the grammar review pill reads "3 / 10" score first',
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, 'Pill Reader');
+      const saved = await request.post('/wordsapi/grammar_results_submit.php', {
+        headers: { Authorization: `Bearer ${learner.token}` },
+        data: { quiz_name: 'Present Perfect', score: 3, total_questions: 10, public: false, selected_grammars: ['Present Perfect'] },
+      });
+      expect(saved.status()).toBe(200);
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      // Opened from the list, as a learner does.
+      await page.goto('/grammar/results');
+      await page.getByTestId('grammar-result-card').first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/grammar\/result\/\d+$/);
+      const pill = page.locator('bdi').filter({ hasText: '3 / 10' });
+      await expectReads(pill, 'ltr');
+      expect((await ends(pill)).text).toBe('3/10');
+    },
+  },
+  {
+    name: "a story's audience count and view times read left to right",
+    run: async (page, request, locale) => {
+      await seedLocale(page, locale);
+      const admin = await demoAdmin(page, request);
+      const learner = await registerLearner(request, 'Story Viewer');
+      const id = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [learner.id], text_content: 'Seen by one learner' });
+      await request.post('/wordsapi/admin_story_view.php', { headers: { Authorization: `Bearer ${learner.token}` }, data: { story_id: id } });
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const sheet = page.getByTestId('story-audience-sheet');
+      await expectReads(sheet.locator('bdi').filter({ hasText: /^\d+ views$/ }), 'ltr');
+      await expectReads(sheet.locator('bdi').filter({ hasText: /^\d+\/\d+ \d+:\d\d$/ }).first(), 'ltr');
+    },
+  },
+  {
+    name: 'the speaking count keeps its number at the right',
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.goto('/speaking/part1');
+      const count = page.getByTestId('speaking-count');
+      await expect(count).toContainText(/7/);
+      await expectReads(count, 'rtl');
+    },
+  },
+  {
+    name: 'the Persian lesson keeps "-s" hyphen first',
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.goto('/grammar/books/1/units/1');
+      const line = page.getByTestId('grammar-lesson-local').filter({ hasText: '-s' }).first();
+      await expect(line).toBeVisible();
+      const boxes = await line.evaluate((el) => {
+        const bdi = [...el.querySelectorAll('bdi')].find((b) => b.textContent === '-s')!;
+        const range = document.createRange();
+        const text = bdi.firstChild as Text;
+        range.setStart(text, 0);
+        range.setEnd(text, 1);
+        const hyphen = range.getClientRects()[0]!;
+        range.setStart(text, 1);
+        range.setEnd(text, 2);
+        const s = range.getClientRects()[0]!;
+        return { hyphen: hyphen.left, s: s.left };
+      });
+      expect(boxes.hyphen).toBeLessThan(boxes.s);
+    },
+  },
+  {
+    name: "the review card's English example keeps its quotation marks and full stop",
+    run: async (page, request, locale) => {
+      const words = (await (await request.get('/wordsapi/words.php?book_id=1')).json()) as WordRow[];
+      const word = words.find((w) => (w.example_en ?? '').trim().endsWith('.'))!;
+      const cards = [{ wordId: textId(1, word), interval: 1, easeFactor: 2.5, repetitions: 0, dueDate: '2026-01-01T09:00:00.000' }];
+      await seedLocale(page, locale);
+      await seedPrefs(page, [prefEntry('srs_cards_v1', JSON.stringify(cards))]);
+      await page.goto('/review');
+      await page.getByTestId('review-card').click();
+      const example = page.getByTestId('review-card').locator('bdi').filter({ hasText: word.example_en!.trim() });
+      await expectReads(example, 'ltr');
+      expect((await ends(example)).text.endsWith('."')).toBe(true);
+    },
+  },
+  {
+    name: 'an English bio in the profile field runs left to right',
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, 'Bio Writer');
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto('/profile');
+      const bio = page.locator('textarea:not([aria-hidden])').first();
+      await bio.fill('I read every evening.');
+      expect(await bio.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
+    },
+  },
+  {
+    name: 'a sign-in refused for too many tries shows our own sentence',
+    run: async (page, _request, locale) => {
+      await page.route('**/wordsapi/login.php', (route) =>
+        route.fulfill({ status: 429, contentType: 'application/json', body: '{"error":"Too many failed sign-ins; try again in 9 minutes"}' }),
+      );
+      await seedLocale(page, locale);
+      await page.goto('/login');
+      await page.locator('input[type="email"], input[autocomplete="email"]').first().fill('someone@e2e.test');
+      await page.locator('input[type="password"]').first().fill('whatever-1234');
+      await page.locator('input[type="password"]').first().press('Enter');
+      const expected = locale === 'fa' ? 'تلاش\u200cها بیش از حد بود. چند دقیقه صبر کنید و دوباره تلاش کنید.' : 'هەوڵدان زۆر بوو. چەند خولەکێک چاوەڕێ بکە و دووبارە هەوڵ بدە.';
+      await expect(snackBar(page)).toHaveText(expected);
+    },
+  },
+];
+
+for (const locale of ['fa', 'ckb'] as const) {
+  for (const c of cases) {
+    test(`${locale}: ${c.name}`, async ({ page, request }) => {
+      await c.run(page, request, locale);
+    });
+  }
+}
+
+test('in English a Persian message in the inbox row keeps "You:" at the line start', async ({ page, request }) => {
+  await page.route('**/wordsapi/teacher_students.php?*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('inbox') !== '1') return route.fallback();
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { students?: { last_message_preview: string | null; last_message_from_teacher: boolean | null }[] };
+    const first = body.students?.[0];
+    if (first) {
+      first.last_message_preview = 'لطفاً تمرین این هفته را تا جمعه بفرستید.';
+      first.last_message_from_teacher = true;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await seedLocale(page, 'en');
+  await seedPrefs(page, await signInEntries(request, 'teacher@ondrel.test'));
+  await page.goto('/teacher/inbox');
+  const preview = page.getByTestId('teacher-inbox-preview').filter({ hasText: 'لطفاً' });
+  await expect(preview).toHaveText(/^You: /);
+  const you = await preview.evaluate((el) => {
+    const range = document.createRange();
+    const text = [...el.querySelectorAll('bdi')][0]!.firstChild as Text;
+    range.setStart(text, 0);
+    range.setEnd(text, 3);
+    return range.getBoundingClientRect().left - el.getBoundingClientRect().left;
+  });
+  // "You" opens the line at its left edge; the Persian message follows it.
+  expect(you).toBeLessThan(2);
+});
