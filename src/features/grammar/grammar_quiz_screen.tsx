@@ -35,6 +35,7 @@ import { usePageLocation, useRouteParams, useRouter } from '../../core/router/ro
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { textSize } from '../../core/theme/root_text_size.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
@@ -286,7 +287,7 @@ export function GrammarQuizScreen() {
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: appGradientContentTopInset(undefined, 8), pb: 2 }}>
           <SegmentedQuestionProgress count={list.length} index={session.index} />
           <GrammarQuestionCard focusKey={`${session.seed}:${session.index}`}>
-            <GrammarQuestionWordTapText key={`${session.seed}:${session.index}`} text={q.questionText ?? ''} style={{ fontWeight: 800, fontSize: 22 * 0.9, lineHeight: 1.4 }} />
+            <GrammarQuestionWordTapText key={`${session.seed}:${session.index}`} text={q.questionText ?? ''} style={{ fontWeight: 800, fontSize: textSize(22 * 0.9), lineHeight: 1.4 }} />
           </GrammarQuestionCard>
           <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             {tiles.map((o) => {
