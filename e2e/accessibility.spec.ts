@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { seedPrefs, signInEntries } from './home_support.ts';
 import { freshLearner } from './stories_support.ts';
 
 interface Screen {
@@ -43,11 +44,39 @@ const screens: readonly Screen[] = [
     },
   },
   { path: '/stories/viewer', ready: (p) => p.getByTestId('story-viewer') },
+  { path: '/speaking/part1', ready: shown },
+  { path: '/speaking/part1/topics/2', ready: shown },
+];
+
+// The demo student: her own grammar results and her chat with her teacher.
+const studentScreens: readonly Screen[] = [
+  { path: '/grammar/results', ready: (p) => p.getByTestId('grammar-result-card').first() },
+  { path: '/you/messages', ready: shown },
+];
+
+// The demo teacher: the roster, then Sara's page with her sessions and weekly times, and her chat.
+const teacherScreens: readonly Screen[] = [
+  {
+    path: '/teacher',
+    ready: (p) => p.getByTestId('teacher-roster-card').first(),
+    then: async (p) => {
+      await p.getByTestId('teacher-roster-card').filter({ hasText: 'Sara Student' }).click();
+      await expect(p).toHaveURL(/\/teacher\/student\/\d+$/);
+      await expect(p.getByTestId('student-detail-title')).toBeVisible();
+    },
+  },
 ];
 
 // Faults that stay because the look is fixed as it is: each by rule and the colours it names.
 const accepted: readonly { readonly rule: string; readonly fg: string; readonly bg: string; readonly why: string }[] = [
   { rule: 'color-contrast', fg: '#ffffff', bg: '#00a86b', why: 'the book quiz button and the quiz buttons are white on the vocabulary league green' },
+  { rule: 'color-contrast', fg: '#0284c7', bg: '#eaf4ff', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#0d9488', bg: '#e6faf8', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#ea580c', bg: '#fff4e8', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#3b82f6', bg: '#f6f8ff', why: 'the speaking question accent on the page surface' },
+  { rule: 'color-contrast', fg: '#22c55e', bg: '#f6f8ff', why: 'the speaking question accent on the page surface' },
+  { rule: 'color-contrast', fg: '#e65100', bg: '#fff3e0', why: 'the unpaid chip and figures in their orange on pale orange' },
+  { rule: 'color-contrast', fg: '#656a9b', bg: '#dfe0ff', why: 'a chat bubble time, the bubble text at three quarters' },
 ];
 
 function isAccepted(rule: string, data: unknown): boolean {
@@ -77,22 +106,55 @@ async function seriousFaults(page: Page, where: string): Promise<string[]> {
   return found;
 }
 
-for (const locale of ['en', 'fa'] as const) {
+async function sweepScreens(page: Page, list: readonly Screen[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const screen of list) {
+    await page.goto(screen.path);
+    await expect(screen.ready(page)).toBeVisible();
+    // Let the first replies and their transitions settle.
+    await page.waitForLoadState('networkidle');
+    found.push(...(await seriousFaults(page, screen.path)));
+    if (screen.then) {
+      await screen.then(page);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await seriousFaults(page, `${screen.path} (after)`)));
+    }
+  }
+  return found;
+}
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
   test(`the main screens have no serious accessibility fault in ${locale}`, async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     await freshLearner(page, request, `a11y-${locale}`);
     await seedLocale(page, locale);
+    expect(await sweepScreens(page, screens)).toEqual([]);
+  });
+
+  test(`the student's and the teacher's screens have no serious accessibility fault in ${locale}`, async ({ browser, request }) => {
+    test.setTimeout(150_000);
     const found: string[] = [];
-    for (const screen of screens) {
-      await page.goto(screen.path);
-      await expect(screen.ready(page)).toBeVisible();
-      // Let the first replies and their transitions settle.
-      await page.waitForLoadState('networkidle');
-      found.push(...(await seriousFaults(page, screen.path)));
-      if (screen.then) {
-        await screen.then(page);
-        found.push(...(await seriousFaults(page, `${screen.path} (after)`)));
+    for (const [email, list] of [
+      ['student@ondrel.test', studentScreens],
+      ['teacher@ondrel.test', teacherScreens],
+    ] as const) {
+      const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
+      const page = await context.newPage();
+      await seedLocale(page, locale);
+      await seedPrefs(page, await signInEntries(request, email));
+      found.push(...(await sweepScreens(page, list)));
+      if (email === 'teacher@ondrel.test') {
+        // Sara's grammar, class sessions and weekly times: tiles and rows a tap opens, with their own buttons.
+        const studentPath = new URL(page.url()).pathname;
+        for (const tab of [1, 2, 3]) {
+          await page.getByRole('tablist').first().getByRole('tab').nth(tab).click();
+          await page.waitForLoadState('networkidle');
+          found.push(...(await seriousFaults(page, `${studentPath} (tab ${tab})`)));
+        }
+        const id = studentPath.split('/').at(-1)!;
+        found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${id}`, ready: shown }])));
       }
+      await context.close();
     }
     expect(found).toEqual([]);
   });
