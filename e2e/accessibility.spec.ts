@@ -159,3 +159,34 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     expect(found).toEqual([]);
   });
 }
+
+/** Texts of the word cards whose language, by their letters, differs from the `lang` they sit under. */
+function mislabelledTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrong: string[] = [];
+    for (const card of document.querySelectorAll('[data-testid="word-card"]')) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const arabicScript = /[\u0600-\u06ff]/.test(text);
+        const latin = /[A-Za-z]/.test(text);
+        if (arabicScript === latin) continue;
+        const lang = node.parentElement?.closest('[lang]')?.getAttribute('lang') ?? '';
+        if (arabicScript ? lang !== 'fa' && lang !== 'ckb' : lang !== 'en') wrong.push(`${lang}: ${text.slice(0, 40)}`);
+      }
+    }
+    return wrong;
+  });
+}
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  test(`on the words screen in ${locale}, headwords, meanings and examples carry their own language`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await page.goto('/books/4/units/1/words');
+    // The second tab, after the sample texts: the words.
+    await page.getByRole('tab').nth(1).click();
+    await expect(page.getByTestId('word-card').first()).toBeVisible();
+    await expect(page.getByTestId('word-card').first().locator('h3 [lang="en"]')).toHaveCount(1);
+    expect(await mislabelledTexts(page)).toEqual([]);
+  });
+}

@@ -130,7 +130,9 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
               <FormatQuote sx={{ fontSize: 18 }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>Example</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>
+                <EnglishText>Example</EnglishText>
+              </Typography>
               {exampleEn !== '' && (
                 <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: c(colors.bodyText) }}>
                   <EnglishText>

@@ -100,7 +100,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
               <MenuBookOutlined sx={{ fontSize: 16, color: accentColor }} />
               <Typography variant="caption" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {bookTitle}
+                <EnglishText>{bookTitle}</EnglishText>
               </Typography>
             </Box>
           )}
@@ -136,7 +136,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
           {(exampleEn !== '' || exampleLocal !== '') && (
             <Box sx={{ p: 1.25, borderRadius: 3, backgroundColor: cssColor(withAlpha(theme.appScheme.primary, 0.06)) }}>
               <Typography variant="caption" sx={{ fontWeight: 700 }}>
-                Example
+                <EnglishText>Example</EnglishText>
               </Typography>
               {exampleEn !== '' && (
                 <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
@@ -201,7 +201,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
                 data-testid="unit-badge"
                 sx={{ marginInlineStart: 'auto', px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
               >
-                {wordUnitBadgeLabel(entry.unit, entry.section)}
+                <EnglishText>{wordUnitBadgeLabel(entry.unit, entry.section)}</EnglishText>
               </Box>
             )}
           </Box>
