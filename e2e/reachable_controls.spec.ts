@@ -228,6 +228,11 @@ test.describe('every control is within reach at a 200 % text size, in fa at 390Ã
     await doubleTextSize(page);
     await page.goto('/home');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    // Texts follow the root font size: a tab label written as 12 px is drawn at 24 px, the title at twice its size.
+    const label = page.getByTestId('shell-tab-bar').locator('.MuiBottomNavigationAction-label').first();
+    await expect.poll(() => label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
+    const title = page.locator('h1:visible').first();
+    expect(await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(40);
     expect(await sweep(page, 'fa', signedOutRoutes, [sizes[0]])).toEqual([]);
   });
 
