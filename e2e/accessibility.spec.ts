@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { freshLearner } from './stories_support.ts';
 
 interface Screen {
@@ -48,13 +49,10 @@ const screens: readonly Screen[] = [
   { path: '/speaking/part1/topics/2', ready: shown },
 ];
 
-// The demo student: her own grammar results and her chat with her teacher.
-const studentScreens: readonly Screen[] = [
-  { path: '/grammar/results', ready: (p) => p.getByTestId('grammar-result-card').first() },
-  { path: '/you/messages', ready: shown },
-];
+// The demo student's own grammar results (reading them changes nothing).
+const studentScreens: readonly Screen[] = [{ path: '/grammar/results', ready: (p) => p.getByTestId('grammar-result-card').first() }];
 
-// The demo teacher: the roster, then Sara's page with her sessions and weekly times, and her chat.
+// The demo teacher: the roster, then Sara's page with her sessions and weekly times.
 const teacherScreens: readonly Screen[] = [
   {
     path: '/teacher',
@@ -133,29 +131,33 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
 
   test(`the student's and the teacher's screens have no serious accessibility fault in ${locale}`, async ({ browser, request }) => {
     test.setTimeout(150_000);
+    // A chat marks what it shows as read, so the chat is a classroom of the test's own.
+    const { teacher, students } = await makeClassroom(request, ['Lale Learner']);
+    const student = students[0]!;
+    await postMessage(request, teacher, 'Read chapter two before Monday, please.', { studentId: student.id });
+    await postMessage(request, student, 'I will. Can we start at five?', { peerTeacherId: teacher.id });
     const found: string[] = [];
-    for (const [email, list] of [
-      ['student@ondrel.test', studentScreens],
-      ['teacher@ondrel.test', teacherScreens],
-    ] as const) {
+    const as = async (entries: [string, string][], sweepWith: (page: Page) => Promise<void>) => {
       const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
       const page = await context.newPage();
       await seedLocale(page, locale);
-      await seedPrefs(page, await signInEntries(request, email));
-      found.push(...(await sweepScreens(page, list)));
-      if (email === 'teacher@ondrel.test') {
-        // Sara's grammar, class sessions and weekly times: tiles and rows a tap opens, with their own buttons.
-        const studentPath = new URL(page.url()).pathname;
-        for (const tab of [1, 2, 3]) {
-          await page.getByRole('tablist').first().getByRole('tab').nth(tab).click();
-          await page.waitForLoadState('networkidle');
-          found.push(...(await seriousFaults(page, `${studentPath} (tab ${tab})`)));
-        }
-        const id = studentPath.split('/').at(-1)!;
-        found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${id}`, ready: shown }])));
-      }
+      await seedPrefs(page, entries);
+      await sweepWith(page);
       await context.close();
-    }
+    };
+    await as(await signInEntries(request, 'student@ondrel.test'), async (page) => void found.push(...(await sweepScreens(page, studentScreens))));
+    await as(await signInEntries(request, 'teacher@ondrel.test'), async (page) => {
+      found.push(...(await sweepScreens(page, teacherScreens)));
+      // Sara's grammar, class sessions and weekly times: tiles and rows a tap opens, with their own buttons.
+      const studentPath = new URL(page.url()).pathname;
+      for (const tab of [1, 2, 3]) {
+        await page.getByRole('tablist').first().getByRole('tab').nth(tab).click();
+        await page.waitForLoadState('networkidle');
+        found.push(...(await seriousFaults(page, `${studentPath} (tab ${tab})`)));
+      }
+    });
+    await as(signedInAs(student), async (page) => void found.push(...(await sweepScreens(page, [{ path: '/you/messages', ready: (p) => p.getByTestId('chat-bubble').first() }]))));
+    await as(signedInAs(teacher), async (page) => void found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${student.id}`, ready: (p) => p.getByTestId('chat-bubble').first() }]))));
     expect(found).toEqual([]);
   });
 }
