@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { freshLearner } from './stories_support.ts';
 
 interface Screen {
@@ -43,11 +45,36 @@ const screens: readonly Screen[] = [
     },
   },
   { path: '/stories/viewer', ready: (p) => p.getByTestId('story-viewer') },
+  { path: '/speaking/part1', ready: shown },
+  { path: '/speaking/part1/topics/2', ready: shown },
+];
+
+// The demo student's own grammar results (reading them changes nothing).
+const studentScreens: readonly Screen[] = [{ path: '/grammar/results', ready: (p) => p.getByTestId('grammar-result-card').first() }];
+
+// The demo teacher: the roster, then Sara's page with her sessions and weekly times.
+const teacherScreens: readonly Screen[] = [
+  {
+    path: '/teacher',
+    ready: (p) => p.getByTestId('teacher-roster-card').first(),
+    then: async (p) => {
+      await p.getByTestId('teacher-roster-card').filter({ hasText: 'Sara Student' }).click();
+      await expect(p).toHaveURL(/\/teacher\/student\/\d+$/);
+      await expect(p.getByTestId('student-detail-title')).toBeVisible();
+    },
+  },
 ];
 
 // Faults that stay because the look is fixed as it is: each by rule and the colours it names.
 const accepted: readonly { readonly rule: string; readonly fg: string; readonly bg: string; readonly why: string }[] = [
   { rule: 'color-contrast', fg: '#ffffff', bg: '#00a86b', why: 'the book quiz button and the quiz buttons are white on the vocabulary league green' },
+  { rule: 'color-contrast', fg: '#0284c7', bg: '#eaf4ff', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#0d9488', bg: '#e6faf8', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#ea580c', bg: '#fff4e8', why: 'a speaking topic card in its accent on its own surface' },
+  { rule: 'color-contrast', fg: '#3b82f6', bg: '#f6f8ff', why: 'the speaking question accent on the page surface' },
+  { rule: 'color-contrast', fg: '#22c55e', bg: '#f6f8ff', why: 'the speaking question accent on the page surface' },
+  { rule: 'color-contrast', fg: '#e65100', bg: '#fff3e0', why: 'the unpaid chip and figures in their orange on pale orange' },
+  { rule: 'color-contrast', fg: '#656a9b', bg: '#dfe0ff', why: 'a chat bubble time, the bubble text at three quarters' },
 ];
 
 function isAccepted(rule: string, data: unknown): boolean {
@@ -77,23 +104,91 @@ async function seriousFaults(page: Page, where: string): Promise<string[]> {
   return found;
 }
 
-for (const locale of ['en', 'fa'] as const) {
+async function sweepScreens(page: Page, list: readonly Screen[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const screen of list) {
+    await page.goto(screen.path);
+    await expect(screen.ready(page)).toBeVisible();
+    // Let the first replies and their transitions settle.
+    await page.waitForLoadState('networkidle');
+    found.push(...(await seriousFaults(page, screen.path)));
+    if (screen.then) {
+      await screen.then(page);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await seriousFaults(page, `${screen.path} (after)`)));
+    }
+  }
+  return found;
+}
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
   test(`the main screens have no serious accessibility fault in ${locale}`, async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     await freshLearner(page, request, `a11y-${locale}`);
     await seedLocale(page, locale);
+    expect(await sweepScreens(page, screens)).toEqual([]);
+  });
+
+  test(`the student's and the teacher's screens have no serious accessibility fault in ${locale}`, async ({ browser, request }) => {
+    test.setTimeout(150_000);
+    // A chat marks what it shows as read, so the chat is a classroom of the test's own.
+    const { teacher, students } = await makeClassroom(request, ['Lale Learner']);
+    const student = students[0]!;
+    await postMessage(request, teacher, 'Read chapter two before Monday, please.', { studentId: student.id });
+    await postMessage(request, student, 'I will. Can we start at five?', { peerTeacherId: teacher.id });
     const found: string[] = [];
-    for (const screen of screens) {
-      await page.goto(screen.path);
-      await expect(screen.ready(page)).toBeVisible();
-      // Let the first replies and their transitions settle.
-      await page.waitForLoadState('networkidle');
-      found.push(...(await seriousFaults(page, screen.path)));
-      if (screen.then) {
-        await screen.then(page);
-        found.push(...(await seriousFaults(page, `${screen.path} (after)`)));
+    const as = async (entries: [string, string][], sweepWith: (page: Page) => Promise<void>) => {
+      const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
+      const page = await context.newPage();
+      await seedLocale(page, locale);
+      await seedPrefs(page, entries);
+      await sweepWith(page);
+      await context.close();
+    };
+    await as(await signInEntries(request, 'student@ondrel.test'), async (page) => void found.push(...(await sweepScreens(page, studentScreens))));
+    await as(await signInEntries(request, 'teacher@ondrel.test'), async (page) => {
+      found.push(...(await sweepScreens(page, teacherScreens)));
+      // Sara's grammar, class sessions and weekly times: tiles and rows a tap opens, with their own buttons.
+      const studentPath = new URL(page.url()).pathname;
+      for (const tab of [1, 2, 3]) {
+        await page.getByRole('tablist').first().getByRole('tab').nth(tab).click();
+        await page.waitForLoadState('networkidle');
+        found.push(...(await seriousFaults(page, `${studentPath} (tab ${tab})`)));
+      }
+    });
+    await as(signedInAs(student), async (page) => void found.push(...(await sweepScreens(page, [{ path: '/you/messages', ready: (p) => p.getByTestId('chat-bubble').first() }]))));
+    await as(signedInAs(teacher), async (page) => void found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${student.id}`, ready: (p) => p.getByTestId('chat-bubble').first() }]))));
+    expect(found).toEqual([]);
+  });
+}
+
+/** Texts of the word cards whose language, by their letters, differs from the `lang` they sit under. */
+function mislabelledTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrong: string[] = [];
+    for (const card of document.querySelectorAll('[data-testid="word-card"]')) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const arabicScript = /[\u0600-\u06ff]/.test(text);
+        const latin = /[A-Za-z]/.test(text);
+        if (arabicScript === latin) continue;
+        const lang = node.parentElement?.closest('[lang]')?.getAttribute('lang') ?? '';
+        if (arabicScript ? lang !== 'fa' && lang !== 'ckb' : lang !== 'en') wrong.push(`${lang}: ${text.slice(0, 40)}`);
       }
     }
-    expect(found).toEqual([]);
+    return wrong;
+  });
+}
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  test(`on the words screen in ${locale}, headwords, meanings and examples carry their own language`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await page.goto('/books/4/units/1/words');
+    // The second tab, after the sample texts: the words.
+    await page.getByRole('tab').nth(1).click();
+    await expect(page.getByTestId('word-card').first()).toBeVisible();
+    await expect(page.getByTestId('word-card').first().locator('h3 [lang="en"]')).toHaveCount(1);
+    expect(await mislabelledTexts(page)).toEqual([]);
   });
 }

@@ -20,6 +20,9 @@ test.describe('grammar results', () => {
     await expect(first.getByTestId('grammar-topic-chip')).toHaveText(['Past Simple', 'Articles']);
     await expect(first.getByTestId('grammar-score-ring')).toContainText('12/16');
     await expect(first.getByTestId('grammar-score-ring')).toContainText('75%');
+    // One ring is read, named by what it shows; the track under it is not.
+    await expect(first.getByRole('progressbar')).toHaveCount(1);
+    await expect(first.getByRole('progressbar')).toHaveAccessibleName('Score 12/16, 75%');
     await expect(first.getByTestId('grammar-privacy')).toHaveText('Public');
     await expect(first.getByTestId('grammar-result-date')).toHaveText('2026/01/13 · 10:00');
     await expect(cards(page).filter({ hasText: 'Articles' }).filter({ has: page.getByText('Private') })).toHaveCount(1);

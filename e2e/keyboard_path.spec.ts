@@ -93,3 +93,128 @@ test('keyboard only, in Persian: sign in, a book, a unit, a quiz answer and a st
   await page.keyboard.press('Escape');
   await expectPath(page, '/home');
 });
+
+/** Where the focus is: never the page body; `testid`, `tag` and `name` tell what has it. */
+async function focused(page: Page): Promise<{ readonly tag: string; readonly testid: string | null; readonly name: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return { tag: el?.tagName ?? 'NONE', testid: el?.getAttribute('data-testid') ?? null, name: el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 60) ?? '' };
+  });
+}
+
+test('grammar by keyboard, in Persian: two topics by Tab and Space, Start Quiz, an answer by Enter and its status line', async ({ page }) => {
+  await seedLocale(page, 'fa');
+  await seedPrefs(page, quietHome);
+  await page.goto('/grammar');
+  const boxes = page.getByTestId('grammar-topic-checkbox');
+  await tabTo(page, boxes.nth(0));
+  await page.keyboard.press(' ');
+  await expect(boxes.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, boxes.nth(1));
+  await page.keyboard.press(' ');
+  await expect(boxes.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await expect(boxes.nth(0)).toHaveAttribute('aria-checked', 'true');
+  await expect(boxes.nth(1)).toBeFocused();
+  // Space again takes a topic back out; Enter puts it in once more.
+  await page.keyboard.press(' ');
+  await expect(boxes.nth(1)).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Enter');
+  await expect(boxes.nth(1)).toHaveAttribute('aria-checked', 'true');
+
+  await tabTo(page, page.getByRole('button', { name: 'Start Quiz' }), 80);
+  await page.keyboard.press('Enter');
+  const start = page.getByRole('button', { name: 'شروع کوییز' });
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/grammar/practice');
+
+  const options = page.getByTestId('grammar-option');
+  await tabTo(page, options.nth(1));
+  // "2. opening": the number and the text of the option, as the status line gives them.
+  const chosen = await options.nth(1).evaluate((el) => [...el.firstElementChild!.children].map((s) => s.textContent).join(' '));
+  await page.keyboard.press('Enter');
+  // The answered option keeps the focus, stays in the Tab order and says what it is.
+  await expect(options.nth(1)).toBeFocused();
+  await expect(options.nth(1)).toHaveAttribute('aria-disabled', 'true');
+  await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const right = (await options.nth(1).getAttribute('data-state')) === 'right';
+  await expect(options.nth(1)).toHaveAccessibleDescription(right ? 'پاسخ درست' : 'غلط');
+  const status = page.getByTestId('grammar-answer-status');
+  await expect(status).toHaveAttribute('aria-live', 'polite');
+  await expect(status).toHaveText(right ? `درست: ${chosen}` : new RegExp(`^غلط: ${chosen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} پاسخ درست: \\d+\\. .+$`));
+  // A second press on an answered option changes nothing.
+  await page.keyboard.press('Enter');
+  await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(options.filter({ has: page.locator('[aria-pressed="true"]') })).toHaveCount(0);
+
+  // Next takes the focus to the new question, not to the page body.
+  await tabTo(page, page.getByRole('button', { name: 'بعدی' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('grammar-position')).toContainText('2');
+  expect(await focused(page)).toMatchObject({ testid: 'grammar-question-card' });
+  await expect(status).toHaveText('');
+});
+
+test('the focus after each move: a new page to its heading, back to its opener, Next to the prompt, a rating to the next card', async ({ page }) => {
+  await seedLocale(page, 'en');
+  await seedPrefs(page, quietHome);
+
+  // A push: the new page's heading. A pop: the control that opened the page.
+  await page.goto('/home');
+  const book = page.getByTestId('home-book-card-4').getByRole('button', { name: 'Everyday English Starter' });
+  await tabTo(page, book);
+  await page.keyboard.press('Enter');
+  await expectPath(page, '/books/4/units');
+  await expect.poll(async () => (await focused(page)).tag).toBe('H1');
+  // The next Tab goes on from the heading into the page.
+  await tabTo(page, page.getByTestId('unit-tile').first().getByRole('button').first());
+  await page.goBack();
+  await expectPath(page, '/home');
+  await expect(book).toBeFocused();
+
+  // Next: the new prompt (never the written answer field); See Results: the result's title.
+  await page.goto('/books/4/quiz?units=1&count=2&scope=all&important=0&modes=mcqWordToMeaning');
+  await tabTo(page, page.getByTestId('quiz-option').first());
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Next Question' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('quiz-progress')).toContainText('2');
+  expect(await focused(page)).toMatchObject({ testid: 'quiz-prompt' });
+  // The rest of the questions, by the keyboard too, up to the last one's See Results.
+  const seeResults = page.getByRole('button', { name: 'See Results' });
+  for (let i = 0; i < 30; i++) {
+    await tabTo(page, page.getByTestId('quiz-option').first());
+    await page.keyboard.press('Enter');
+    if (await seeResults.isVisible()) break;
+    await tabTo(page, page.getByRole('button', { name: 'Next Question' }));
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toMatchObject({ testid: 'quiz-prompt' });
+  }
+  await tabTo(page, seeResults);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('quiz-result')).toBeVisible();
+  expect(await focused(page)).toMatchObject({ testid: 'quiz-result-title' });
+
+  // A rating: the next card.
+  await page.goto('/books/1/units/1/flashcards/session?pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0');
+  const card = page.getByTestId('flashcard-card');
+  await tabTo(page, card);
+  const first = await card.getAttribute('data-word-id');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Good' }));
+  await page.keyboard.press('Enter');
+  await expect(card).not.toHaveAttribute('data-word-id', first!);
+  await expect(card).toBeFocused();
+
+  // Escape closes a story and gives the focus back to the ring that opened it.
+  await page.goto('/home');
+  const stories = page.getByRole('button', { name: 'Stories' });
+  await tabTo(page, stories);
+  await page.keyboard.press('Enter');
+  await expectPath(page, '/stories/viewer');
+  // The viewer takes the focus itself once its story is up; the page's own choice stands.
+  await expect(page.getByTestId('story-viewer')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expectPath(page, '/home');
+  await expect(stories).toBeFocused();
+});

@@ -157,11 +157,11 @@ async function settle(page: Page, inFlight: () => number): Promise<void> {
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
 }
 
-async function sweep(page: Page, lang: (typeof languages)[number], routes: readonly string[]): Promise<string[]> {
+async function sweep(page: Page, lang: (typeof languages)[number], routes: readonly string[], sweptSizes: readonly { width: number; height: number }[] = sizes): Promise<string[]> {
   const problems: string[] = [];
   const inFlight = trackRequests(page);
   await seedPrefs(page, [prefEntry('ui_locale_v1', lang)]);
-  for (const size of sizes) {
+  for (const size of sweptSizes) {
     await page.setViewportSize(size);
     for (const route of routes) {
       await page.goto(route);
@@ -212,6 +212,36 @@ test('the sweep covers every route of the route table', () => {
       return !swept.some((l) => test(l) !== false);
     });
   expect(missing).toEqual([]);
+});
+
+// The browser's text size at 200 %: texts follow it, and every control stays within reach.
+test.describe('every control is within reach at a 200 % text size, in fa at 390×844', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  const doubleTextSize = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  };
+
+  test('signed out', async ({ page }) => {
+    await seedPrefs(page, returning);
+    await doubleTextSize(page);
+    await page.goto('/home');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    // Texts follow the root font size: a tab label written as 12 px is drawn at 24 px, the title at twice its size.
+    const label = page.getByTestId('shell-tab-bar').locator('.MuiBottomNavigationAction-label').first();
+    await expect.poll(() => label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px');
+    const title = page.locator('h1:visible').first();
+    expect(await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(40);
+    expect(await sweep(page, 'fa', signedOutRoutes, [sizes[0]])).toEqual([]);
+  });
+
+  test('student', async ({ page, request }) => {
+    const entries = await signInEntries(request, 'student@ondrel.test');
+    await seedPrefs(page, [...returning, ...entries]);
+    await doubleTextSize(page);
+    expect(await sweep(page, 'fa', await studentRoutes(request, tokenOf(entries)), [sizes[0]])).toEqual([]);
+  });
 });
 
 for (const lang of languages) {

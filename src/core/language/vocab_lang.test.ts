@@ -29,6 +29,25 @@ describe('VocabLang.exampleLocalFor', () => {
   });
 });
 
+describe('the language of the text given', () => {
+  it.each([
+    ['fa, Persian there', { meaningFa: 'سیب', meaningKur: 'سێو', meaningEn: 'apple' }, 'fa', 'fa'],
+    ['kur, Kurdish there', { meaningFa: 'سیب', meaningKur: 'سێو', meaningEn: 'apple' }, 'kur', 'ckb'],
+    ['kur falling back to Persian', { meaningKur: ' ', meaningFa: 'سیب' }, 'kur', 'fa'],
+    ['fa falling back to English past a garbled Persian', { meaningFa: '????', meaningEn: 'apple' }, 'fa', 'en'],
+    ['nothing usable', { meaningFa: '', meaningEn: null }, 'fa', null],
+  ] as const)('meaning: %s', (_name, entry, lang, expected) => {
+    expect(VocabLang.meaningLangFor(entry, lang)).toBe(expected);
+  });
+
+  it.each([
+    ['kur with only English set', { exampleEn: 'I ate an apple.' }, 'kur', 'en'],
+    ['fa with Kurdish only', { exampleKur: 'سێوم خوارد.' }, 'fa', 'ckb'],
+  ] as const)('example: %s', (_name, entry, lang, expected) => {
+    expect(VocabLang.exampleLocalLangFor(entry, lang)).toBe(expected);
+  });
+});
+
 describe('isDamagedText', () => {
   it.each([
     ['???', true],

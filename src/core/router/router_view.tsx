@@ -5,6 +5,7 @@ import type { RouteSpec } from './route_definition.ts';
 import type { Router, RouterPage, StackPage } from './router.ts';
 import { PageContext, RouterContext } from './router_context.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
+import { pageKeyAttribute, useRouteFocus } from './use_route_focus.ts';
 
 /** What a page pushed without a location shows. */
 export type PageContent = ReactNode | (() => ReactNode);
@@ -43,7 +44,7 @@ function Stack({ pages, shellBuilder, screenFor }: StackProps) {
       {pages.map((page, i) => (
         // Pages under the top stay mounted, hidden, so their state lives as long as their route.
         <Activity key={page.key} mode={i >= firstVisible ? 'visible' : 'hidden'}>
-          <div style={layer}>
+          <div style={layer} {...{ [pageKeyAttribute]: page.key }}>
             <PageView page={page} shellBuilder={shellBuilder} screenFor={screenFor} />
           </div>
         </Activity>
@@ -91,6 +92,7 @@ const bare: ShellBuilder = (child) => child;
  */
 export function RouterView({ router, shellBuilder = bare, screenFor = screenBuilderFor }: RouterViewProps) {
   const state = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  useRouteFocus(router);
   return (
     <RouterContext.Provider value={router}>
       <Stack pages={state.root} shellBuilder={shellBuilder} screenFor={screenFor} />

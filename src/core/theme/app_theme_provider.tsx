@@ -10,6 +10,7 @@ import type { AppThemeMode } from './app_theme_mode.ts';
 import { isDarkFor, useDevicePrefersDark } from './app_theme_mode.ts';
 import { emotionCacheFor, loadRightToLeftStyles, rightToLeftStylesReady } from './direction_cache.ts';
 import { applySystemOverlayStyle } from './system_overlay_style.ts';
+import { keepRootTextScale } from './root_text_size.ts';
 
 export interface AppThemeProviderProps {
   /** The interface locale ("en", "fa", "ckb"). */
@@ -33,6 +34,7 @@ export function AppThemeProvider({ locale, mode, children }: AppThemeProviderPro
     return dark ? AppTheme.darkTheme(options) : AppTheme.lightTheme(options);
   }, [dark, direction, code]);
 
+  useLayoutEffect(() => keepRootTextScale(document), []);
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = code;

@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import type { EmotionCache, StylisPlugin } from '@emotion/cache';
 import { prefixer } from 'stylis';
+import { rootTextSizePlugin } from './root_text_size.ts';
 
 let ltrCache: EmotionCache | null = null;
 let rtlCache: EmotionCache | null = null;
@@ -30,16 +31,16 @@ export function rightToLeftStylesReady(): boolean {
 }
 
 /**
- * The Emotion cache for a text direction; the right-to-left one flips physical sides in styles
- * and needs `loadRightToLeftStyles` to have finished. One cache per direction for the whole
+ * The Emotion cache for a text direction; font sizes in both follow the user's text size, and the
+ * right-to-left one flips physical sides in styles and needs `loadRightToLeftStyles` to have finished. One cache per direction for the whole
  * process, so switching back and forth reuses them.
  */
 export function emotionCacheFor(direction: 'ltr' | 'rtl'): EmotionCache {
   if (direction === 'rtl') {
     if (rtlPlugin == null) throw new Error('Right-to-left styles are still loading');
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rootTextSizePlugin, prefixer, rtlPlugin] });
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+  ltrCache ??= createCache({ key: 'muiltr', stylisPlugins: [rootTextSizePlugin, prefixer] });
   return ltrCache;
 }

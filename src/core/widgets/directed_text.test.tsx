@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
 import { L10nScope } from '../../l10n/l10n_context.tsx';
-import { DirectedText, EnglishText, InterfaceText } from './directed_text.tsx';
+import { DirectedText, EnglishText, InterfaceText, LangText } from './directed_text.tsx';
 
 afterEach(cleanup);
 
@@ -99,6 +99,29 @@ describe('DirectedText as a cut line', () => {
   });
 });
 
+describe('the language of a text', () => {
+  it.each([
+    ['fa', 'rtl'],
+    ['ckb', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('a %s text is marked so and runs %s', (lang, dir) => {
+    render(<LangText lang={lang}>سیب</LangText>);
+    expect(isolatingElement('سیب').getAttribute('lang')).toBe(lang);
+    expect(isolatingElement('سیب').getAttribute('dir')).toBe(dir);
+  });
+
+  it('marks an English text as English, and a helper without a language leaves it unset', () => {
+    render(
+      <>
+        <EnglishText>abandon</EnglishText>
+        <DirectedText dir="auto">hello</DirectedText>
+      </>,
+    );
+    expect(isolatingElement('abandon').getAttribute('lang')).toBe('en');
+    expect(isolatingElement('hello').hasAttribute('lang')).toBe(false);
+  });
+});
+
 describe('InterfaceText', () => {
   it.each([
     ['fa', 'rtl'],
@@ -115,6 +138,7 @@ describe('InterfaceText', () => {
       </AppThemeProvider>,
     );
     expect(isolatingElement('با تم بازی کن.').getAttribute('dir')).toBe(dir);
+    expect(isolatingElement('با تم بازی کن.').getAttribute('lang')).toBe(locale);
   });
 
   it('follows its letters outside a catalogue scope', () => {

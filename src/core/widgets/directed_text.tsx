@@ -18,6 +18,8 @@ export interface DirectedTextProps {
    * default: English at the left, Persian at the right) or where the page's lines start (`page`).
    */
   readonly align?: 'own' | 'page';
+  /** The text's language, where it is known, so a screen reader speaks it in that language's voice. */
+  readonly lang?: string;
   readonly style?: CSSProperties;
   readonly className?: string;
 }
@@ -28,7 +30,7 @@ export interface DirectedTextProps {
  * user's message in the direction its letters give.
  * @example <DirectedText dir="ltr">8 questions</DirectedText>
  */
-export function DirectedText({ dir, children, block = false, ellipsis = false, align = 'own', style, className }: DirectedTextProps) {
+export function DirectedText({ dir, children, block = false, ellipsis = false, align = 'own', lang, style, className }: DirectedTextProps) {
   // Inline styles bypass the right-to-left style cache: `start` here is the text's own start,
   // and the page's start is its physical side.
   const pageDirection = useTheme().direction;
@@ -42,7 +44,7 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, a
       }
     : style;
   return (
-    <bdi dir={dir} className={className} style={look}>
+    <bdi dir={dir} lang={lang} className={className} style={look}>
       {children}
     </bdi>
   );
@@ -50,11 +52,25 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, a
 
 /**
  * A text that is English in every interface language (book words, the English texts kept as
- * they are), isolated left to right.
+ * they are), isolated left to right and marked as English.
  * @example <EnglishText>Showing all matched results.</EnglishText>
  */
 export function EnglishText(props: Omit<DirectedTextProps, 'dir'>) {
-  return <DirectedText dir="ltr" {...props} />;
+  return <DirectedText dir="ltr" lang="en" {...props} />;
+}
+
+/** The direction a text in one of the book languages is written in. */
+export function directionOfLang(lang: string): 'ltr' | 'rtl' {
+  return lang === 'fa' || lang === 'ckb' || lang.startsWith('fa-') || lang.startsWith('ckb-') ? 'rtl' : 'ltr';
+}
+
+/**
+ * A text whose language is known (a word's meaning in Persian or Kurdish, its English example),
+ * set in that language's direction and marked with it.
+ * @example <LangText lang={VocabLang.meaningLangFor(entry, 'fa') ?? 'fa'}>{meaning}</LangText>
+ */
+export function LangText({ lang, ...props }: Omit<DirectedTextProps, 'dir' | 'lang'> & { readonly lang: string }) {
+  return <DirectedText dir={directionOfLang(lang)} lang={lang} {...props} />;
 }
 
 /**
@@ -64,5 +80,5 @@ export function EnglishText(props: Omit<DirectedTextProps, 'dir'>) {
  */
 export function InterfaceText(props: Omit<DirectedTextProps, 'dir'>) {
   const l10n = useMaybeL10n();
-  return <DirectedText dir={l10n == null ? 'auto' : textDirectionFor(l10n.localeName)} {...props} />;
+  return <DirectedText dir={l10n == null ? 'auto' : textDirectionFor(l10n.localeName)} lang={l10n?.localeName} {...props} />;
 }

@@ -77,7 +77,7 @@ describe('TeacherClassSchedulePanel', () => {
     expect(screen.getByText('This is not your student')).toBeTruthy();
     // The closing dialog may still hide the page from the accessibility tree.
     expect((screen.getByRole('button', { name: 'Edit', hidden: true }) as HTMLButtonElement).disabled).toBe(false);
-    expect(screen.getByTestId('schedule-slot').getAttribute('aria-disabled')).toBe('false');
+    expect(screen.getByTestId('schedule-slot').getAttribute('data-removing')).toBe('false');
   });
 
   it('no slots: the badge shows 0 and the empty text', async () => {

@@ -44,19 +44,12 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
   const label = slot.label?.trim() ?? '';
   const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
+    // A tap anywhere on the row edits, as its Edit button does; the buttons are what keys and screen readers reach.
     <Box
-      role="button"
-      tabIndex={removing ? -1 : 0}
-      aria-disabled={removing}
       data-testid="schedule-slot"
+      data-removing={removing ? 'true' : 'false'}
       onClick={() => {
         if (!removing) onEdit();
-      }}
-      onKeyDown={(e) => {
-        if (!removing && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onEdit();
-        }
       }}
       sx={{ bgcolor: cssColor(s.surface), borderRadius: '16px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`, p: '12px', display: 'flex', alignItems: 'center', cursor: removing ? 'default' : 'pointer' }}
     >

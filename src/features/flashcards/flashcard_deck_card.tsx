@@ -23,6 +23,8 @@ export interface FlashcardDeckCardProps {
 export interface FlashcardDeckCardHandle {
   goNext(): Promise<void>;
   goPrev(): Promise<void>;
+  /** Gives the card the keyboard focus. */
+  focus(): void;
 }
 
 // One over the perspective entry 0.0012 of the card's transform.
@@ -70,7 +72,7 @@ export const FlashcardDeckCard = forwardRef<FlashcardDeckCardHandle, FlashcardDe
     }
   };
 
-  useImperativeHandle(ref, () => ({ goNext: () => move(1), goPrev: () => move(-1) }));
+  useImperativeHandle(ref, () => ({ goNext: () => move(1), goPrev: () => move(-1), focus: () => box.current?.focus({ preventScroll: true }) }));
 
   const pointer = useRef<{ id: number; x: number; startX: number; samples: { x: number; t: number }[]; dragged: boolean } | null>(null);
   const width = () => box.current?.clientWidth ?? 0;

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
+import { EnglishText, LangText } from '../../core/widgets/directed_text.tsx';
 import { VocabLang } from '../../core/language/vocab_lang.ts';
 import type { TranslationLang } from '../../core/language/translation_lang.ts';
 import type { VocabEntry } from '../../data/models/index.ts';
@@ -65,27 +66,31 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
       {showsWord ? (
         <Box dir="ltr" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 0 }}>
           <Typography data-testid="flashcard-word" sx={{ fontWeight: 900, fontSize: 'clamp(24px, 10vw, 44px)', textAlign: 'center', overflowWrap: 'anywhere' }}>
-            {word.word}
+            <EnglishText>{word.word}</EnglishText>
           </Typography>
           {word.type.trim() !== '' && (
-            <Box sx={{ px: 1.5, py: 0.25, borderRadius: 10, backgroundColor: `color-mix(in srgb, ${text} 14%, transparent)`, fontStyle: 'italic', fontSize: 14 }}>{word.type}</Box>
+            <Box sx={{ px: 1.5, py: 0.25, borderRadius: 10, backgroundColor: `color-mix(in srgb, ${text} 14%, transparent)`, fontStyle: 'italic', fontSize: 14 }}>
+              <EnglishText>{word.type}</EnglishText>
+            </Box>
           )}
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, py: 1.5, minHeight: 0 }}>
           {word.meaningEn.trim() !== '' && (
             <Typography dir="ltr" data-testid="flashcard-meaning-en" sx={{ fontWeight: 800, fontSize: 18, textAlign: 'center' }}>
-              {word.meaningEn}
+              <EnglishText>{word.meaningEn}</EnglishText>
             </Typography>
           )}
           <Box dir="rtl" sx={{ p: 1.25, borderRadius: '14px', backgroundColor: `color-mix(in srgb, ${text} 10%, transparent)` }}>
             <Typography data-testid="flashcard-meaning-local" sx={{ textAlign: 'center', fontSize: 18 }}>
-              {shownLocal}
+              {local !== '' ? <LangText lang={VocabLang.meaningLangFor(word, lang) ?? 'fa'}>{shownLocal}</LangText> : shownLocal}
             </Typography>
           </Box>
           {word.exampleEn.trim() !== '' && (
             <Box dir="ltr" data-testid="flashcard-example" sx={{ p: 1.25, borderRadius: '14px', backgroundColor: `color-mix(in srgb, ${text} 10%, transparent)` }}>
-              <Typography sx={{ fontStyle: 'italic', color: soft, textAlign: 'center' }}>{word.exampleEn}</Typography>
+              <Typography sx={{ fontStyle: 'italic', color: soft, textAlign: 'center' }}>
+                <EnglishText>{word.exampleEn}</EnglishText>
+              </Typography>
             </Box>
           )}
         </Box>

@@ -25,6 +25,7 @@ import { PageBackButton } from '../vocab_quiz/page_back_button.tsx';
 import { importantWordsProvider } from '../words/important_words_controller.ts';
 import { wordPreferencesProvider } from '../words/word_preferences_controller.ts';
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
+import { focusLost } from '../../core/widgets/focus_lost.ts';
 import { FlashcardDeckCard, type FlashcardDeckCardHandle } from './flashcard_deck_card.tsx';
 import { FlashcardEmptyState } from './flashcard_empty_state.tsx';
 import { FlashcardFace } from './flashcard_face.tsx';
@@ -142,7 +143,11 @@ function StudyLayout({ state, args }: { readonly state: FlashcardSessionState; r
       await ctl.applyRate(r);
       if (!isMounted()) return;
       if (wasLast) ctl.next();
-      else await deck.current?.goNext();
+      else {
+        await deck.current?.goNext();
+        // The rating bar went with the rated card; the next card takes the focus it had.
+        if (isMounted() && focusLost()) deck.current?.focus();
+      }
     } finally {
       rating.current = false;
     }

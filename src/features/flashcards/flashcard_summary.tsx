@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import { srsRatings, type SrsRating } from '../../core/srs/srs_rating.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
@@ -39,6 +40,7 @@ export function FlashcardSummary(props: FlashcardSummaryProps) {
   const l10n = useL10n();
   const time = summaryTime(props.elapsedMs);
   const count = (r: SrsRating) => props.ratingCounts.get(r) ?? 0;
+  const heading = useFocusWhenLost<HTMLHeadingElement>(null);
   return (
     <Box data-testid="flashcard-summary" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
       <Box
@@ -55,7 +57,7 @@ export function FlashcardSummary(props: FlashcardSummaryProps) {
       >
         <EmojiEventsRounded sx={{ fontSize: 48, color: '#fff' }} />
       </Box>
-      <Typography variant="h5" sx={{ fontWeight: 900 }}>
+      <Typography ref={heading} tabIndex={-1} data-testid="flashcard-summary-title" variant="h5" component="h2" sx={{ fontWeight: 900, outline: 'none' }}>
         {pickText(l10n, flashcardTexts.summaryTitle)}
       </Typography>
       <Typography color="text.secondary">{`${props.total}${pickText(l10n, flashcardTexts.cardsReviewed)}`}</Typography>

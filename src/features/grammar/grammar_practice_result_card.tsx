@@ -134,17 +134,21 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
 function ScoreRing({ score, accent }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number }) {
   const text = score == null ? '' : `${score.score}/${score.total}`;
   const compact = text.length >= 6 || (score?.total ?? 0) >= 100;
+  const l10n = useL10n();
+  // The value ring is named by the score it draws; the track under it and the figures on it are drawing only.
+  const name = score == null ? pickText(l10n, t.noScore) : `${pickText(l10n, t.scoreRing)} ${text}, ${score.percent}%`;
   return (
     <Box data-testid="grammar-score-ring" sx={{ position: 'relative', width: 56, height: 56, flexShrink: 0 }}>
-      <CircularProgress variant="determinate" value={100} size={56} thickness={4 / 0.56 / 10} sx={{ position: 'absolute', color: argbCss(accent, 0.12) }} />
+      <CircularProgress aria-hidden variant="determinate" value={100} size={56} thickness={4 / 0.56 / 10} sx={{ position: 'absolute', color: argbCss(accent, 0.12) }} />
       <CircularProgress
+        aria-label={name}
         variant={score == null ? 'indeterminate' : 'determinate'}
         value={score == null ? undefined : Math.min(1, Math.max(0, score.accuracy)) * 100}
         size={56}
         thickness={4 / 0.56 / 10}
         sx={{ position: 'absolute', color: argbCss(accent), '& circle': { strokeLinecap: 'round' } }}
       />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {score == null ? (
           <Typography sx={{ color: 'text.secondary' }}>—</Typography>
         ) : (

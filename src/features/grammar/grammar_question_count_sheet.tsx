@@ -112,7 +112,8 @@ function SheetBody({ maxCount, topicCount, onClose }: { readonly maxCount: numbe
                     minHeight: 42,
                     borderRadius: '16px',
                     fontWeight: 800,
-                    transition: 'all 160ms',
+                    // Not `all`: the keyboard ring shows at once instead of fading in.
+                    transition: 'background-color 160ms, color 160ms, border-color 160ms, box-shadow 160ms',
                     backgroundColor: current ? accent : '#fff',
                     color: current ? '#fff' : '#1f2340',
                     border: `1px solid ${current ? accent : '#e4e6f2'}`,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -35,8 +35,11 @@ import { usePageLocation, useRouteParams, useRouter } from '../../core/router/ro
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { textSize } from '../../core/theme/root_text_size.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
+import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
 import type { GrammarQuestion } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { apiGrammarQuizSessionProvider } from '../../domain/grammar_quiz_session_provider.ts';
@@ -61,7 +64,7 @@ import {
   scoreFromAnswers,
   type GrammarExplanationTab,
 } from './grammar_quiz_rules.ts';
-import { grammarQuizTexts as t, grammarScoreLine } from './grammar_quiz_texts.ts';
+import { grammarAnswerAnnouncement, grammarQuizTexts as t, grammarScoreLine } from './grammar_quiz_texts.ts';
 import { GrammarReportSheet } from './grammar_report_sheet.tsx';
 import { createGrammarStoriesFromTopics, grammarToolFailureText } from './grammar_topic_stories.ts';
 import { TextWithEnglish } from '../../core/widgets/text_with_english.tsx';
@@ -117,6 +120,7 @@ export function GrammarQuizScreen() {
     return { ...freshSession(kept.seed), list: kept.questions, answers: kept.answers, score: kept.score, finished: true, index: kept.questions.length - 1 };
   });
   const [creatingStories, setCreatingStories] = useState(false);
+  const stateIds = useId();
   const [reporting, setReporting] = useState<GrammarQuestion | null>(null);
   const [exitAsk, setExitAsk] = useState<((leave: boolean) => void) | null>(null);
   const mounted = useRef(true);
@@ -278,25 +282,30 @@ export function GrammarQuizScreen() {
     const q = shown!;
     const answered = session.answers.get(session.index) ?? null;
     const last = session.index >= list.length - 1;
+    const tiles = grammarOptionTiles(q);
     body = (
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: appGradientContentTopInset(undefined, 8), pb: 2 }}>
           <SegmentedQuestionProgress count={list.length} index={session.index} />
-          <Box sx={{ mt: 2, p: 2.5, borderRadius: '24px', backgroundColor: cssColor(scheme.surface), boxShadow: '0 8px 20px rgba(0,0,0,0.06)' }}>
-            <GrammarQuestionWordTapText key={`${session.seed}:${session.index}`} text={q.questionText ?? ''} style={{ fontWeight: 800, fontSize: 22 * 0.9, lineHeight: 1.4 }} />
-          </Box>
+          <GrammarQuestionCard focusKey={`${session.seed}:${session.index}`}>
+            <GrammarQuestionWordTapText key={`${session.seed}:${session.index}`} text={q.questionText ?? ''} style={{ fontWeight: 800, fontSize: textSize(22 * 0.9), lineHeight: 1.4 }} />
+          </GrammarQuestionCard>
           <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            {grammarOptionTiles(q).map((o) => {
+            {tiles.map((o) => {
               const right = answered != null && isRightOptionKey(q, o.key);
               const wrong = answered != null && !right && answered === o.key;
               return (
+                // An answered option keeps the focus and says its state; taps on it do nothing.
                 <ButtonBase
                   key={o.key}
                   data-testid="grammar-option"
                   data-state={right ? 'right' : wrong ? 'wrong' : 'plain'}
-                  disabled={answered != null}
+                  aria-disabled={answered != null}
+                  aria-pressed={answered === o.key}
+                  aria-describedby={right ? `${stateIds}-right` : wrong ? `${stateIds}-wrong` : undefined}
                   onClick={() => onSelect(q, o.key)}
                   sx={{
+                    cursor: answered != null ? 'default' : 'pointer',
                     justifyContent: 'flex-start',
                     gap: 1.5,
                     px: 2,
@@ -308,7 +317,6 @@ export function GrammarQuizScreen() {
                     backgroundColor: right ? '#d8edd9' : wrong ? cssColor(scheme.errorContainer) : cssColor(scheme.surface),
                     color: right ? '#14532d' : wrong ? cssColor(scheme.onErrorContainer) : 'inherit',
                     boxShadow: `0 4px 12px ${cssColor(withAlpha(right ? rgbaFromArgb(0xffd8edd9) : wrong ? scheme.errorContainer : scheme.primary, 0.25))}`,
-                    '&.Mui-disabled': { color: right ? '#14532d' : wrong ? cssColor(scheme.onErrorContainer) : 'inherit' },
                   }}
                 >
                   <Box dir={grammarQuestionTextDirection(o.text)} sx={{ flex: 1, display: 'flex', gap: 1 }}>
@@ -324,6 +332,16 @@ export function GrammarQuizScreen() {
                 </ButtonBase>
               );
             })}
+          </Box>
+          {answered != null && (
+            // Read as the description of the right and the wrong option; outside them, so their names stay their texts.
+            <Box sx={visuallyHidden}>
+              <span id={`${stateIds}-right`}>{pickText(l10n, t.optionRight)}</span>
+              <span id={`${stateIds}-wrong`}>{pickText(l10n, t.optionWrong)}</span>
+            </Box>
+          )}
+          <Box role="status" aria-live="polite" data-testid="grammar-answer-status" sx={visuallyHidden}>
+            {answered != null ? grammarAnswerAnnouncement(l10n.localeName, optionLine(tiles.find((o) => o.key === answered)) ?? answered, optionLine(tiles.find((o) => isRightOptionKey(q, o.key)))) : ''}
           </Box>
           {answered != null && (
             <Box data-testid="grammar-explanation" sx={{ mt: 2, p: 2, borderRadius: '18px', backgroundColor: cssColor(withAlpha(scheme.primary, 0.06)) }}>
@@ -419,6 +437,24 @@ export function GrammarQuizScreen() {
         </Box>
       </Dialog>
     </>
+  );
+}
+
+const optionLine = (o: { readonly number: number; readonly text: string } | undefined) => (o == null ? null : `${o.number}. ${o.text}`);
+
+/** The question's card; it takes the focus when Next or Back went away or was switched off. */
+function GrammarQuestionCard({ focusKey, children }: { readonly focusKey: string; readonly children: ReactNode }) {
+  const scheme = useTheme().appScheme;
+  const card = useFocusWhenLost<HTMLDivElement>(focusKey);
+  return (
+    <Box
+      ref={card}
+      tabIndex={-1}
+      data-testid="grammar-question-card"
+      sx={{ mt: 2, p: 2.5, borderRadius: '24px', backgroundColor: cssColor(scheme.surface), boxShadow: '0 8px 20px rgba(0,0,0,0.06)', outline: 'none' }}
+    >
+      {children}
+    </Box>
   );
 }
 

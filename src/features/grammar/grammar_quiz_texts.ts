@@ -15,6 +15,11 @@ export const grammarQuizTexts = {
   back: { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' },
   next: { en: 'Next', fa: 'بعدی', ckb: 'دواتر' },
   finish: { en: 'Finish', fa: 'پایان', ckb: 'کۆتایی' },
+  answerRight: { en: 'Correct: ', fa: 'درست: ', ckb: 'دروست: ' },
+  answerWrong: { en: 'Wrong: ', fa: 'غلط: ', ckb: 'هەڵە: ' },
+  answerExpected: { en: 'Correct answer: ', fa: 'پاسخ درست: ', ckb: 'وەڵامی دروست: ' },
+  optionRight: { en: 'Correct answer', fa: 'پاسخ درست', ckb: 'وەڵامی دروست' },
+  optionWrong: { en: 'Wrong', fa: 'غلط', ckb: 'هەڵە' },
   explanation: { en: 'Explanation', fa: 'توضیح', ckb: 'ڕوونکردنەوە' },
   persian: { en: 'Persian', fa: 'فارسی', ckb: 'فارسی' },
   kurdish: { en: 'Kurdi', fa: 'کردی', ckb: 'کوردی' },
@@ -66,6 +71,18 @@ export const grammarReportKinds: readonly { readonly id: string; readonly label:
   { id: 'unclear_question', label: { en: 'Question wording is unclear', fa: 'متن سؤال مبهم است', ckb: 'دەقی پرسیار ڕوون نییە' } },
   { id: 'other', label: { en: 'Other', fa: 'سایر', ckb: 'هیتر' } },
 ];
+
+/**
+ * What a screen reader hears once a question is answered: right or wrong, the option given and,
+ * when wrong, the right one (when the question names one), each as "number. text".
+ * @example grammarAnswerAnnouncement('en', '2. went', '1. goes') // 'Wrong: 2. went Correct answer: 1. goes'
+ */
+export function grammarAnswerAnnouncement(localeName: string, given: string, right: string | null): string {
+  const text = (t: LocalizedText) => (localeName === 'fa' ? t.fa : localeName === 'ckb' ? t.ckb : t.en);
+  if (right === given) return `${text(grammarQuizTexts.answerRight)}${given}`;
+  if (right == null) return `${text(grammarQuizTexts.answerWrong)}${given}`;
+  return `${text(grammarQuizTexts.answerWrong)}${given} ${text(grammarQuizTexts.answerExpected)}${right}`;
+}
 
 /** "You got 3 out of 5 correct." in the interface language. */
 export function grammarScoreLine(localeName: string, score: number, total: number): string {

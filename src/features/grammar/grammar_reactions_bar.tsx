@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { textSize } from '../../core/theme/root_text_size.ts';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -69,7 +70,7 @@ export function GrammarResultReactionsBar({ resultId, initialSummary, compact, a
               boxShadow: onCard ? `0 2px 8px ${cssColor(withAlpha(tint, 0.08))}, 0 1px 4px rgba(0,0,0,0.05)` : 'none',
             }}
           >
-            <span style={{ fontSize: compact ? 16 : 18 }}>{emoji}</span>
+            <span style={{ fontSize: textSize(compact ? 16 : 18) }}>{emoji}</span>
             {count > 0 && (
               <Typography data-testid="grammar-reaction-count" sx={{ fontWeight: 800, fontSize: 12, color: selected ? cssColor(tint) : 'text.secondary' }}>
                 {count}

@@ -4,6 +4,8 @@ const zwnj = '\u200c';
 
 /** Texts of the grammar results screens. */
 export const grammarResultsTexts = {
+  scoreRing: { en: 'Score', fa: 'امتیاز', ckb: 'نمرە' },
+  noScore: { en: 'No score', fa: 'بدون امتیاز', ckb: 'بێ نمرە' },
   guest: { en: 'Guest', fa: 'مهمان', ckb: 'میوان' },
   moreTopics: { en: ' more', fa: ' موضوع دیگر', ckb: ' بابەتی تر' },
   public: { en: 'Public', fa: 'عمومی', ckb: 'گشتی' },

@@ -42,6 +42,19 @@ describe('GrammarTopicDragSelectController', () => {
     expect(s.drags()).toBe(0);
   });
 
+  it('toggles a row by key from the current selection, ending a gesture under way', () => {
+    const s = setup(['t1']);
+    s.c.toggle(4);
+    expect(s.sel()).toEqual(['t1', 't4']);
+    s.c.handlePointerDown(2, at(s.rowY(2)));
+    s.c.toggle(1);
+    expect(s.sel()).toEqual(['t4']);
+    expect(s.c.active).toBe(false);
+    s.c.dispose();
+    s.c.toggle(4);
+    expect(s.sel()).toEqual(['t4']);
+  });
+
   it('selects a range that shrinks back, leaving the rows it left as they were', () => {
     const s = setup(['t5']);
     s.c.handlePointerDown(2, at(s.rowY(2)));

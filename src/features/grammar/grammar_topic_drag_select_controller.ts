@@ -92,6 +92,14 @@ export class GrammarTopicDragSelectController {
     this.finish();
   }
 
+  /** Toggles row `index` on its own, as a key press on its checkbox does. */
+  toggle(index: number): void {
+    if (this.disposed) return;
+    this.finish();
+    this.baseSelection = new Set(this.options.currentSelection());
+    this.toggleSingle(index);
+  }
+
   /** Whether a gesture is being followed. */
   get active(): boolean {
     return this.pointer != null;

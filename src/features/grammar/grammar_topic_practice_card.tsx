@@ -14,6 +14,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { focusRing } from '../../core/widgets/focus_ring.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
 
@@ -36,6 +37,8 @@ export interface GrammarTopicPracticeCardProps {
   readonly onSelectPointerDown: (e: PointerEvent<HTMLElement>) => void;
   readonly onSelectPointerMove: (e: PointerEvent<HTMLElement>) => void;
   readonly onSelectPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  /** Space or Enter on the checkbox. */
+  readonly onToggle: () => void;
 }
 
 const longPressMs = 500;
@@ -110,7 +113,15 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           role="checkbox"
           aria-checked={selected}
           aria-label={topic}
+          tabIndex={0}
+          data-testid="grammar-topic-checkbox"
+          onKeyDown={(e) => {
+            if (e.key !== ' ' && e.key !== 'Enter') return;
+            e.preventDefault();
+            if (!e.repeat) props.onToggle();
+          }}
           sx={{
+            ...focusRing,
             width: 26,
             height: 26,
             borderRadius: '8px',

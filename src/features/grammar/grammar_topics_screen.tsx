@@ -379,6 +379,7 @@ function TopicRow(p: TopicRowProps) {
           onSelectPointerDown={(e) => p.drag.handlePointerDown(p.index, e)}
           onSelectPointerMove={(e) => p.drag.handlePointerMove(e)}
           onSelectPointerUp={(e) => p.drag.handlePointerUp(e)}
+          onToggle={() => p.drag.toggle(p.index)}
         />
       </LtrScope>
     </Box>

@@ -14,6 +14,7 @@ import { useContainer, useWatch, type AsyncValue } from '../../core/providers/in
 import { useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
+import { textSize } from '../../core/theme/root_text_size.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import type { GrammarUnit, GrammarUnitText } from '../../data/models/index.ts';
 import { apiGrammarUnitTextsProvider, apiGrammarUnitsProvider } from '../../domain/grammar_providers.ts';
@@ -119,7 +120,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
   });
 
   const lineStyle = (line: GrammarLessonLine): CSSProperties => ({
-    fontSize: line.kind === 'heading' ? 17 : 16.5,
+    fontSize: textSize(line.kind === 'heading' ? 17 : 16.5),
     fontWeight: line.kind === 'heading' ? 800 : line.labeled ? 800 : 500,
     lineHeight: line.kind === 'english' ? 1.45 : 1.68,
     color: cssColor(line.kind === 'local' ? scheme.onSurface : withAlpha(scheme.onSurface, 0.92)),

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { keyframes } from '@emotion/react';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
+import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -73,6 +74,8 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
   const isLast = index + 1 >= total;
   const progressId = useId();
   const stateIds = useId();
+  // Next goes away with the answered question; the new prompt takes the focus (the answer field never does).
+  const prompt = useFocusWhenLost<HTMLHeadingElement>(index);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
       <Box>
@@ -95,10 +98,12 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
             {unitLine}
           </Typography>
           <Typography
+            ref={prompt}
+            tabIndex={-1}
             data-testid="quiz-prompt"
             variant="h5"
             dir={rtlMeaning ? 'rtl' : 'ltr'}
-            sx={{ fontWeight: 800, width: '100%', textAlign: rtlMeaning ? 'start' : 'center' }}
+            sx={{ fontWeight: 800, width: '100%', textAlign: rtlMeaning ? 'start' : 'center', outline: 'none' }}
           >
             {q.prompt}
           </Typography>

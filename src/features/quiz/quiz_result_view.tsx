@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { resultPercent, resultSymbols, resultTier } from './quiz_run.ts';
@@ -19,10 +20,11 @@ interface QuizResultViewProps {
 export function QuizResultView({ score, total, onTryAgain, onBackToQuiz, onBackToWords }: QuizResultViewProps) {
   const l10n = useL10n();
   const tier = resultTier(score, total);
+  const heading = useFocusWhenLost<HTMLHeadingElement>(null);
   return (
     <Box data-testid="quiz-result" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 64, lineHeight: 1.1 }}>{resultSymbols[tier]}</Typography>
-      <Typography variant="h5" sx={{ fontWeight: 800 }}>
+      <Typography ref={heading} tabIndex={-1} data-testid="quiz-result-title" variant="h5" component="h2" sx={{ fontWeight: 800, outline: 'none' }}>
         {pickText(l10n, resultMessages[tier])}
       </Typography>
       <Box

@@ -23,19 +23,12 @@ function SessionTile({ number, timeText, busy, onEdit, onDelete }: { number: num
   const l10n = useL10n();
   const title = `${pickText(l10n, t.session)}${number}`;
   return (
+    // A tap anywhere on the tile edits, as its Edit button does; the buttons are what keys and screen readers reach.
     <Box
-      role="button"
-      tabIndex={busy ? -1 : 0}
-      aria-disabled={busy}
-      aria-label={title}
       data-testid="session-tile"
       data-busy={busy ? 'true' : 'false'}
-      onClick={() => onEdit?.()}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onEdit?.();
-        }
+      onClick={() => {
+        if (!busy) onEdit?.();
       }}
       sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '18px', p: '10px 12px', display: 'flex', alignItems: 'center', gap: '12px', cursor: busy ? 'default' : 'pointer' }}
     >

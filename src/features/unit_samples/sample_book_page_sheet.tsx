@@ -11,6 +11,7 @@ import { bookHighlightBarPosition, SampleHighlightBarMetrics } from './sample_te
 import { SampleHighlightSelectionBar } from './sample_text_highlight_ui.tsx';
 import { trimSampleText } from './sample_text_trim.ts';
 import { samplesTextScaleProvider } from './samples_text_scale.ts';
+import { textSize } from '../../core/theme/root_text_size.ts';
 
 export const sampleBookPageColor = 0xfffaf3e8;
 
@@ -49,8 +50,8 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
 
   const bodyLarge = Number.parseFloat(String(theme.typography.body1.fontSize ?? 16)) || 16;
   const bodyMedium = Number.parseFloat(String(theme.typography.body2.fontSize ?? 14)) || 14;
-  const englishStyle = { fontFamily: 'serif', color: '#2A2118', fontSize: bodyLarge * scale, letterSpacing: 0.15, lineHeight: 1.75 };
-  const localStyle = { fontFamily: 'serif', color: '#3D342A', fontSize: bodyMedium * scale, lineHeight: 1.85 };
+  const englishStyle = { fontFamily: 'serif', color: '#2A2118', fontSize: textSize(bodyLarge * scale), letterSpacing: 0.15, lineHeight: 1.75 };
+  const localStyle = { fontFamily: 'serif', color: '#3D342A', fontSize: textSize(bodyMedium * scale), lineHeight: 1.85 };
 
   const onEnglishSelectionChanged = useCallback(
     (selection: SampleTextSelection | null, text: string) => {

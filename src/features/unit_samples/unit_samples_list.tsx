@@ -33,6 +33,7 @@ import { SamplesPinchTextScale, SampleTextSizeSlider } from './sample_text_size_
 import { trimSampleText } from './sample_text_trim.ts';
 import { sampleTtsSessionProvider, stopSampleTts, toggleSampleParagraphReading } from './sample_tts_session.ts';
 import { samplesTextScaleProvider, sampleTextScaleVar } from './samples_text_scale.ts';
+import { textSize } from '../../core/theme/root_text_size.ts';
 import { unitSamplesTexts as texts } from './unit_samples_texts.ts';
 
 /** The unit (or one section of it) whose samples a list shows. */
@@ -374,7 +375,7 @@ const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId,
   const [pickerOpen, setPickerOpen] = useState(false);
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
   const englishText = useRef<SampleHighlightTextHandle | null>(null);
-  const base = `calc(${Number.parseFloat(String(theme.typography.body2.fontSize ?? 14)) || 14}px * var(${sampleTextScaleVar}, 1))`;
+  const base = `calc(${textSize(Number.parseFloat(String(theme.typography.body2.fontSize ?? 14)) || 14)} * var(${sampleTextScaleVar}, 1))`;
   const color = cssColor(theme.appScheme.onSurface);
   const divider = cssColor(withAlpha(theme.appScheme.outlineVariant, 0.55));
 

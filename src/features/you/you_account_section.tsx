@@ -73,7 +73,18 @@ function Divider() {
 function Card({ children }: { readonly children: ReactNode }) {
   const theme = useTheme();
   return (
-    <Box data-testid="account-card" sx={{ ...decorationCss(appJellyCardDecoration(theme)), overflow: 'hidden', borderRadius: '24px' }}>
+    <Box
+      data-testid="account-card"
+      sx={{
+        ...decorationCss(appJellyCardDecoration(theme)),
+        overflow: 'hidden',
+        borderRadius: '24px',
+        // The card clips its rows, so a row's keyboard ring is drawn inside it, round at the card's corners.
+        '& > .MuiButtonBase-root.Mui-focusVisible': { outlineOffset: '-2px' },
+        '& > :first-child': { borderStartStartRadius: '24px', borderStartEndRadius: '24px' },
+        '& > :last-child': { borderEndStartRadius: '24px', borderEndEndRadius: '24px' },
+      }}
+    >
       {children}
     </Box>
   );

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { textSize } from '../../../core/theme/root_text_size.ts';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -35,7 +36,7 @@ export function HomeBooksErrorState({ message, onRetry }: HomeBooksErrorStatePro
                 bgcolor: cssColor(theme.appScheme.surfaceContainerHigh),
               }}
             >
-              <span role="img" aria-label={pickText(l10n, homeTexts.noInternet)} style={{ fontSize: 40 }}>
+              <span role="img" aria-label={pickText(l10n, homeTexts.noInternet)} style={{ fontSize: textSize(40) }}>
                 📡
               </span>
               <Box

@@ -20,6 +20,7 @@ import { VocabLang } from '../../../core/language/vocab_lang.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../../core/theme/app_color.ts';
 import { ttsProvider } from '../../../core/tts/tts_provider.ts';
 import { ResilientAssetImage } from '../../../core/widgets/resilient_asset_image.tsx';
+import { EnglishText, LangText } from '../../../core/widgets/directed_text.tsx';
 import type { VocabEntry } from '../../../data/models/index.ts';
 import { apiServiceProvider } from '../../../domain/api_service_provider.ts';
 import { apiUnitsProvider } from '../../../domain/catalogue_providers.ts';
@@ -105,16 +106,20 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h3" sx={{ fontSize: 20, fontWeight: 800, color: c(colors.titleText), lineHeight: 1.3 }}>
-              {entry.word}{' '}
+              <EnglishText>{entry.word}</EnglishText>{' '}
               <InlineSpeakButton text={entry.word} example={false} colors={colors} />
             </Typography>
-            {meaningEn !== '' && <Typography sx={{ fontSize: 14, color: c(colors.bodyText) }}>{meaningEn}</Typography>}
+            {meaningEn !== '' && (
+              <Typography sx={{ fontSize: 14, color: c(colors.bodyText) }}>
+                <EnglishText>{meaningEn}</EnglishText>
+              </Typography>
+            )}
           </Box>
         </Box>
         {meaning !== '' && (
           <>
             <Typography dir="rtl" sx={{ textAlign: 'start', fontWeight: 700, color: c(colors.translationText) }}>
-              {meaning}
+              <LangText lang={VocabLang.meaningLangFor(entry, language) ?? 'fa'}>{meaning}</LangText>
             </Typography>
             <Box sx={{ height: '1px', backgroundColor: c(colors.border) }} />
           </>
@@ -125,24 +130,28 @@ export function IdiomsWordCard({ entry, number = null, showTopicBadge = false, l
               <FormatQuote sx={{ fontSize: 18 }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>Example</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14, color: c(colors.titleText) }}>
+                <EnglishText>Example</EnglishText>
+              </Typography>
               {exampleEn !== '' && (
                 <Typography sx={{ fontStyle: 'italic', fontSize: 14, color: c(colors.bodyText) }}>
-                  {highlightSpans(exampleEn, entry.word).map((span, i) =>
-                    span.highlighted ? (
-                      <Box component="mark" key={i} sx={{ background: 'none', color: c(colors.accent), fontWeight: 700, fontStyle: 'italic' }}>
-                        {span.text}
-                      </Box>
-                    ) : (
-                      <span key={i}>{span.text}</span>
-                    ),
-                  )}{' '}
+                  <EnglishText>
+                    {highlightSpans(exampleEn, entry.word).map((span, i) =>
+                      span.highlighted ? (
+                        <Box component="mark" key={i} sx={{ background: 'none', color: c(colors.accent), fontWeight: 700, fontStyle: 'italic' }}>
+                          {span.text}
+                        </Box>
+                      ) : (
+                        <span key={i}>{span.text}</span>
+                      ),
+                    )}
+                  </EnglishText>{' '}
                   <InlineSpeakButton text={exampleEn} example colors={colors} />
                 </Typography>
               )}
               {exampleLocal !== '' && (
                 <Typography dir="rtl" sx={{ textAlign: 'start', fontWeight: 700, fontSize: 14, color: c(colors.translationText) }}>
-                  {exampleLocal}
+                  <LangText lang={VocabLang.exampleLocalLangFor(entry, language) ?? 'fa'}>{exampleLocal}</LangText>
                 </Typography>
               )}
             </Box>

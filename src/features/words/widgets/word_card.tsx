@@ -22,6 +22,7 @@ import { blend, cssColor, rgbaFromArgb, withAlpha } from '../../../core/theme/ap
 import { toneWithContrast } from '../../../core/theme/contrast_tone.ts';
 import { appJellyCardSurfaceDecoration } from '../../../core/widgets/app_jelly_styles.ts';
 import { AppJellyCard } from '../../../core/widgets/app_jelly_card.tsx';
+import { EnglishText, LangText } from '../../../core/widgets/directed_text.tsx';
 import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 import type { VocabEntry } from '../../../data/models/index.ts';
 import { apiServiceProvider } from '../../../domain/api_service_provider.ts';
@@ -99,7 +100,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
               <MenuBookOutlined sx={{ fontSize: 16, color: accentColor }} />
               <Typography variant="caption" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {bookTitle}
+                <EnglishText>{bookTitle}</EnglishText>
               </Typography>
             </Box>
           )}
@@ -114,33 +115,37 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
               </Box>
             )}
             <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {entry.word}
+              <EnglishText>{entry.word}</EnglishText>
             </Typography>
             {entry.type.trim() !== '' && (
               <Box sx={{ px: 1, py: 0.25, borderRadius: 8, fontSize: 12, color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}>
-                {entry.type}
+                <EnglishText>{entry.type}</EnglishText>
               </Box>
             )}
           </Box>
-          {meaningEn !== '' && <Typography variant="body2">{meaningEn}</Typography>}
+          {meaningEn !== '' && (
+            <Typography variant="body2">
+              <EnglishText>{meaningEn}</EnglishText>
+            </Typography>
+          )}
           {meaningLocal !== '' && (
             <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'start' }}>
-              {meaningLocal}
+              <LangText lang={VocabLang.meaningLangFor(entry, language) ?? 'fa'}>{meaningLocal}</LangText>
             </Typography>
           )}
           {(exampleEn !== '' || exampleLocal !== '') && (
             <Box sx={{ p: 1.25, borderRadius: 3, backgroundColor: cssColor(withAlpha(theme.appScheme.primary, 0.06)) }}>
               <Typography variant="caption" sx={{ fontWeight: 700 }}>
-                Example
+                <EnglishText>Example</EnglishText>
               </Typography>
               {exampleEn !== '' && (
                 <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
-                  {exampleEn}
+                  <EnglishText>{exampleEn}</EnglishText>
                 </Typography>
               )}
               {exampleLocal !== '' && (
                 <Typography dir="rtl" variant="body2" sx={{ fontWeight: 700, color: localText, textAlign: 'start' }}>
-                  {exampleLocal}
+                  <LangText lang={VocabLang.exampleLocalLangFor(entry, language) ?? 'fa'}>{exampleLocal}</LangText>
                 </Typography>
               )}
             </Box>
@@ -196,7 +201,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
                 data-testid="unit-badge"
                 sx={{ marginInlineStart: 'auto', px: 1, py: 0.25, borderRadius: 8, fontSize: 12, fontWeight: 700, whiteSpace: 'pre', color: accentColor, backgroundColor: cssColor(withAlpha(rgbaFromArgb(accent), 0.12)) }}
               >
-                {wordUnitBadgeLabel(entry.unit, entry.section)}
+                <EnglishText>{wordUnitBadgeLabel(entry.unit, entry.section)}</EnglishText>
               </Box>
             )}
           </Box>
