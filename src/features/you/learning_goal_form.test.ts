@@ -32,8 +32,14 @@ describe('the set-up fields', () => {
     expect(goalTitleValid(text)).toBe(valid);
   });
 
-  it('types only ASCII digits into the days field', () => {
-    expect(goalDaysInput('9a0 ۵-')).toBe('90');
+  it.each([
+    ['9a0 -', '90'],
+    ['۹۰', '90'],
+    ['٩٠', '90'],
+    ['۱۲ روز', '12'],
+    ['abc', ''],
+  ])('reads the days field %j as %j', (typed, kept) => {
+    expect(goalDaysInput(typed)).toBe(kept);
   });
 
   it('cuts the title at 60 user-perceived characters without splitting an emoji', () => {

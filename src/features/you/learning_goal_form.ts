@@ -1,3 +1,4 @@
+import { typedDigits } from '../../core/locale/index.ts';
 import { learningGoalMaxDays } from './learning_goal_controller.ts';
 
 export type GoalDaysError = 'invalid' | 'tooMany';
@@ -42,9 +43,12 @@ export function limitGraphemes(text: string, max = goalTitleMaxGraphemes): strin
   return out;
 }
 
-/** Only the digits 0 to 9 can be typed into the days field. */
+/**
+ * Only digits can be typed into the days field; Persian and Arabic-Indic digits, which phone
+ * keyboards in Persian and Kurdish type, are read as 0 to 9.
+ */
 export function goalDaysInput(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return typedDigits(text);
 }
 
 /** The goal's share of days passed as a whole percent (halves up), 0 … 100. */

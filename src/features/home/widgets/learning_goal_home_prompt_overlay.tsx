@@ -19,6 +19,7 @@ import { AppJellyIconBubble } from '../../../core/widgets/index.ts';
 import { clockProvider } from '../../../domain/clock_provider.ts';
 import { useL10n } from '../../../l10n/index.ts';
 import { learningGoalProvider } from '../../you/learning_goal_controller.ts';
+import { goalDaysInput } from '../../you/learning_goal_form.ts';
 import {
   highlightedPresetAfterTyping,
   learningGoalDayCount,
@@ -207,7 +208,7 @@ function LearningGoalPromptCard({ onSkip }: { readonly onSkip: () => void }) {
             placeholder="90"
             value={daysText}
             onChange={(e) => {
-              const digits = e.target.value.replace(/[^0-9]/g, '');
+              const digits = goalDaysInput(e.target.value);
               setDaysText(digits);
               setPreset((current) => highlightedPresetAfterTyping(digits, current));
               setError(null);
