@@ -19,6 +19,7 @@ import { sessionUserOf } from '../../domain/session_roles.ts';
 import { authProvider } from '../../core/auth/auth_notifier.ts';
 import { openStudyPdf } from '../../core/files/open_study_pdf.ts';
 import { useStudyPdfOpener } from '../../core/files/use_study_pdf_opener.tsx';
+import { useRenewedObject } from '../../core/widgets/use_renewed_object.ts';
 import { grammarTopicSolvedCountProvider } from '../../core/grammar/grammar_question_progress_controller.ts';
 import { langProvider } from '../../core/language/lang_provider.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
@@ -96,7 +97,7 @@ export function GrammarTopicsScreen() {
     };
   }, []);
 
-  const [drag] = useState(
+  const drag = useRenewedObject(
     () =>
       new GrammarTopicDragSelectController({
         onSelectionChanged: (s) => setSelected(s),
@@ -113,8 +114,8 @@ export function GrammarTopicsScreen() {
         viewport: () => ({ height: window.innerHeight, topInset: 0, bottomInset: 0 }),
         onDragStarted: () => void container.read(hapticsProvider).selectionClick().catch(() => undefined),
       }),
+    (c) => c.dispose(),
   );
-  useEffect(() => () => drag.dispose(), [drag]);
 
   const clearSelection = () => setSelected(new Set());
   // Back with a selection clears it and stays.
