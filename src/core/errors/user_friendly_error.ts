@@ -63,9 +63,21 @@ function errorName(e: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** A failure of the HTTP client itself: no connection, a broken or an aborted request. */
+// What browsers say of a module script that could not be fetched, and what the bundle's loader
+// says of a stylesheet that a screen's chunk needs and could not fetch.
+const chunkFailure = /dynamically imported module|Importing a module script failed|error loading dynamically imported|Unable to preload CSS/i;
+
+/**
+ * Whether a failure is a lazily loaded chunk (its script or its stylesheet) that could not be fetched.
+ * @example isChunkLoadFailure(new Error('Unable to preload CSS for /assets/a.css')) // true
+ */
+export function isChunkLoadFailure(error: unknown): boolean {
+  return error instanceof Error && chunkFailure.test(error.message);
+}
+
+/** A failure of the HTTP client itself (no connection, a broken or an aborted request), or a chunk's fetch. */
 function isHttpClientFailure(e: unknown): boolean {
-  if (e instanceof NetworkException) return true;
+  if (e instanceof NetworkException || isChunkLoadFailure(e)) return true;
   if (e instanceof TypeError) return FETCH_FAILURE_PREFIXES.some((p) => e.message.startsWith(p));
   return errorName(e) === 'AbortError';
 }

@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { userFriendlyErrorMessage } from '../errors/user_friendly_error.ts';
+import { isChunkLoadFailure, userFriendlyErrorMessage } from '../errors/user_friendly_error.ts';
 import { lookupAppLocalizations, pickText, useMaybeL10n } from '../../l10n/index.ts';
 import { retryFailedChunks } from './lazy_chunk.ts';
 
@@ -36,13 +36,6 @@ interface Props {
   readonly reloadPage?: () => void;
 }
 
-// The texts browsers give a module script that could not be fetched.
-const chunkFailure = /dynamically imported module|Importing a module script failed|error loading dynamically imported/i;
-
-/** Whether a failure is a script chunk that could not be fetched. */
-export function isChunkLoadFailure(error: unknown): boolean {
-  return error instanceof Error && chunkFailure.test(error.message);
-}
 
 async function answersNow(url: string): Promise<boolean> {
   try {
