@@ -258,6 +258,30 @@ describe('go and replace', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('after a reload, go leaves no page of the old stack under the new one for the browser to go back to', async () => {
+    const { router, history } = setup('/home');
+    void router.push('/word-builder');
+    void router.push('/word-builder/challenges');
+    router.dispose();
+    await history.settle();
+
+    // Reloaded on the hub: the rebuilt page stands on the third entry.
+    const reloaded = createRouter({ history, matcher: createAppRouteMatcher() });
+    void reloaded.push('/word-builder/challenge/5');
+    void reloaded.push('/word-builder/challenge/5/play');
+    reloaded.go('/word-builder/challenge/5');
+    await history.settle();
+    expect(describeStack(reloaded.getSnapshot())).toBe('shell[PvpChallengeDetailScreen]');
+    expect(history.index).toBe(0);
+    expect(history.href).toBe('/word-builder/challenge/5');
+
+    // Nothing of the app lies before it: the browser's back leaves the app and shows no old page.
+    history.pressBack();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(describeStack(reloaded.getSnapshot())).toBe('shell[PvpChallengeDetailScreen]');
+  });
+
   it('going home keeps the home page and the shell, and clears what was pushed in it', async () => {
     const { router, history, shellLog } = setup();
     const before = router.getSnapshot();

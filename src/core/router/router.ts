@@ -282,7 +282,10 @@ class AppRouter implements Router {
   go(location: string, options?: NavigateOptions): void {
     const match = this.matcher.resolve(location, options?.extra);
     const oldRoot = this.state.root;
-    const base = bottomStackPage(oldRoot).historyIndex;
+    // The new stack stands on the app's first entry, so the browser's back leaves the app rather
+    // than showing a page from before the go: after a reload, entries under the rebuilt page are
+    // still there, and they are pages the new stack no longer has.
+    const base = 0;
     const { root, kept } = this.stackFor(match, base, oldRoot);
     const events = removalEvents(oldRoot, kept);
     this.sync.back(topStackPage(oldRoot).historyIndex - base);
@@ -626,11 +629,6 @@ function withShellPages(shell: ShellPage, pages: readonly StackPage[]): ShellPag
 function topStackPage(root: readonly RouterPage[]): StackPage {
   const last = root.at(-1)!;
   return last.kind === 'shell' ? last.pages.at(-1)! : last;
-}
-
-function bottomStackPage(root: readonly RouterPage[]): StackPage {
-  const first = root[0]!;
-  return first.kind === 'shell' ? first.pages[0]! : first;
 }
 
 function canPopStack(root: readonly RouterPage[]): boolean {
