@@ -26,6 +26,7 @@ import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { unseededRandom } from '../../core/random/seeded_random.ts';
 import { usePopGuard } from '../../core/router/pop_guard.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -123,6 +124,11 @@ export function GrammarTopicsScreen() {
     clearSelection();
     return false;
   }, selected.size > 0);
+  useBackClosable(selected.size > 0, clearSelection);
+  const closeCountSheet = (count: number | null) => {
+    countRequest?.resolve(count);
+    setCountRequest(null);
+  };
 
   const startPractice = async (only?: ReadonlySet<string>) => {
     const working = only ?? selected;
@@ -328,10 +334,7 @@ export function GrammarTopicsScreen() {
       />
       <GrammarQuestionCountSheet
         request={countRequest}
-        onClose={(n) => {
-          countRequest?.resolve(n);
-          setCountRequest(null);
-        }}
+        onClose={closeCountSheet}
       />
       <GrammarTopicLearnSheet content={learn} initialLang={container.read(langProvider)} onOpenPdf={openPdf} onClose={() => setLearn(null)} />
       {pdfOpener.host}
