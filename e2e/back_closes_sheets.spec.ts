@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+import { expectPath } from './frame_helpers.ts';
+
+const tapTopic = (page: Page, topic: string) => page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`).getByTestId('grammar-topic-select-area').click();
+
+for (const [locale, sheetTitle, start] of [
+  ['en', 'Questions in this session', 'Start quiz'],
+  ['fa', 'تعداد سؤال این جلسه', 'شروع کوییز'],
+] as const) {
+  test(`the grammar count sheet (${locale}): the browser's back closes the sheet only, a second back clears the selection, and the page stays`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await page.goto('/grammar');
+    await tapTopic(page, 'Present Simple');
+    await tapTopic(page, 'Articles');
+    await expect(page.getByTestId('grammar-selected-count')).toHaveText('2 topics selected');
+    await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: sheetTitle });
+    await expect(sheet).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expectPath(page, '/grammar');
+    await expect(page.getByTestId('grammar-selected-count')).toHaveText('2 topics selected');
+
+    await page.goBack();
+    await expectPath(page, '/grammar');
+    await expect(page.getByTestId('grammar-selected-count')).toHaveText('0 topics selected');
+
+    // Opened again, the sheet still starts the practice with its count.
+    await tapTopic(page, 'Present Simple');
+    await tapTopic(page, 'Articles');
+    await page.getByRole('button', { name: 'Start Quiz', exact: true }).click();
+    await sheet.getByTestId('grammar-count-pick').filter({ hasText: /^(10|۱۰)$/ }).click();
+    await sheet.getByRole('button', { name: start }).click();
+    await expectPath(page, '/grammar/practice?topic=Articles&topic=Present+Simple&count=10');
+  });
+}
