@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { DEMO_PASSWORD } from './support/fixtures.ts';
 import { tokenFor } from './auth_helpers.ts';
+import { makeClassroom, postMessage, type ClassroomUser } from './classroom_support.ts';
 
 // Each page of the demo data that needs a session, opened by its address on a slow machine after
 // the app has kept the session once: no call leaves without the token, and the page shows its data.
@@ -96,7 +97,7 @@ async function demoTokens(request: APIRequestContext): Promise<Record<Who, strin
 }
 
 /** The account as the app keeps it: the older stored form once, which the first load moves to the protected store. */
-async function keepSession(page: Page, request: APIRequestContext, who: Who, token: string): Promise<void> {
+async function keepSession(page: Page, request: APIRequestContext, token: string): Promise<void> {
   const me = (await getJson(request, 'me.php', token)) as { user: unknown };
   const entries: [string, string][] = [
     ['CapacitorStorage.ui_locale_v1', JSON.stringify({ t: 'string', v: 'en' })],
@@ -116,25 +117,62 @@ async function keepSession(page: Page, request: APIRequestContext, who: Who, tok
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   // The token has moved to the protected store.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_token_v1'))).toBeNull();
-  void who;
+}
+
+// Opening a chat marks it read: these pages get a classroom of their own.
+const chats: Record<string, { readonly side: 'teacher' | 'student'; readonly path: (teacher: ClassroomUser, student: ClassroomUser) => string }> = {
+  "the teacher's chat with a student": { side: 'teacher', path: (_, student) => `/teacher/chat/${student.id}` },
+  "the student's chat with the teacher": { side: 'student', path: () => '/you/messages' },
+};
+
+for (const [name, chat] of Object.entries(chats)) {
+  test(`${name}, opened by its address on a slow machine, asks the server with the kept session`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, ['Roya Pupil']);
+    const student = students[0]!;
+    await postMessage(request, teacher, 'Please bring the reading list tomorrow.', { studentId: student.id });
+    const who = chat.side === 'teacher' ? teacher : student;
+    await keepSession(page, request, who.token);
+    const refused = watchRefusals(page);
+    await slowly(page, async () => {
+      await page.goto(chat.path(teacher, student));
+      await expect(page.getByTestId('chat-list').getByText('Please bring the reading list tomorrow.')).toBeVisible({ timeout: 30_000 });
+    });
+    expect(refused).toEqual([]);
+  });
+}
+
+/** The addresses of the calls the server refused for want of a token. */
+function watchRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/wordsapi/') && response.status() === 401) refused.push(response.url());
+  });
+  return refused;
+}
+
+/** Runs `steps` at six-fold CPU slow-down. */
+async function slowly(page: Page, steps: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  try {
+    await steps();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 for (const [name, row] of Object.entries(rows)) {
   test(`${name}, opened by its address on a slow machine, asks the server with the kept session`, async ({ page, request }) => {
     const all = await demoTokens(request);
-    await keepSession(page, request, row.who, all[row.who]);
+    await keepSession(page, request, all[row.who]);
     const path = await row.path(request, all);
 
-    const refused: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().includes('/wordsapi/') && response.status() === 401) refused.push(response.url());
+    const refused = watchRefusals(page);
+    await slowly(page, async () => {
+      await page.goto(path);
+      await expect(row.content(page)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText(/Not signed in|UnauthorizedException/)).toHaveCount(0);
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    await page.goto(path);
-    await expect(row.content(page)).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText(/Not signed in|UnauthorizedException/)).toHaveCount(0);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(refused).toEqual([]);
   });
 }
