@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { expectPath } from './frame_helpers.ts';
+import { seedPrefs } from './home_support.ts';
+import { registerLearner, signedInAs } from './classroom_support.ts';
 
 const tapTopic = (page: Page, topic: string) => page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`).getByTestId('grammar-topic-select-area').click();
 
@@ -37,3 +39,31 @@ for (const [locale, sheetTitle, start] of [
     await expectPath(page, '/grammar/practice?topic=Articles&topic=Present+Simple&count=10');
   });
 }
+
+test("a league player's card, on a league opened by its address, is closed by the browser's back, which leaves the league where it is", async ({ page }) => {
+  await seedLocale(page, 'en');
+  await page.goto('/league');
+  await page.getByTestId('league-rank-tile').first().click();
+  const card = page.getByTestId('league-player-card');
+  await expect(card).toBeVisible();
+  await page.goBack();
+  await expect(card).toHaveCount(0);
+  await expectPath(page, '/league');
+  await expect(page.getByTestId('league-screen')).toBeVisible();
+});
+
+test('the sign-out question in Persian is dismissed by the browser\'s back: nobody is signed out and You stays', async ({ page, request }) => {
+  const learner = await registerLearner(request, 'Sahar Stays');
+  await seedLocale(page, 'fa');
+  await seedPrefs(page, signedInAs(learner));
+  await page.goto('/you');
+  await page.getByTestId('sign-out-row').click();
+  const dialog = page.getByRole('dialog', { name: 'خروج از حساب؟' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expectPath(page, '/you');
+  await expect(page.getByTestId('sign-out-row')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('sign-out-row')).toBeVisible();
+});
