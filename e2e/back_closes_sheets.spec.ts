@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { expectPath } from './frame_helpers.ts';
 import { seedPrefs } from './home_support.ts';
-import { registerLearner, signedInAs } from './classroom_support.ts';
+import { makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 
 const tapTopic = (page: Page, topic: string) => page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`).getByTestId('grammar-topic-select-area').click();
 
@@ -66,4 +66,24 @@ test('the sign-out question in Persian is dismissed by the browser\'s back: nobo
   await expect(page.getByTestId('sign-out-row')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('sign-out-row')).toBeVisible();
+});
+
+test('"Delete class?" on a class group opened by its address is dismissed by the browser\'s back: the group stays', async ({ page, request }) => {
+  const { teacher } = await makeClassroom(request, []);
+  const auth = { Authorization: `Bearer ${teacher.token}` };
+  expect((await request.post('/wordsapi/teacher_class_groups.php', { headers: auth, data: { create_group: true, name: 'Listening Lab' } })).status()).toBe(200);
+  const listed = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth })).json()) as { groups: { id: number; name: string }[] };
+  const id = listed.groups.find((g) => g.name === 'Listening Lab')!.id;
+  await seedLocale(page, 'en');
+  await seedPrefs(page, signedInAs(teacher));
+  await page.goto(`/teacher/groups/${id}`);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Delete class?' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expectPath(page, `/teacher/groups/${id}`);
+  const left = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth })).json()) as { groups: { id: number }[] };
+  expect(left.groups.map((g) => g.id)).toContain(id);
 });

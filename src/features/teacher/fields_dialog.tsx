@@ -6,6 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 
 /** One field of a small form dialog. */
 export interface DialogField {
@@ -104,6 +105,7 @@ export function useFieldsDialog(): { readonly dialog: ReactNode; readonly ask: (
     answer.current = null;
     setQuestion(null);
   };
+  useBackClosable(question != null, () => reply(null));
   const dialog = (
     <Dialog open={question != null} onClose={() => reply(null)} aria-labelledby="fields-dialog-title" fullWidth maxWidth="xs">
       {question ? <FieldsDialogBody key={question.key} question={question.q} onDone={reply} /> : null}
