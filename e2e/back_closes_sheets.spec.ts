@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { expectPath } from './frame_helpers.ts';
 import { seedPrefs } from './home_support.ts';
-import { makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
+import { makeClassGroup, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 
 const tapTopic = (page: Page, topic: string) => page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`).getByTestId('grammar-topic-select-area').click();
 
@@ -70,10 +70,7 @@ test('the sign-out question in Persian is dismissed by the browser\'s back: nobo
 
 test('"Delete class?" on a class group opened by its address is dismissed by the browser\'s back: the group stays', async ({ page, request }) => {
   const { teacher } = await makeClassroom(request, []);
-  const auth = { Authorization: `Bearer ${teacher.token}` };
-  expect((await request.post('/wordsapi/teacher_class_groups.php', { headers: auth, data: { create_group: true, name: 'Listening Lab' } })).status()).toBe(200);
-  const listed = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth })).json()) as { groups: { id: number; name: string }[] };
-  const id = listed.groups.find((g) => g.name === 'Listening Lab')!.id;
+  const id = await makeClassGroup(request, teacher, 'Listening Lab');
   await seedLocale(page, 'en');
   await seedPrefs(page, signedInAs(teacher));
   await page.goto(`/teacher/groups/${id}`);
@@ -84,6 +81,6 @@ test('"Delete class?" on a class group opened by its address is dismissed by the
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expectPath(page, `/teacher/groups/${id}`);
-  const left = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth })).json()) as { groups: { id: number }[] };
+  const left = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: { Authorization: `Bearer ${teacher.token}` } })).json()) as { groups: { id: number }[] };
   expect(left.groups.map((g) => g.id)).toContain(id);
 });
