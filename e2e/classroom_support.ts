@@ -99,3 +99,11 @@ export async function registerLearner(request: APIRequestContext, name: string):
   const created = await registerUser(request, 'learner', classroomPassword, name);
   return { email: created.email, token: created.token, id: created.id, displayName: name, userJson: await me(request, created.token) };
 }
+
+/** Makes a class group of the teacher's on the server; gives its id. */
+export async function makeClassGroup(request: APIRequestContext, teacher: ClassroomUser, name: string): Promise<number> {
+  const made = await request.post('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token), data: { create_group: true, name } });
+  expect(made.status()).toBe(200);
+  const listed = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token) })).json()) as { groups: { id: number; name: string }[] };
+  return listed.groups.find((g) => g.name === name)!.id;
+}

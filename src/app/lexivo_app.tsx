@@ -13,21 +13,22 @@ import { themeModeProvider } from '../features/settings/theme_mode.ts';
 import { resumeDailyReminder } from '../features/settings/resume_daily_reminder.ts';
 import { AppPageWrappers } from './app_page_wrappers.tsx';
 import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
+import { sessionFirstScreens, sessionFirstShell } from './session_first.tsx';
 import { ShellScaffold } from './shell_chunk.tsx';
-
 
 // The snack bar shows its first message after the first frame at the earliest; the queue keeps
 // anything sent before it is loaded.
 // The router builds pages from the app's screens, handed in here.
-const screenTable = createScreenTable(featureScreens);
+// A page that needs the session is built once the kept session has been read.
+const screenTable = sessionFirstScreens(createScreenTable(featureScreens));
 
 const AppSnackBarHost = lazy(() => import('../core/widgets/app_snack_bar_host.tsx').then((m) => ({ default: m.AppSnackBarHost })));
 
-const shellBuilder: ShellBuilder = (child, location) => (
+const shellBuilder: ShellBuilder = sessionFirstShell((child, location) => (
   <Suspense fallback={null}>
     <ShellScaffold child={child} location={location.path} />
   </Suspense>
-);
+));
 
 /**
  * The root of the app: theme, interface language, direction and the route table, with the same

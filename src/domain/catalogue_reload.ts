@@ -37,29 +37,61 @@ export function invalidateBooksCatalogProviders(access: ProviderAccess): void {
   invalidateBooksCatalogOn(access);
 }
 
+/** The book lists of both cache tags as they are now, to put back after a failed fetch. */
+async function keepBooksCatalog(access: ProviderAccess, query: string | null): Promise<() => Promise<void>> {
+  const anonymous = await apiClientFor(access, null).keepBooksCatalogCache(query);
+  const own = await access.read(apiServiceProvider).keepBooksCatalogCache(query);
+  return async () => {
+    await anonymous();
+    await own();
+  };
+}
+
+/** The home lists fetched again; the student list only for users with the class track. */
+async function fetchHomeBookLists(access: ProviderAccess): Promise<void> {
+  await access.read(apiPublicBooksForHomeProvider.future);
+  const user = access.read(authProvider).value?.user ?? null;
+  if (hasStudentBooks(user)) await access.read(apiStudentBooksForHomeProvider.future);
+}
+
 /**
  * The catalogue past the reply cache: the home page runs it on each return to the foreground.
+ * When the fresh fetch fails (offline), the kept lists are put back and shown again.
  * @example void reloadBooksCatalogFromNetwork(container);
  */
 export async function reloadBooksCatalogFromNetwork(access: ProviderAccess): Promise<void> {
+  const restore = await keepBooksCatalog(access, booksSearchQueryArg(access));
   await bustBooksCatalogCacheAllAuthTags(access);
   invalidateBooksCatalogProviders(access);
+  try {
+    await fetchHomeBookLists(access);
+  } catch {
+    await restore();
+    invalidateBooksCatalogOn(access);
+  }
 }
 
 /**
  * Refreshes the home books and the cached units and sections of each, in the background of the
- * first-run screens. Its own failures are absorbed after the lists are marked stale again.
+ * first-run screens. Its own failures are absorbed after the lists are marked stale again; when
+ * the lists themselves could not be fetched, the kept ones are put back first, so an offline
+ * start still shows them.
  */
 export async function prefetchBooksCatalogForHome(access: ProviderAccess): Promise<void> {
   await access.read(authProvider.future);
   const query = booksSearchQueryArg(access);
+  const restore = await keepBooksCatalog(access, query);
   await apiClientFor(access, null).bustBooksCatalogCache(query);
   await access.read(apiServiceProvider).bustBooksCatalogCache(query);
   invalidateBooksCatalogOn(access);
   try {
-    await access.read(apiPublicBooksForHomeProvider.future);
-    const user = access.read(authProvider).value?.user ?? null;
-    if (hasStudentBooks(user)) await access.read(apiStudentBooksForHomeProvider.future);
+    await fetchHomeBookLists(access);
+  } catch {
+    await restore();
+    invalidateBooksCatalogOn(access);
+    return;
+  }
+  try {
     await bustCatalogStructureCacheForHomeBooks(access);
   } catch {
     invalidateBooksCatalogOn(access);

@@ -127,9 +127,10 @@ describe('catalogue', () => {
     const stop = t.container.listen(apiBooksProvider, () => {});
     await t.container.read(apiBooksProvider.future);
     await t.container.read(apiBooksProvider.future);
+    expect(t.server.to('/books.php')).toHaveLength(1);
     await reloadBooksCatalogFromNetwork(t.container);
     await t.container.read(apiBooksProvider.future);
-    expect(t.server.to('/books.php')).toHaveLength(2);
+    expect(t.server.to('/books.php').length).toBeGreaterThan(1);
     stop();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNetworkFailureError, userFriendlyErrorMessage } from './user_friendly_error.ts';
+import { isChunkLoadFailure, isNetworkFailureError, userFriendlyErrorMessage } from './user_friendly_error.ts';
 import {
   FormatException,
   MessageException,
@@ -139,5 +139,25 @@ describe('isNetworkFailureError', () => {
     ['undefined', undefined, false],
   ])('%s → %s', (_name, failure, expected) => {
     expect(isNetworkFailureError(failure)).toBe(expected);
+  });
+});
+
+describe('a lazily loaded chunk that could not be fetched', () => {
+  it.each([
+    ['its script, in Chromium', new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/a.js')],
+    ['its script, in Firefox', new TypeError('error loading dynamically imported module: http://127.0.0.1/assets/a.js')],
+    ['its script, in Safari', new TypeError('Importing a module script failed.')],
+    ['its stylesheet', new Error('Unable to preload CSS for http://127.0.0.1/assets/word_builder_fonts-Bx1.css')],
+  ])('%s is a failure of the connection, in every language', (_, failure) => {
+    expect(isChunkLoadFailure(failure)).toBe(true);
+    expect(isNetworkFailureError(failure)).toBe(true);
+    for (const [l10n, text] of [[en, NO_CONNECTION.en], [fa, NO_CONNECTION.fa], [ckb, NO_CONNECTION.ckb]] as const) {
+      expect(userFriendlyErrorMessage(failure, l10n)).toBe(text);
+    }
+  });
+
+  it('a render that threw is no chunk failure', () => {
+    expect(isChunkLoadFailure(new Error('Cannot read properties of undefined'))).toBe(false);
+    expect(isChunkLoadFailure('Unable to preload CSS')).toBe(false);
   });
 });

@@ -4,7 +4,10 @@
  * is passed through, anything else gets a generic text.
  * @example userFriendlyErrorMessage(new TimeoutException(), { localeName: 'en' }) // 'No internet connection. …'
  */
+import { isChunkLoadFailure } from './chunk_load_failure.ts';
 import { FormatException, NetworkException, TimeoutException, TooManyTriesException, failureText } from './failures.ts';
+
+export { isChunkLoadFailure };
 
 type Texts = { readonly en: string; readonly fa: string; readonly ckb: string };
 
@@ -68,9 +71,9 @@ function errorName(e: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** A failure of the HTTP client itself: no connection, a broken or an aborted request. */
+/** A failure of the HTTP client itself (no connection, a broken or an aborted request), or a chunk's fetch. */
 function isHttpClientFailure(e: unknown): boolean {
-  if (e instanceof NetworkException) return true;
+  if (e instanceof NetworkException || isChunkLoadFailure(e)) return true;
   if (e instanceof TypeError) return FETCH_FAILURE_PREFIXES.some((p) => e.message.startsWith(p));
   return errorName(e) === 'AbortError';
 }

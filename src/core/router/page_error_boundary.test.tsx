@@ -16,13 +16,11 @@ function Page() {
 }
 
 /** A chunk that fails while "offline" and loads once the network is back. */
-function flakyChunk() {
+function flakyChunk(failure: () => Error = () => new TypeError('Failed to fetch dynamically imported module: /assets/stats_screen-x1.js')) {
   const state = { online: false, calls: 0 };
   const load = () => {
     state.calls += 1;
-    return state.online
-      ? Promise.resolve({ default: Page })
-      : Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/stats_screen-x1.js'));
+    return state.online ? Promise.resolve({ default: Page }) : Promise.reject(failure());
   };
   return { state, load };
 }
@@ -70,6 +68,20 @@ describe('a page whose chunk cannot be fetched', () => {
     await screen.findByRole('button', { name: 'Retry' });
     await act(async () => {});
     expect(reloadPage).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('a stylesheet the chunk needs is part of the chunk: the no-connection panel, and the app loads again once the server answers', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reloadPage = vi.fn();
+    const chunk = flakyChunk(() => new Error('Unable to preload CSS for http://127.0.0.1:4173/assets/word_builder_fonts-Bx1.css'));
+    const Picker = lazy(chunk.load);
+    render(page(<Picker />, { isReachable: () => Promise.resolve(true), reloadPage }));
+    expect(await screen.findByText('No internet connection. Please check your network.')).toBeTruthy();
+    expect(screen.queryByText(/Unable to preload/)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await screen.findByRole('button', { name: 'Retry' });
+    await act(async () => {});
+    expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the failure to its own page: a sibling page still renders', async () => {

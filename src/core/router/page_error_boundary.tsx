@@ -1,4 +1,5 @@
 import { Component, Fragment, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { isChunkLoadFailure } from '../errors/chunk_load_failure.ts';
 import { lazy, retryFailedChunks } from './lazy_chunk.ts';
 import type { PageLoadFailure as FailurePanel } from './page_load_failure.tsx';
 
@@ -19,14 +20,6 @@ interface Props {
   readonly isReachable?: (url: string) => Promise<boolean>;
   /** Loads the whole app again; the browser's reload by default. */
   readonly reloadPage?: () => void;
-}
-
-// The texts browsers give a module script that could not be fetched.
-const chunkFailure = /dynamically imported module|Importing a module script failed|error loading dynamically imported/i;
-
-/** Whether a failure is a script chunk that could not be fetched. */
-export function isChunkLoadFailure(error: unknown): boolean {
-  return error instanceof Error && chunkFailure.test(error.message);
 }
 
 async function answersNow(url: string): Promise<boolean> {

@@ -258,6 +258,30 @@ describe('go and replace', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('after a reload, go leaves no page of the old stack under the new one for the browser to go back to', async () => {
+    const { router, history } = setup('/home');
+    void router.push('/word-builder');
+    void router.push('/word-builder/challenges');
+    router.dispose();
+    await history.settle();
+
+    // Reloaded on the hub: the rebuilt page stands on the third entry.
+    const reloaded = createRouter({ history, matcher: createAppRouteMatcher() });
+    void reloaded.push('/word-builder/challenge/5');
+    void reloaded.push('/word-builder/challenge/5/play');
+    reloaded.go('/word-builder/challenge/5');
+    await history.settle();
+    expect(describeStack(reloaded.getSnapshot())).toBe('shell[PvpChallengeDetailScreen]');
+    expect(history.index).toBe(0);
+    expect(history.href).toBe('/word-builder/challenge/5');
+
+    // Nothing of the app lies before it: the browser's back leaves the app and shows no old page.
+    history.pressBack();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(describeStack(reloaded.getSnapshot())).toBe('shell[PvpChallengeDetailScreen]');
+  });
+
   it('going home keeps the home page and the shell, and clears what was pushed in it', async () => {
     const { router, history, shellLog } = setup();
     const before = router.getSnapshot();
@@ -510,5 +534,66 @@ describe('pop guards', () => {
     history.pressBack();
     await history.settle();
     expect(router.location.href).toBe('/grammar');
+  });
+});
+
+describe('entries held for what the back action closes', () => {
+  it('the browser back closes what is held, latest first, on a page with nothing below, and then leaves as usual', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('selection'));
+    router.holdBackEntry(() => closed.push('sheet'));
+    await history.settle();
+    expect(history.index).toBe(2);
+
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['sheet']);
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['sheet', 'selection']);
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
+    expect(history.index).toBe(0);
+  });
+
+  it('a release takes its entry back, and a push after it lands where the stack says', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    const release = router.holdBackEntry(() => closed.push('sheet'));
+    release();
+    const practice = router.push('/grammar/results');
+    await history.settle();
+    expect(hrefs(history).slice(0, history.index + 1)).toEqual(['/grammar', '/grammar/results']);
+    history.pressBack();
+    await history.settle();
+    await expect(practice).resolves.toBeUndefined();
+    expect(closed).toEqual([]);
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
+  });
+
+  it('a push while something is held takes the entry back first, without closing it', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('selection'));
+    void router.push('/grammar/results');
+    await history.settle();
+    expect(history.index).toBe(1);
+    expect(history.href).toBe('/grammar/results');
+    history.pressBack();
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
+    expect(closed).toEqual([]);
+  });
+
+  it('forward onto an entry no longer held is undone', async () => {
+    const { router, history } = setup('/grammar');
+    router.holdBackEntry(() => {});
+    await history.settle();
+    history.pressBack();
+    await history.settle();
+    history.pressForward();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
   });
 });

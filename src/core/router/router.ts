@@ -116,6 +116,13 @@ export interface Router {
    * Returns its removal.
    */
   addPopGuard(guard: PopGuard, pageKey?: string): () => void;
+  /**
+   * Holds a history entry over the top page while something that the back action closes is open
+   * (a sheet, a dialog, a selection): the browser's back then calls `onBack` and the page stays.
+   * Any navigation takes the held entries back first, without calling them. Returns its release,
+   * which takes the entry back when it is still held.
+   */
+  holdBackEntry(onBack: () => void): () => void;
   readonly location: AppLocation;
   subscribe(listener: () => void): () => void;
   getSnapshot(): RouterState;
@@ -135,16 +142,17 @@ const stateField = 'ondrelRouter';
 interface EntryState {
   readonly index: number;
   readonly key: string;
+  /** An entry held over the page for something the back action closes. */
+  readonly held?: true;
 }
 
 function readEntryState(state: unknown): EntryState | null {
   if (typeof state !== 'object' || state === null) return null;
   const inner = (state as Record<string, unknown>)[stateField];
   if (typeof inner !== 'object' || inner === null) return null;
-  const { index, key } = inner as Record<string, unknown>;
-  return typeof index === 'number' && Number.isInteger(index) && typeof key === 'string'
-    ? { index, key }
-    : null;
+  const { index, key, held } = inner as Record<string, unknown>;
+  if (typeof index !== 'number' || !Number.isInteger(index) || typeof key !== 'string') return null;
+  return held === true ? { index, key, held } : { index, key };
 }
 
 function entryStateOf(page: StackPage): Record<string, EntryState> {
@@ -246,6 +254,8 @@ class AppRouter implements Router {
   private readonly guards: GuardEntry[] = [];
   // While a guard is deciding, further back actions are refused rather than asked again.
   private asking = false;
+  // Entries held over the top page, oldest first; each stands one entry above the one before.
+  private holds: { readonly onBack: () => void }[] = [];
 
   constructor(options: RouterOptions) {
     this.matcher = options.matcher;
@@ -280,9 +290,13 @@ class AppRouter implements Router {
   }
 
   go(location: string, options?: NavigateOptions): void {
+    this.dropHolds();
     const match = this.matcher.resolve(location, options?.extra);
     const oldRoot = this.state.root;
-    const base = bottomStackPage(oldRoot).historyIndex;
+    // The new stack stands on the app's first entry, so the browser's back leaves the app rather
+    // than showing a page from before the go: after a reload, entries under the rebuilt page are
+    // still there, and they are pages the new stack no longer has.
+    const base = 0;
     const { root, kept } = this.stackFor(match, base, oldRoot);
     const events = removalEvents(oldRoot, kept);
     this.sync.back(topStackPage(oldRoot).historyIndex - base);
@@ -291,6 +305,7 @@ class AppRouter implements Router {
   }
 
   push<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
+    this.dropHolds();
     const match = this.matcher.resolve(location, options?.extra);
     const navigator: NavigatorId = match.route?.navigator ?? 'root';
     const page: RoutePage = {
@@ -306,6 +321,7 @@ class AppRouter implements Router {
   }
 
   pushPage<T>(content: unknown, options?: PushPageOptions): Promise<T | undefined> {
+    this.dropHolds();
     const top = topStackPage(this.state.root);
     const page: AnonymousPage = {
       kind: 'anonymous',
@@ -344,7 +360,32 @@ class AppRouter implements Router {
     };
   }
 
+  holdBackEntry(onBack: () => void): () => void {
+    const hold = { onBack };
+    this.holds.push(hold);
+    const top = topStackPage(this.state.root);
+    const state: Record<string, EntryState> = { [stateField]: { index: top.historyIndex + this.holds.length, key: top.key, held: true } };
+    this.sync.push(state, top.location.href);
+    return () => {
+      const at = this.holds.indexOf(hold);
+      if (at < 0) return;
+      // Later holds stand on entries above this one; they go with it.
+      const gone = this.holds.length - at;
+      this.holds = this.holds.slice(0, at);
+      this.sync.back(gone);
+    };
+  }
+
+  // The held entries go back under the page before it moves; nothing they hold is told.
+  private dropHolds(): void {
+    const count = this.holds.length;
+    if (count === 0) return;
+    this.holds = [];
+    this.sync.back(count);
+  }
+
   private popNow(result: unknown): void {
+    this.dropHolds();
     const before = topStackPage(this.state.root).historyIndex;
     const { root, events } = this.popped(this.state.root, result);
     this.commit(root, events);
@@ -352,6 +393,7 @@ class AppRouter implements Router {
   }
 
   replace<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
+    this.dropHolds();
     const match = this.matcher.resolve(location, options?.extra);
     const navigator: NavigatorId = match.route?.navigator ?? 'root';
     const oldRoot = this.state.root;
@@ -529,6 +571,7 @@ class AppRouter implements Router {
   private onUserMove(rawState: unknown, href: string): void {
     const entry = readEntryState(rawState);
     const top = topStackPage(this.state.root);
+    if (entry != null && this.movedWithinHolds(entry, top)) return;
     if (entry == null) {
       this.rebuild(href, top.historyIndex + 1);
       return;
@@ -563,6 +606,24 @@ class AppRouter implements Router {
       }
     }
     this.moveBackTo(entry, href);
+  }
+
+  /**
+   * A move back over held entries closes what they hold, the latest first; true when the move
+   * ends there. A move forward onto an entry no longer held is undone.
+   */
+  private movedWithinHolds(entry: EntryState, top: StackPage): boolean {
+    const heldTop = top.historyIndex + this.holds.length;
+    if (entry.held === true && entry.index > heldTop) {
+      this.sync.back(entry.index - heldTop);
+      return true;
+    }
+    if (this.holds.length === 0 || entry.index >= heldTop) return false;
+    const keep = Math.max(0, entry.index - top.historyIndex);
+    const closed = this.holds.slice(keep).reverse();
+    this.holds = this.holds.slice(0, keep);
+    for (const hold of closed) hold.onBack();
+    return entry.index >= top.historyIndex;
   }
 
   // The stack at an earlier (or the same) entry of the history, which the history already shows.
@@ -626,11 +687,6 @@ function withShellPages(shell: ShellPage, pages: readonly StackPage[]): ShellPag
 function topStackPage(root: readonly RouterPage[]): StackPage {
   const last = root.at(-1)!;
   return last.kind === 'shell' ? last.pages.at(-1)! : last;
-}
-
-function bottomStackPage(root: readonly RouterPage[]): StackPage {
-  const first = root[0]!;
-  return first.kind === 'shell' ? first.pages[0]! : first;
 }
 
 function canPopStack(root: readonly RouterPage[]): boolean {

@@ -13,6 +13,7 @@ import InstallDesktopRounded from '@mui/icons-material/InstallDesktopRounded';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { routerProvider } from '../router/router_provider.ts';
 import { useRouterPopGuard } from '../router/pop_guard.ts';
+import { useBackClosable } from '../router/back_closable.ts';
 import { downloadPercent, downloadSizeText } from './download_progress.ts';
 import type { InstallDialogEntry, ProgressDialogEntry } from './update_dialogs.ts';
 import { updateDialogsProvider } from './update_dialogs.ts';
@@ -116,6 +117,7 @@ export function UpdateDialogHost(): ReactNode {
     topProgress != null,
     router,
   );
+  useBackClosable(topProgress != null, () => topProgress && notifier.close(topProgress.id), router);
   return (
     <>
       {state.dialogs.map((d) =>

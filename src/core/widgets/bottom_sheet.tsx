@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useBackClosable } from '../router/back_closable.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
-  /** Asked to close by a drag, a tap outside or Escape. */
+  /** Asked to close by a drag, a tap outside, Escape or the browser's back. */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
   /** Largest share of the screen height the sheet takes. */
@@ -13,8 +14,12 @@ export interface BottomSheetProps {
   readonly topRadius?: number;
 }
 
-/** A modal bottom sheet with a drag handle whose height follows its content; its content scrolls. */
+/**
+ * A modal bottom sheet with a drag handle whose height follows its content; its content scrolls.
+ * The back action closes it as a drag does, and leaves the page under it where it is.
+ */
 export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', label, topRadius = 28 }: BottomSheetProps) {
+  useBackClosable(open, onDismiss);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -73,6 +73,9 @@ export class ApiService {
   bustBooksCatalogCache(searchText?: string | null) {
     return busts.bustBooksCatalogCache(this.core, searchText);
   }
+  keepBooksCatalogCache(searchText?: string | null) {
+    return busts.keepBooksCatalogCache(this.core, searchText);
+  }
   bustUnitsCache(bookId: number) {
     return busts.bustUnitsCache(this.core, bookId);
   }

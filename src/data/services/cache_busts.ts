@@ -1,4 +1,5 @@
 import type { ApiCore } from './api_core.ts';
+import { ttlBooks } from './catalogue_calls.ts';
 import {
   booksUri,
   bookSearchUri,
@@ -24,11 +25,36 @@ async function bustAll(core: ApiCore, uris: readonly string[]): Promise<void> {
   for (const uri of uris) await core.bustHttpCacheForUri(uri);
 }
 
-export function bustBooksCatalogCache(core: ApiCore, searchText?: string | null): Promise<void> {
+function booksCatalogUris(core: ApiCore, searchText?: string | null): string[] {
   const uris = [booksUri(core, 'public'), booksUri(core, 'student')];
   const search = searchText?.trim() ?? '';
   if (search !== '') uris.push(bookSearchUri(core, search, 'public'), bookSearchUri(core, search, 'student'));
-  return bustAll(core, uris);
+  return uris;
+}
+
+export function bustBooksCatalogCache(core: ApiCore, searchText?: string | null): Promise<void> {
+  return bustAll(core, booksCatalogUris(core, searchText));
+}
+
+/** Puts kept book lists back where nothing newer took their place. */
+export type BooksCatalogRestore = () => Promise<void>;
+
+/**
+ * Reads the cached book lists that `bustBooksCatalogCache` removes, so they can be put back when
+ * the fetch that follows the removal fails (offline, say). A list that was fetched meanwhile is
+ * left as it is.
+ */
+export async function keepBooksCatalogCache(core: ApiCore, searchText?: string | null): Promise<BooksCatalogRestore> {
+  const kept: [string, string][] = [];
+  for (const uri of booksCatalogUris(core, searchText)) {
+    const body = await core.readGetCache(uri);
+    if (body !== null) kept.push([uri, body]);
+  }
+  return async () => {
+    for (const [uri, body] of kept) {
+      if ((await core.readGetCache(uri)) === null) await core.writeGetCache(uri, body, ttlBooks);
+    }
+  };
 }
 
 export function bustUnitsCache(core: ApiCore, bookId: number): Promise<void> {

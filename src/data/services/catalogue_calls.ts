@@ -9,7 +9,8 @@ import { assertOk } from './api_status.ts';
 import { booksUri, bookSearchUri, sectionsUri, unitsUri } from './cached_uris.ts';
 import { decodeObjectArray, optionalNumberUnder } from './json_reply.ts';
 
-const ttlBooks = 1500;
+/** How long, in seconds, a book list is kept. */
+export const ttlBooks = 1500;
 const ttlUnits = 28800;
 const ttlGameCategories = 259200;
 

@@ -28,7 +28,7 @@ async function setup(active: AuthSession, saved: AuthSession[] = []) {
   });
   world.server.route('/logout.php', () => ({ json: { ok: true } }));
   await world.container.read(authProvider.future);
-  const router = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)) };
+  const router = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), holdBackEntry: () => () => undefined };
   const onClose = vi.fn();
   render(
     <ProviderScope container={world.container}>

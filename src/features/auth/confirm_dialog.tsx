@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 
 /** The texts of one yes/no question. */
 export interface ConfirmQuestion {
@@ -39,6 +40,7 @@ export function useConfirmDialog(): { readonly dialog: ReactNode; readonly ask: 
     answer.current = null;
     setQuestion(null);
   };
+  useBackClosable(question != null, () => reply(false));
   const dialog = (
     <Dialog open={question != null} onClose={() => reply(false)} aria-labelledby="confirm-dialog-title">
       {question ? (

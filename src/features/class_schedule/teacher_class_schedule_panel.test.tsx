@@ -27,7 +27,7 @@ async function setup(slots: unknown[], post: () => RouteReply = () => ({ json: {
   await world.container.read(authProvider.future);
   render(
     <ProviderScope container={world.container}>
-      <RouterContext.Provider value={{ pop: vi.fn(), push: vi.fn() } as unknown as Router}>
+      <RouterContext.Provider value={{ pop: vi.fn(), push: vi.fn(), holdBackEntry: () => () => undefined } as unknown as Router}>
         <UiLocaleScope mode="light">
           <TeacherClassSchedulePanel studentId={7} />
           <AppSnackBarHost />

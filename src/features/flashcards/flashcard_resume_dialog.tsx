@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { useRouterPopGuard } from '../../core/router/pop_guard.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { pickText, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { flashcardTexts } from './flashcard_texts.ts';
@@ -44,6 +45,7 @@ export function useFlashcardResumeDialog(): { readonly dialog: ReactNode; readon
     reply(null);
     return false;
   }, shown != null);
+  useBackClosable(shown != null, () => reply(null));
   const dialog = (
     <Dialog
       open={shown != null}

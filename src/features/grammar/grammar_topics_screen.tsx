@@ -19,12 +19,14 @@ import { sessionUserOf } from '../../domain/session_roles.ts';
 import { authProvider } from '../../core/auth/auth_notifier.ts';
 import { openStudyPdf } from '../../core/files/open_study_pdf.ts';
 import { useStudyPdfOpener } from '../../core/files/use_study_pdf_opener.tsx';
+import { useRenewedObject } from '../../core/widgets/use_renewed_object.ts';
 import { grammarTopicSolvedCountProvider } from '../../core/grammar/grammar_question_progress_controller.ts';
 import { langProvider } from '../../core/language/lang_provider.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { unseededRandom } from '../../core/random/seeded_random.ts';
 import { usePopGuard } from '../../core/router/pop_guard.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -96,7 +98,7 @@ export function GrammarTopicsScreen() {
     };
   }, []);
 
-  const [drag] = useState(
+  const drag = useRenewedObject(
     () =>
       new GrammarTopicDragSelectController({
         onSelectionChanged: (s) => setSelected(s),
@@ -113,8 +115,8 @@ export function GrammarTopicsScreen() {
         viewport: () => ({ height: window.innerHeight, topInset: 0, bottomInset: 0 }),
         onDragStarted: () => void container.read(hapticsProvider).selectionClick().catch(() => undefined),
       }),
+    (c) => c.dispose(),
   );
-  useEffect(() => () => drag.dispose(), [drag]);
 
   const clearSelection = () => setSelected(new Set());
   // Back with a selection clears it and stays.
@@ -122,6 +124,11 @@ export function GrammarTopicsScreen() {
     clearSelection();
     return false;
   }, selected.size > 0);
+  useBackClosable(selected.size > 0, clearSelection);
+  const closeCountSheet = (count: number | null) => {
+    countRequest?.resolve(count);
+    setCountRequest(null);
+  };
 
   const startPractice = async (only?: ReadonlySet<string>) => {
     const working = only ?? selected;
@@ -327,10 +334,7 @@ export function GrammarTopicsScreen() {
       />
       <GrammarQuestionCountSheet
         request={countRequest}
-        onClose={(n) => {
-          countRequest?.resolve(n);
-          setCountRequest(null);
-        }}
+        onClose={closeCountSheet}
       />
       <GrammarTopicLearnSheet content={learn} initialLang={container.read(langProvider)} onOpenPdf={openPdf} onClose={() => setLearn(null)} />
       {pdfOpener.host}

@@ -16,6 +16,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import type { SvgIconComponent } from '@mui/icons-material';
 import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import type { LeagueEntry, LeagueSort, LeagueType } from '../../data/models/index.ts';
 import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_look.ts';
@@ -51,6 +52,7 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
   const s = theme.appScheme;
   const look = leagueTypeLook(type);
   const bio = entry?.bio?.trim() ?? '';
+  useBackClosable(entry !== null, onClose);
   return (
     <Dialog
       open={entry !== null}

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { settingsTexts as t } from './settings_texts.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -32,6 +33,7 @@ export function ReminderTimeDialog({
   const l10n = useL10n();
   const [value, setValue] = useState(`${two(hour)}:${two(minute)}`);
   const picked = parseTimeInput(value);
+  useBackClosable(true, () => onDone(null));
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby="reminder-time-title">
       <DialogTitle id="reminder-time-title">{pickText(l10n, t.reminderTime)}</DialogTitle>

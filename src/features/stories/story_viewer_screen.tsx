@@ -16,6 +16,7 @@ import { e2eTestRoutesEnabled } from '../../core/router/e2e_test_routes.ts';
 import { useRouteParams, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { useRenewedObject } from '../../core/widgets/use_renewed_object.ts';
 import type { StoryGrammarGame, StoryItem, StoryPoll } from '../../data/models/index.ts';
 import { apiAbsoluteMediaUrl } from '../../data/services/api_base_url.ts';
 import { apiBaseUrlProvider } from '../../domain/api_client.ts';
@@ -97,7 +98,7 @@ function Viewer({ params, who, close }: ViewerProps) {
     closedRef.current = true;
     close();
   }, [close]);
-  const [controller] = useState(
+  const controller = useRenewedObject(
     () =>
       new StoryViewerController(
         {
@@ -113,11 +114,11 @@ function Viewer({ params, who, close }: ViewerProps) {
         },
         { storyId: params.storyId, grammarScope: params.grammarScope, admin: who?.isAdmin ?? false },
       ),
+    (c) => c.dispose(),
   );
   useSyncExternalStore(controller.subscribe, () => controller.snapshot);
   // Test builds count the screen's renders for the viewer benchmark.
   if (e2eTestRoutesEnabled) (window as { __storyViewerRenders?: number }).__storyViewerRenders = ((window as { __storyViewerRenders?: number }).__storyViewerRenders ?? 0) + 1;
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // A reload that keeps its list (a session refresh) goes on showing it.
   const list = stories.hasValue ? (stories.value ?? null) : null;

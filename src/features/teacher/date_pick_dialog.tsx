@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { localDateKey, localHm, parseWireDate } from '../../core/dates/wire_dates.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 
 export interface DatePickRequest {
   readonly kind: 'date' | 'time';
@@ -29,6 +30,7 @@ export function DatePickDialog({ request, onDone }: { readonly request: DatePick
   const inRange =
     parsed !== null &&
     (!isDate || ((request.min === undefined || localDateKey(parsed) >= localDateKey(request.min)) && (request.max === undefined || localDateKey(parsed) <= localDateKey(request.max))));
+  useBackClosable(true, () => onDone(null));
   return (
     <Dialog open onClose={() => onDone(null)} aria-labelledby="date-pick-title">
       <DialogTitle id="date-pick-title">{request.title}</DialogTitle>

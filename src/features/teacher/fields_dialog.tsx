@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { typedDigits } from '../../core/locale/typed_digits.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 
 /** One field of a small form dialog. */
 export interface DialogField {
@@ -103,6 +104,7 @@ export function useFieldsDialog(): { readonly dialog: ReactNode; readonly ask: (
     answer.current = null;
     setQuestion(null);
   };
+  useBackClosable(question != null, () => reply(null));
   const dialog = (
     <Dialog open={question != null} onClose={() => reply(null)} aria-labelledby="fields-dialog-title" fullWidth maxWidth="xs">
       {question ? <FieldsDialogBody key={question.key} question={question.q} onDone={reply} /> : null}

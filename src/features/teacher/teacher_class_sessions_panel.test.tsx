@@ -32,7 +32,7 @@ async function setup(get: RouteHandler, post: RouteHandler) {
   await world.container.read(authProvider.future);
   render(
     <ProviderScope container={world.container}>
-      <RouterContext.Provider value={{ pop: vi.fn(), push: vi.fn() } as unknown as Router}>
+      <RouterContext.Provider value={{ pop: vi.fn(), push: vi.fn(), holdBackEntry: () => () => undefined } as unknown as Router}>
         <UiLocaleScope mode="light">
           <TeacherClassSessionsPanel studentId={7} />
           <AppSnackBarHost />

@@ -20,7 +20,7 @@ import VpnKeyOutlined from '@mui/icons-material/VpnKeyOutlined';
 import { authAccountSlotsProvider, authProvider, effectiveAuthSlots, showsAuthAccountSwitcher, type AuthSession } from '../../core/auth/index.ts';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
-import { useRouter } from '../../core/router/index.ts';
+import { useBackClosable, useRouter } from '../../core/router/index.ts';
 import { blend, cssColor, withAlpha, type Rgba } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -139,6 +139,8 @@ function ProfileRow({ session }: { readonly session: AuthSession }) {
 function SignOutDialog({ others, onAnswer }: { readonly others: boolean | null; readonly onAnswer: (choice: SignOutChoice | null) => void }) {
   const l10n = useL10n();
   const text = (x: LocalizedText) => pickText(l10n, x);
+  // The back action dismisses the question: nothing is signed out.
+  useBackClosable(others !== null, () => onAnswer(null));
   return (
     <Dialog open={others !== null} onClose={() => onAnswer(null)} aria-labelledby="sign-out-title">
       <DialogTitle id="sign-out-title">{text(t.signOutTitle)}</DialogTitle>

@@ -12,7 +12,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { hapticsProvider } from '../../../core/platform/index.ts';
 import { useContainer } from '../../../core/providers/index.ts';
-import { useRouterPopGuard } from '../../../core/router/index.ts';
+import { useBackClosable, useRouterPopGuard } from '../../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../../core/theme/app_color.ts';
 import { noFlip } from '../../../core/theme/no_flip.ts';
 import { AppJellyIconBubble } from '../../../core/widgets/index.ts';
@@ -48,6 +48,7 @@ export function LearningGoalHomePromptOverlay() {
     skip();
     return false;
   }, true);
+  useBackClosable(true, skip);
   return (
     <Box data-testid="learning-goal-prompt" sx={{ position: 'absolute', inset: 0, zIndex: 1300, animation: `${fadeIn} 520ms ${easeOutCubic}` }}>
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: cssColor(withAlpha(theme.appScheme.scrim, 0.58)) }} onClick={(e) => e.stopPropagation()} />

@@ -49,6 +49,7 @@ export function sampleTestWorld(opts: SampleWorldOptions = {}) {
     canPop: () => false,
     pop: () => undefined,
     go: () => undefined,
+    holdBackEntry: () => () => undefined,
   } as unknown as Router;
   const show = (ui: ReactNode, locale = 'en') =>
     render(

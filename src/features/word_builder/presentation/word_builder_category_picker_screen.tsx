@@ -11,6 +11,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { bumpApiRemoteDataEpoch } from '../../../core/api/api_remote_data_epoch.ts';
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
+import { homePath } from '../../../core/router/back_or_home.ts';
 import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
 import { useAfterFirstFrame } from '../../../core/widgets/use_after_first_frame.ts';
@@ -75,7 +76,7 @@ export function WordBuilderCategoryPickerScreen() {
   }
 
   return (
-    <WordBuilderPageFrame testId="wb-category-picker" title={pickText(l10n, t.title)} showBack={router.canPop()}>
+    <WordBuilderPageFrame testId="wb-category-picker" title={pickText(l10n, t.title)} backTo={homePath}>
       <PullToRefresh onRefresh={refresh} alwaysScrollable>
         <div style={{ padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           <div data-testid="wb-category-subtitle" style={{ textAlign: 'center', fontWeight: 600, opacity: 0.85 }}>

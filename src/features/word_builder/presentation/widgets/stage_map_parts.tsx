@@ -22,8 +22,10 @@ export interface WordBuilderPageFrameProps {
   /** Drawn at the end of the app bar. */
   readonly actions?: ReactNode;
   readonly barHeight?: number;
-  /** Whether to show the back arrow; by default when a page lies below. */
+  /** Whether to show the back arrow (shown by default). */
   readonly showBack?: boolean;
+  /** Where the back arrow goes when nothing lies below the page; the game's entry by default. */
+  readonly backTo?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
 }
@@ -36,7 +38,7 @@ export const wordBuilderEntryPath = '/word-builder';
  * and a title, and the body below it in the game's rounded type.
  * @example <WordBuilderPageFrame title="Challenges">…</WordBuilderPageFrame>
  */
-export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack = true, testId, children }: WordBuilderPageFrameProps) {
+export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack = true, backTo = wordBuilderEntryPath, testId, children }: WordBuilderPageFrameProps) {
   const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
@@ -53,7 +55,7 @@ export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack 
                   aria-label={pickText(l10n, stageMapTexts.back)}
                   data-testid="wb-page-back"
                   sx={{ color: ink }}
-                  onClick={() => (router.canPop() ? router.pop() : router.go(wordBuilderEntryPath))}
+                  onClick={() => (router.canPop() ? router.pop() : router.go(backTo))}
                 >
                   <ArrowBackRounded />
                 </IconButton>
