@@ -10,7 +10,6 @@ import { L10nScope } from '../l10n/index.ts';
 import { TtsAppLifecycleWatcher } from '../core/tts/tts_app_lifecycle_watcher.tsx';
 import { createTtsNavigatorSilencer } from '../core/tts/tts_navigator_silencer.ts';
 import { themeModeProvider } from '../features/settings/theme_mode.ts';
-import { resumeDailyReminder } from '../features/settings/resume_daily_reminder.ts';
 import { AppPageWrappers } from './app_page_wrappers.tsx';
 import { useSessionWordMarksSync } from './session_word_marks_sync.ts';
 import { sessionFirstScreens, sessionFirstShell } from './session_first.tsx';
@@ -43,7 +42,12 @@ export function LexivoApp(): ReactNode {
   const painted = useFirstFramePainted();
 
   useEffect(() => {
-    void resumeDailyReminder(container);
+    // The reminder's scheduling and its texts are no part of the first frame. A chunk that cannot
+    // be fetched (offline before the app's files were kept) leaves the reminder as it was.
+    void import('../features/settings/resume_daily_reminder.ts').then(
+      (m) => m.resumeDailyReminder(container),
+      () => undefined,
+    );
   }, [container]);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import type { ApiCore } from './api_core.ts';
-import { ttlBooks } from './catalogue_calls.ts';
 import {
   booksUri,
   bookSearchUri,
+  ttlBooks,
   grammarTopicsUri,
   myGrammarResultsUri,
   myVocabQuizPointsUri,

@@ -5,6 +5,9 @@ import type { ApiCore } from './api_core.ts';
  * names exactly the entry its read stored.
  */
 
+/** How long, in seconds, a book list is kept. */
+export const ttlBooks = 1500;
+
 export const booksUri = (core: ApiCore, scope: string) => core.uri('/books.php', [['scope', scope]]);
 
 export const bookSearchUri = (core: ApiCore, search: string, scope: string) =>

@@ -6,11 +6,9 @@ import { SectionInfo, UnitInfo, UnitSample } from '../models/unit_models.ts';
 import { VocabEntry } from '../models/vocab_entry.ts';
 import type { ApiCore } from './api_core.ts';
 import { assertOk } from './api_status.ts';
-import { booksUri, bookSearchUri, sectionsUri, unitsUri } from './cached_uris.ts';
+import { booksUri, bookSearchUri, sectionsUri, ttlBooks, unitsUri } from './cached_uris.ts';
 import { decodeObjectArray, optionalNumberUnder } from './json_reply.ts';
 
-/** How long, in seconds, a book list is kept. */
-export const ttlBooks = 1500;
 const ttlUnits = 28800;
 const ttlGameCategories = 259200;
 

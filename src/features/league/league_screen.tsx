@@ -290,4 +290,9 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
   );
 }
 
-export default LeagueScreen;
+/** The league page of a route: the league type comes as the route's text. */
+function LeagueRouteScreen({ leagueType }: { readonly leagueType: string }) {
+  return <LeagueScreen leagueType={LeagueType.fromApi(leagueType)} />;
+}
+
+export default LeagueRouteScreen;
