@@ -128,13 +128,15 @@ test('fa on a small phone: Persian and Arabic-Indic digits make the fee and the 
   const fee = dialog.getByLabel(w.fee);
   await fee.pressSequentially('۲۵۰۰۰۰۰');
   await expect(fee).toHaveValue('2500000');
-  // The focused field shows its focus on its outline, whose notch leaves room for the label.
-  const focus = await fee.evaluate((input) => {
-    const root = input.closest('.MuiOutlinedInput-root')!;
-    const outline = root.querySelector('fieldset')!;
-    return { ring: getComputedStyle(root).outlineStyle, border: getComputedStyle(outline).borderTopWidth, notch: outline.querySelector('legend')!.getBoundingClientRect().width > 0 };
-  });
-  expect(focus).toEqual({ ring: 'none', border: '2px', notch: true });
+  // The focused field shows its focus on its outline, whose notch leaves room for the label (the
+  // notch opens with a short transition, so it is read until it settles).
+  const focus = () =>
+    fee.evaluate((input) => {
+      const root = input.closest('.MuiOutlinedInput-root')!;
+      const outline = root.querySelector('fieldset')!;
+      return { ring: getComputedStyle(root).outlineStyle, border: getComputedStyle(outline).borderTopWidth, notch: outline.querySelector('legend')!.getBoundingClientRect().width > 0 };
+    });
+  await expect.poll(focus).toEqual({ ring: 'none', border: '2px', notch: true });
   await dialog.getByRole('button', { name: w.save }).click();
   await expect(panel.getByTestId('term-card')).toHaveCount(1);
   expect(adds.filter((b) => b.add_term === true)).toEqual([expect.objectContaining({ session_cap: 12, term_fee: 2500000 })]);
