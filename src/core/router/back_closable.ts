@@ -20,3 +20,29 @@ export function useBackClosable(open: boolean, onBack: () => void, given?: Route
     return router.holdBackEntry(() => latest.current());
   }, [router, open]);
 }
+
+/**
+ * While `open`, an overlay that must be answered holds a history entry as a closable one does, but
+ * the browser's back leaves it open and its page stays: the entry is taken again each time a back
+ * reaches it, also on a page with nothing below it.
+ * @example useBackRefused(releaseNotesShown);
+ */
+export function useBackRefused(open: boolean, given?: Router): void {
+  const fromView = useContext(RouterContext);
+  const router = given ?? fromView;
+  useEffect(() => {
+    if (!open || router == null) return;
+    let live = true;
+    let release = (): void => {};
+    const hold = (): void => {
+      release = router.holdBackEntry(() => {
+        if (live) hold();
+      });
+    };
+    hold();
+    return () => {
+      live = false;
+      release();
+    };
+  }, [router, open]);
+}

@@ -43,7 +43,7 @@ export { describeRouteParams } from './describe_route_params.ts';
 export { PageContext, RouterContext } from './router_context.ts';
 export { usePageLocation, useLocation, useRouteParams, useRouter } from './router_hooks.ts';
 export { usePopGuard, useRouterPopGuard } from './pop_guard.ts';
-export { useBackClosable } from './back_closable.ts';
+export { useBackClosable, useBackRefused } from './back_closable.ts';
 export type { PageContent, RouterViewProps, ShellBuilder } from './router_view.tsx';
 export { RouterView } from './router_view.tsx';
 export type { ScreenBuilder, ScreenTable } from './route_screens.tsx';
