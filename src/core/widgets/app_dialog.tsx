@@ -1,0 +1,37 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { useBackClosable, useBackRefused } from '../router/back_closable.ts';
+import type { Router } from '../router/router.ts';
+
+/**
+ * What the browser's back does while an overlay is open: `onBack` closes it as its dismissal does
+ * ("no", no result), or `refusesBack` keeps it open for an overlay that must be answered. Either way
+ * the page under it stays.
+ */
+export type OverlayBack =
+  | { readonly onBack: () => void; readonly refusesBack?: never }
+  | { readonly refusesBack: true; readonly onBack?: never };
+
+export type AppDialogProps = DialogProps &
+  OverlayBack & {
+    /** Outside a router view (a host above the pages), the router whose back closes it. */
+    readonly router?: Router;
+  };
+
+/**
+ * A dialog that takes the browser's back while open.
+ * @example <AppDialog open={shown} onClose={() => reply(false)} onBack={() => reply(false)}>…</AppDialog>
+ */
+export function AppDialog({ onBack, refusesBack, router, ...props }: AppDialogProps) {
+  useOverlayBack(props.open, { onBack, refusesBack } as OverlayBack, router);
+  return <Dialog {...props} />;
+}
+
+/**
+ * Holds the history entry of an open overlay by its back rule; for the shared overlay wrappers.
+ * @example useOverlayBack(open, { onBack: close });
+ */
+export function useOverlayBack(open: boolean, back: OverlayBack, router?: Router): void {
+  const refuses = back.refusesBack === true;
+  useBackClosable(open && !refuses, () => back.onBack?.(), router);
+  useBackRefused(open && refuses, router);
+}
