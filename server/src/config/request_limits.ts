@@ -15,14 +15,22 @@ export interface RequestLimits {
   /** Chat messages sent or edited within one window. */
   chatMessagesPerAccount: number;
   chatMessagesPerAddress: number;
+  /** Vocabulary and grammar results posted within one window (each is stored; its count time is paced). */
+  quizResultsPerAccount: number;
+  quizResultsPerAddress: number;
   /** Student codes a teacher may hold that nobody has used yet. */
   unusedStudentCodesPerTeacher: number;
   /** New student codes one account may make within an hour. */
   studentCodeCreationsPerHour: number;
-  /** The quickest a quiz question is answered: results come no faster since the account's last one. */
+  /** The quickest a quiz question is answered: results count no sooner after the account's last one. */
   msPerQuizQuestion: number;
-  /** The quickest a word-builder word is found: a coin balance rises by at most 15 + 9 coins per such time. */
+  /** The quickest a word-builder word is found: a counted coin balance rises by at most 15 + 9 coins per such time. */
   msPerCorrectWord: number;
+  /**
+   * The most idle time a result's count time or a coin rise may draw on: long enough for the
+   * longest quiz at the quickest pace (10,000 questions at 300 ms take 50 minutes), and no more.
+   */
+  msIdleBanked: number;
   /** The shortest head-to-head match, from its acceptance to a player's submit. */
   msPerMatch: number;
 }
@@ -41,10 +49,14 @@ export const DEFAULT_REQUEST_LIMITS: RequestLimits = {
   questionReportsPerAddress: 100,
   chatMessagesPerAccount: 120,
   chatMessagesPerAddress: 600,
+  // One result every 1.5 s for a quarter of an hour: no learner finishes quizzes that fast.
+  quizResultsPerAccount: 600,
+  quizResultsPerAddress: 3000,
   unusedStudentCodesPerTeacher: 20,
   studentCodeCreationsPerHour: 60,
   msPerQuizQuestion: 300,
   msPerCorrectWord: 500,
+  msIdleBanked: 60 * 60 * 1000,
   msPerMatch: 2000,
 };
 
@@ -61,10 +73,13 @@ export const LOOSE_REQUEST_LIMITS: RequestLimits = {
   questionReportsPerAddress: 10_000,
   chatMessagesPerAccount: 10_000,
   chatMessagesPerAddress: 10_000,
+  quizResultsPerAccount: 10_000,
+  quizResultsPerAddress: 10_000,
   unusedStudentCodesPerTeacher: 10_000,
   studentCodeCreationsPerHour: 10_000,
   msPerQuizQuestion: 0,
   msPerCorrectWord: 0,
+  msIdleBanked: 60 * 60 * 1000,
   msPerMatch: 0,
 };
 

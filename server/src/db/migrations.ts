@@ -11,6 +11,7 @@ import { leagueMigration } from './migrations/008_league.ts';
 import { tokenUseMigration } from './migrations/009_token_use.ts';
 import { lastingIdsMigration } from './migrations/010_lasting_ids.ts';
 import { leaguePaceMigration } from './migrations/011_league_pace.ts';
+import { resultCountTimeMigration } from './migrations/012_result_count_time.ts';
 
 /** Every schema step in order; a new feature appends its own file here. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -25,6 +26,7 @@ export const MIGRATIONS: readonly Migration[] = [
   tokenUseMigration,
   lastingIdsMigration,
   leaguePaceMigration,
+  resultCountTimeMigration,
 ];
 
 /** Applies every migration newer than the stored schema version, each in its own transaction. */

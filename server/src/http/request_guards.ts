@@ -63,6 +63,8 @@ export interface RequestGuards {
   questionReport: GuardedAction;
   /** Chat messages sent or edited. */
   chatMessage: GuardedAction;
+  /** Vocabulary and grammar results posted, whatever their outcome. */
+  quizResult: GuardedAction;
   /** New student codes, per account within an hour. */
   studentCodeCreation: GuardedAction;
 }
@@ -78,6 +80,7 @@ export function createRequestGuards(limits: RequestLimits, now: () => number = D
     passwordReset: new GuardedAction(limits.passwordResetsPerAddress, limits.passwordResetsPerAddress, w, now, 'Too many password reset attempts'),
     questionReport: new GuardedAction(limits.questionReportsPerAddress, limits.questionReportsPerAccount, w, now, 'Too many question reports'),
     chatMessage: new GuardedAction(limits.chatMessagesPerAddress, limits.chatMessagesPerAccount, w, now, 'Too many messages'),
+    quizResult: new GuardedAction(limits.quizResultsPerAddress, limits.quizResultsPerAccount, w, now, 'Too many quiz results'),
     // Per account only: the teachers of one school share an address.
     studentCodeCreation: new GuardedAction(
       Number.MAX_SAFE_INTEGER,

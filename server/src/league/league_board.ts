@@ -32,26 +32,27 @@ export function periodStart(period: LeaguePeriod, now: Date = new Date()): strin
   return day.toISOString();
 }
 
-// Every source of points as one row shape: league events, saved grammar results, saved vocabulary quizzes.
+// Every source of points as one row shape, at the time it counts from: league events when they
+// were recorded, saved grammar results and vocabulary quizzes from their count time.
 const ACTIVITY = `
-  SELECT user_id, league_type AS type, points, answered, correct, wrong, completed, created_at FROM league_events
+  SELECT user_id, league_type AS type, points, answered, correct, wrong, completed, created_at AS counted_at FROM league_events
   UNION ALL
-  SELECT user_id, 'grammar', score * 2, total_questions, score, total_questions - score, 1, created_at FROM grammar_results WHERE user_id IS NOT NULL AND repeat_of IS NULL
+  SELECT user_id, 'grammar', score * 2, total_questions, score, total_questions - score, 1, counted_at FROM grammar_results WHERE user_id IS NOT NULL AND repeat_of IS NULL
   UNION ALL
-  SELECT user_id, 'vocab', score * 2, total_questions, score, total_questions - score, 1, created_at FROM vocab_quiz_results`;
+  SELECT user_id, 'vocab', score * 2, total_questions, score, total_questions - score, 1, counted_at FROM vocab_quiz_results`;
 
-function totals(db: Database, type: LeagueType, since: string | undefined): Totals[] {
+function totals(db: Database, type: LeagueType, since: string | undefined, now: string): Totals[] {
   return db
     .prepare(
       `SELECT a.user_id, SUM(a.points) AS points, SUM(a.answered) AS answered, SUM(a.correct) AS correct, SUM(a.wrong) AS wrong,
-              SUM(a.completed) AS completed, COUNT(DISTINCT substr(a.created_at, 1, 10)) AS active_days,
+              SUM(a.completed) AS completed, COUNT(DISTINCT substr(a.counted_at, 1, 10)) AS active_days,
               u.display_name, u.avatar, u.bio,
               (SELECT COUNT(*) FROM grammar_question_reports r WHERE r.user_id = a.user_id) AS reports
        FROM (${ACTIVITY}) a JOIN users u ON u.id = a.user_id
-       WHERE (? = 'all' OR a.type = ?) AND (? IS NULL OR a.created_at >= ?)
+       WHERE (? = 'all' OR a.type = ?) AND (? IS NULL OR a.counted_at >= ?) AND a.counted_at <= ?
        GROUP BY a.user_id HAVING SUM(a.points) > 0`,
     )
-    .all(type, type, since ?? null, since ?? null) as Totals[];
+    .all(type, type, since ?? null, since ?? null, now) as Totals[];
 }
 
 /** The player's overall campaign stage 1..150, 50 to a tier, as the game's league card counts it. */
@@ -61,8 +62,8 @@ export function wordBuilderOverallStage(beginner: number, intermediate: number, 
   return tier * 50 + Math.min([b, i, a][tier]! + 1, 50);
 }
 
-// The word-builder board is the game's own report: the coins the device holds, shown as the
-// player's points, and the overall stage as the completed count.
+// The word-builder board is the game's own report: the counted coin balance (see the coin pace),
+// shown as the player's points, and the overall stage as the completed count.
 function wordBuilderTotals(db: Database, since: string | undefined): Totals[] {
   const rows = db
     .prepare(
@@ -127,10 +128,13 @@ const SEASON_TITLES: Record<LeaguePeriod, string> = { weekly: 'Weekly League', m
 /** One page of a league board with the viewer's own row. */
 export function leagueBoard(db: Database, q: BoardQuery, now: Date = new Date()): Record<string, unknown> {
   const since = periodStart(q.period, now);
-  let rows = q.type === 'word_builder' ? wordBuilderTotals(db, since) : totals(db, q.type, since);
+  let rows = q.type === 'word_builder' ? wordBuilderTotals(db, since) : totals(db, q.type, since, now.toISOString());
   if (q.sort === 'accuracy') {
     rows = rows.filter((t) => t.answered >= MIN_ANSWERED_FOR_ACCURACY);
     rows.sort((a, b) => accuracyOf(b) - accuracyOf(a) || b.answered - a.answered || a.user_id - b.user_id);
+  } else if (q.type === 'word_builder') {
+    // Game progress first (the overall stage: tier, then level), then coins.
+    rows.sort((a, b) => b.completed - a.completed || b.points - a.points || a.user_id - b.user_id);
   } else {
     rows.sort((a, b) => b.points - a.points || a.user_id - b.user_id);
   }

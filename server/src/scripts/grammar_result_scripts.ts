@@ -6,7 +6,8 @@ import { jsonBody, optObject, optQueryInt, optString, queryInt, queryOf, reqArra
 import { badRequest, forbidden, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
-import { checkResultPace } from '../league/result_pace_gate.ts';
+import { resultCountTime } from '../league/result_count_time.ts';
+import { GRAMMAR_QUIZ_COUNT } from './grammar_quiz_count.ts';
 
 interface ResultRow {
   id: number;
@@ -25,10 +26,9 @@ interface ResultRow {
   quiz_count: number;
 }
 
-// Each result carries its author's name and how many grammar quizzes that author has saved.
-const RESULT_SELECT = `SELECT r.*, u.display_name, u.bio, u.avatar,
-  CASE WHEN r.user_id IS NOT NULL THEN (SELECT COUNT(*) FROM grammar_results x WHERE x.user_id = r.user_id)
-       ELSE (SELECT COUNT(*) FROM grammar_results x WHERE x.user_id IS NULL AND x.legacy_name = r.legacy_name) END AS quiz_count
+// Each result carries its author's name and how many grammar quizzes that author has completed;
+// its first parameter is now.
+const RESULT_SELECT = `SELECT r.*, u.display_name, u.bio, u.avatar, ${GRAMMAR_QUIZ_COUNT} AS quiz_count
   FROM grammar_results r LEFT JOIN users u ON u.id = r.user_id`;
 
 function resultJson(r: ResultRow): Record<string, unknown> {
@@ -63,6 +63,7 @@ function validEmoji(e: string): boolean {
 
 export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const nowIso = () => new Date(ctx.now()).toISOString();
   const canReview = (r: { user_id: number | null }, user: UserRow): boolean => {
     if (user.is_admin === 1 || r.user_id === user.id) return true;
     if (r.user_id == null) return false;
@@ -72,6 +73,9 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
 
   script(app, 'POST', 'grammar_results_submit', async (request) => {
     const user = requireUser(ctx, request);
+    const account = `user:${user.id}`;
+    ctx.guards.quizResult.check(request, account);
+    ctx.guards.quizResult.record(request, account);
     const body = jsonBody(request);
     const quizName = reqString(body, 'quiz_name').trim();
     const score = reqInt(body, 'score');
@@ -91,18 +95,24 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const grammarsText = JSON.stringify(grammars);
     const id = db.transaction(() => {
       // "Practise again" keeps a private copy of a session already saved publicly: the copy is
-      // stored but counts once, so it needs no time of its own.
+      // stored but counts once, so it needs no time of its own and counts when the session does.
       const last = db
-        .prepare('SELECT id, score, total_questions, selected_grammars, session_json, repeat_of FROM grammar_results WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-        .get(user.id) as { id: number; score: number; total_questions: number; selected_grammars: string; session_json: string | null; repeat_of: number | null } | undefined;
-      const repeatOf =
+        .prepare('SELECT id, score, total_questions, selected_grammars, session_json, repeat_of, counted_at FROM grammar_results WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+        .get(user.id) as
+        | { id: number; score: number; total_questions: number; selected_grammars: string; session_json: string | null; repeat_of: number | null; counted_at: string }
+        | undefined;
+      const repeated =
         last !== undefined && last.repeat_of === null && sessionText !== null && last.session_json === sessionText && last.score === score && last.total_questions === total && last.selected_grammars === grammarsText
-          ? last.id
-          : null;
-      if (repeatOf === null) checkResultPace(ctx, user, 'grammar_results', total);
+          ? last
+          : undefined;
+      // Stored and in the lists at once; the boards count it from its count time.
+      const arrival = ctx.now();
+      const countedAt = repeated?.counted_at ?? resultCountTime(ctx, user, 'grammar_results', total, arrival);
       const info = db
-        .prepare('INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, public, selected_grammars, session_json, created_at, repeat_of) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(user.id, quizName, score, total, isPublic ? 1 : 0, grammarsText, sessionText, new Date(ctx.now()).toISOString(), repeatOf);
+        .prepare(
+          'INSERT INTO grammar_results (user_id, quiz_name, score, total_questions, public, selected_grammars, session_json, created_at, repeat_of, counted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(user.id, quizName, score, total, isPublic ? 1 : 0, grammarsText, sessionText, new Date(arrival).toISOString(), repeated?.id ?? null, countedAt);
       return Number(info.lastInsertRowid);
     })();
     return { ok: true, id };
@@ -112,7 +122,7 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const user = requireUser(ctx, request);
     const q = queryOf(request);
     const dir = q.order === 'asc' ? 'ASC' : 'DESC';
-    const rows = db.prepare(`${RESULT_SELECT} WHERE r.user_id = ? ORDER BY r.created_at ${dir}, r.id ${dir}`).all(user.id) as ResultRow[];
+    const rows = db.prepare(`${RESULT_SELECT} WHERE r.user_id = ? ORDER BY r.created_at ${dir}, r.id ${dir}`).all(nowIso(), user.id) as ResultRow[];
     return { results: rows.map(resultJson) };
   });
 
@@ -124,14 +134,14 @@ export function registerGrammarResultScripts(app: FastifyInstance, ctx: ServerCo
     const limit = Math.min(Math.max(optQueryInt(q, 'limit') ?? 30, 1), 100);
     const offset = Math.max(optQueryInt(q, 'offset') ?? 0, 0);
     const order = sort === 'practice' ? `quiz_count ${dir}, r.created_at DESC, r.id DESC` : `r.created_at ${dir}, r.id ${dir}`;
-    const rows = db.prepare(`${RESULT_SELECT} WHERE r.public = 1 ORDER BY ${order} LIMIT ? OFFSET ?`).all(limit + 1, offset) as ResultRow[];
+    const rows = db.prepare(`${RESULT_SELECT} WHERE r.public = 1 ORDER BY ${order} LIMIT ? OFFSET ?`).all(nowIso(), limit + 1, offset) as ResultRow[];
     return { results: rows.slice(0, limit).map(resultJson), has_more: rows.length > limit };
   });
 
   script(app, 'GET', 'grammar_result_detail', async (request) => {
     const user = requireUser(ctx, request);
     const id = queryInt(queryOf(request), 'id');
-    const r = db.prepare(`${RESULT_SELECT} WHERE r.id = ?`).get(id) as ResultRow | undefined;
+    const r = db.prepare(`${RESULT_SELECT} WHERE r.id = ?`).get(nowIso(), id) as ResultRow | undefined;
     // The owner, an administrator and the owner's teacher read any result, private ones included;
     // anyone else sees that a public one exists but not its questions.
     if (!r || !(canSee(r, user) || canReview(r, user))) throw notFound('No such result');

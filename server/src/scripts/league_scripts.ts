@@ -4,10 +4,10 @@ import type { LeaguePeriod, LeagueSort, LeagueType } from '../league/league_boar
 import { optionalUser, requireUser } from '../http/auth.ts';
 import { jsonBody, optQueryInt, queryOf, reqInt, reqString } from '../http/body.ts';
 import type { JsonObject } from '../http/body.ts';
-import { badRequest, tooManyRequests } from '../http/http_error.ts';
+import { badRequest } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
-import { catalogueHoldsReviewWord } from '../league/review_word.ts';
+import { reviewWordId } from '../league/review_word.ts';
 import { nextCoinPace } from '../league/pace.ts';
 import type { CoinPace } from '../league/pace.ts';
 
@@ -43,7 +43,7 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     const limit = optQueryInt(q, 'limit') ?? 50;
     const offset = optQueryInt(q, 'offset') ?? 0;
     if (limit < 1 || limit > 100 || offset < 0) throw badRequest('"limit" must be from 1 to 100 and "offset" 0 or more');
-    const board = leagueBoard(db, { type, period, sort, limit, offset, viewerId: user?.id });
+    const board = leagueBoard(db, { type, period, sort, limit, offset, viewerId: user?.id }, new Date(ctx.now()));
     const active = user
       ? (db.prepare("SELECT COUNT(*) AS n FROM pvp_matches WHERE (challenger_id = ? OR opponent_id = ?) AND status IN ('pending', 'accepted')").get(user.id, user.id) as { n: number }).n
       : 0;
@@ -61,21 +61,23 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     if (requestId === '' || requestId.length > 128) throw badRequest('"client_request_id" must be 1 to 128 characters');
     if (sourceType !== 'srs_card' || sourceId.length > 200) throw badRequest('Unknown league event source');
     if (answered !== 1) throw badRequest('"answered_count" must be 1');
-    if (!catalogueHoldsReviewWord(db, sourceId)) throw badRequest('"source_id" names no word of the catalogue');
-    // One word counts once per UTC day and account, whatever request ids are sent for it.
-    const now = new Date();
+    const wordId = reviewWordId(db, sourceId);
+    if (wordId === undefined) throw badRequest('"source_id" names no word of the catalogue');
+    // One word of the catalogue counts once per UTC day and account, whatever request ids are sent
+    // for it and however its text id is written.
+    const now = new Date(ctx.now());
     const dayStart = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
     const recorded = db.transaction(() => {
       const seen = db
-        .prepare("SELECT 1 FROM league_events WHERE user_id = ? AND source_id = ? AND event_type = 'srs_review' AND created_at >= ? AND created_at < ? LIMIT 1")
-        .get(user.id, sourceId, dayStart.toISOString(), new Date(dayStart.getTime() + DAY_MS).toISOString());
+        .prepare("SELECT 1 FROM league_events WHERE user_id = ? AND word_id = ? AND event_type = 'srs_review' AND created_at >= ? AND created_at < ? LIMIT 1")
+        .get(user.id, wordId, dayStart.toISOString(), new Date(dayStart.getTime() + DAY_MS).toISOString());
       if (seen) return false;
       const info = db
         .prepare(
-          `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, points, answered, created_at)
-           VALUES (?, 'vocab', 'srs_review', ?, ?, ?, 1, 1, ?)`,
+          `INSERT OR IGNORE INTO league_events (user_id, league_type, event_type, client_request_id, source_type, source_id, word_id, points, answered, created_at)
+           VALUES (?, 'vocab', 'srs_review', ?, ?, ?, ?, 1, 1, ?)`,
         )
-        .run(user.id, requestId, sourceType, sourceId, now.toISOString());
+        .run(user.id, requestId, sourceType, sourceId, wordId, now.toISOString());
       return info.changes === 1;
     })();
     return { ok: true, recorded };
@@ -92,22 +94,20 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
     db.transaction(() => {
       const at = ctx.now();
       const now = new Date(at).toISOString();
-      // The balance may rise only as fast as play earns coins, from what was last taken (a fresh
-      // account starts with the balance of a first run, at the time it was made).
+      // The counted balance rises only as fast as play earns coins, from what was last counted (a
+      // fresh account starts with the balance of a first run, at the time it was made); the rest of
+      // a rise joins with later reports. Stages count at once.
       const last = db.prepare('SELECT coins, COALESCE(coins_paced_at, updated_at) AS paced_at FROM word_builder_progress WHERE user_id = ?').get(user.id) as
         | { coins: number; paced_at: string }
         | undefined;
       const from: CoinPace = last ? { balance: last.coins, pacedAt: Date.parse(last.paced_at) } : { balance: FIRST_RUN_COINS, pacedAt: Date.parse(user.created_at) };
-      const next = nextCoinPace(from, coins, ctx.limits.msPerCorrectWord, at);
-      if ('waitMs' in next) {
-        throw tooManyRequests(`Coins rose faster than play can earn them; try again in ${Math.ceil(next.waitMs / 1000)} s`, next.waitMs / 1000);
-      }
-      // The word-builder board shows what the device last reported, as the player sees it there.
+      const next = nextCoinPace(from, coins, ctx.limits.msPerCorrectWord, ctx.limits.msIdleBanked, at);
+      // The word-builder board shows the stages the device last reported and the counted coins.
       db.prepare(
         `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at, coins_paced_at) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins,
            updated_at = excluded.updated_at, coins_paced_at = excluded.coins_paced_at`,
-      ).run(user.id, b, i, a, coins, now, new Date(next.pace.pacedAt).toISOString());
+      ).run(user.id, b, i, a, next.balance, now, new Date(next.pacedAt).toISOString());
       // League points only grow: stages played again after a reset, or reported by a device with
       // older progress, earn nothing beyond what the best report so far has earned.
       const earned = db

@@ -9,6 +9,7 @@ import { jsonBody, queryInt, queryOf, reqInt } from '../http/body.ts';
 import { badRequest } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
+import { GRAMMAR_QUIZ_COUNT } from './grammar_quiz_count.ts';
 import { vocabQuizResultList } from './vocab_quiz_result_list.ts';
 
 interface GrammarRow {
@@ -75,10 +76,10 @@ export function registerTeacherStudentScripts(app: FastifyInstance, ctx: ServerC
     const student = requireOwnStudent(db, teacher, queryInt(queryOf(request), 'student_id'));
     const rows = db
       .prepare(
-        `SELECT r.*, u.display_name, u.bio, u.avatar, (SELECT COUNT(*) FROM grammar_results x WHERE x.user_id = r.user_id) AS quiz_count
+        `SELECT r.*, u.display_name, u.bio, u.avatar, ${GRAMMAR_QUIZ_COUNT} AS quiz_count
          FROM grammar_results r JOIN users u ON u.id = r.user_id WHERE r.user_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 200`,
       )
-      .all(student.id) as GrammarRow[];
+      .all(new Date(ctx.now()).toISOString(), student.id) as GrammarRow[];
     return {
       results: rows.map((r) => ({
         id: r.id,

@@ -7,7 +7,7 @@ import { badRequest, notFound } from '../http/http_error.ts';
 import { script } from '../http/script_route.ts';
 import type { ServerContext } from '../server_context.ts';
 import { vocabQuizResultList } from './vocab_quiz_result_list.ts';
-import { checkResultPace } from '../league/result_pace_gate.ts';
+import { resultCountTime } from '../league/result_count_time.ts';
 
 const KINDS = new Set(['favorite', 'important']);
 
@@ -66,6 +66,9 @@ export function registerVocabularyScripts(app: FastifyInstance, ctx: ServerConte
 
   script(app, 'POST', 'vocab_quiz_results_submit', async (request) => {
     const user = requireUser(ctx, request);
+    const account = `user:${user.id}`;
+    ctx.guards.quizResult.check(request, account);
+    ctx.guards.quizResult.record(request, account);
     const body = jsonBody(request);
     const bookId = reqInt(body, 'book_id');
     const score = reqInt(body, 'score');
@@ -80,10 +83,13 @@ export function registerVocabularyScripts(app: FastifyInstance, ctx: ServerConte
     const quizName = typeof meta.quiz_name === 'string' && meta.quiz_name.trim() ? meta.quiz_name.trim() : null;
     const units = Array.isArray(meta.units) ? meta.units.filter((u): u is number => typeof u === 'number').map(Math.trunc) : [];
     const id = db.transaction(() => {
-      checkResultPace(ctx, user, 'vocab_quiz_results', total);
+      // Stored and in the history at once; the boards count it from its count time.
+      const arrival = ctx.now();
       const info = db
-        .prepare('INSERT INTO vocab_quiz_results (user_id, book_id, score, total_questions, quiz_name, units_json, session_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(user.id, bookId, score, total, quizName, JSON.stringify(units), sessionText, new Date(ctx.now()).toISOString());
+        .prepare(
+          'INSERT INTO vocab_quiz_results (user_id, book_id, score, total_questions, quiz_name, units_json, session_json, created_at, counted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(user.id, bookId, score, total, quizName, JSON.stringify(units), sessionText, new Date(arrival).toISOString(), resultCountTime(ctx, user, 'vocab_quiz_results', total, arrival));
       return Number(info.lastInsertRowid);
     })();
     return { ok: true, id };

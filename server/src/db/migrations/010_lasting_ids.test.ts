@@ -54,9 +54,9 @@ describe('lasting ids migration', () => {
     const rows = everyRow(db);
     const indexes = indexNames(db);
     runMigrations(db);
-    // Only the new column and index of the token step differ.
+    // Only the new column of the token step and the indexes of later steps differ.
     expect(everyRow(db).replace(/,"last_used_at":"[^"]*"/g, '')).toBe(rows);
-    expect(indexNames(db)).toEqual([...indexes, 'league_events_source'].sort());
+    expect(indexNames(db)).toEqual([...indexes, 'league_events_source', 'grammar_results_counted', 'league_events_word', 'vocab_quiz_results_counted'].sort());
     expect(db.pragma('foreign_key_check')).toEqual([]);
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     for (const table of LASTING_ID_TABLES) {
