@@ -43,6 +43,19 @@ describe('league_event.php', () => {
     expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ points: 1, answered_count: 1 });
   });
 
+  it('counts two words of one spelling in one unit apart by their meanings', async () => {
+    const u = await kit.user('learner');
+    kit.db.prepare("INSERT OR IGNORE INTO books (id, title) VALUES (7, 'Words in use')").run();
+    const add = kit.db.prepare("INSERT INTO words (book_id, unit, section, word, meaning_fa) VALUES (7, 3, NULL, 'Light', ?)");
+    add.run('نور');
+    add.run('سبک');
+    expect((await review(u.token, 'srs-light-1', '7|light|0-3|نور')).json.recorded).toBe(true);
+    expect((await review(u.token, 'srs-light-2', '7|light|0-3|سبک')).json.recorded).toBe(true);
+    // A meaning the book no longer holds names the word's first row, counted already.
+    expect((await review(u.token, 'srs-light-3', '7|light|0-3|روشنایی')).json.recorded).toBe(false);
+    expect((await vocabBoard(u.token)).current_user_rank).toMatchObject({ points: 2 });
+  });
+
   it('counts the word again on a later day', async () => {
     const u = await kit.user('learner');
     const w8 = catalogueWord('eight');
@@ -52,6 +65,7 @@ describe('league_event.php', () => {
          VALUES (?, 'vocab', 'srs_review', 'srs-2025-01-01-dzg', 'srs_card', ?, 1, 1, '2025-01-01T23:59:59.999Z')`,
       )
       .run(u.id, w8);
+    kit.db.prepare("UPDATE league_events SET word_id = (SELECT MAX(id) FROM words WHERE word = 'eight') WHERE client_request_id = 'srs-2025-01-01-dzg'").run();
     expect((await review(u.token, 'srs-today-dzg', w8)).json.recorded).toBe(true);
   });
 
@@ -193,6 +207,27 @@ describe('word_builder_league_progress.php', () => {
     for (const [b, i, a, c] of reports) await syncAs(u.token)(b, i, a, c);
     const row = await mine(u.token, 'word_builder');
     expect([row.points, row.completed_count]).toEqual([coins, stage]);
+  });
+
+  it('ranks the word-builder board by game progress first, then coins', async () => {
+    const players = [];
+    // Stages cleared in each tier and coins, listed in the order the board must show them.
+    const reports: [number, number, number, number][] = [
+      [50, 50, 2, 100],
+      [50, 1, 0, 5_000],
+      [50, 0, 0, 90_000],
+      [49, 0, 0, 900_000],
+      [3, 0, 0, 70],
+      [3, 0, 0, 60],
+      [0, 0, 0, 1_000_000],
+    ];
+    for (const [b, i, a, c] of reports) {
+      const u = await kit.user('learner');
+      await syncAs(u.token)(b, i, a, c);
+      players.push(u.id);
+    }
+    const board = (await kit.call('GET', 'league.php?type=word_builder&period=lifetime&sort=points&limit=100&offset=0')).json.leaderboard as { user_id: number }[];
+    expect(board.map((e) => e.user_id).filter((id) => players.includes(id))).toEqual(players);
   });
 
   it('a player without coins is not on the word-builder board', async () => {

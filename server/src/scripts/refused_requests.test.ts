@@ -65,6 +65,46 @@ async function teacherWithCodes(n: number): Promise<TestUser> {
   return teacher;
 }
 
+/** The viewer's own row of a league board, all time, as the league page reads it. */
+const mine = async (token: string, type: string) => (await kit.call('GET', `league.php?type=${type}&period=lifetime&sort=points&limit=100&offset=0`, { token })).json.current_user_rank;
+const YEAR_MS = 365 * DAY_MS;
+/** The most a counted coin balance rises after any idle time: the banked stretch at the quickest pace. */
+const BANKED_COINS = (L.msIdleBanked / L.msPerCorrectWord) * 24;
+
+/** A player who has played long: the given stages cleared and coins counted. */
+async function player(stages: [number, number, number], balance: number): Promise<TestUser> {
+  const u = await fresh();
+  kit.db
+    .prepare('INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at, coins_paced_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(u.id, ...stages, balance, at(now), at(now));
+  return u;
+}
+
+interface CatalogueWord {
+  book_id: number;
+  word: string;
+  unit: number;
+  section: number | null;
+  meaning_fa: string;
+}
+/** The first word of a book's first unit. */
+const firstWord = (book: number) => kit.db.prepare('SELECT * FROM words WHERE book_id = ? AND unit = 1 ORDER BY id LIMIT 1').get(book) as CatalogueWord;
+/** A word's text id with some of its parts written otherwise. */
+const writtenAs = (w: CatalogueWord, parts: { book?: string; section?: string; unit?: string; meaning?: string }) =>
+  `${parts.book ?? w.book_id}|${w.word.toLowerCase()}|${parts.section ?? w.section ?? 0}-${parts.unit ?? w.unit}|${parts.meaning ?? w.meaning_fa.toLowerCase()}`;
+const review = (token: string, requestId: string, sourceId: string) =>
+  post('league_event', token, { event_type: 'srs_review', client_request_id: requestId, source_type: 'srs_card', source_id: sourceId, answered_count: 1 });
+
+// The same word of the catalogue, reviewed again the same day under another way of writing its id.
+const OTHER_WRITINGS: [string, number, (w: CatalogueWord) => string][] = [
+  ['with another meaning', 1, (w) => writtenAs(w, { meaning: 'معنای دیگری که کتاب ندارد' })],
+  ['with no meaning', 1, (w) => writtenAs(w, { meaning: '' })],
+  ['with the book as 01', 1, (w) => writtenAs(w, { book: `0${w.book_id}` })],
+  ['with the section as 001', 1, (w) => writtenAs(w, { section: `00${w.section}` })],
+  ['with the unit as 01', 1, (w) => writtenAs(w, { unit: `0${w.unit}` })],
+  ['with no section written as -0', 4, (w) => writtenAs(w, { section: '-0' })],
+];
+
 const report = (token: string | undefined, detail = 'The answer key is wrong') =>
   post('grammar_report_question', token, { question_id: (kit.db.prepare('SELECT MIN(id) AS id FROM grammar_questions').get() as { id: number }).id, report_type: 'other', detail });
 
@@ -77,15 +117,24 @@ function photoUpload(token: string, bytes: Buffer): Promise<CallResult> {
   });
 }
 
+type Send = () => Promise<CallResult>;
+/** A request that is taken, and the check that the boards then show no more than play could earn. */
+interface Taken {
+  send: Send;
+  bounded: () => Promise<void>;
+}
 interface Row {
   /** Whatever must come first (earlier requests, rows); untouched by the check. */
-  setup: () => Promise<() => Promise<CallResult>>;
-  status: number;
-  error: RegExp;
+  setup: () => Promise<Send | Taken>;
+  /** Refused with this status and reason, or answered 200 with `answer`: either way nothing is written and no board moves. */
+  status?: number;
+  error?: RegExp;
+  answer?: unknown;
 }
 
-// One row per kind of request the app can never send; each is answered with its reason, and
-// nothing is written: no table changes and no league board moves.
+// One row per kind of request the app can never send; each is answered with its reason and
+// nothing is written (no table changes and no league board moves), or it is taken and the boards
+// hold it to what play could earn.
 const ROWS: [string, Row][] = [
   ['a grammar result of 2,250,000 questions', {
     setup: async () => {
@@ -113,47 +162,153 @@ const ROWS: [string, Row][] = [
     status: 400,
     error: /at most 10000/,
   }],
-  ['a grammar result right after the last one', {
-    setup: async () => {
-      const u = await fresh();
-      now += 60_000;
-      expect((await grammarResult(u.token, 5, 5)).status).toBe(200);
-      now += 5 * L.msPerQuizQuestion - 1;
-      return () => grammarResult(u.token, 4, 5);
-    },
-    status: 429,
-    error: /faster than their 5 questions can be answered/,
-  }],
   ['a first vocabulary result of 10,000 questions from an account made a minute ago', {
     setup: async () => {
       const u = await fresh();
       now += 60_000;
-      return () => vocabResult(u.token, 10_000, 10_000);
+      return {
+        send: () => vocabResult(u.token, 10_000, 10_000),
+        bounded: async () => {
+          expect((await kit.call('GET', 'vocab_quiz_results_my.php?summary=1&limit=10', { token: u.token })).json.summary).toMatchObject({ results_count: 1, total_points: 20_000 });
+          // On the boards only once its questions could have been answered.
+          expect(await mine(u.token, 'vocab')).toBeNull();
+          now += 10_000 * L.msPerQuizQuestion - 60_000 - 1;
+          expect(await mine(u.token, 'vocab')).toBeNull();
+          now += 1;
+          expect(await mine(u.token, 'vocab')).toMatchObject({ points: 20_000, answered_count: 10_000 });
+        },
+      };
     },
-    status: 429,
-    error: /faster than their 10000 questions/,
   }],
-  ['a word-builder balance of 1,000,000,000 coins', {
+  ['ten 10,000-question vocabulary results at once from an account idle for a year', {
+    setup: async () => {
+      const u = await fresh();
+      now += YEAR_MS;
+      for (let i = 0; i < 9; i++) expect((await vocabResult(u.token, 10_000, 10_000)).status).toBe(200);
+      return {
+        send: () => vocabResult(u.token, 10_000, 10_000),
+        bounded: async () => {
+          expect((await kit.call('GET', 'vocab_quiz_results_my.php?summary=1&limit=10', { token: u.token })).json.summary).toMatchObject({ results_count: 10 });
+          // The year banks one stretch: the first counts at once, each further one when its questions are up.
+          expect(await mine(u.token, 'vocab')).toMatchObject({ answered_count: 10_000 });
+          now += 10_000 * L.msPerQuizQuestion;
+          expect(await mine(u.token, 'vocab')).toMatchObject({ answered_count: 20_000 });
+          now += 8 * 10_000 * L.msPerQuizQuestion;
+          expect(await mine(u.token, 'vocab')).toMatchObject({ answered_count: 100_000 });
+        },
+      };
+    },
+  }],
+  ['a word-builder balance of 1,000,000,000 coins from an account made a minute ago', {
     setup: async () => {
       const u = await fresh();
       now += 60_000;
-      return () => coins(u.token, 1_000_000_000);
+      return {
+        send: () => coins(u.token, 1_000_000_000),
+        bounded: async () => expect(await mine(u.token, 'word_builder')).toMatchObject({ points: 36 + (60_000 / L.msPerCorrectWord) * 24 }),
+      };
     },
-    status: 429,
-    error: /Coins rose faster than play can earn them/,
   }],
   ['a coin balance rising faster than words can be found', {
     setup: async () => {
       const u = await fresh();
       now += 60_000;
-      // All that a minute of play can earn, taken.
+      // All that a minute of play can earn, counted.
       const full = 36 + (60_000 / L.msPerCorrectWord) * 24;
       expect((await coins(u.token, full)).status).toBe(200);
       now += 10 * L.msPerCorrectWord;
-      return () => coins(u.token, full + 10 * 24 + 1);
+      return {
+        send: () => coins(u.token, full + 10 * 24 + 1),
+        bounded: async () => {
+          expect(await mine(u.token, 'word_builder')).toMatchObject({ points: full + 10 * 24 });
+          // The last coin joins with the next report, once a word's time has passed.
+          now += L.msPerCorrectWord;
+          expect(await mine(u.token, 'word_builder')).toMatchObject({ points: full + 10 * 24 });
+          expect((await coins(u.token, full + 10 * 24 + 1)).status).toBe(200);
+          expect(await mine(u.token, 'word_builder')).toMatchObject({ points: full + 10 * 24 + 1 });
+        },
+      };
+    },
+  }],
+  ['a balance of 1,000,000,000 coins from an account idle for a year', {
+    setup: async () => {
+      const u = await fresh();
+      now += YEAR_MS;
+      return {
+        send: () => coins(u.token, 1_000_000_000),
+        bounded: async () => {
+          expect(await mine(u.token, 'word_builder')).toMatchObject({ points: 36 + BANKED_COINS });
+          // Nothing more joins without a later report.
+          now += DAY_MS;
+          expect(await mine(u.token, 'word_builder')).toMatchObject({ points: 36 + BANKED_COINS });
+        },
+      };
+    },
+  }],
+  ['a large balance without stages, against a player with one stage cleared', {
+    setup: async () => {
+      const playing = await player([1, 0, 0], 60);
+      const u = await fresh();
+      now += YEAR_MS;
+      return {
+        send: () => coins(u.token, 1_000_000_000),
+        bounded: async () => {
+          const [rich, staged] = [await mine(u.token, 'word_builder'), await mine(playing.token, 'word_builder')];
+          expect(rich.points).toBeGreaterThan(staged.points);
+          expect(rich.rank).toBeGreaterThan(staged.rank);
+        },
+      };
+    },
+  }],
+  ['every stage and 1,000,000,000 coins from an account made a minute ago', {
+    setup: async () => {
+      const finisher = await player([50, 50, 50], 400_000);
+      const almost = await player([50, 50, 48], 900_000);
+      const u = await fresh();
+      now += 60_000;
+      return {
+        send: () => coins(u.token, 1_000_000_000, [50, 50, 50]),
+        bounded: async () => {
+          // Stages count at once, so it ranks among those who finished the campaign, by its paced coins.
+          const [forged, done, below] = [await mine(u.token, 'word_builder'), await mine(finisher.token, 'word_builder'), await mine(almost.token, 'word_builder')];
+          expect(forged).toMatchObject({ completed_count: 150, points: 36 + (60_000 / L.msPerCorrectWord) * 24 });
+          expect(done.rank).toBeLessThan(forged.rank);
+          expect(forged.rank).toBeLessThan(below.rank);
+        },
+      };
+    },
+  }],
+  ...OTHER_WRITINGS.map(([label, book, write]): [string, Row] => [`a review of a word counted today, its id written ${label}`, {
+    setup: async () => {
+      const u = await fresh();
+      const w = firstWord(book);
+      expect((await review(u.token, 'srs-today-1', VocabEntry.fromJson(w, String(w.book_id)).id)).json).toEqual({ ok: true, recorded: true });
+      return () => review(u.token, 'srs-today-2', write(w));
+    },
+    answer: { ok: true, recorded: false },
+  }]),
+  [`a vocabulary result past the account’s ${L.quizResultsPerAccount} in a window`, {
+    setup: async () => {
+      const u = await fresh();
+      for (let i = 0; i < L.quizResultsPerAccount; i++) expect((await vocabResult(u.token, 1, 1)).status).toBe(200);
+      return () => vocabResult(u.token, 1, 1);
     },
     status: 429,
-    error: /Coins rose faster/,
+    error: /Too many quiz results/,
+  }],
+  [`a grammar result past the address’s ${L.quizResultsPerAddress} in a window, from a fresh account`, {
+    setup: async () => {
+      for (let sent = 0; sent < L.quizResultsPerAddress; ) {
+        const u = await fresh();
+        for (let i = 0; i < L.quizResultsPerAccount && sent < L.quizResultsPerAddress; i++, sent++) {
+          expect((await (i % 2 === 0 ? grammarResult(u.token, 1, 1) : vocabResult(u.token, 1, 1))).status).toBe(200);
+        }
+      }
+      const u = await fresh();
+      return () => grammarResult(u.token, 1, 1);
+    },
+    status: 429,
+    error: /Too many quiz results/,
   }],
   ['a review of a word id the catalogue does not hold', {
     setup: async () => {
@@ -275,15 +430,31 @@ const ROWS: [string, Row][] = [
     status: 400,
     error: /"display_name" holds a broken character/,
   }],
+  ['a key holding a lone surrogate', {
+    setup: async () => {
+      const u = await fresh();
+      return () => kit.call('POST', 'vocab_quiz_results_submit.php', { token: u.token, rawBody: `{"book_id":${aBook()},"score":1,"total_questions":1,"session":{"meta":{"unit\\ud800":1}}}` });
+    },
+    status: 400,
+    // Named readably: the half is written as its escape.
+    error: /^"session\.meta\.unit\\ud800" holds a broken character/,
+  }],
 ];
 
 describe('requests the app can never send', () => {
-  it.each(ROWS)('refuses %s, writing nothing and moving no board', async (_label, row) => {
-    const send = await row.setup();
+  it.each(ROWS)('answers %s as play allows', async (_label, row) => {
+    const prepared = await row.setup();
+    if (typeof prepared !== 'function') {
+      const res = await prepared.send();
+      expect(res.status, res.text).toBe(200);
+      await prepared.bounded();
+      return;
+    }
     const before = { rows: kit.snapshot(), boards: await boards() };
-    const res = await send();
-    expect(res.status).toBe(row.status);
-    expect(res.json.error).toMatch(row.error);
+    const res = await prepared();
+    expect(res.status).toBe(row.status ?? 200);
+    if (row.error) expect(res.json.error).toMatch(row.error);
+    if (row.answer) expect(res.json).toEqual(row.answer);
     if (row.status === 429) expect(res.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
     expect(kit.snapshot()).toBe(before.rows);
     expect(await boards()).toEqual(before.boards);
@@ -324,7 +495,6 @@ describe('requests the app can never send', () => {
 });
 
 describe('what the app itself sends is still taken', () => {
-  const mine = async (token: string, type: string) => (await kit.call('GET', `league.php?type=${type}&period=lifetime&sort=points&limit=100&offset=0`, { token })).json.current_user_rank;
 
   it('a full 10,000-question vocabulary quiz, answered at the quickest pace', async () => {
     const u = await fresh();
@@ -342,8 +512,72 @@ describe('what the app itself sends is still taken', () => {
     // "Practise again" keeps a private copy of the same session at once.
     expect((await grammarResult(u.token, n - 1, n, { session, public: false })).status).toBe(200);
     expect(await mine(u.token, 'grammar')).toMatchObject({ points: 2 * (n - 1), answered_count: n });
-    // A second copy of the copy is a new result, and it comes too soon.
-    expect((await grammarResult(u.token, n - 1, n, { session, public: false })).status).toBe(429);
+    // A second copy of the copy is a new result: stored, and counted once its questions' time is up.
+    expect((await grammarResult(u.token, n - 1, n, { session, public: false })).status).toBe(200);
+    expect(await mine(u.token, 'grammar')).toMatchObject({ answered_count: n });
+    now += n * L.msPerQuizQuestion;
+    expect(await mine(u.token, 'grammar')).toMatchObject({ answered_count: 2 * n });
+  });
+
+  const histories = {
+    vocabulary: {
+      send: (token: string, score: number) => vocabResult(token, score, 10),
+      board: 'vocab',
+      history: async (token: string) => (await kit.call('GET', 'vocab_quiz_results_my.php?summary=1&limit=100', { token })).json,
+    },
+    grammar: {
+      send: (token: string, score: number) => grammarResult(token, score, 10),
+      board: 'grammar',
+      history: async (token: string) => (await kit.call('GET', 'grammar_results_my.php?sort=date&order=desc', { token })).json,
+    },
+  };
+  // One account in two tabs, or on a phone and a laptop: two quizzes of 20 s finished a second apart.
+  it.each(['vocabulary', 'grammar'] as const)('two %s results of one account 1 s apart, both stored at once and on the board once their time is up', async (kind) => {
+    const { send, board, history } = histories[kind];
+    const u = await fresh();
+    now += 20_000;
+    expect((await send(u.token, 10)).json).toMatchObject({ ok: true, id: expect.any(Number) });
+    now += 1_000;
+    expect((await send(u.token, 7)).json).toMatchObject({ ok: true, id: expect.any(Number) });
+    const shown = await history(u.token);
+    expect(shown.results.map((r: { score: number }) => r.score)).toEqual([7, 10]);
+    if (kind === 'vocabulary') expect(shown.summary).toMatchObject({ total_points: 34, results_count: 2 });
+    expect(await mine(u.token, board)).toMatchObject({ points: 20, answered_count: 10 });
+    now += 10 * L.msPerQuizQuestion - 1_000;
+    expect(await mine(u.token, board)).toMatchObject({ points: 34, answered_count: 20, active_days: 1 });
+  });
+
+  it('a grammar result counts for the author’s quiz count once its time is up', async () => {
+    const u = await fresh();
+    now += 20_000;
+    await grammarResult(u.token, 10, 10);
+    now += 1_000;
+    const id = (await grammarResult(u.token, 9, 10)).json.id as number;
+    const count = async () => (await kit.call('GET', `grammar_result_detail.php?id=${id}`, { token: u.token })).json.result.quiz_count;
+    expect(await count()).toBe(1);
+    now += 10 * L.msPerQuizQuestion;
+    expect(await count()).toBe(2);
+  });
+
+  it('a 10,000-question quiz after an hour idle counts at once', async () => {
+    const u = await fresh();
+    now += 20_000;
+    expect((await vocabResult(u.token, 8, 10)).status).toBe(200);
+    now += L.msIdleBanked;
+    expect((await vocabResult(u.token, 9_000, 10_000)).status).toBe(200);
+    expect(await mine(u.token, 'vocab')).toMatchObject({ points: 18_016, answered_count: 10_010 });
+  });
+
+  it('a device that played signed out reports right after sign-up: its stages count at once, its coins within a report or two', async () => {
+    const u = await fresh();
+    now += 5_000;
+    expect((await coins(u.token, 1_200, [20, 0, 0])).status).toBe(200);
+    expect(await mine(u.token, 'word_builder')).toMatchObject({ completed_count: 21, points: 36 + (5_000 / L.msPerCorrectWord) * 24 });
+    expect(await mine(u.token, 'all')).toMatchObject({ points: 20 * 10 });
+    // The league page reports again before its first page.
+    now += 40_000;
+    expect((await coins(u.token, 1_200, [20, 0, 0])).status).toBe(200);
+    expect(await mine(u.token, 'word_builder')).toMatchObject({ completed_count: 21, points: 1_200 });
   });
 
   it('a 150-stage campaign run at the quickest pace, with hints bought on the way', async () => {
