@@ -210,7 +210,7 @@ describe('word_builder_league_progress.php', () => {
   });
 
   it('ranks the word-builder board by game progress first, then coins', async () => {
-    const players = [];
+    const players: number[] = [];
     // Stages cleared in each tier and coins, listed in the order the board must show them.
     const reports: [number, number, number, number][] = [
       [50, 50, 2, 100],
