@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scriptTestKitPerFile } from '../testing/script_test_kit_per_file.ts';
 import { MAX_COINS } from './league_scripts.ts';
 
-// Paces are off here: these tests are about what is counted, not how fast (see league_limits.test.ts).
+// Paces are off here: these tests are about what is counted, not how fast (see refused_requests.test.ts).
 const kit = scriptTestKitPerFile({ seedDemo: false, limits: { msPerQuizQuestion: 0, msPerCorrectWord: 0 } });
 
 /** A catalogue word's text id, as the app names the word it reviews. */

@@ -638,7 +638,7 @@ describe('what the app itself sends is still taken', () => {
     expect(words.length).toBeGreaterThan(10);
     for (const [i, w] of words.entries()) {
       const id = VocabEntry.fromJson(w, '1').id;
-      const res = await post('league_event', u.token, { event_type: 'srs_review', client_request_id: `srs-${i}`, source_type: 'srs_card', source_id: id, answered_count: 1 });
+      const res = await review(u.token, `srs-${i}`, id);
       expect(res.json, id).toEqual({ ok: true, recorded: true });
     }
     expect(await mine(u.token, 'vocab')).toMatchObject({ points: words.length });
