@@ -6,6 +6,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { AppSelectField } from '../../core/widgets/app_select.tsx';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
@@ -126,13 +127,13 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
       <Typography variant="h6" sx={{ fontWeight: 800, textAlign: 'center' }}>
         {text(slot === null ? t.addSlot : t.editSlot)}
       </Typography>
-      <TextField select label={text(t.dayOfWeek)} value={weekday} disabled={saving} onChange={(e) => setWeekday(Number(e.target.value))} sx={{ mt: 1 }}>
+      <AppSelectField label={text(t.dayOfWeek)} value={weekday} disabled={saving} onChange={(e) => setWeekday(Number(e.target.value))} sx={{ mt: 1 }}>
         {[1, 2, 3, 4, 5, 6, 7].map((d) => (
           <MenuItem key={d} value={d}>
             {weekdayTitle(l10n.localeName, d)}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
       <PickTile icon={<AccessTimeRounded />} title={text(t.startTime)} value={scheduleHm(start)} onTap={() => void pick(text(t.startTime), start, setStart)} disabled={saving} testId="slot-start" valueLtr />
       <Box>
         <FormControlLabel

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { AppSelect } from '../../core/widgets/app_select.tsx';
 import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -117,7 +117,7 @@ function ToolDetails(p: StoryTextStyleBarProps) {
       );
     case 'font':
       return (
-        <Select
+        <AppSelect
           variant="standard"
           disableUnderline
           value={storyFontPickerValue(p.fontFamily)}
@@ -131,7 +131,7 @@ function ToolDetails(p: StoryTextStyleBarProps) {
               {o.label}
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       );
     case 'color':
       return (

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { AppSelectField } from '../../core/widgets/app_select.tsx';
 import Typography from '@mui/material/Typography';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -77,13 +78,13 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
       <Typography variant="h6" sx={{ fontWeight: 800, textAlign: 'center' }}>
         {text(t.temporaryClass)}
       </Typography>
-      <TextField select label={text(t.student)} value={studentId} disabled={saving} onChange={(e) => setStudentId(Number(e.target.value))} sx={{ mt: 0.5 }}>
+      <AppSelectField label={text(t.student)} value={studentId} disabled={saving} onChange={(e) => setStudentId(Number(e.target.value))} sx={{ mt: 0.5 }}>
         {students.map((s) => (
           <MenuItem key={s.id} value={s.id}>
             {s.displayName?.trim() || s.email}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
       <PickTile icon={<CalendarMonthRounded />} title={text(t.date)} value={formatDateSkeleton(date, l10n.localeName, 'yMMMd')} onTap={() => void pickDate()} disabled={saving} />
       <PickTile icon={<AccessTimeRounded />} title={text(t.time)} value={formatDateSkeleton(startAt, l10n.localeName, 'jm')} onTap={() => void pickTime()} disabled={saving} />
       <TextField
