@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { gradientPng } from '../server/src/seed/demo_png.ts';
-import { registerUser, seedLocale, type UiLocale } from './auth_helpers.ts';
+import { seedLocale, type UiLocale } from './auth_helpers.ts';
 import { makeClassroom, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { expectPath } from './frame_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
