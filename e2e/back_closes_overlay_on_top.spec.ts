@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { gradientPng } from '../server/src/seed/demo_png.ts';
-import { seedLocale, type UiLocale } from './auth_helpers.ts';
+import { seedLocale, snackBar, type UiLocale } from './auth_helpers.ts';
 import { makeClassroom, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { expectPath } from './frame_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
@@ -22,6 +22,8 @@ interface OverlayRow {
   readonly overlay: (page: Page) => Locator;
   readonly outer?: (page: Page) => Locator;
   readonly stays: (page: Page) => Locator;
+  /** More of the page's state to check after the first back. */
+  readonly after?: (page: Page) => Promise<void>;
 }
 
 // The page before every row: a page of the app the browser's back returns to in the end.
@@ -127,8 +129,12 @@ const cropRow = (locale: UiLocale, gallery: string, title: string): OverlayRow =
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: gradientPng(900, 600, [30, 64, 175], [250, 204, 21]) });
   },
   overlay: (page) => page.getByRole('dialog', { name: title }),
-  // The cancelled crop leaves the photo buttons ready for another pick.
   stays: (page) => page.getByRole('button', { name: gallery }),
+  // Cancelled as its cancel does: no message, nothing sent, the buttons ready for another pick.
+  after: async (page) => {
+    await expect(page.getByRole('button', { name: gallery })).toBeEnabled();
+    await expect(snackBar(page)).toHaveCount(0);
+  },
 });
 
 // The user the access-sheet row opens: set by its setup, read by its open in the same test.
@@ -239,6 +245,27 @@ const rows: readonly OverlayRow[] = [
     open: (page) => page.getByTestId('story-video-input').setInputFiles({ name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('not a video at all') }),
     overlay: (page) => page.getByRole('dialog').filter({ hasText: 'Could not prepare video' }),
     stays: (page) => page.getByTestId('story-editor-canvas'),
+  },
+  {
+    name: '"Still sharing?" while a story is shared',
+    locale: 'en',
+    setup: async (page, request) => {
+      await demoAdmin(page, request);
+      await seedLocale(page, 'en');
+      // The share never answers, so the editor keeps sharing and offers its choices.
+      await page.route('**/wordsapi/admin_stories.php', (route) => (route.request().method() === 'POST' ? new Promise(() => {}) : route.fallback()));
+      return '/stories/create';
+    },
+    open: async (page) => {
+      await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+      await page.getByTestId('story-editing-text').fill('Back keeps sharing');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Your story' }).click();
+      await page.getByText('Tap for Stop / Wait').click();
+    },
+    overlay: (page) => page.getByRole('dialog').filter({ hasText: 'Still sharing?' }),
+    // Still sharing: the choices are still offered.
+    stays: (page) => page.getByText('Tap for Stop / Wait'),
   },
   {
     name: 'a grammar community profile',
@@ -424,8 +451,31 @@ for (const row of rows) {
       await expectPath(page, here);
     }
     await expect(row.stays(page)).toBeVisible();
+    await row.after?.(page);
 
     await page.goBack();
     await expectPath(page, before);
   });
 }
+
+test("the profile page still refuses the browser's back while the cropped photo is uploading", async ({ page, request }) => {
+  await signIn(page, await registerLearner(request, 'Upload Learner'), 'en');
+  const uploads: string[] = [];
+  // The upload never answers, so the page stays busy.
+  await page.route('**/wordsapi/upload_avatar.php', (route) => {
+    uploads.push(route.request().method());
+    return new Promise(() => {});
+  });
+  await page.goto('/you');
+  await page.getByTestId('profile-row').click();
+  await expectPath(page, '/profile');
+  await cropRow('en', 'Gallery', 'Crop photo').open(page);
+  await page.getByRole('dialog', { name: 'Crop photo' }).getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => uploads).toEqual(['POST']);
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeDisabled();
+
+  await page.goBack();
+  await expectPath(page, '/profile');
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeDisabled();
+  await expect(page.getByRole('dialog', { name: 'Crop photo' })).toHaveCount(0);
+});
