@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
@@ -14,6 +13,7 @@ import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';

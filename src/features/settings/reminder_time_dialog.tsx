@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { settingsTexts as t } from './settings_texts.ts';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { localDateKey, localHm, parseWireDate } from '../../core/dates/wire_dates.ts';
 
 export interface DatePickRequest {

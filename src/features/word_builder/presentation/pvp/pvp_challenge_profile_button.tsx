@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
+import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { authProvider } from '../../../../core/auth/auth_notifier.ts';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';

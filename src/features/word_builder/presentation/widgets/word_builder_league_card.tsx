@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -9,6 +8,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
 import { useBackClosable } from '../../../../core/router/back_closable.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../../../core/providers/index.ts';
