@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import physicalSides from './lint_rules/physical_sides.js';
+import rawOverlays from './lint_rules/raw_overlays.js';
 
 // The app's floors, ground first. A file of src/ imports from its own floor and the floors below
 // it, never from one above. boot/ (a stylesheet) and types/ (a declaration) are no floor.
@@ -82,6 +83,21 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layout: { rules: { 'physical-sides': physicalSides } } },
     rules: { 'layout/physical-sides': 'error' },
+  },
+  {
+    // An overlay holds a browser-history entry while open, so the browser's back closes the one on
+    // top and the page stays: only the shared wrappers (and the router beside them) touch MUI's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/widgets/app_dialog.tsx',
+      'src/core/widgets/app_menu.tsx',
+      'src/core/widgets/app_modal.tsx',
+      'src/core/widgets/app_select.tsx',
+      'src/core/widgets/bottom_sheet.tsx',
+      'src/core/router/**',
+    ],
+    plugins: { overlays: { rules: { 'raw-overlays': rawOverlays } } },
+    rules: { 'overlays/raw-overlays': 'error' },
   },
   {
     // Playwright fixtures take `({}, use)`; `use` is Playwright's, not React's.

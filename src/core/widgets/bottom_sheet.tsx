@@ -27,6 +27,9 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
       onClose={onDismiss}
       onOpen={() => {}}
       disableSwipeToOpen
+      // A closed sheet leaves nothing in the page (no second copy of what it shows, nothing hidden
+      // to tab to); the swiping drawer keeps it mounted only to be swiped open, which it never is.
+      ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
           'aria-label': label,

@@ -5,11 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import CoPresentOutlined from '@mui/icons-material/CoPresentOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import { AppSelectField } from '../../core/widgets/app_select.tsx';
 import type { ReactNode } from 'react';
 import { authProvider } from '../../core/auth/index.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
@@ -145,8 +145,7 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
           <RoleSwitchCard icon={<SchoolOutlined />} label={t(adminTexts.studentAccount)} checked={edited.student} disabled={saving} onToggle={() => toggle(edited.student ? { student: false, teacherId: null } : { student: true })} />
           <RoleSwitchCard icon={<CoPresentOutlined />} label={t(adminTexts.teacherAccount)} checked={edited.teacherRole} disabled={saving} onToggle={() => toggle({ teacherRole: !edited.teacherRole })} />
           {edited.student ? (
-            <TextField
-              select
+            <AppSelectField
               label={t(adminTexts.classTeacher)}
               value={edited.teacherId == null ? '' : String(edited.teacherId)}
               disabled={saving}
@@ -160,7 +159,7 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
                   {(p.displayName?.trim() ?? '') !== '' ? `${p.displayName ?? ''} · ${p.email}` : p.email}
                 </MenuItem>
               ))}
-            </TextField>
+            </AppSelectField>
           ) : null}
           <Button variant="contained" fullWidth disabled={saving} sx={{ minHeight: 52 }} onClick={() => void save()}>
             {saving ? <CircularProgress size={22} thickness={4} color="inherit" aria-label={t(adminTexts.save)} /> : t(adminTexts.save)}

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackClosable } from '../../core/router/back_closable.ts';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 
 /** The texts of one yes/no question. */
 export interface ConfirmQuestion {
@@ -40,9 +39,8 @@ export function useConfirmDialog(): { readonly dialog: ReactNode; readonly ask: 
     answer.current = null;
     setQuestion(null);
   };
-  useBackClosable(question != null, () => reply(false));
   const dialog = (
-    <Dialog open={question != null} onClose={() => reply(false)} aria-labelledby="confirm-dialog-title">
+    <AppDialog open={question != null} onClose={() => reply(false)} onBack={() => reply(false)} aria-labelledby="confirm-dialog-title">
       {question ? (
         <>
           <DialogTitle id="confirm-dialog-title">{question.title}</DialogTitle>
@@ -57,7 +55,7 @@ export function useConfirmDialog(): { readonly dialog: ReactNode; readonly ask: 
           </DialogActions>
         </>
       ) : null}
-    </Dialog>
+    </AppDialog>
   );
   return { dialog, ask };
 }

@@ -15,6 +15,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
+import { AppSelectField } from '../../core/widgets/app_select.tsx';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
@@ -126,13 +127,13 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
       <Typography variant="h6" sx={{ fontWeight: 800, textAlign: 'center' }}>
         {text(slot === null ? t.addSlot : t.editSlot)}
       </Typography>
-      <TextField select label={text(t.dayOfWeek)} value={weekday} disabled={saving} onChange={(e) => setWeekday(Number(e.target.value))} sx={{ mt: 1 }}>
+      <AppSelectField label={text(t.dayOfWeek)} value={weekday} disabled={saving} onChange={(e) => setWeekday(Number(e.target.value))} sx={{ mt: 1 }}>
         {[1, 2, 3, 4, 5, 6, 7].map((d) => (
           <MenuItem key={d} value={d}>
             {weekdayTitle(l10n.localeName, d)}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
       <PickTile icon={<AccessTimeRounded />} title={text(t.startTime)} value={scheduleHm(start)} onTap={() => void pick(text(t.startTime), start, setStart)} disabled={saving} testId="slot-start" valueLtr />
       <Box>
         <FormControlLabel

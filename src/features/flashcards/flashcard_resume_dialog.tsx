@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { useRouterPopGuard } from '../../core/router/pop_guard.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
 import { pickText, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { flashcardTexts } from './flashcard_texts.ts';
@@ -45,13 +44,13 @@ export function useFlashcardResumeDialog(): { readonly dialog: ReactNode; readon
     reply(null);
     return false;
   }, shown != null);
-  useBackClosable(shown != null, () => reply(null));
   const dialog = (
-    <Dialog
+    <AppDialog
       open={shown != null}
       onClose={(_e, reason) => {
         if (reason !== 'backdropClick') reply(null);
       }}
+      onBack={() => reply(null)}
       aria-labelledby="flashcard-resume-title"
     >
       <DialogTitle id="flashcard-resume-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -69,7 +68,7 @@ export function useFlashcardResumeDialog(): { readonly dialog: ReactNode; readon
           {pickText(l10n, flashcardTexts.continue)}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return { dialog, showFlashcardResumeDialog };
 }

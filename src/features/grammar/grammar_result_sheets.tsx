@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -18,6 +17,7 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import NotesRounded from '@mui/icons-material/NotesRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -102,9 +102,10 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
   const scheme = useTheme().appScheme;
   const bio = (result?.bio ?? '').trim();
   return (
-    <Dialog
+    <AppDialog
       open={result != null}
       onClose={onClose}
+      onBack={onClose}
       slotProps={{ paper: { sx: { borderRadius: '28px', maxWidth: 380, width: 'calc(100% - 48px)', m: 3, background: `linear-gradient(135deg, ${cssColor(scheme.primaryContainer)}, ${cssColor(scheme.surface)}, ${cssColor(scheme.secondaryContainer)})` } }, backdrop: { sx: { backgroundColor: 'rgba(0,0,0,0.42)' } } }}
     >
       {result != null && (
@@ -130,7 +131,7 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
           </Box>
         </Box>
       )}
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -306,7 +307,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
           Link results
         </Button>
       </Box>
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <AppDialog open={confirming} onClose={() => setConfirming(false)} onBack={() => setConfirming(false)}>
         <DialogTitle>Confirm link</DialogTitle>
         <DialogContent>
           <EnglishText>{`Link ${preview?.matchedResultCount ?? 0} grammar result(s) for "${legacyName}" to ${email.trim()}?`}</EnglishText>
@@ -317,7 +318,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
             Link
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

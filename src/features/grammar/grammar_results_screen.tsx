@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
@@ -16,6 +15,7 @@ import PublicOffRounded from '@mui/icons-material/PublicOffRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SortRounded from '@mui/icons-material/SortRounded';
+import { AppSelect } from '../../core/widgets/app_select.tsx';
 import { authProvider } from '../../core/auth/auth_notifier.ts';
 import { provider, useContainer, useWatch } from '../../core/providers/index.ts';
 import { usePageLocation, useRouter } from '../../core/router/router_hooks.ts';
@@ -114,7 +114,7 @@ function GrammarSortBar() {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
       <SortRounded fontSize="small" />
       <Typography sx={{ fontWeight: 700 }}>{pickText(l10n, t.sort)}</Typography>
-      <Select
+      <AppSelect
         size="small"
         value={sort}
         onChange={(e) => container.read(grammarResultsListSortProvider.notifier).update(() => e.target.value as GrammarResultsListSort)}
@@ -123,7 +123,7 @@ function GrammarSortBar() {
       >
         <MenuItem value={GrammarResultsListSort.newest}>{pickText(l10n, t.newest)}</MenuItem>
         <MenuItem value={GrammarResultsListSort.mostPractice}>{pickText(l10n, t.mostPractice)}</MenuItem>
-      </Select>
+      </AppSelect>
     </Box>
   );
 }

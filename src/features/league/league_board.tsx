@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
+import { AppMenu } from '../../core/widgets/app_menu.tsx';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -103,7 +103,7 @@ function SortControl({ sort, onSortChanged, onSortInfo }: { sort: LeagueSort } &
           <KeyboardArrowDownRounded sx={{ fontSize: 18 }} />
         </ButtonBase>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <AppMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {LeagueSort.values.map((x) => (
           <MenuItem
             key={x.name}
@@ -119,7 +119,7 @@ function SortControl({ sort, onSortChanged, onSortInfo }: { sort: LeagueSort } &
             {label(x)}
           </MenuItem>
         ))}
-      </Menu>
+      </AppMenu>
       <IconButton size="small" aria-label="Sorting rules" onClick={onSortInfo} sx={{ color: cssColor(s.onSurfaceVariant) }}>
         <HelpOutlineRounded fontSize="small" />
       </IconButton>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
@@ -14,9 +13,9 @@ import PlaylistAddCheckRounded from '@mui/icons-material/PlaylistAddCheckRounded
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import type { LeagueEntry, LeagueSort, LeagueType } from '../../data/models/index.ts';
 import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_look.ts';
@@ -52,11 +51,11 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
   const s = theme.appScheme;
   const look = leagueTypeLook(type);
   const bio = entry?.bio?.trim() ?? '';
-  useBackClosable(entry !== null, onClose);
   return (
-    <Dialog
+    <AppDialog
       open={entry !== null}
       onClose={onClose}
+      onBack={onClose}
       transitionDuration={280}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.42)' } },
@@ -139,6 +138,6 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
           </Box>
         </Box>
       )}
-    </Dialog>
+    </AppDialog>
   );
 }

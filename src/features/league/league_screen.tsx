@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -16,6 +15,7 @@ import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { isNetworkFailureError, userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { argbCss, argbCssAt } from '../../core/painting/argb.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -272,7 +272,7 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
         />
       </Box>
       <LeaguePlayerCard entry={profile} type={type} sort={sort} onClose={() => setProfile(null)} />
-      <Dialog open={sortInfoOpen} onClose={() => setSortInfoOpen(false)} aria-labelledby="league-sort-info-title">
+      <AppDialog open={sortInfoOpen} onClose={() => setSortInfoOpen(false)} onBack={() => setSortInfoOpen(false)} aria-labelledby="league-sort-info-title">
         <DialogTitle id="league-sort-info-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <HelpOutlineRounded sx={{ color: cssColor(s.primary) }} />
           <EnglishText>{info.title}</EnglishText>
@@ -285,7 +285,7 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
         <DialogActions>
           <Button onClick={() => setSortInfoOpen(false)}>Got it</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

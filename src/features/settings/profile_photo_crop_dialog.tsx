@@ -3,7 +3,6 @@ import Cropper, { type Area } from 'react-easy-crop';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Toolbar from '@mui/material/Toolbar';
@@ -11,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { cssColor } from '../../core/theme/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
@@ -49,7 +49,7 @@ export function ProfilePhotoCropDialog({ image, onDone }: ProfilePhotoCropDialog
   const labels: Record<RatioChoice, string> = { original: pickText(l10n, texts.original), square: '1:1', '3:2': '3:2', '4:3': '4:3', '16:9': '16:9' };
 
   return (
-    <Dialog fullScreen open onClose={() => onDone(null)} aria-labelledby="crop-photo-title">
+    <AppDialog fullScreen open onClose={() => onDone(null)} onBack={() => onDone(null)} aria-labelledby="crop-photo-title">
       <AppBar position="static" elevation={0} sx={{ bgcolor: surface, color: onSurface }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={pickText(l10n, accountTexts.cancel)} onClick={() => onDone(null)}>
@@ -83,6 +83,6 @@ export function ProfilePhotoCropDialog({ image, onDone }: ProfilePhotoCropDialog
           ))}
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

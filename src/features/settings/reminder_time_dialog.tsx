@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { settingsTexts as t } from './settings_texts.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -33,9 +32,8 @@ export function ReminderTimeDialog({
   const l10n = useL10n();
   const [value, setValue] = useState(`${two(hour)}:${two(minute)}`);
   const picked = parseTimeInput(value);
-  useBackClosable(true, () => onDone(null));
   return (
-    <Dialog open onClose={() => onDone(null)} aria-labelledby="reminder-time-title">
+    <AppDialog open onClose={() => onDone(null)} onBack={() => onDone(null)} aria-labelledby="reminder-time-title">
       <DialogTitle id="reminder-time-title">{pickText(l10n, t.reminderTime)}</DialogTitle>
       <DialogContent>
         <TextField
@@ -54,6 +52,6 @@ export function ReminderTimeDialog({
           {pickText(l10n, t.ok)}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -32,6 +31,7 @@ import { settingsTexts as t } from './settings_texts.ts';
 import { themeModeProvider } from './theme_mode.ts';
 import { AboutCard } from './widgets/about_card.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 
 const english: LocalizedText = { en: 'English', fa: 'English', ckb: 'English' };
@@ -192,24 +192,11 @@ export function SettingsScreen(): ReactNode {
           }}
         />
       )}
-      <Drawer
-        anchor="bottom"
-        open={aboutOpen}
-        onClose={() => setAboutOpen(false)}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-label': text(t.about),
-            sx: { borderStartStartRadius: 24, borderStartEndRadius: 24, maxHeight: '90vh', bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' },
-          },
-        }}
-      >
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: 1.25 }} aria-hidden />
-        <Box sx={{ overflowY: 'auto', px: 2, pb: 3 }} data-testid="about-sheet">
+      <BottomSheet open={aboutOpen} onDismiss={() => setAboutOpen(false)} label={text(t.about)} topRadius={24} maxHeight="90vh">
+        <Box sx={{ pb: 1 }} data-testid="about-sheet">
           <AboutCard />
         </Box>
-      </Drawer>
+      </BottomSheet>
     </>
   );
 }

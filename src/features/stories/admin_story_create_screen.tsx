@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } fro
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -15,6 +14,7 @@ import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PollRounded from '@mui/icons-material/PollRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
 import { argbCss } from '../../core/painting/argb.ts';
 import { useContainer } from '../../core/providers/index.ts';
@@ -460,7 +460,7 @@ export default function AdminStoryCreateScreen() {
           <SpecificUsersSheet selected={state.selectedUserIds} onToggle={(id, selected) => act({ type: 'toggleUser', id, selected })} sharing={sheetSharing} onShare={() => void shareToUsers()} onBusyTap={showChoices} />
         ) : null}
       </BottomSheet>
-      <Dialog open={choicesDialog} onClose={() => setChoicesDialog(false)}>
+      <AppDialog open={choicesDialog} onClose={() => setChoicesDialog(false)} onBack={() => setChoicesDialog(false)}>
         <DialogTitle>Still sharing?</DialogTitle>
         <DialogContent>You can stop sharing now, or wait a bit longer.</DialogContent>
         <DialogActions>
@@ -483,14 +483,14 @@ export default function AdminStoryCreateScreen() {
             Stop
           </Button>
         </DialogActions>
-      </Dialog>
-      <Dialog open={videoError !== null} onClose={() => setVideoError(null)}>
+      </AppDialog>
+      <AppDialog open={videoError !== null} onClose={() => setVideoError(null)} onBack={() => setVideoError(null)}>
         <DialogTitle>Could not prepare video</DialogTitle>
         <DialogContent>{videoError}</DialogContent>
         <DialogActions>
           <Button onClick={() => setVideoError(null)}>OK</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -10,6 +9,7 @@ import FormatAlignLeftRounded from '@mui/icons-material/FormatAlignLeftRounded';
 import FormatAlignRightRounded from '@mui/icons-material/FormatAlignRightRounded';
 import FormatLineSpacingRounded from '@mui/icons-material/FormatLineSpacingRounded';
 import TextFieldsRounded from '@mui/icons-material/TextFieldsRounded';
+import { AppSelect } from '../../core/widgets/app_select.tsx';
 import { argbCss } from '../../core/painting/argb.ts';
 import { storyTextSizeFromTouch, type StoryTextStyleTool } from './story_editor_state.ts';
 import { storyFontCss, storyFontOptions, storyFontPickerValue } from './story_fonts.ts';
@@ -117,7 +117,7 @@ function ToolDetails(p: StoryTextStyleBarProps) {
       );
     case 'font':
       return (
-        <Select
+        <AppSelect
           variant="standard"
           disableUnderline
           value={storyFontPickerValue(p.fontFamily)}
@@ -131,7 +131,7 @@ function ToolDetails(p: StoryTextStyleBarProps) {
               {o.label}
             </MenuItem>
           ))}
-        </Select>
+        </AppSelect>
       );
     case 'color':
       return (

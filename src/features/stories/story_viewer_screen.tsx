@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
 import { authProvider } from '../../core/auth/index.ts';
 import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
@@ -374,7 +374,7 @@ function Viewer({ params, who, close }: ViewerProps) {
             : null
         }
       />
-      <Dialog open={deleting !== null} onClose={() => void confirmDelete(false)}>
+      <AppDialog open={deleting !== null} onClose={() => void confirmDelete(false)} onBack={() => void confirmDelete(false)}>
         <DialogTitle sx={{ color: 'error.main', fontWeight: 900 }}>Delete story?</DialogTitle>
         <DialogContent>Do you want to delete this story?</DialogContent>
         <DialogActions>
@@ -383,7 +383,7 @@ function Viewer({ params, who, close }: ViewerProps) {
             Yes
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
       <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience">
         {audienceOf !== null ? <StoryAudienceSheet storyId={audienceOf.id} /> : null}
       </BottomSheet>

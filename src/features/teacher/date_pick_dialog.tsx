@@ -1,12 +1,11 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { localDateKey, localHm, parseWireDate } from '../../core/dates/wire_dates.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
 
 export interface DatePickRequest {
   readonly kind: 'date' | 'time';
@@ -30,9 +29,8 @@ export function DatePickDialog({ request, onDone }: { readonly request: DatePick
   const inRange =
     parsed !== null &&
     (!isDate || ((request.min === undefined || localDateKey(parsed) >= localDateKey(request.min)) && (request.max === undefined || localDateKey(parsed) <= localDateKey(request.max))));
-  useBackClosable(true, () => onDone(null));
   return (
-    <Dialog open onClose={() => onDone(null)} aria-labelledby="date-pick-title">
+    <AppDialog open onClose={() => onDone(null)} onBack={() => onDone(null)} aria-labelledby="date-pick-title">
       <DialogTitle id="date-pick-title">{request.title}</DialogTitle>
       <DialogContent>
         <TextField
@@ -58,7 +56,7 @@ export function DatePickDialog({ request, onDone }: { readonly request: DatePick
           {request.okLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { typedDigits } from '../../core/locale/typed_digits.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
 
 /** One field of a small form dialog. */
 export interface DialogField {
@@ -104,11 +103,10 @@ export function useFieldsDialog(): { readonly dialog: ReactNode; readonly ask: (
     answer.current = null;
     setQuestion(null);
   };
-  useBackClosable(question != null, () => reply(null));
   const dialog = (
-    <Dialog open={question != null} onClose={() => reply(null)} aria-labelledby="fields-dialog-title" fullWidth maxWidth="xs">
+    <AppDialog open={question != null} onClose={() => reply(null)} onBack={() => reply(null)} aria-labelledby="fields-dialog-title" fullWidth maxWidth="xs">
       {question ? <FieldsDialogBody key={question.key} question={question.q} onDone={reply} /> : null}
-    </Dialog>
+    </AppDialog>
   );
   return { dialog, ask };
 }

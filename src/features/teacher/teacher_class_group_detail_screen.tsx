@@ -8,7 +8,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { useTheme } from '@mui/material/styles';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import PersonRemoveRounded from '@mui/icons-material/PersonRemoveRounded';
+import { AppMenu } from '../../core/widgets/app_menu.tsx';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch, type ProviderContainer } from '../../core/providers/index.ts';
@@ -177,9 +177,9 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
               <IconButton aria-label={text(t.menu)} onClick={(e) => setMenuAnchor(e.currentTarget)}>
                 <MoreVertRounded />
               </IconButton>
-              <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+              <AppMenu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
                 <MenuItem onClick={() => void confirmDeleteGroup(loaded)}>{text(t.deleteClass)}</MenuItem>
-              </Menu>
+              </AppMenu>
             </>
           )
         }

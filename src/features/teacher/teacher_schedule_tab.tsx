@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -374,7 +374,7 @@ export function TeacherScheduleTab() {
       <BottomSheet open={editor !== null} onDismiss={() => setEditor(null)} label={text(t.temporaryClass)}>
         {editor !== null && <TemporaryClassEditorSheet students={editor.students} row={editor.row} onClose={() => setEditor(null)} />}
       </BottomSheet>
-      <Dialog open={removing !== null} onClose={() => setRemoving(null)} aria-labelledby="remove-temporary-title">
+      <AppDialog open={removing !== null} onClose={() => setRemoving(null)} onBack={() => setRemoving(null)} aria-labelledby="remove-temporary-title">
         <DialogTitle id="remove-temporary-title">{text(t.removeTitle)}</DialogTitle>
         <DialogContent>
           <Typography>{text(t.removeText)}</Typography>
@@ -385,7 +385,7 @@ export function TeacherScheduleTab() {
             {text(t.remove)}
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
+import { AppSelectField } from '../../core/widgets/app_select.tsx';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer } from '../../core/providers/index.ts';
@@ -77,13 +78,13 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
       <Typography variant="h6" sx={{ fontWeight: 800, textAlign: 'center' }}>
         {text(t.temporaryClass)}
       </Typography>
-      <TextField select label={text(t.student)} value={studentId} disabled={saving} onChange={(e) => setStudentId(Number(e.target.value))} sx={{ mt: 0.5 }}>
+      <AppSelectField label={text(t.student)} value={studentId} disabled={saving} onChange={(e) => setStudentId(Number(e.target.value))} sx={{ mt: 0.5 }}>
         {students.map((s) => (
           <MenuItem key={s.id} value={s.id}>
             {s.displayName?.trim() || s.email}
           </MenuItem>
         ))}
-      </TextField>
+      </AppSelectField>
       <PickTile icon={<CalendarMonthRounded />} title={text(t.date)} value={formatDateSkeleton(date, l10n.localeName, 'yMMMd')} onTap={() => void pickDate()} disabled={saving} />
       <PickTile icon={<AccessTimeRounded />} title={text(t.time)} value={formatDateSkeleton(startAt, l10n.localeName, 'jm')} onTap={() => void pickTime()} disabled={saving} />
       <TextField

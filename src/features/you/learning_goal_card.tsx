@@ -2,9 +2,7 @@ import { memo, useCallback, useEffect, useId, useRef, useState, type ReactElemen
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import InputAdornment from '@mui/material/InputAdornment';
-import Modal from '@mui/material/Modal';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -29,7 +27,8 @@ import type { LearningGoal } from './learning_goal.ts';
 import { learningGoalProvider } from './learning_goal_controller.ts';
 import { goalCopyFor, goalTargetDateText, type GoalCopy } from './learning_goal_copy.ts';
 import { goalCellTransitionMs, goalDaysInput, goalGridBlockRows, goalGridLayout, goalGridSpacing, goalGridWindow, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
-import { useBackClosable } from '../../core/router/back_closable.ts';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
+import { AppModal } from '../../core/widgets/app_modal.tsx';
 
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -113,9 +112,8 @@ function GoalSetupDialog({ copy, initial, onClose }: { readonly copy: GoalCopy; 
     '& .MuiFilledInput-root': { borderRadius: '18px', bgcolor: cssColor(withAlpha(s.primary, 0.07)), '&::before, &::after': { display: 'none' } },
     '& .MuiFilledInput-root.Mui-focused': { outline: `1.6px solid ${cssColor(s.primary)}` },
   };
-  useBackClosable(true, () => onClose(null));
   return (
-    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: { borderRadius: '28px', width: '100%', maxWidth: 440 } } }} aria-labelledby="goal-dialog-title">
+    <AppDialog open onClose={() => onClose(null)} onBack={() => onClose(null)} slotProps={{ paper: { sx: { borderRadius: '28px', width: '100%', maxWidth: 440 } } }} aria-labelledby="goal-dialog-title">
       <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); save(); }} sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <FlagBubble diameter={40} size={20} />
@@ -163,7 +161,7 @@ function GoalSetupDialog({ copy, initial, onClose }: { readonly copy: GoalCopy; 
           </Button>
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -345,9 +343,8 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
     // A soft disc drawn as a radial fade: the look of a blurred circle without a filter to raster.
     <Box aria-hidden sx={{ position: 'absolute', width: size + 56, height: size + 56, borderRadius: '50%', background: `radial-gradient(circle, ${cssColor(withAlpha(color, 0.28))} 0%, ${cssColor(withAlpha(color, 0.2))} 45%, transparent 70%)`, pointerEvents: 'none', ...place }} />
   );
-  useBackClosable(true, onClose);
   return (
-    <Modal open onClose={onClose} slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.45)' } } }}>
+    <AppModal open onClose={onClose} onBack={onClose} slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.45)' } } }}>
       <Box
         role="dialog"
         aria-label={copy.sheetCaption}
@@ -401,7 +398,7 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
           </Box>
         </Box>
       </Box>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { apiClientFor } from '../../core/api/api_client.ts';
 import { authProvider } from '../../core/auth/index.ts';
 import { useContainer } from '../../core/providers/index.ts';
@@ -198,10 +198,10 @@ export function useStudentCodeDialogs(): {
   }, [container, isMounted, l10n, openDialog, showSnackBar]);
 
   const dialogs = (
-    <Dialog open={open !== null} onClose={() => close(null)} fullWidth maxWidth="xs" aria-label={open?.kind === 'create' ? pickText(l10n, t.createTitle) : pickText(l10n, t.enterTitle)}>
+    <AppDialog open={open !== null} onClose={() => close(null)} onBack={() => close(null)} fullWidth maxWidth="xs" aria-label={open?.kind === 'create' ? pickText(l10n, t.createTitle) : pickText(l10n, t.enterTitle)}>
       {open?.kind === 'create' && <CreateDialog codes={open.codes} onClose={close} />}
       {open?.kind === 'redeem' && <RedeemDialog onClose={close} />}
-    </Dialog>
+    </AppDialog>
   );
   return { dialogs, showCreateTeacherStudentCodeDialog, showRedeemStudentCodeDialog };
 }

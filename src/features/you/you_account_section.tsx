@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -17,10 +16,11 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import SwitchAccountRounded from '@mui/icons-material/SwitchAccountRounded';
 import VpnKeyOutlined from '@mui/icons-material/VpnKeyOutlined';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { authAccountSlotsProvider, authProvider, effectiveAuthSlots, showsAuthAccountSwitcher, type AuthSession } from '../../core/auth/index.ts';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
-import { useBackClosable, useRouter } from '../../core/router/index.ts';
+import { useRouter } from '../../core/router/index.ts';
 import { blend, cssColor, withAlpha, type Rgba } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -140,9 +140,8 @@ function SignOutDialog({ others, onAnswer }: { readonly others: boolean | null; 
   const l10n = useL10n();
   const text = (x: LocalizedText) => pickText(l10n, x);
   // The back action dismisses the question: nothing is signed out.
-  useBackClosable(others !== null, () => onAnswer(null));
   return (
-    <Dialog open={others !== null} onClose={() => onAnswer(null)} aria-labelledby="sign-out-title">
+    <AppDialog open={others !== null} onClose={() => onAnswer(null)} onBack={() => onAnswer(null)} aria-labelledby="sign-out-title">
       <DialogTitle id="sign-out-title">{text(t.signOutTitle)}</DialogTitle>
       <DialogContent>
         <DialogContentText>{text(others ? t.signOutOthers : t.signOutSure)}</DialogContentText>
@@ -154,7 +153,7 @@ function SignOutDialog({ others, onAnswer }: { readonly others: boolean | null; 
           {text(t.signOut)}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { AppJellyCard } from '../../../core/widgets/index.ts';
+import { BottomSheet } from '../../../core/widgets/bottom_sheet.tsx';
 import { blend, cssColor, white } from '../../../core/theme/app_color.ts';
 import type { Rgba } from '../../../core/theme/app_color.ts';
 import type { BookPdf } from '../../../data/models/index.ts';
@@ -31,18 +30,9 @@ export interface BookPdfPickerSheetProps {
 /** The bottom sheet that lists a book's study PDFs, one card each, in the given order. */
 export function BookPdfPickerSheet({ open, bookTitle, accent, pdfs, onOpenPdf, onClose }: BookPdfPickerSheetProps) {
   const l10n = useL10n();
-  const theme = useTheme();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderStartStartRadius: 28, borderStartEndRadius: 28, maxHeight: '100%' } } }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '8px' }}>
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: cssColor(theme.appScheme.onSurfaceVariant), opacity: 0.4 }} />
-      </Box>
-      <Stack sx={{ px: '16px', pt: '4px', pb: '16px', gap: '4px', overflowY: 'auto' }} data-testid="book-pdf-picker">
+    <BottomSheet open={open} onDismiss={onClose} maxHeight="100%" label={`${pickText(l10n, texts.study)}${bookTitle}`}>
+      <Stack sx={{ pt: '4px', gap: '4px' }} data-testid="book-pdf-picker">
         <Typography variant="h6" sx={{ textAlign: 'center', fontWeight: 800 }}>
           {pickText(l10n, texts.study)}
           {bookTitle}
@@ -67,7 +57,7 @@ export function BookPdfPickerSheet({ open, bookTitle, accent, pdfs, onOpenPdf, o
           ))}
         </Stack>
       </Stack>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -23,6 +22,7 @@ import type { LocalizedText } from '../../../l10n/app_localizations.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../l10n/l10n_context.tsx';
 import { AppSearchField } from '../../../core/widgets/app_search_field.tsx';
+import { BottomSheet } from '../../../core/widgets/bottom_sheet.tsx';
 import { UnitsPageFrame, unitsListBody } from '../units_page_frame.tsx';
 import { unitsTexts } from '../units_texts.ts';
 import { useUnitOpener } from '../use_unit_opener.ts';
@@ -130,9 +130,8 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
         overlays={
           // The filter sheet keeps the app's own text size.
           <ThemeProvider theme={theme}>
-            <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderStartStartRadius: 20, borderStartEndRadius: 20, pb: 'env(safe-area-inset-bottom)' } } }}>
-              <Box role="dialog" aria-label={pickText(l10n, filterTitle)} sx={{ pt: 1 }}>
-                <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'divider', mx: 'auto', mb: 1.5 }} />
+            <BottomSheet open={sheetOpen} onDismiss={() => setSheetOpen(false)} label={pickText(l10n, filterTitle)} topRadius={20}>
+              <Box sx={{ mx: -2, mb: -2 }}>
                 <Typography sx={{ px: 2.5, fontWeight: 700, textAlign: noFlip('left') }}>{pickText(l10n, filterTitle)}</Typography>
                 <List>
                   {idiomsUnitsFilters.map((f) => (
@@ -151,7 +150,7 @@ export function IdiomsUnitsScreen({ bookId }: { readonly bookId: number }) {
                   ))}
                 </List>
               </Box>
-            </Drawer>
+            </BottomSheet>
           </ThemeProvider>
         }
       >

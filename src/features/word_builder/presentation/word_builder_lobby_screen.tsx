@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -13,6 +12,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
 import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
+import { AppDialog } from '../../../core/widgets/app_dialog.tsx';
 import { authProvider } from '../../../core/auth/auth_notifier.ts';
 import { useContainer, useWatch, type ProviderContainer } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
@@ -159,7 +159,7 @@ export function WordBuilderLobbyScreen() {
   return (
     <WordBuilderPageFrame testId="wb-lobby" barHeight={76} actions={actions}>
       {body}
-      <Dialog open={asking} onClose={() => setAsking(false)}>
+      <AppDialog open={asking} onClose={() => setAsking(false)} onBack={() => setAsking(false)}>
         <DialogTitle>{pickText(l10n, t.resetTitle)}</DialogTitle>
         <DialogContent>{pickText(l10n, t.resetText)}</DialogContent>
         <DialogActions>
@@ -174,7 +174,7 @@ export function WordBuilderLobbyScreen() {
             {pickText(l10n, t.resetTitle)}
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </WordBuilderPageFrame>
   );
 }

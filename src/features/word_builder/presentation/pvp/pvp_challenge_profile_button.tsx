@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
+import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { authProvider } from '../../../../core/auth/auth_notifier.ts';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
@@ -74,14 +74,14 @@ export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeP
       <Button variant="contained" color="error" startIcon={<SportsMmaRounded />} onClick={() => setAsking(true)}>
         Challenge
       </Button>
-      <Dialog open={asking} onClose={() => answer(false)}>
+      <AppDialog open={asking} onClose={() => answer(false)} onBack={() => answer(false)}>
         <DialogTitle>{`Challenge ${displayName}?`}</DialogTitle>
         <DialogContent sx={{ whiteSpace: 'pre-line' }}>{'Topic: Random\nTime: 60 seconds each\n\nYour opponent can play whenever they are ready.'}</DialogContent>
         <DialogActions>
           <Button onClick={() => answer(false)}>Cancel</Button>
           <Button onClick={() => answer(true)}>Challenge</Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </>
   );
 }

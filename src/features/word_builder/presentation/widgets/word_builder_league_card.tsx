@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -9,7 +8,9 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
+import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
+import { useBackClosable } from '../../../../core/router/back_closable.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../../../core/providers/index.ts';
 import type { LeagueEntry } from '../../../../data/models/league_models.ts';
 import { wordBuilderLeagueProvider, type WordBuilderLeaguePagedState } from '../../application/word_builder_league_provider.ts';
@@ -65,9 +66,9 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
         <PreviewBody league={league} long={false} onPick={setProfile} />
       </div>
       {open && <LeagueOverlay snapshot={snapshot} coins={coins} onClose={() => setOpen(false)} onPick={setProfile} />}
-      <Dialog open={profile != null} onClose={() => setProfile(null)} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
+      <AppDialog open={profile != null} onClose={() => setProfile(null)} onBack={() => setProfile(null)} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
         {profile != null && <ProfileCard entry={profile} onClose={() => setProfile(null)} />}
-      </Dialog>
+      </AppDialog>
     </>
   );
 }
@@ -212,6 +213,8 @@ function LeagueOverlay({ snapshot, coins, onClose, onPick }: { snapshot: WordBui
     return () => cancelAnimationFrame(id);
   }, []);
   const [frozen] = useState({ snapshot, coins });
+  // A panel of its own rather than a dialog, so it holds the back entry itself.
+  useBackClosable(true, onClose);
   const h = typeof window === 'undefined' ? 800 : window.innerHeight;
   const participants = league.valueOrNull?.response.summary.participants ?? 0;
   const { min, max } = leagueOverlayHeights(h, 0, 0, participants);
