@@ -23,8 +23,8 @@ export function useBackClosable(open: boolean, onBack: () => void, given?: Route
 
 /**
  * While `open`, an overlay that must be answered holds a history entry as a closable one does, but
- * the browser's back leaves it open and its page stays: the entry is taken again each time a back
- * reaches it, also on a page with nothing below it.
+ * the browser's back leaves it open and its page stays, also on a page with nothing below it.
+ * Outside a `RouterView` it does nothing unless given the router.
  * @example useBackRefused(releaseNotesShown);
  */
 export function useBackRefused(open: boolean, given?: Router): void {
@@ -32,17 +32,6 @@ export function useBackRefused(open: boolean, given?: Router): void {
   const router = given ?? fromView;
   useEffect(() => {
     if (!open || router == null) return;
-    let live = true;
-    let release = (): void => {};
-    const hold = (): void => {
-      release = router.holdBackEntry(() => {
-        if (live) hold();
-      });
-    };
-    hold();
-    return () => {
-      live = false;
-      release();
-    };
+    return router.holdRefusingEntry();
   }, [router, open]);
 }
