@@ -5,7 +5,8 @@ import { RouterContext } from './router_context.ts';
 /**
  * While `open`, the browser's back closes what is open (a sheet, a dialog, a selection) by calling
  * `onBack`, and stays on the page, also on a page with nothing below it. Outside a `RouterView`
- * it does nothing unless given the router.
+ * it does nothing unless given the router; an overlay given it lies above the pages, so it keeps
+ * its entry while they move under it.
  * @example useBackClosable(sheetOpen, () => close(null));
  */
 export function useBackClosable(open: boolean, onBack: () => void, given?: Router): void {
@@ -17,8 +18,8 @@ export function useBackClosable(open: boolean, onBack: () => void, given?: Route
   });
   useEffect(() => {
     if (!open || router == null) return;
-    return router.holdBackEntry(() => latest.current());
-  }, [router, open]);
+    return router.holdBackEntry(() => latest.current(), { keptOnMove: router !== fromView });
+  }, [router, open, fromView]);
 }
 
 /**

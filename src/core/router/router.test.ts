@@ -684,6 +684,21 @@ describe('entries held for what the back action closes', () => {
     expect(closed).toEqual([]);
   });
 
+  it('one kept on a move is held again over the page a go lands on, and back then closes it', async () => {
+    const { router, history } = setup('/');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('sheet'));
+    router.holdBackEntry(() => closed.push('update dialog'), { keptOnMove: true });
+    router.go('/home');
+    await history.settle();
+    expect(history.index).toBe(1);
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['update dialog']);
+    expect(history.index).toBe(0);
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen]');
+  });
+
   it('forward onto an entry no longer held is undone', async () => {
     const { router, history } = setup('/grammar');
     router.holdBackEntry(() => {});

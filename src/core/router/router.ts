@@ -81,6 +81,11 @@ export interface PopOptions {
   readonly force?: boolean;
 }
 
+export interface HoldOptions {
+  /** For an overlay above the pages, which stays open while they move under it. */
+  readonly keptOnMove?: boolean;
+}
+
 export interface PushPageOptions {
   /** Defaults to the navigator of the top page. */
   readonly navigator?: NavigatorId;
@@ -119,10 +124,11 @@ export interface Router {
   /**
    * Holds a history entry over the top page while something that the back action closes is open
    * (a sheet, a dialog, a selection): the browser's back then calls `onBack` and the page stays.
-   * Any navigation takes the held entries back first, without calling them. Returns its release,
-   * which takes the entry back when it is still held.
+   * Any navigation takes the held entries back first, without calling them; one held with
+   * `keptOnMove` is held again over the page the navigation lands on. Returns its release, which
+   * takes the entry back when it is still held.
    */
-  holdBackEntry(onBack: () => void): () => void;
+  holdBackEntry(onBack: () => void, options?: HoldOptions): () => void;
   /**
    * Holds a history entry over the top page while an overlay that must be answered is open: a
    * browser back that reaches it is undone, so the overlay and the page stay, also on a page with
@@ -168,6 +174,7 @@ function entryStateOf(page: StackPage): Record<string, EntryState> {
 
 interface Hold {
   readonly onBack: (() => void) | null;
+  readonly keptOnMove: boolean;
 }
 
 interface GuardEntry {
@@ -382,12 +389,12 @@ class AppRouter implements Router {
     };
   }
 
-  holdBackEntry(onBack: () => void): () => void {
-    return this.hold({ onBack });
+  holdBackEntry(onBack: () => void, options?: HoldOptions): () => void {
+    return this.hold({ onBack, keptOnMove: options?.keptOnMove === true });
   }
 
   holdRefusingEntry(): () => void {
-    return this.hold({ onBack: null });
+    return this.hold({ onBack: null, keptOnMove: true });
   }
 
   private hold(hold: Hold): () => void {
@@ -411,16 +418,16 @@ class AppRouter implements Router {
 
   /**
    * Runs a move of the stack with the held entries taken back under the page first; nothing they
-   * hold is told. Those that refuse the back are held again over the page the move lands on.
+   * hold is told. Those kept on a move are held again over the page the move lands on.
    */
   private aroundHolds<T>(move: () => T): T {
     const count = this.holds.length;
     if (count === 0) return move();
-    const refusing = this.holds.filter((h) => h.onBack == null);
+    const kept = this.holds.filter((h) => h.keptOnMove);
     this.holds = [];
     this.sync.back(count);
     const result = move();
-    for (const hold of refusing) this.takeEntry(hold);
+    for (const hold of kept) this.takeEntry(hold);
     return result;
   }
 
