@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server.ts';
 import { buildAndroidApp } from './android_build_support.ts';
-import { seedLocale } from './auth_helpers.ts';
+import { registerUser, seedLocale, signInThroughUi } from './auth_helpers.ts';
 import { expectPath, seedReturningUser } from './frame_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
 import { fiveWrongWords, pauseClock } from './tray_board_support.ts';
@@ -110,6 +110,24 @@ for (const locale of ['en', 'fa'] as const) {
   });
 }
 
+test('the profile\'s unsaved-changes question that back opened closes on back as "Keep editing"', async ({ page, request }) => {
+  const password = 'question-pass-1';
+  const user = await registerUser(request, 'question', password, 'Sam');
+  await seedLocale(page, 'en');
+  await signInThroughUi(page, user.email, password);
+  // From a page of the app, so back has somewhere to go once answered.
+  await page.goto('/e2e/counter');
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  const bio = page.getByLabel('Bio');
+  await bio.fill('Writing task 2 every morning.');
+  const question = page.getByRole('dialog', { name: 'Unsaved changes' });
+
+  await backAsksThenStays(page, { path: '/profile', question, place: [] });
+  await expect(bio).toHaveValue('Writing task 2 every morning.');
+  await question.getByRole('button', { name: 'Leave' }).click();
+  await expectPath(page, '/e2e/counter');
+});
+
 test.describe('blocked overlays, each on the app\'s first entry', () => {
   for (const locale of ['en', 'fa'] as const) {
     test(`the release notes over Home after a cold start at "/" (${locale})`, async ({ page }) => {
@@ -193,10 +211,17 @@ test.describe('update overlays', () => {
     await Promise.all([optional?.close(), forced?.close()]);
   });
 
-  test('the required-update barrier: back changes nothing', async ({ page }) => {
+  test('the required-update barrier: back changes nothing, and closes only a download dialog above it', async ({ page }) => {
     await page.goto(`${forced.url}/settings`);
     const barrier = page.getByTestId('forced-update-barrier');
     await expect(barrier).toContainText('This update is required. Please download and install the latest version.');
+    await backsChangeNothing(page, '/settings', barrier);
+
+    await barrier.getByRole('button', { name: 'Download update' }).click();
+    const ready = page.getByRole('dialog', { name: 'Download complete' });
+    await expect(ready).toBeVisible();
+    await page.goBack();
+    await expect(ready).toHaveCount(0);
     await backsChangeNothing(page, '/settings', barrier);
   });
 
