@@ -179,10 +179,12 @@ test.describe('blocked overlays, each on the app\'s first entry', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Try Again', 'Exit']);
 
     await backsChangeNothing(page, path, dialog);
-    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    // Exit still leaves, to the game since nothing lies beneath, and no held entry is left behind.
+    await dialog.getByRole('button', { name: 'Exit' }).click();
     await page.clock.runFor(500);
     await expect(dialog).toHaveCount(0);
-    await expectPath(page, path);
+    await expectPath(page, '/word-builder');
+    await expect.poll(() => routerEntry(page)).toEqual({ index: 0, key: expect.any(String) });
   });
 });
 
