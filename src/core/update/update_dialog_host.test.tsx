@@ -45,7 +45,7 @@ describe('UpdateDialogHost', () => {
     expect(router.location.href).toBe('/home');
   });
 
-  it('closes the install-ready dialog on back as Later does, on a page with nothing below, and keeps the page', async () => {
+  it('closes the install-ready dialog on back as Later does, on a page with nothing below, also after the pages moved under it', async () => {
     const history = createMemoryHistory('/settings');
     const router = createRouter({ history, matcher: createAppRouteMatcher() });
     const container = new ProviderContainer({ overrides: [routerProvider.overrideWithValue(router)] });
@@ -63,6 +63,13 @@ describe('UpdateDialogHost', () => {
     expect(screen.getByRole('dialog', { name: 'Download complete' })).toBeTruthy();
     expect(history.index).toBe(1);
 
+    // The pages move under it (a start that goes on to Home): it keeps its entry over the new page.
+    await act(async () => {
+      router.go('/home');
+      await history.settle();
+    });
+    expect(history.index).toBe(1);
+
     await act(async () => {
       history.pressBack();
       await history.settle();
@@ -70,7 +77,7 @@ describe('UpdateDialogHost', () => {
     await closed;
     expect(screen.queryByRole('dialog', { name: 'Download complete' })).toBeNull();
     expect(launch).not.toHaveBeenCalled();
-    expect(router.location.href).toBe('/settings');
+    expect(router.location.href).toBe('/home');
     expect(history.index).toBe(0);
   });
 });
