@@ -1,12 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startTestServer, type TestServer } from '../server/src/testing/start_test_server.ts';
 import { expect, test } from './support/fixtures.ts';
+import { buildAndroidApp } from './android_build_support.ts';
 
 // An installed Android build 40 against its own servers, whose manifests offer build 41.
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
@@ -18,21 +15,6 @@ let optional: TestServer;
 let forced: TestServer;
 let noLength: TestServer;
 let bareFileServer: Server;
-
-function buildAndroidApp(): string {
-  const out = mkdtempSync(join(tmpdir(), 'ondrel-e2e-android-'));
-  // Another build of this project may be running; vite refuses to overlap, so wait and retry.
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], {
-      encoding: 'utf8',
-      env: { ...process.env, VITE_APP_PLATFORM: 'android', VITE_APP_BUILD_NUMBER: '40' },
-    });
-    if (build.status === 0) return out;
-    if (!/another Vite build process/i.test(`${build.stderr}${build.stdout}`)) throw new Error(`android build failed: ${build.stderr}`);
-    spawnSync('sleep', ['3']);
-  }
-  throw new Error('android build: vite stayed busy');
-}
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);

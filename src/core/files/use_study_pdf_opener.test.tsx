@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { ProviderContainer, ProviderScope } from '../providers/index.ts';
+import { createAppRouteMatcher } from '../router/app_routes.ts';
+import { createMemoryHistory } from '../router/memory_history.ts';
+import { createRouter } from '../router/router.ts';
 import { RouterContext } from '../router/router_context.ts';
-import type { PopGuard, Router } from '../router/router.ts';
 import { L10nScope } from '../../l10n/index.ts';
 import type { ProgressDialogHandle, StudyPdfContext } from './open_study_pdf.ts';
 import { studyPdfServicesProvider } from './open_study_pdf.ts';
@@ -12,15 +14,9 @@ import { useStudyPdfOpener } from './use_study_pdf_opener.tsx';
 afterEach(cleanup);
 
 describe('useStudyPdfOpener', () => {
-  it('refuses the back action while the progress dialog is up, and only then', async () => {
-    const guards: PopGuard[] = [];
-    const removed = vi.fn();
-    const router = {
-      addPopGuard: (guard: PopGuard) => {
-        guards.push(guard);
-        return removed;
-      },
-    } as unknown as Router;
+  it('refuses the back action while the progress dialog is up, on a page with nothing below, and only then', async () => {
+    const history = createMemoryHistory('/grammar');
+    const router = createRouter({ history, matcher: createAppRouteMatcher() });
     const container = new ProviderContainer({
       overrides: [studyPdfServicesProvider.overrideWithValue({} as never)],
     });
@@ -39,14 +35,24 @@ describe('useStudyPdfOpener', () => {
         </L10nScope>
       </ProviderScope>,
     );
-    expect(guards).toHaveLength(0);
     let dialog: ProgressDialogHandle | null = null;
     await act(async () => {
       dialog = context!.progressDialog.show('Downloading study PDF…');
+      await history.settle();
     });
-    expect(guards).toHaveLength(1);
-    expect(await guards[0]!()).toBe(false);
-    await act(async () => dialog!.close());
-    expect(removed).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        history.pressBack();
+        await history.settle();
+      });
+      expect(screen.getByText('Downloading study PDF…')).toBeTruthy();
+      expect(history.index).toBe(1);
+    }
+    await act(async () => {
+      dialog!.close();
+      await history.settle();
+    });
+    expect(history.index).toBe(0);
+    expect(screen.queryByText('Downloading study PDF…')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,7 @@ import type { StudyPdfContext } from './open_study_pdf.ts';
 import { useContainer } from '../providers/index.ts';
 import { RouterContext } from '../router/router_context.ts';
 import { useAppSnackBar } from '../snack_bar/index.ts';
+import { AppDialog } from '../widgets/app_dialog.tsx';
 import { useL10n } from '../../l10n/index.ts';
 
 /**
@@ -25,7 +25,8 @@ export function useStudyPdfOpener(): { readonly context: StudyPdfContext; readon
   const router = useContext(RouterContext);
   const downloading = progressText != null;
 
-  // While the dialog is up, the browser's back neither closes it nor leaves the page under it.
+  // While the dialog is up, a back action neither closes it nor leaves the page under it: the
+  // dialog refuses the browser's back, and this guard a pop asked for by the code.
   useEffect(() => {
     if (router == null || !downloading) return;
     return router.addPopGuard(() => false);
@@ -56,14 +57,14 @@ export function useStudyPdfOpener(): { readonly context: StudyPdfContext; readon
 
   const host = (
     // Without onClose neither the backdrop nor Escape closes it.
-    <Dialog open={downloading}>
+    <AppDialog open={downloading} refusesBack>
       <DialogContent>
         <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
           <CircularProgress size={24} />
           <Typography>{progressText}</Typography>
         </Stack>
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
   return { context, host };
 }

@@ -5,7 +5,8 @@ import { RouterContext } from './router_context.ts';
 /**
  * While `open`, the browser's back closes what is open (a sheet, a dialog, a selection) by calling
  * `onBack`, and stays on the page, also on a page with nothing below it. Outside a `RouterView`
- * it does nothing unless given the router.
+ * it does nothing unless given the router; an overlay given it lies above the pages, so it keeps
+ * its entry while they move under it.
  * @example useBackClosable(sheetOpen, () => close(null));
  */
 export function useBackClosable(open: boolean, onBack: () => void, given?: Router): void {
@@ -17,14 +18,14 @@ export function useBackClosable(open: boolean, onBack: () => void, given?: Route
   });
   useEffect(() => {
     if (!open || router == null) return;
-    return router.holdBackEntry(() => latest.current());
-  }, [router, open]);
+    return router.holdBackEntry(() => latest.current(), { keptOnMove: router !== fromView });
+  }, [router, open, fromView]);
 }
 
 /**
  * While `open`, an overlay that must be answered holds a history entry as a closable one does, but
- * the browser's back leaves it open and its page stays: the entry is taken again each time a back
- * reaches it, also on a page with nothing below it.
+ * the browser's back leaves it open and its page stays, also on a page with nothing below it.
+ * Outside a `RouterView` it does nothing unless given the router.
  * @example useBackRefused(releaseNotesShown);
  */
 export function useBackRefused(open: boolean, given?: Router): void {
@@ -32,17 +33,6 @@ export function useBackRefused(open: boolean, given?: Router): void {
   const router = given ?? fromView;
   useEffect(() => {
     if (!open || router == null) return;
-    let live = true;
-    let release = (): void => {};
-    const hold = (): void => {
-      release = router.holdBackEntry(() => {
-        if (live) hold();
-      });
-    };
-    hold();
-    return () => {
-      live = false;
-      release();
-    };
+    return router.holdRefusingEntry();
   }, [router, open]);
 }

@@ -6,6 +6,7 @@ export type { MemoryHistory } from './memory_history.ts';
 export { createMemoryHistory } from './memory_history.ts';
 export type {
   AnonymousPage,
+  HoldOptions,
   NavigateOptions,
   NavigatorHandle,
   NavigatorObserver,

@@ -437,6 +437,105 @@ describe('pop guards', () => {
     expect(history.index).toBe(index);
   });
 
+  // A guard whose question holds an entry while it is open, as a dialog does: the back that
+  // reaches the entry dismisses it, which answers no.
+  function questionGuard(router: ReturnType<typeof setup>['router']) {
+    const replies: ((yes: boolean) => void)[] = [];
+    const guard = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let release = () => {};
+          // The question opens a moment later, as a dialog does once it has been drawn.
+          setTimeout(() => {
+            release = router.holdBackEntry(() => resolve(false));
+          }, 0);
+          replies.push((yes) => {
+            release();
+            resolve(yes);
+          });
+        }),
+    );
+    return { guard, reply: (yes: boolean) => replies.shift()!(yes) };
+  }
+
+  // A task later: a question's entry is taken once drawn, and let go once it has closed.
+  const drawn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('back on a question that back opened closes it as no, the page stays, and the next back asks again', async () => {
+    const { router, history, key, rootLog } = guardedProfile();
+    const { guard } = questionGuard(router);
+    router.addPopGuard(guard, key);
+    history.pressBack();
+    await history.settle();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(history.index).toBe(3);
+
+    history.pressBack();
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen] > ProfileScreen');
+    expect(history.index).toBe(2);
+    expect(history.href).toBe('/profile');
+    expect(guard).toHaveBeenCalledTimes(1);
+
+    history.pressBack();
+    await history.settle();
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(history.index).toBe(3);
+    expect(rootLog).toEqual(['push ProfileScreen']);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('a question answered yes leaves the page with its entry, whether it lets go of the entry %s the router hears', async (_label, releaseFirst) => {
+    const { router, history, key, profile } = guardedProfile();
+    const replies: ((yes: boolean) => void)[] = [];
+    router.addPopGuard(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const release = router.holdBackEntry(() => resolve(false));
+          replies.push((yes) => {
+            if (releaseFirst) release();
+            resolve(yes);
+            if (!releaseFirst) void Promise.resolve().then(() => Promise.resolve()).then(release);
+          });
+        }),
+      key,
+    );
+    history.pressBack();
+    await history.settle();
+    replies[0]!(true);
+    await drawn();
+    await history.settle();
+    await expect(profile).resolves.toBeUndefined();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen]');
+    expect(history.index).toBe(1);
+    void router.push('/grammar');
+    await history.settle();
+    expect(hrefs(history).slice(0, history.index + 1)).toEqual(['/home', '/books/3/units', '/grammar']);
+  });
+
+  it('the page back arrow asks the same question, which back closes as no', async () => {
+    const { router, history, key } = guardedProfile();
+    const { guard, reply } = questionGuard(router);
+    router.addPopGuard(guard, key);
+    router.pop();
+    await drawn();
+    expect(history.index).toBe(3);
+    history.pressBack();
+    await history.settle();
+    expect(router.location.href).toBe('/profile');
+    expect(history.index).toBe(2);
+
+    router.pop();
+    await drawn();
+    reply(false);
+    reply(true);
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,UnitsScreen]');
+    expect(history.index).toBe(1);
+  });
+
   it('a back of several entries at once is refused as a whole', async () => {
     const { router, history, key } = guardedProfile();
     router.addPopGuard(() => false, key);
@@ -585,6 +684,21 @@ describe('entries held for what the back action closes', () => {
     expect(closed).toEqual([]);
   });
 
+  it('one kept on a move is held again over the page a go lands on, and back then closes it', async () => {
+    const { router, history } = setup('/');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('sheet'));
+    router.holdBackEntry(() => closed.push('update dialog'), { keptOnMove: true });
+    router.go('/home');
+    await history.settle();
+    expect(history.index).toBe(1);
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['update dialog']);
+    expect(history.index).toBe(0);
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen]');
+  });
+
   it('forward onto an entry no longer held is undone', async () => {
     const { router, history } = setup('/grammar');
     router.holdBackEntry(() => {});
@@ -595,5 +709,73 @@ describe('entries held for what the back action closes', () => {
     await history.settle();
     expect(history.index).toBe(0);
     expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
+  });
+});
+
+describe('entries held for an overlay that refuses the back', () => {
+  it('back changes nothing, also on the app\'s first entry, until the hold is released', async () => {
+    const { router, history, rootLog, shellLog } = setup('/home');
+    const release = router.holdRefusingEntry();
+    for (let i = 0; i < 3; i += 1) {
+      history.pressBack();
+      await history.settle();
+      expect(history.index).toBe(1);
+      expect(history.href).toBe('/home');
+    }
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen]');
+    expect([...rootLog, ...shellLog]).toEqual([]);
+    release();
+    await history.settle();
+    expect(history.index).toBe(0);
+  });
+
+  it.each([
+    ['one entry', (h: MemoryHistory) => h.pressBack()],
+    ['several entries at once', (h: MemoryHistory) => h.back(3)],
+  ])('a back of %s closes what is held above it and stops on its entry', async (_label, press) => {
+    const { router, history } = setup('/grammar');
+    void router.push('/grammar/results');
+    const closed: string[] = [];
+    router.holdBackEntry(() => closed.push('sheet'));
+    router.holdRefusingEntry();
+    router.holdBackEntry(() => closed.push('menu'));
+    await history.settle();
+    expect(history.index).toBe(4);
+    press(history);
+    await history.settle();
+    expect(closed).toEqual(['menu']);
+    expect(history.index).toBe(3);
+    press(history);
+    await history.settle();
+    expect(closed).toEqual(['menu']);
+    expect(history.index).toBe(3);
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen,GrammarResultsScreen]');
+  });
+
+  it.each([
+    ['go', (r: ReturnType<typeof setup>['router']) => r.go('/home'), '/home', 0],
+    ['push', (r: ReturnType<typeof setup>['router']) => void r.push('/stats'), '/stats', 1],
+    ['replace', (r: ReturnType<typeof setup>['router']) => void r.replace('/stats'), '/stats', 0],
+  ])('after a %s it holds its entry over the page the move lands on', async (_label, move, href, pageIndex) => {
+    const { router, history } = setup('/');
+    const closed: string[] = [];
+    const release = router.holdRefusingEntry();
+    router.holdBackEntry(() => closed.push('dialog'));
+    move(router);
+    await history.settle();
+    expect(router.location.href).toBe(href);
+    expect(history.index).toBe(pageIndex + 1);
+    expect(history.href).toBe(href);
+
+    history.pressBack();
+    await history.settle();
+    expect(history.index).toBe(pageIndex + 1);
+    expect(router.location.href).toBe(href);
+    expect(closed).toEqual([]);
+
+    release();
+    await history.settle();
+    expect(history.index).toBe(pageIndex);
+    expect(history.href).toBe(href);
   });
 });

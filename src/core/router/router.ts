@@ -81,6 +81,11 @@ export interface PopOptions {
   readonly force?: boolean;
 }
 
+export interface HoldOptions {
+  /** For an overlay above the pages, which stays open while they move under it. */
+  readonly keptOnMove?: boolean;
+}
+
 export interface PushPageOptions {
   /** Defaults to the navigator of the top page. */
   readonly navigator?: NavigatorId;
@@ -119,10 +124,18 @@ export interface Router {
   /**
    * Holds a history entry over the top page while something that the back action closes is open
    * (a sheet, a dialog, a selection): the browser's back then calls `onBack` and the page stays.
-   * Any navigation takes the held entries back first, without calling them. Returns its release,
-   * which takes the entry back when it is still held.
+   * Any navigation takes the held entries back first, without calling them; one held with
+   * `keptOnMove` is held again over the page the navigation lands on. Returns its release, which
+   * takes the entry back when it is still held.
    */
-  holdBackEntry(onBack: () => void): () => void;
+  holdBackEntry(onBack: () => void, options?: HoldOptions): () => void;
+  /**
+   * Holds a history entry over the top page while an overlay that must be answered is open: a
+   * browser back that reaches it is undone, so the overlay and the page stay, also on a page with
+   * nothing below it. What was held above it closes as usual. A navigation takes it back first and
+   * holds it again over the page it lands on. Returns its release.
+   */
+  holdRefusingEntry(): () => void;
   readonly location: AppLocation;
   subscribe(listener: () => void): () => void;
   getSnapshot(): RouterState;
@@ -157,6 +170,11 @@ function readEntryState(state: unknown): EntryState | null {
 
 function entryStateOf(page: StackPage): Record<string, EntryState> {
   return { [stateField]: { index: page.historyIndex, key: page.key } };
+}
+
+interface Hold {
+  readonly onBack: (() => void) | null;
+  readonly keptOnMove: boolean;
 }
 
 interface GuardEntry {
@@ -252,10 +270,12 @@ class AppRouter implements Router {
   private state: RouterState;
   private counter = 0;
   private readonly guards: GuardEntry[] = [];
-  // While a guard is deciding, further back actions are refused rather than asked again.
+  // While a guard is deciding, further back actions are refused rather than asked again; a question
+  // it opens holds an entry of its own, which a back closes first.
   private asking = false;
-  // Entries held over the top page, oldest first; each stands one entry above the one before.
-  private holds: { readonly onBack: () => void }[] = [];
+  // Entries held over the top page, oldest first; each stands one entry above the one before. A
+  // hold without `onBack` refuses the back.
+  private holds: Hold[] = [];
 
   constructor(options: RouterOptions) {
     this.matcher = options.matcher;
@@ -290,7 +310,10 @@ class AppRouter implements Router {
   }
 
   go(location: string, options?: NavigateOptions): void {
-    this.dropHolds();
+    this.aroundHolds(() => this.goNow(location, options));
+  }
+
+  private goNow(location: string, options?: NavigateOptions): void {
     const match = this.matcher.resolve(location, options?.extra);
     const oldRoot = this.state.root;
     // The new stack stands on the app's first entry, so the browser's back leaves the app rather
@@ -305,7 +328,10 @@ class AppRouter implements Router {
   }
 
   push<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
-    this.dropHolds();
+    return this.aroundHolds(() => this.pushNow<T>(location, options));
+  }
+
+  private pushNow<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
     const match = this.matcher.resolve(location, options?.extra);
     const navigator: NavigatorId = match.route?.navigator ?? 'root';
     const page: RoutePage = {
@@ -321,7 +347,10 @@ class AppRouter implements Router {
   }
 
   pushPage<T>(content: unknown, options?: PushPageOptions): Promise<T | undefined> {
-    this.dropHolds();
+    return this.aroundHolds(() => this.pushPageNow<T>(content, options));
+  }
+
+  private pushPageNow<T>(content: unknown, options?: PushPageOptions): Promise<T | undefined> {
     const top = topStackPage(this.state.root);
     const page: AnonymousPage = {
       kind: 'anonymous',
@@ -360,12 +389,16 @@ class AppRouter implements Router {
     };
   }
 
-  holdBackEntry(onBack: () => void): () => void {
-    const hold = { onBack };
-    this.holds.push(hold);
-    const top = topStackPage(this.state.root);
-    const state: Record<string, EntryState> = { [stateField]: { index: top.historyIndex + this.holds.length, key: top.key, held: true } };
-    this.sync.push(state, top.location.href);
+  holdBackEntry(onBack: () => void, options?: HoldOptions): () => void {
+    return this.hold({ onBack, keptOnMove: options?.keptOnMove === true });
+  }
+
+  holdRefusingEntry(): () => void {
+    return this.hold({ onBack: null, keptOnMove: true });
+  }
+
+  private hold(hold: Hold): () => void {
+    this.takeEntry(hold);
     return () => {
       const at = this.holds.indexOf(hold);
       if (at < 0) return;
@@ -376,16 +409,33 @@ class AppRouter implements Router {
     };
   }
 
-  // The held entries go back under the page before it moves; nothing they hold is told.
-  private dropHolds(): void {
+  private takeEntry(hold: Hold): void {
+    this.holds.push(hold);
+    const top = topStackPage(this.state.root);
+    const state: Record<string, EntryState> = { [stateField]: { index: top.historyIndex + this.holds.length, key: top.key, held: true } };
+    this.sync.push(state, top.location.href);
+  }
+
+  /**
+   * Runs a move of the stack with the held entries taken back under the page first; nothing they
+   * hold is told. Those kept on a move are held again over the page the move lands on.
+   */
+  private aroundHolds<T>(move: () => T): T {
     const count = this.holds.length;
-    if (count === 0) return;
+    if (count === 0) return move();
+    const kept = this.holds.filter((h) => h.keptOnMove);
     this.holds = [];
     this.sync.back(count);
+    const result = move();
+    for (const hold of kept) this.takeEntry(hold);
+    return result;
   }
 
   private popNow(result: unknown): void {
-    this.dropHolds();
+    this.aroundHolds(() => this.popTop(result));
+  }
+
+  private popTop(result: unknown): void {
     const before = topStackPage(this.state.root).historyIndex;
     const { root, events } = this.popped(this.state.root, result);
     this.commit(root, events);
@@ -393,7 +443,10 @@ class AppRouter implements Router {
   }
 
   replace<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
-    this.dropHolds();
+    return this.aroundHolds(() => this.replaceNow<T>(location, options));
+  }
+
+  private replaceNow<T>(location: string, options?: NavigateOptions): Promise<T | undefined> {
     const match = this.matcher.resolve(location, options?.extra);
     const navigator: NavigatorId = match.route?.navigator ?? 'root';
     const oldRoot = this.state.root;
@@ -536,7 +589,8 @@ class AppRouter implements Router {
 
   // Router-wide guards first, then those of the pages on top, the latest first in each group; the
   // first refusal decides. Null when no guard applies, so an unguarded pop stays synchronous.
-  private askGuards(): Promise<boolean> | null {
+  // `beforeAsking` runs once the guards are known to be asked, before the first of them.
+  private askGuards(beforeAsking?: () => void): Promise<boolean> | null {
     const onTop = new Set([topStackPage(this.state.root).key, this.state.root.at(-1)!.key]);
     const latestFirst = [...this.guards].reverse();
     const asked = [
@@ -545,6 +599,7 @@ class AppRouter implements Router {
     ];
     if (asked.length === 0) return null;
     this.asking = true;
+    beforeAsking?.();
     return (async () => {
       try {
         for (const entry of asked) {
@@ -592,15 +647,25 @@ class AppRouter implements Router {
       return;
     }
     if (entry.index < top.historyIndex) {
-      const answer = this.asking ? Promise.resolve(false) : this.askGuards();
+      const steps = top.historyIndex - entry.index;
+      // Back to where the stack is while the guards decide, so the address matches the page and
+      // an entry that their question holds lands above the page's.
+      const forward = () => this.sync.forward(steps);
+      let answer: Promise<boolean> | null;
+      if (this.asking) {
+        forward();
+        answer = Promise.resolve(false);
+      } else {
+        answer = this.askGuards(forward);
+      }
       if (answer != null) {
-        // Back to where the stack is while the guards decide, so the address matches the page.
-        const steps = top.historyIndex - entry.index;
-        this.sync.forward(steps);
         void answer.then((allowed) => {
           if (!allowed || topStackPage(this.state.root).key !== top.key) return;
-          this.sync.back(steps);
-          this.moveBackTo(entry, href);
+          // The question's own entry, if it still holds one, goes with the page.
+          this.aroundHolds(() => {
+            this.sync.back(steps);
+            this.moveBackTo(entry, href);
+          });
         });
         return;
       }
@@ -610,7 +675,8 @@ class AppRouter implements Router {
 
   /**
    * A move back over held entries closes what they hold, the latest first; true when the move
-   * ends there. A move forward onto an entry no longer held is undone.
+   * ends there. A hold that refuses the back stops the move on its own entry, closing only what
+   * was held above it. A move forward onto an entry no longer held is undone.
    */
   private movedWithinHolds(entry: EntryState, top: StackPage): boolean {
     const heldTop = top.historyIndex + this.holds.length;
@@ -619,11 +685,18 @@ class AppRouter implements Router {
       return true;
     }
     if (this.holds.length === 0 || entry.index >= heldTop) return false;
-    const keep = Math.max(0, entry.index - top.historyIndex);
+    let keep = Math.max(0, entry.index - top.historyIndex);
+    const refusing = this.holds.findLastIndex((h) => h.onBack == null);
+    const refused = refusing >= keep;
+    if (refused) {
+      keep = refusing + 1;
+      // Its entry is still there, just ahead: back onto it.
+      this.sync.forward(top.historyIndex + keep - entry.index);
+    }
     const closed = this.holds.slice(keep).reverse();
     this.holds = this.holds.slice(0, keep);
-    for (const hold of closed) hold.onBack();
-    return entry.index >= top.historyIndex;
+    for (const hold of closed) hold.onBack?.();
+    return refused || entry.index >= top.historyIndex;
   }
 
   // The stack at an earlier (or the same) entry of the history, which the history already shows.

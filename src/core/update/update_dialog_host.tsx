@@ -1,7 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -13,7 +12,8 @@ import InstallDesktopRounded from '@mui/icons-material/InstallDesktopRounded';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { routerProvider } from '../router/router_provider.ts';
 import { useRouterPopGuard } from '../router/pop_guard.ts';
-import { useBackClosable } from '../router/back_closable.ts';
+import type { Router } from '../router/router.ts';
+import { AppDialog } from '../widgets/app_dialog.tsx';
 import { downloadPercent, downloadSizeText } from './download_progress.ts';
 import type { InstallDialogEntry, ProgressDialogEntry } from './update_dialogs.ts';
 import { updateDialogsProvider } from './update_dialogs.ts';
@@ -22,11 +22,18 @@ import { updateText } from './update_texts.ts';
 // Above the required-update barrier, which sits just under the toolkit's modal layer.
 const dialogZ = 1500;
 
-function ProgressDialog({ entry, onBack }: { readonly entry: ProgressDialogEntry; readonly onBack: () => void }) {
+// The host sits outside the router's view, so its dialogs name the router whose back closes them.
+interface HostedProps {
+  readonly router: Router;
+}
+
+function ProgressDialog({ entry, onBack, router }: HostedProps & { readonly entry: ProgressDialogEntry; readonly onBack: () => void }) {
   const percent = downloadPercent(entry.progress);
   return (
-    <Dialog
+    <AppDialog
       open
+      router={router}
+      onBack={onBack}
       sx={{ zIndex: dialogZ }}
       // Back (Escape) closes this dialog only; tapping outside does nothing. The download goes on.
       onClose={(_e, reason) => {
@@ -50,11 +57,11 @@ function ProgressDialog({ entry, onBack }: { readonly entry: ProgressDialogEntry
           <Typography dir="ltr">{downloadSizeText(entry.progress)}</Typography>
         </Stack>
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
 }
 
-function InstallDialog({ entry }: { readonly entry: InstallDialogEntry }) {
+function InstallDialog({ entry, router }: HostedProps & { readonly entry: InstallDialogEntry }) {
   const c = entry.controller;
   const flags = useSyncExternalStore(
     (fn) => c.subscribe(fn),
@@ -72,7 +79,8 @@ function InstallDialog({ entry }: { readonly entry: InstallDialogEntry }) {
   }
   const Icon = windows ? InstallDesktopRounded : InstallMobileRounded;
   return (
-    <Dialog open sx={{ zIndex: dialogZ }} aria-labelledby={`update-install-${entry.id}`}>
+    // Back closes it as "Later" does.
+    <AppDialog open router={router} onBack={() => c.close()} sx={{ zIndex: dialogZ }} aria-labelledby={`update-install-${entry.id}`}>
       <DialogTitle id={`update-install-${entry.id}`}>{updateText(lang, 'downloadComplete')}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5}>
@@ -93,7 +101,7 @@ function InstallDialog({ entry }: { readonly entry: InstallDialogEntry }) {
           {updateText(lang, 'installNow')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -106,8 +114,9 @@ export function UpdateDialogHost(): ReactNode {
   const state = useWatch(updateDialogsProvider);
   const notifier = container.read(updateDialogsProvider.notifier);
   const router = useWatch(routerProvider);
-  // Back closes the newest progress dialog only (the download goes on); it neither pops the page
-  // below nor reaches the required-update barrier.
+  // Back closes the newest dialog only (a download goes on); it neither pops the page below nor
+  // reaches the required-update barrier. Each dialog holds its entry; a pop asked for by the code
+  // closes the newest progress dialog the same way.
   const topProgress = state.dialogs.findLast((d) => d.kind === 'progress');
   useRouterPopGuard(
     () => {
@@ -117,11 +126,14 @@ export function UpdateDialogHost(): ReactNode {
     topProgress != null,
     router,
   );
-  useBackClosable(topProgress != null, () => topProgress && notifier.close(topProgress.id), router);
   return (
     <>
       {state.dialogs.map((d) =>
-        d.kind === 'progress' ? <ProgressDialog key={d.id} entry={d} onBack={() => notifier.close(d.id)} /> : <InstallDialog key={d.id} entry={d} />,
+        d.kind === 'progress' ? (
+          <ProgressDialog key={d.id} entry={d} router={router} onBack={() => notifier.close(d.id)} />
+        ) : (
+          <InstallDialog key={d.id} entry={d} router={router} />
+        ),
       )}
     </>
   );

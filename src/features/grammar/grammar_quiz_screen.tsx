@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -37,6 +36,7 @@ import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { textSize } from '../../core/theme/root_text_size.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
@@ -145,6 +145,10 @@ export function GrammarQuizScreen() {
   const shown = inSession ? list[session.index] ?? null : null;
 
   const askToExit = () => new Promise<boolean>((resolve) => setExitAsk(() => resolve));
+  const answerExit = (leave: boolean) => {
+    exitAsk?.(leave);
+    setExitAsk(null);
+  };
   usePopGuard(askToExit, inSession);
 
   const onSelect = (q: GrammarQuestion, key: string) => {
@@ -405,7 +409,8 @@ export function GrammarQuizScreen() {
         onClose={() => setReporting(null)}
         onReported={(id) => setSession((s) => ({ ...s, reported: new Set(s.reported).add(id) }))}
       />
-      <Dialog open={exitAsk != null} aria-labelledby="grammar-exit-title">
+      {/* A tap outside leaves it open; back answers "Stay". */}
+      <AppDialog open={exitAsk != null} onBack={() => answerExit(false)} aria-labelledby="grammar-exit-title">
         <Box sx={{ p: 3, textAlign: 'center', maxWidth: 340 }}>
           <QuizRounded color="primary" sx={{ fontSize: 40 }} />
           <Typography id="grammar-exit-title" sx={{ fontWeight: 800, fontSize: 18, mt: 1 }}>
@@ -413,29 +418,15 @@ export function GrammarQuizScreen() {
           </Typography>
           <Typography sx={{ mt: 1, color: 'text.secondary' }}>{pickText(l10n, t.exitText)}</Typography>
           <Box sx={{ display: 'flex', gap: 1, mt: 2.5 }}>
-            <Button
-              variant="outlined"
-              sx={{ flex: 1 }}
-              onClick={() => {
-                exitAsk?.(false);
-                setExitAsk(null);
-              }}
-            >
+            <Button variant="outlined" sx={{ flex: 1 }} onClick={() => answerExit(false)}>
               {pickText(l10n, t.stay)}
             </Button>
-            <Button
-              variant="contained"
-              sx={{ flex: 1 }}
-              onClick={() => {
-                exitAsk?.(true);
-                setExitAsk(null);
-              }}
-            >
+            <Button variant="contained" sx={{ flex: 1 }} onClick={() => answerExit(true)}>
               {pickText(l10n, t.exit)}
             </Button>
           </Box>
         </Box>
-      </Dialog>
+      </AppDialog>
     </>
   );
 }

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { quizTexts } from './quiz_texts.ts';
 
-/** The "Exit quiz?" dialog and a function that asks it; dismissing it answers no. */
+/** The "Exit quiz?" dialog and a function that asks it; dismissing it, back included, answers no. */
 export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask: () => Promise<boolean> } {
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
@@ -29,7 +29,7 @@ export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask:
     setOpen(false);
   };
   const dialog = (
-    <Dialog open={open} onClose={() => reply(false)} aria-labelledby="quiz-exit-title">
+    <AppDialog open={open} onClose={() => reply(false)} onBack={() => reply(false)} aria-labelledby="quiz-exit-title">
       <DialogTitle id="quiz-exit-title">{pickText(l10n, quizTexts.exitTitle)}</DialogTitle>
       <DialogContent>
         <DialogContentText>{pickText(l10n, quizTexts.exitText)}</DialogContentText>
@@ -42,7 +42,7 @@ export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask:
           {pickText(l10n, quizTexts.exitConfirm)}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return { dialog, ask };
 }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
-import { useContainer, useListen } from '../../core/providers/index.ts';
+import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { preferenceStoreProvider } from '../../core/platform/platform_providers.ts';
-import { routerRootNavigatorKey } from '../../core/router/index.ts';
+import { routerProvider, routerRootNavigatorKey } from '../../core/router/index.ts';
+import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { showPlatformUpdateDownloadDialog, updateText, useUpdateFlowContext } from '../../core/update/index.ts';
 import type { AppUpdateCheck } from '../../domain/app_update_check_provider.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
@@ -53,6 +53,8 @@ export function OptionalUpdateDialog(): ReactNode {
   const ctx = useUpdateFlowContext();
   const alive = useRef(false);
   const [open, setOpen] = useState<OpenDialog | null>(null);
+  // It sits outside the router's view, so it names the router whose back closes it.
+  const router = useWatch(routerProvider);
 
   useEffect(() => {
     alive.current = true;
@@ -102,7 +104,8 @@ export function OptionalUpdateDialog(): ReactNode {
   return (
     <>
       {open && check && (
-        <Dialog open onClose={() => open.answer(null)} aria-labelledby="optional-update-title">
+        // Back closes it as a tap outside does, with no result.
+        <AppDialog open router={router} onClose={() => open.answer(null)} onBack={() => open.answer(null)} aria-labelledby="optional-update-title">
           <DialogTitle id="optional-update-title">{pickText(l10n, t.newVersion) + updateVersionLabel(check)}</DialogTitle>
           <DialogContent>
             <DialogContentText>{updateText(l10n.localeName, check.isWindows ? 'windowsHint' : 'androidHint')}</DialogContentText>
@@ -113,7 +116,7 @@ export function OptionalUpdateDialog(): ReactNode {
               {pickText(l10n, t.downloadUpdate)}
             </Button>
           </DialogActions>
-        </Dialog>
+        </AppDialog>
       )}
     </>
   );

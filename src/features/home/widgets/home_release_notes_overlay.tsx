@@ -10,7 +10,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { useContainer } from '../../../core/providers/index.ts';
-import { useRouterPopGuard } from '../../../core/router/index.ts';
+import { useBackRefused, useRouterPopGuard } from '../../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../../core/theme/app_color.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
 import { dismissHomeReleaseNotes, releaseNoteBulletLines } from '../home_release_notes.ts';
@@ -36,8 +36,10 @@ export function HomeReleaseNotesOverlay({ content }: { readonly content: HomeRel
   const theme = useTheme();
   const container = useContainer();
   const scheme = theme.appScheme;
-  // Back is refused while the card shows.
+  // Back is refused while the card shows: Escape, the browser's back (also when Home is the app's
+  // first entry) and a pop asked for by the code.
   useBackKey(() => {});
+  useBackRefused(true);
   useRouterPopGuard(() => false, true);
   const dismiss = () => {
     // A failed write leaves the card; nothing is reported.

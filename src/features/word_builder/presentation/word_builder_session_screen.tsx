@@ -8,6 +8,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { appLifecycleProvider } from '../../../core/platform/platform_providers.ts';
 import { useContainer, useListen, useWatch, type AsyncValue } from '../../../core/providers/index.ts';
+import { useBackRefused } from '../../../core/router/back_closable.ts';
 import { usePopGuard } from '../../../core/router/pop_guard.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
 import type { Router } from '../../../core/router/router.ts';
@@ -143,7 +144,10 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
   const state = game.valueOrNull;
   const gameOver = state?.isTrayGameOver === true;
   const compact = mode.usesCompactLetterBoard;
+  // Once the tray's story has ended, only the game-over dialog's buttons leave: back is refused
+  // while the ending plays and under the dialog, also when the session is the app's first entry.
   usePopGuard(() => false, gameOver);
+  useBackRefused(gameOver);
 
   // Sound stops whenever the app leaves the foreground; only the music comes back.
   useEffect(() => {
