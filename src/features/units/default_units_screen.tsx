@@ -88,7 +88,7 @@ function UnitGrid({ units, search, onSearch, opening, onOpen }: UnitGridProps) {
           }}
         >
           {shown.map((u, i) => (
-            <UnitTile key={u.unit} info={u} delayMs={80 + 20 * i} loading={opening === u.unit} onTap={opening === null ? () => onOpen(u.unit) : undefined} />
+            <UnitTile key={u.unit} info={u} delayMs={80 + 20 * i} loading={opening === u.unit} busy={opening !== null} onTap={() => onOpen(u.unit)} />
           ))}
         </Box>
       )}
@@ -100,17 +100,19 @@ interface UnitTileProps {
   readonly info: UnitInfo;
   readonly delayMs: number;
   readonly loading: boolean;
-  readonly onTap: (() => void) | undefined;
+  /** A unit is opening: no tile takes a tap, and each keeps its element so the focus can come back. */
+  readonly busy: boolean;
+  readonly onTap: () => void;
 }
 
-function UnitTile({ info, delayMs, loading, onTap }: UnitTileProps) {
+function UnitTile({ info, delayMs, loading, busy, onTap }: UnitTileProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const details = info.unitDetails?.trim() ?? '';
   return (
     <Box data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both` }}>
       <LtrScope>
-        <AppJellyCard onClick={loading ? undefined : onTap} padding={14} fillHeight>
+        <AppJellyCard onClick={onTap} disabled={busy} padding={14} fillHeight>
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
               <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
