@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { appSnackBarProvider, snackBarShownMs } from '../snack_bar/index.ts';
 import { cssColor } from '../theme/index.ts';
+import { DirectedText } from './directed_text.tsx';
 import { bottomBarHeightVar, publishHeight, snackBarLiftVar } from './bottom_bar_inset.ts';
 
 // Above the pages, the app and tab bars (1100) and the required-update barrier (1250); beneath the
@@ -64,7 +65,13 @@ export function AppSnackBarHost(): ReactNode {
           },
         },
       }}
-      message={<span data-testid="snack-bar">{entry.message}</span>}
+      // The bar lies in the page's direction; its text keeps its own, so an English message in a
+      // Persian page ends with its full stop.
+      message={
+        <DirectedText dir="auto" block>
+          <span data-testid="snack-bar">{entry.message}</span>
+        </DirectedText>
+      }
       action={
         action && (
           <Button

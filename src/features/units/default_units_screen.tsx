@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { keyframes, useTheme } from '@mui/material/styles';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -124,7 +125,7 @@ function UnitTile({ info, delayMs, loading, busy, onTap }: UnitTileProps) {
             </Box>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {details !== '' ? details : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
+                {details !== '' ? <EnglishText>{details}</EnglishText> : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
               </Typography>
             </Box>
           </Box>
