@@ -84,7 +84,7 @@ test('in Kurdish, the refusals of the fee field and of the chat write their numb
   expect(await refusal.textContent()).not.toMatch(/[0-9\u0660-\u0669]/);
 });
 
-test('a snack bar shown while a sheet is open leaves the sheet\'s own button to a tap', async ({ page, context, request }) => {
+test('a snack bar shown while a sheet is open rises above the sheet and leaves its own button to a tap', async ({ page, context, request }) => {
   const { teacher } = await makeClassroom(request, ['Soran Pupil']);
   await seedLocale(page, 'en');
   await seedPrefs(page, signedInAs(teacher));
@@ -98,6 +98,13 @@ test('a snack bar shown while a sheet is open leaves the sheet\'s own button to 
   await expect(snackBar(page)).toBeVisible();
   await expect(editor).toBeVisible();
   expect(await hitAtCentre(add)).toBe(true);
+  // The message stays in sight: above the sheet, on screen.
+  const sheetTop = await editor.evaluate((el) => el.closest('.MuiDrawer-paper')!.getBoundingClientRect().top);
+  const bar = (await snackBar(page).boundingBox())!;
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(sheetTop);
+  expect(await hitAtCentre(snackBar(page))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('sheet-and-snack.png') });
   await context.setOffline(false);
 });
 

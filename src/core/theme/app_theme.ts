@@ -49,9 +49,6 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
   return createTheme(
     {
       direction: options.direction ?? 'ltr',
-      // Bottom sheets are modal, as dialogs are: on the modal layer, above the snack bar, which
-      // so covers none of a sheet's controls.
-      zIndex: { drawer: 1300 },
       appScheme: scheme,
       appPageBackground: pageBackground,
       appInputFill: recipe.inputFill,
@@ -99,7 +96,6 @@ function buildTheme(recipe: ThemeSpec, options: AppThemeOptions): Theme {
         MuiMenuItem: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         // Fields here mostly draw no border line or underline, so a focused field shows a ring.
-        // The ring follows the field's corners: a rounded field is the input root itself.
         MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': { outline: `2px solid ${c(scheme.primary)}`, outlineOffset: 0 } } } },
         // An outlined field with a label shows its focus on its own outline, which leaves a gap for
         // the floating label, instead of a ring drawn through the label.
