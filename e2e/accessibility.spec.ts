@@ -162,12 +162,12 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
   });
 }
 
-/** Texts of the word cards whose language, by their letters, differs from the `lang` they sit under. */
-function mislabelledTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/** Texts inside `selector` whose language, by their letters, differs from the `lang` they sit under. */
+function mislabelledTexts(page: Page, selector = '[data-testid="word-card"]'): Promise<string[]> {
+  return page.evaluate((selector) => {
     const wrong: string[] = [];
-    for (const card of document.querySelectorAll('[data-testid="word-card"]')) {
-      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (const region of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? '';
         const arabicScript = /[\u0600-\u06ff]/.test(text);
@@ -178,7 +178,7 @@ function mislabelledTexts(page: Page): Promise<string[]> {
       }
     }
     return wrong;
-  });
+  }, selector);
 }
 
 for (const locale of ['en', 'fa', 'ckb'] as const) {
@@ -191,4 +191,56 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     await expect(page.getByTestId('word-card').first().locator('h3 [lang="en"]')).toHaveCount(1);
     expect(await mislabelledTexts(page)).toEqual([]);
   });
+}
+
+interface LangScreen {
+  readonly name: string;
+  readonly path: string;
+  /** Brings the screen to the state whose texts are checked. */
+  readonly open?: (page: Page, locale: 'en' | 'fa') => Promise<void>;
+  /** The parts whose texts are checked, one of which shows once the screen is ready. */
+  readonly parts: string;
+}
+
+// Each screen's English and Persian texts, whatever the interface language: headwords and
+// meanings, book sentences, titles kept in English.
+const langScreens: readonly LangScreen[] = [
+  { name: 'quiz, word to meaning', path: '/books/1/quiz?units=2&count=5&scope=all&important=0&modes=mcqWordToMeaning', parts: '[data-testid="quiz-prompt"], [data-testid="quiz-option"]' },
+  { name: 'quiz, meaning to word', path: '/books/1/quiz?units=2&count=5&scope=all&important=0&modes=mcqMeaningToWord', parts: '[data-testid="quiz-prompt"], [data-testid="quiz-option"]' },
+  { name: 'grammar question', path: '/grammar/practice?topic=Present+Simple&count=5', parts: '[data-testid="grammar-question-text"]' },
+  { name: 'grammar topics', path: '/grammar', parts: '[data-testid="grammar-topic-select-area"]' },
+  { name: 'units', path: '/books/1/units', parts: '[data-testid="unit-tile"]' },
+  { name: 'grammar units', path: '/grammar/books/1/units', parts: '[data-testid="grammar-unit-title"]' },
+  { name: 'samples', path: '/books/1/units/1/samples', parts: '[data-testid="sample-paragraph"]' },
+  {
+    name: 'sample reader',
+    path: '/books/1/units/1/samples',
+    open: async (page, locale) => {
+      await page.getByRole('button', { name: locale === 'en' ? 'Book mode' : 'حالت کتاب' }).click();
+      await expect(page.getByTestId('sample-book-reader')).toBeVisible();
+    },
+    parts: '[data-testid="sample-book-page"]',
+  },
+  {
+    name: 'speaking questions',
+    path: '/speaking/part1/models/1',
+    open: async (page) => {
+      const first = page.locator('[data-testid^="speaking-question-"][data-expanded]').first();
+      await first.getByRole('button', { name: 'Expand' }).click();
+      await expect(first).toHaveAttribute('data-expanded', 'true');
+    },
+    parts: '[data-testid^="speaking-question-"][data-expanded] p, [data-testid="speaking-answer"]',
+  },
+];
+
+for (const locale of ['en', 'fa'] as const) {
+  for (const screen of langScreens) {
+    test(`on the ${screen.name} screen in ${locale}, English and Persian texts carry their own language`, async ({ page }) => {
+      await seedLocale(page, locale);
+      await page.goto(screen.path);
+      await screen.open?.(page, locale);
+      await expect(page.locator(screen.parts).first()).toBeVisible();
+      expect(await mislabelledTexts(page, screen.parts)).toEqual([]);
+    });
+  }
 }

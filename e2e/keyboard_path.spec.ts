@@ -172,6 +172,19 @@ test('the focus after each move: a new page to its heading, back to its opener, 
   await expectPath(page, '/home');
   await expect(book).toBeFocused();
 
+  // Back from a unit's sections: the unit tile that opened them, though it took no tap while its
+  // sections were read.
+  await page.goto('/books/1/units');
+  const tile = page.getByTestId('unit-tile').first().getByRole('button').first();
+  await tabTo(page, tile, 40);
+  await page.keyboard.press('Enter');
+  await expectPath(page, '/books/1/units/1/sections');
+  await expect.poll(async () => (await focused(page)).tag).toBe('H1');
+  await page.goBack();
+  await expectPath(page, '/books/1/units');
+  await expect(tile).toBeFocused();
+  await expect(tile).not.toHaveAttribute('aria-disabled', 'true');
+
   // Next: the new prompt (never the written answer field); See Results: the result's title.
   await page.goto('/books/4/quiz?units=1&count=2&scope=all&important=0&modes=mcqWordToMeaning');
   await tabTo(page, page.getByTestId('quiz-option').first());

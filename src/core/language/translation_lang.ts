@@ -17,3 +17,11 @@ export const translationLangLabels: Readonly<Record<TranslationLang, { readonly 
 export function translationLangFromStored(text: string | null | undefined): TranslationLang {
   return text === 'kur' ? 'kur' : 'fa';
 }
+
+/**
+ * The language tag of a text written in a translation language, for `lang` attributes.
+ * @example translationTextLang('kur') // 'ckb'
+ */
+export function translationTextLang(lang: TranslationLang): 'fa' | 'ckb' {
+  return lang === 'kur' ? 'ckb' : 'fa';
+}

@@ -27,6 +27,11 @@ export interface AppJellyShellProps {
    * text, so the content may hold buttons of its own (a button inside a button is invalid).
    */
   readonly actionLabel?: string;
+  /**
+   * With `onClick`: the card keeps its tap surface but takes no tap for now (a tile whose page is
+   * opening), so the element, and the focus a page shown again gives back to it, stay.
+   */
+  readonly disabled?: boolean;
 }
 
 /**
@@ -88,11 +93,11 @@ export function AppJellyShell(props: AppJellyShellProps) {
         {props.onClick && props.actionLabel != null ? (
           <Box sx={{ ...surfaceSx, position: 'relative' }}>
             {/* The surface clips, so the focus ring is drawn inside the edge. */}
-            <ButtonBase aria-label={props.actionLabel} onClick={props.onClick} sx={{ position: 'absolute', inset: 0, borderRadius: radius, ...inkSx, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
+            <ButtonBase aria-label={props.actionLabel} onClick={props.onClick} disabled={props.disabled} sx={{ position: 'absolute', inset: 0, borderRadius: radius, ...inkSx, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
             <Box sx={{ position: 'relative', height, pointerEvents: 'none', '& button, & a': { pointerEvents: 'auto' } }}>{props.children}</Box>
           </Box>
         ) : props.onClick ? (
-          <ButtonBase component="div" onClick={props.onClick} sx={{ ...surfaceSx, position: 'relative', ...inkSx }}>
+          <ButtonBase component="div" onClick={props.onClick} disabled={props.disabled} sx={{ ...surfaceSx, position: 'relative', ...inkSx }}>
             {props.children}
           </ButtonBase>
         ) : (

@@ -142,7 +142,17 @@ describe('AppSnackBarHost', () => {
   ])('follows the %s direction', async (locale, dir) => {
     const { show } = setup(locale);
     await show('پیام');
-    expect(document.querySelector('[data-testid="snack-bar"]')?.closest('[dir]')?.getAttribute('dir')).toBe(dir);
+    expect(document.querySelector('[data-testid="snack-bar"]')?.closest('.MuiSnackbar-root')?.getAttribute('dir')).toBe(dir);
+  });
+
+  it('lets its text keep its own direction inside the bar', async () => {
+    const { show } = setup('fa');
+    await show('Story JSON is invalid.');
+    const text = document.querySelector('[data-testid="snack-bar"]')!;
+    // An isolate whose direction its first letter gives: an English error ends with its full stop.
+    expect(text.closest('[dir]')).toMatchObject({ tagName: 'BDI' });
+    expect(text.closest('[dir]')?.getAttribute('dir')).toBe('auto');
+    expect(text.closest('.MuiSnackbar-root')?.getAttribute('dir')).toBe('rtl');
   });
 
   it('keeps the direction it was shown in when the language changes under it', async () => {
@@ -157,7 +167,7 @@ describe('AppSnackBarHost', () => {
     const view = render(tree('fa'));
     const snackBar = container.read(appSnackBarProvider.notifier);
     await act(() => snackBar.show('«سارا» فعال شد.'));
-    const dirOf = () => document.querySelector('[data-testid="snack-bar"]')?.closest('[dir]')?.getAttribute('dir');
+    const dirOf = () => document.querySelector('[data-testid="snack-bar"]')?.closest('.MuiSnackbar-root')?.getAttribute('dir');
     expect(dirOf()).toBe('rtl');
     view.rerender(tree('en'));
     expect(dirOf()).toBe('rtl');

@@ -5,12 +5,18 @@ import { useTheme } from '@mui/material/styles';
 import { useContainer, useWatch } from '../providers/index.ts';
 import { appSnackBarProvider, snackBarShownMs } from '../snack_bar/index.ts';
 import { cssColor } from '../theme/index.ts';
-import { bottomBarHeightVar, publishHeight, snackBarLiftVar } from './bottom_bar_inset.ts';
+import { DirectedText } from './directed_text.tsx';
+import { bottomBarHeightVar, openSheetHeightVar, publishHeight, snackBarLiftVar } from './bottom_bar_inset.ts';
 
-// Above the pages, the app and tab bars (1100) and the required-update barrier (1250); beneath the
-// toolkit's modal layer (1300: sheets and dialogs), so a message shown while a sheet is open does
-// not cover what the sheet offers.
+// Above the pages, the app and tab bars (1100), bottom sheets (1200, the bar rises above an open
+// one) and the required-update barrier (1250); beneath dialogs (1300).
 const snackBarZ = 1290;
+
+// Above the tab bar while one is shown, above an open bottom sheet while one is, else above the
+// bottom safe area; never so high that its top leaves the screen.
+const snackBarBottom =
+  `min(calc(max(var(${bottomBarHeightVar}, 0px), var(${openSheetHeightVar}, 0px), env(safe-area-inset-bottom, 0px)) + 16px), ` +
+  `calc(100dvh - var(${snackBarLiftVar}, 56px) - 8px))`;
 
 /** The gap between a raised floating button and the snack bar under it. */
 const liftGap = 8;
@@ -51,8 +57,7 @@ export function AppSnackBarHost(): ReactNode {
         if (reason !== 'clickaway') notifier.dismiss(entry.id);
       }}
       dir={dir}
-      // Above the tab bar while one is shown, else above the bottom safe area.
-      sx={{ zIndex: snackBarZ, bottom: `calc(max(var(${bottomBarHeightVar}, 0px), env(safe-area-inset-bottom, 0px)) + 16px)` }}
+      sx={{ zIndex: snackBarZ, bottom: snackBarBottom }}
       slotProps={{
         transition: { onExited: () => notifier.exited(entry.id) },
         content: {
@@ -64,7 +69,13 @@ export function AppSnackBarHost(): ReactNode {
           },
         },
       }}
-      message={<span data-testid="snack-bar">{entry.message}</span>}
+      // The bar lies in the page's direction; its text keeps its own, so an English message in a
+      // Persian page ends with its full stop.
+      message={
+        <DirectedText dir="auto" block>
+          <span data-testid="snack-bar">{entry.message}</span>
+        </DirectedText>
+      }
       action={
         action && (
           <Button

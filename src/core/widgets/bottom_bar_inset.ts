@@ -32,6 +32,9 @@ export function useBottomBarInset(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
+/** CSS variable on the document root: the height of the bottom sheet open on screen; unset while none is. */
+export const openSheetHeightVar = '--app-open-sheet-height';
+
 /**
  * CSS variable on the document root: how far a floating button rises while a snack bar shows
  * (the bar's height and a gap), as the toolkit's scaffold lifts it; unset otherwise.

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackClosable } from '../router/back_closable.ts';
+import { openSheetHeightVar, publishHeight } from './bottom_bar_inset.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -20,6 +21,9 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', label, topRadius = 28 }: BottomSheetProps) {
   useBackClosable(open, onDismiss);
+  // The snack bar rises above an open sheet, so a message covers none of the sheet's controls.
+  const [paper, setPaper] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => (paper && open ? publishHeight(paper, openSheetHeightVar) : undefined), [paper, open]);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -32,6 +36,7 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
       ModalProps={{ keepMounted: false }}
       slotProps={{
         paper: {
+          ref: setPaper,
           'aria-label': label,
           role: 'dialog',
           sx: {

@@ -65,12 +65,21 @@ export function directionOfLang(lang: string): 'ltr' | 'rtl' {
 }
 
 /**
+ * The direction and language attributes of an element that holds a text of a known language but
+ * is no inline text of its own (a row of tappable words, a field), as `LangText` sets them.
+ * @example <Box {...langAttributes('en')} sx={{ display: 'flex' }}>{words}</Box>
+ */
+export function langAttributes(lang: string): { readonly dir: 'ltr' | 'rtl'; readonly lang: string } {
+  return { dir: directionOfLang(lang), lang };
+}
+
+/**
  * A text whose language is known (a word's meaning in Persian or Kurdish, its English example),
  * set in that language's direction and marked with it.
  * @example <LangText lang={VocabLang.meaningLangFor(entry, 'fa') ?? 'fa'}>{meaning}</LangText>
  */
 export function LangText({ lang, ...props }: Omit<DirectedTextProps, 'dir' | 'lang'> & { readonly lang: string }) {
-  return <DirectedText dir={directionOfLang(lang)} lang={lang} {...props} />;
+  return <DirectedText {...langAttributes(lang)} {...props} />;
 }
 
 /**

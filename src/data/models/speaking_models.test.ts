@@ -66,15 +66,16 @@ describe('speaking topics and questions', () => {
 });
 
 describe('answer translation', () => {
-  it.each<[string, string, 'fa' | 'kur', string]>([
-    [' fa ', ' kur ', 'kur', 'kur'],
-    [' fa ', '  ', 'kur', 'fa'],
-    [' fa ', ' kur ', 'fa', 'fa'],
-    ['', ' kur ', 'fa', 'kur'],
-    ['', '', 'fa', ''],
-  ])('fa %j, kur %j for %s gives %j', (fa, kur, lang, expected) => {
+  it.each<[string, string, 'fa' | 'kur', string, 'fa' | 'ckb' | null]>([
+    [' fa ', ' kur ', 'kur', 'kur', 'ckb'],
+    [' fa ', '  ', 'kur', 'fa', 'fa'],
+    [' fa ', ' kur ', 'fa', 'fa', 'fa'],
+    ['', ' kur ', 'fa', 'kur', 'ckb'],
+    ['', '', 'fa', '', null],
+  ])('fa %j, kur %j for %s gives %j in %s', (fa, kur, lang, expected, expectedLang) => {
     const q = SpeakingQuestion.fromJson({ fa_answer: fa, kur_answer: kur });
     expect(SpeakingQuestionLang.answerTranslationFor(q, lang)).toBe(expected);
+    expect(SpeakingQuestionLang.answerTranslationLangFor(q, lang)).toBe(expectedLang);
   });
 });
 

@@ -77,13 +77,25 @@ export class SpeakingQuestion extends recordOf<SpeakingQuestionFields>() {
   }
 }
 
+// The translation of a question's model answer to show, and the language it is written in:
+// the translation language's own, else the other one.
+function answerTranslation(question: SpeakingQuestion, lang: TranslationLang): { readonly text: string; readonly lang: 'fa' | 'ckb' | null } {
+  const fa = question.faAnswer.trim();
+  const kur = question.kurAnswer.trim();
+  const order = lang === 'kur' ? ([[kur, 'ckb'], [fa, 'fa']] as const) : ([[fa, 'fa'], [kur, 'ckb']] as const);
+  const found = order.find(([text]) => text !== '');
+  return found === undefined ? { text: '', lang: null } : { text: found[0], lang: found[1] };
+}
+
 /** The translation of a question's model answer to show for a translation language. */
 export const SpeakingQuestionLang = {
   answerTranslationFor(question: SpeakingQuestion, lang: TranslationLang): string {
-    const fa = question.faAnswer.trim();
-    const kur = question.kurAnswer.trim();
-    if (lang === 'kur') return kur !== '' ? kur : fa;
-    return fa !== '' ? fa : kur;
+    return answerTranslation(question, lang).text;
+  },
+
+  /** The language of what `answerTranslationFor` gives, for a screen reader's voice; null when it gives nothing. */
+  answerTranslationLangFor(question: SpeakingQuestion, lang: TranslationLang): 'fa' | 'ckb' | null {
+    return answerTranslation(question, lang).lang;
   },
 };
 

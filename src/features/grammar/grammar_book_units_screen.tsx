@@ -128,9 +128,15 @@ function GrammarUnitCard({ unit, accent, onLesson, onQuiz }: { readonly unit: Gr
         <Box sx={{ width: 52, height: 52, borderRadius: '16px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 900, fontSize: 22, background: `linear-gradient(135deg, ${cssColor(a)}, ${cssColor(blend(a, white, 0.3))})` }}>
           {unit.unitNumber}
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{unit.displayTitle}</Typography>
-          {subtitle !== '' && <Typography sx={{ color: 'text.secondary', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{subtitle}</Typography>}
+        <Box data-testid="grammar-unit-title" sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <EnglishText>{unit.displayTitle}</EnglishText>
+          </Typography>
+          {subtitle !== '' && (
+            <Typography sx={{ color: 'text.secondary', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <EnglishText>{subtitle}</EnglishText>
+            </Typography>
+          )}
         </Box>
       </Box>
       <Box sx={{ mt: 1.5, display: 'flex', gap: 1.25 }}>

@@ -12,6 +12,7 @@ import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { FreeGoogleTranslateService } from '../../core/translation/free_google_translate_service.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { langAttributes } from '../../core/widgets/directed_text.tsx';
 import type { VocabEntry } from '../../data/models/index.ts';
 import { apiAllWordsCatalogProvider } from '../../domain/catalogue_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
@@ -57,7 +58,7 @@ export function GrammarQuestionWordTapText({ text, style }: GrammarQuestionWordT
 
   return (
     <>
-      <Box dir="ltr" data-testid="grammar-question-text" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', gap: '2px', ...style }}>
+      <Box {...langAttributes('en')} data-testid="grammar-question-text" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', gap: '2px', ...style }}>
         {pieces.map((p, i) =>
           p.token == null ? (
             <span key={i} style={{ whiteSpace: 'pre' }}>

@@ -13,7 +13,7 @@ import FactCheckRounded from '@mui/icons-material/FactCheckRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
-import { InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
@@ -142,7 +142,9 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           </Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic}</Typography>
+          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <EnglishText>{topic}</EnglishText>
+          </Typography>
           <Typography data-testid="grammar-topic-progress" sx={{ fontSize: 12.5, color: cssColor(scheme.onSurfaceVariant) }}>
             <InterfaceText>{grammarProgressLine(l10n.localeName, solvedCount, questionCount)}</InterfaceText>
           </Typography>
@@ -219,7 +221,7 @@ function NewTopicBadge() {
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', px: '8px', py: '3px', borderRadius: '12px', color: '#fff', fontWeight: 900, fontSize: 12, background: 'linear-gradient(90deg, #ffd166, #ff6b6b, #9b5de5)', border: `1px solid ${cssColor(scheme.surface)}` }}
     >
       <AutoAwesomeRounded sx={{ fontSize: 12 }} />
-      New
+      <EnglishText>New</EnglishText>
     </Box>
   );
 }

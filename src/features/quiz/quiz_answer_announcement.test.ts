@@ -10,12 +10,14 @@ const mcq: QuizQuestion = {
   kind: 'mcq',
   mode: 'mcqMeaningToWord',
   prompt: 'سیب',
+  promptLang: 'fa',
   secondaryLine: '',
   options: ['apple', 'pear', 'plum', 'fig'],
+  optionLangs: ['en', 'en', 'en', 'en'],
   answer: 'apple',
   autoSpeak: false,
 };
-const written: QuizQuestion = { ...mcq, kind: 'written', mode: 'writtenMeaningToWord', options: [], answer: 'Apple' };
+const written: QuizQuestion = { ...mcq, kind: 'written', mode: 'writtenMeaningToWord', options: [], optionLangs: [], answer: 'Apple' };
 
 describe('quizAnswerAnnouncement', () => {
   it.each([

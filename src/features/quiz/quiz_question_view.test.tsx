@@ -15,15 +15,17 @@ const question: QuizQuestion = {
   kind: 'mcq',
   mode: 'mcqMeaningToWord',
   prompt: 'سیب',
+  promptLang: 'fa',
   secondaryLine: '',
   options: ['pear', 'apple', 'plum', 'fig'],
+  optionLangs: ['en', 'en', 'en', 'en'],
   answer: 'apple',
   autoSpeak: false,
 };
 
 const noop = () => undefined;
 
-const written: QuizQuestion = { ...question, kind: 'written', mode: 'writtenMeaningToWord', options: [] };
+const written: QuizQuestion = { ...question, kind: 'written', mode: 'writtenMeaningToWord', options: [], optionLangs: [] };
 
 // Holds the answer as the quiz page does: one answer per question, the shake bumped when wrong.
 function Harness({ q }: { readonly q: QuizQuestion }) {

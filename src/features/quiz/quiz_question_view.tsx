@@ -25,6 +25,7 @@ import { quizAnswerAnnouncement } from './quiz_answer_announcement.ts';
 import { quizTexts } from './quiz_texts.ts';
 import { vocabLeagueColor, vocabLeagueFilledButtonStyle } from './vocab_league_style.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { EnglishText, LangText } from '../../core/widgets/directed_text.tsx';
 
 // 6 × sin(4πt) px over 400 ms. Two copies under different names (their last frames are written
 // differently), so a new wrong answer restarts the shake by switching names instead of remounting
@@ -105,7 +106,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
             dir={rtlMeaning ? 'rtl' : 'ltr'}
             sx={{ fontWeight: 800, width: '100%', textAlign: rtlMeaning ? 'start' : 'center', outline: 'none' }}
           >
-            {q.prompt}
+            <LangText lang={q.promptLang}>{q.prompt}</LangText>
           </Typography>
           {q.secondaryLine !== '' && (
             <Typography
@@ -114,7 +115,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
               dir={rtlMeaning ? 'rtl' : 'ltr'}
               sx={{ fontStyle: 'italic', width: '100%', textAlign: rtlMeaning ? 'start' : 'center' }}
             >
-              {q.secondaryLine}
+              <EnglishText>{q.secondaryLine}</EnglishText>
             </Typography>
           )}
           {q.autoSpeak && (
@@ -137,6 +138,7 @@ export function QuizQuestionView(props: QuizQuestionViewProps) {
               <OptionTile
                 key={`${i}:${option}`}
                 text={option}
+                lang={q.optionLangs[i] ?? 'en'}
                 look={look}
                 chosen={answered && option === given}
                 describedBy={look === 'idle' ? undefined : `${stateIds}-${look}`}
@@ -199,6 +201,7 @@ const optionColors: Readonly<Record<OptionLook, { fill: string; text: string; bo
 
 interface OptionTileProps {
   readonly text: string;
+  readonly lang: string;
   readonly look: OptionLook;
   /** This option is the answer given. */
   readonly chosen: boolean;
@@ -208,7 +211,7 @@ interface OptionTileProps {
   readonly onTap: () => void;
 }
 
-function OptionTile({ text, look, chosen, describedBy, shakeKey, onTap }: OptionTileProps) {
+function OptionTile({ text, lang, look, chosen, describedBy, shakeKey, onTap }: OptionTileProps) {
   const c = optionColors[look];
   return (
     <Box
@@ -240,9 +243,9 @@ function OptionTile({ text, look, chosen, describedBy, shakeKey, onTap }: Option
         animation: look === 'wrong' ? `${shakes[shakeKey % 2]} 400ms ease-in` : 'none',
       }}
     >
-      <Box component="span" sx={{ flex: 1 }}>
+      <LangText lang={lang} block align="page" style={{ flex: 1 }}>
         {text}
-      </Box>
+      </LangText>
       {look === 'correct' && <CheckCircleRounded sx={{ color: '#2E7D32' }} />}
       {look === 'wrong' && <CancelRounded sx={{ color: '#C62828' }} />}
     </Box>

@@ -162,6 +162,19 @@ describe('buildQuestions', () => {
     expect(untranslatable).toEqual([]);
   });
 
+  it('each prompt and option carries the language it is written in', () => {
+    // The second word has no Kurdish meaning, the third none but English: their options fall back.
+    const pool = [quizWord('a1', 1, null), quizWord('b1', 1, null, { meaningKur: '' }), quizWord('c1', 1, null, { meaningFa: '', meaningKur: '' }), quizWord('d1', 1, null)];
+    const expected: Record<string, string> = { 'واتای a1': 'ckb', 'معنی b1': 'fa', 'meaning of c1': 'en', 'واتای d1': 'ckb' };
+    const [toMeaning] = build({ questionPool: pool, lang: 'kur' }).filter((q) => q.entry.word === 'a1');
+    expect(toMeaning!.promptLang).toBe('en');
+    expect(toMeaning!.options.map((o, i) => [o, toMeaning!.optionLangs[i]])).toEqual(toMeaning!.options.map((o) => [o, expected[o]]));
+    const [toWord] = build({ questionPool: pool, lang: 'kur', modes: ['mcqMeaningToWord'] }).filter((q) => q.entry.word === 'b1');
+    expect(toWord).toMatchObject({ prompt: 'معنی b1', promptLang: 'fa', optionLangs: ['en', 'en', 'en', 'en'] });
+    const [written] = build({ questionPool: pool, modes: ['writtenMeaningToWord'] }).filter((q) => q.entry.word === 'c1');
+    expect(written).toMatchObject({ prompt: 'meaning of c1', promptLang: 'en', optionLangs: [] });
+  });
+
   it('in mistakes-only one other word in scope is enough for a two-option question', () => {
     const [wrong, other] = quizWords(2, 1);
     const run = build({ questionPool: [wrong!], distractorPool: [wrong!, other!], mistakesOnly: true });

@@ -1,4 +1,4 @@
-import { VocabLang } from '../../core/language/vocab_lang.ts';
+import { VocabLang, type VocabTextLang } from '../../core/language/vocab_lang.ts';
 import type { TranslationLang } from '../../core/language/translation_lang.ts';
 import type { SeededRandom } from '../../core/random/seeded_random.ts';
 import type { VocabEntry } from '../../data/models/index.ts';
@@ -11,11 +11,15 @@ export type QuestionKind = 'mcq' | 'written';
 export interface QuizQuestion {
   readonly entry: VocabEntry;
   readonly prompt: string;
-  /** A smaller line under the prompt; empty means none. */
+  /** The prompt's language: English for a headword, the meaning's own for a meaning. */
+  readonly promptLang: VocabTextLang;
+  /** A smaller line under the prompt; empty means none. Always English (a word type or an English meaning). */
   readonly secondaryLine: string;
   /** An option text for `mcq`, the English word for `written`. */
   readonly answer: string;
   readonly options: readonly string[];
+  /** The language of each option, in the options' order. */
+  readonly optionLangs: readonly VocabTextLang[];
   readonly kind: QuestionKind;
   readonly mode: VocabQuestionMode;
   /** The word is spoken when the question is shown. */
@@ -112,6 +116,8 @@ export interface BuildQuestionsInput {
 export function buildQuestions(input: BuildQuestionsInput): QuizQuestion[] {
   const { lang, modes, mistakesOnly, random } = input;
   const localOf = (w: VocabEntry) => VocabLang.meaningFor(w, lang);
+  // The language of the meaning `shownMeaning` gives: the found one, else the English meaning.
+  const meaningLangOf = (w: VocabEntry): VocabTextLang => VocabLang.meaningLangFor(w, lang) ?? 'en';
   const eligible = (w: VocabEntry) => w.word.trim() !== '' && (w.meaningEn.trim() !== '' || localOf(w) !== '');
   const words = input.questionPool.filter(eligible);
   const distractors = input.distractorPool.filter(eligible);
@@ -127,9 +133,11 @@ export function buildQuestions(input: BuildQuestionsInput): QuizQuestion[] {
     return {
       entry: w,
       prompt,
+      promptLang: meaningLangOf(w),
       secondaryLine: local !== '' && w.meaningEn.trim() !== '' ? w.meaningEn : w.type,
       answer: w.word,
       options: [],
+      optionLangs: [],
       kind: 'written',
       mode,
       autoSpeak: mode === 'spellingListenAndType',
@@ -157,12 +165,18 @@ export function buildQuestions(input: BuildQuestionsInput): QuizQuestion[] {
     const local = localOf(w);
     if (mode === 'mcqWordToMeaning') {
       const answer = shownMeaning(w, local);
+      const options = random.shuffle([
+        { text: answer, lang: meaningLangOf(w) },
+        ...picked.map((d) => ({ text: shownMeaning(d, localOf(d)), lang: meaningLangOf(d) })),
+      ]);
       return {
         entry: w,
         prompt: w.word,
+        promptLang: 'en',
         secondaryLine: w.type,
         answer,
-        options: random.shuffle([answer, ...picked.map((d) => shownMeaning(d, localOf(d)))]),
+        options: options.map((o) => o.text),
+        optionLangs: options.map((o) => o.lang),
         kind: 'mcq',
         mode,
         autoSpeak: false,
@@ -171,9 +185,11 @@ export function buildQuestions(input: BuildQuestionsInput): QuizQuestion[] {
     return {
       entry: w,
       prompt: shownMeaning(w, local),
+      promptLang: meaningLangOf(w),
       secondaryLine: local !== '' && w.meaningEn.trim() !== '' ? w.meaningEn : '',
       answer: w.word,
       options: random.shuffle([w.word, ...picked.map((d) => d.word)]),
+      optionLangs: new Array<VocabTextLang>(picked.length + 1).fill('en'),
       kind: 'mcq',
       mode,
       autoSpeak: false,

@@ -19,7 +19,7 @@ import { quizWord, quizWords } from './testing/quiz_words.ts';
 
 const words = quizWords(4, 2);
 const mcq = buildQuestions({ questionPool: words, distractorPool: words, lang: 'fa', count: 4, modes: ['mcqWordToMeaning'], mistakesOnly: false, random: new SeededRandom(3) });
-const written: QuizQuestion = { ...mcq[0]!, kind: 'written', options: [], answer: 'Apple', mode: 'writtenMeaningToWord' };
+const written: QuizQuestion = { ...mcq[0]!, kind: 'written', options: [], optionLangs: [], answer: 'Apple', mode: 'writtenMeaningToWord' };
 
 function answerAll(run: QuizRunState, pick: (q: QuizQuestion) => string): QuizRunState {
   let r = run;

@@ -26,7 +26,9 @@ export function StoryRing({ stories, size }: StoryRingProps) {
   const disc = size - 2 * (stroke + 2.5);
   return (
     <ButtonBase
+      // Named "Stories" in every language, so a screen reader says it in English.
       aria-label="Stories"
+      lang="en"
       data-testid="story-ring"
       onClick={() => void router.push('/stories/viewer')}
       sx={{ position: 'relative', width: size, height: size, borderRadius: '50%', flex: 'none' }}

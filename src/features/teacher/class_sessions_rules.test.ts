@@ -139,7 +139,8 @@ describe('what the term dialogs say about a typed value', () => {
     ['12', 'en', null],
     ['', 'en', 'Enter a session limit from 1 to 500.'],
     ['501', 'fa', 'سقف جلسه را بین ۱ تا ۵۰۰ وارد کنید.'],
-    ['0', 'ckb', 'سنووری دانیشتن لە ١ بۆ ٥٠٠ بنووسە.'],
+    // Kurdish words with Persian digits, as a Kurdish interface's amounts.
+    ['0', 'ckb', 'سنووری دانیشتن لە ۱ بۆ ۵۰۰ بنووسە.'],
   ] as const)('limit %j in %s', (text, locale, problem) => {
     expect(sessionLimitProblem(text, lookupAppLocalizations(locale))).toBe(problem);
   });
@@ -151,7 +152,7 @@ describe('what the term dialogs say about a typed value', () => {
     ['2500000', true, 'en', null],
     ['999999999999999', false, 'en', 'Enter a fee from 0 to 10,000,000,000,000.'],
     ['999999999999999', true, 'fa', 'هزینه را بین ۰ تا ۱۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ وارد کنید.'],
-    ['10000000000001', false, 'ckb', 'تێچوو لە ٠ بۆ ١٠٬٠٠٠٬٠٠٠٬٠٠٠٬٠٠٠ بنووسە.'],
+    ['10000000000001', false, 'ckb', 'تێچوو لە ۰ بۆ ۱۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ بنووسە.'],
   ] as const)('fee %j (required %s) in %s', (text, required, locale, problem) => {
     expect(feeProblem(text, required, lookupAppLocalizations(locale))).toBe(problem);
   });

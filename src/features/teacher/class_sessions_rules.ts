@@ -1,6 +1,7 @@
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { classSessionChronologicalIndexInTerm, parseClassSessionRecordedAtFromApi } from '../../core/datetime/class_session_dates.ts';
 import { FinancialFormat } from '../../core/financial/financial_format.ts';
+import { intlLocaleFor } from '../../core/locale/index.ts';
 import type { ClassSessionEntry, ClassSessionTerm, TeacherSessionInfo } from '../../data/models/index.ts';
 import { pickText, type AppLocalizations, type LocalizedText } from '../../l10n/index.ts';
 import { sessionLimitRange, termFeeRange } from '../../core/classroom/class_limits.ts';
@@ -119,7 +120,8 @@ export function readFee(text: string): number | 'empty' | 'invalid' | 'tooLarge'
 }
 
 function rangeText(template: LocalizedText, range: { readonly min: number; readonly max: number }, l10n: AppLocalizations): string {
-  const numbers = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
+  // A Kurdish interface writes its numbers as Persian ones, as the amounts beside them.
+  const numbers = new Intl.NumberFormat(intlLocaleFor(l10n.localeName), { maximumFractionDigits: 0 });
   return pickText(l10n, template).replace('{min}', numbers.format(range.min)).replace('{max}', numbers.format(range.max));
 }
 

@@ -122,24 +122,36 @@ export function TeacherStudentsTab() {
           return (
             <>
               <Box sx={{ px: 2, pt: 1.5 }}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, borderRadius: '22px', bgcolor: cssColor(s.surface), border: `1px solid ${cssColor(withAlpha(s.primary, 0.18))}`, boxShadow: '0 3px 10px rgba(0,0,0,0.06)' }}>
-                  <SearchRounded sx={{ color: cssColor(s.primary) }} />
-                  <InputBase
-                    value={query}
-                    onChange={(e) => setQuery(e.target.value)}
-                    placeholder={pickText(l10n, t.search)}
-                    inputProps={{ 'aria-label': pickText(l10n, t.search), enterKeyHint: 'search', type: 'search' }}
-                    // The field's own clear button below is the only one: the browser's is hidden.
-                    sx={{ flex: 1, py: 1.25, '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
-                  />
-                  {query.trim() !== '' && (
-                    <Tooltip title={pickText(l10n, t.cancel)}>
-                      <IconButton size="small" aria-label={pickText(l10n, t.cancel)} onClick={() => setQuery('')}>
-                        <CloseRounded fontSize="small" />
-                      </IconButton>
-                    </Tooltip>
-                  )}
-                </Box>
+                {/* The field itself is the rounded box, so the theme's focus ring follows its corners. */}
+                <InputBase
+                  fullWidth
+                  value={query}
+                  onChange={(e) => setQuery(e.target.value)}
+                  placeholder={pickText(l10n, t.search)}
+                  inputProps={{ 'aria-label': pickText(l10n, t.search), enterKeyHint: 'search', type: 'search' }}
+                  startAdornment={<SearchRounded sx={{ color: cssColor(s.primary) }} />}
+                  endAdornment={
+                    query.trim() !== '' && (
+                      <Tooltip title={pickText(l10n, t.cancel)}>
+                        <IconButton size="small" aria-label={pickText(l10n, t.cancel)} onClick={() => setQuery('')}>
+                          <CloseRounded fontSize="small" />
+                        </IconButton>
+                      </Tooltip>
+                    )
+                  }
+                  sx={{
+                    gap: 1,
+                    px: 1.5,
+                    borderRadius: '22px',
+                    bgcolor: cssColor(s.surface),
+                    border: `1px solid ${cssColor(withAlpha(s.primary, 0.18))}`,
+                    boxShadow: '0 3px 10px rgba(0,0,0,0.06)',
+                    // The input's own 4 + 5 px, plus the 10 px the field had above and below it.
+                    '& .MuiInputBase-input': { pt: '14px', pb: '15px' },
+                    // The field's own clear button is the only one: the browser's is hidden.
+                    '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
+                  }}
+                />
               </Box>
               <Box sx={{ flex: 1, minHeight: 0 }}>
                 <PullToRefresh onRefresh={refresh} alwaysScrollable testId="teacher-roster-list">

@@ -12,6 +12,7 @@ import { SampleHighlightSelectionBar } from './sample_text_highlight_ui.tsx';
 import { trimSampleText } from './sample_text_trim.ts';
 import { samplesTextScaleProvider } from './samples_text_scale.ts';
 import { textSize } from '../../core/theme/root_text_size.ts';
+import { translationLangFromStored, translationTextLang } from '../../core/language/translation_lang.ts';
 
 export const sampleBookPageColor = 0xfffaf3e8;
 
@@ -155,6 +156,7 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
               style={localStyle}
               sampleId={sampleId}
               langKey={sampleLocalHighlightLangKey(langKey)}
+              lang={translationTextLang(translationLangFromStored(langKey))}
               paragraphIndex={page.paragraphIndex}
               onSelectionChanged={onLocalSelectionChanged}
             />

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { directionOfLang, langAttributes } from '../../core/widgets/directed_text.tsx';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
@@ -44,7 +45,8 @@ interface HighlightableTextProps {
   readonly langKey: string;
   readonly paragraphIndex: number;
   readonly tokens: readonly EnWordToken[];
-  readonly rtl: boolean;
+  /** The text's language, which also gives its direction. */
+  readonly lang: string;
   readonly textAlign: CSSProperties['textAlign'];
   readonly onWordTap?: (index: number) => void;
   readonly onSelectionStarted?: () => void;
@@ -78,7 +80,7 @@ function usePointerHeldTracking(): void {
 }
 
 const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, HighlightableTextProps>(function SampleHighlightableText(
-  { text, style, sampleId, langKey, paragraphIndex, tokens, rtl, textAlign, onWordTap, onSelectionStarted, onSelectionChanged, renderBar },
+  { text, style, sampleId, langKey, paragraphIndex, tokens, lang, textAlign, onWordTap, onSelectionStarted, onSelectionChanged, renderBar },
   handle,
 ) {
   const container = useContainer();
@@ -87,6 +89,7 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
     () => (sampleId === 0 && state.highlights.length === 0 ? noHighlights : state.forParagraph(langKey, paragraphIndex, sampleId)),
     [state, langKey, paragraphIndex, sampleId],
   );
+  const rtl = directionOfLang(lang) === 'rtl';
   const lead = rtl ? bidiWrapLead : 0;
   // The runs cut at every word and highlight edge tell which word a tap reaches; the paragraph is
   // drawn with fewer: plain stretches whole, so a new text size lays out a few boxes, not one per word.
@@ -210,7 +213,7 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <div
         ref={root}
-        dir={rtl ? 'rtl' : 'ltr'}
+        {...langAttributes(lang)}
         onClick={onClick}
         onPointerMove={onWordTap === undefined ? undefined : onPointerMove}
         style={{ ...style, textAlign, userSelect: 'text', whiteSpace: 'pre-wrap', margin: 0 }}
@@ -302,7 +305,7 @@ export const SampleEnglishWordTapText = forwardRef<SampleHighlightTextHandle, Sa
         langKey={langKey}
         paragraphIndex={paragraphIndex}
         tokens={tokens}
-        rtl={false}
+        lang="en"
         textAlign={textAlign}
         onWordTap={onWordTap}
         onSelectionStarted={onSelectionStarted}
@@ -334,13 +337,15 @@ export interface SampleLocalHighlightTextProps {
   readonly style: CSSProperties;
   readonly sampleId: number;
   readonly langKey: string;
+  /** The paragraph's language: Persian or Kurdish. */
+  readonly lang: 'fa' | 'ckb';
   readonly paragraphIndex: number;
   readonly onSelectionChanged: (selection: SampleTextSelection | null, text: string) => void;
 }
 
 /** A Persian or Kurdish paragraph of a book page: right to left, selectable and highlightable. */
 export const SampleLocalHighlightText = forwardRef<SampleHighlightTextHandle, SampleLocalHighlightTextProps>(function SampleLocalHighlightText(
-  { text, style, sampleId, langKey, paragraphIndex, onSelectionChanged },
+  { text, style, sampleId, langKey, lang, paragraphIndex, onSelectionChanged },
   handle,
 ) {
   return (
@@ -352,7 +357,7 @@ export const SampleLocalHighlightText = forwardRef<SampleHighlightTextHandle, Sa
       langKey={langKey}
       paragraphIndex={paragraphIndex}
       tokens={noTokens}
-      rtl
+      lang={lang}
       textAlign="right"
       onSelectionChanged={onSelectionChanged}
     />

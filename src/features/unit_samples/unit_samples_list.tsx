@@ -9,7 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import ArticleRounded from '@mui/icons-material/ArticleRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { langProvider } from '../../core/language/lang_provider.ts';
-import type { TranslationLang } from '../../core/language/translation_lang.ts';
+import { translationLangFromStored, translationTextLang, type TranslationLang } from '../../core/language/translation_lang.ts';
+import { langAttributes } from '../../core/widgets/directed_text.tsx';
 import { stateProvider, useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -371,6 +372,7 @@ const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId,
   const container = useContainer();
   const english = trimSampleText(pair.english);
   const local = trimSampleText(pair.local);
+  const localLang = translationTextLang(translationLangFromStored(langKey));
   const speech = useWatch(sampleParagraphSpeechProvider(english));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [column, setColumn] = useState<HTMLDivElement | null>(null);
@@ -426,7 +428,7 @@ const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId,
       )}
       {english !== '' && local !== '' && <Box sx={{ height: '1px', my: '10px', bgcolor: divider }} />}
       {local !== '' && (
-        <div dir="rtl" style={{ fontSize: base, lineHeight: 1.9, color, textAlign: 'right', userSelect: 'text', whiteSpace: 'pre-wrap', width: '100%' }}>
+        <div {...langAttributes(localLang)} style={{ fontSize: base, lineHeight: 1.9, color, textAlign: 'right', userSelect: 'text', whiteSpace: 'pre-wrap', width: '100%' }}>
           {bidiWrapRtlText(local)}
         </div>
       )}

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { usePopGuard } from '../../core/router/pop_guard.ts';
@@ -109,7 +110,7 @@ export function UnitSamplesScreen() {
         leading: (
           <Tooltip title={pickText(l10n, texts.back)}>
             <IconButton aria-label={pickText(l10n, texts.back)} onClick={() => void back()}>
-              <ArrowBackRounded />
+              <DirectionalIcon icon={ArrowBackRounded} />
             </IconButton>
           </Tooltip>
         ),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { keyframes, useTheme } from '@mui/material/styles';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -88,7 +89,7 @@ function UnitGrid({ units, search, onSearch, opening, onOpen }: UnitGridProps) {
           }}
         >
           {shown.map((u, i) => (
-            <UnitTile key={u.unit} info={u} delayMs={80 + 20 * i} loading={opening === u.unit} onTap={opening === null ? () => onOpen(u.unit) : undefined} />
+            <UnitTile key={u.unit} info={u} delayMs={80 + 20 * i} loading={opening === u.unit} busy={opening !== null} onTap={() => onOpen(u.unit)} />
           ))}
         </Box>
       )}
@@ -100,17 +101,19 @@ interface UnitTileProps {
   readonly info: UnitInfo;
   readonly delayMs: number;
   readonly loading: boolean;
-  readonly onTap: (() => void) | undefined;
+  /** A unit is opening: no tile takes a tap, and each keeps its element so the focus can come back. */
+  readonly busy: boolean;
+  readonly onTap: () => void;
 }
 
-function UnitTile({ info, delayMs, loading, onTap }: UnitTileProps) {
+function UnitTile({ info, delayMs, loading, busy, onTap }: UnitTileProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const details = info.unitDetails?.trim() ?? '';
   return (
     <Box data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both` }}>
       <LtrScope>
-        <AppJellyCard onClick={loading ? undefined : onTap} padding={14} fillHeight>
+        <AppJellyCard onClick={onTap} disabled={busy} padding={14} fillHeight>
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
               <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -122,7 +125,7 @@ function UnitTile({ info, delayMs, loading, onTap }: UnitTileProps) {
             </Box>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {details !== '' ? details : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
+                {details !== '' ? <EnglishText>{details}</EnglishText> : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
               </Typography>
             </Box>
           </Box>

@@ -21,7 +21,8 @@ describe('the composer\'s message limit', () => {
   it.each([
     ['en', en, 'A message holds at most 4,000 characters; this one has 4,001.'],
     ['fa', fa, 'هر پیام حداکثر ۴٬۰۰۰ نویسه دارد؛ این پیام ۴٬۰۰۱ نویسه است.'],
-    ['ckb', ckb, 'هەر پەیامێک زۆرترین ٤٬٠٠٠ پیتە؛ ئەمەیان ٤٬٠٠١ پیتە.'],
+    // Kurdish texts, Persian digits, as the amounts of a Kurdish interface.
+    ['ckb', ckb, 'هەر پەیامێک زۆرترین ۴٬۰۰۰ پیتە؛ ئەمەیان ۴٬۰۰۱ پیتە.'],
   ])('says why in %s', (_locale, l10n, shown) => {
     expect(messageTooLongText('x'.repeat(4001), l10n)).toBe(shown);
     expect(messageTooLongText('x'.repeat(4000), l10n)).toBeNull();

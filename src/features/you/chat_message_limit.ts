@@ -1,4 +1,5 @@
 import { chatMessageMaxLength } from '../../core/classroom/class_limits.ts';
+import { intlLocaleFor } from '../../core/locale/index.ts';
 import { pickText, type AppLocalizations } from '../../l10n/index.ts';
 import { chatTexts } from './teacher_chat_texts.ts';
 
@@ -13,6 +14,7 @@ export function messageTooLong(text: string): boolean {
 /** What the composer says under a message that is too long to send, or null when it can go. */
 export function messageTooLongText(text: string, l10n: AppLocalizations): string | null {
   if (!messageTooLong(text)) return null;
-  const numbers = new Intl.NumberFormat(l10n.localeName);
+  // A Kurdish interface writes its numbers as Persian ones.
+  const numbers = new Intl.NumberFormat(intlLocaleFor(l10n.localeName));
   return pickText(l10n, chatTexts.tooLong).replace('{max}', numbers.format(chatMessageMaxLength)).replace('{count}', numbers.format(sentLength(text)));
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useKeepEndInView } from '../../core/widgets/keep_end_in_view.ts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -270,6 +271,10 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
       void markReadOnce();
     }
   }, [shown, teacherView, markReadOnce, scrollToEnd, isMounted]);
+
+  // A draft that grows the composer (up to five lines) shrinks the list: its newest message stays in sight.
+  const listShown = !view.failed && shown !== null && shown.messages.length > 0;
+  useKeepEndInView(listRef, listShown);
 
   const retry = () => {
     fingerprint.current = null;

@@ -22,7 +22,7 @@ import { argbCss } from '../speaking_colors.ts';
 import { speakingQuestionsTitleColor } from '../speaking_constants.ts';
 import { SpeakingCircleIconButton } from '../speaking_topic_questions_header.tsx';
 import { speakingModelHeading, speakingText } from '../speaking_texts.ts';
-import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText, langAttributes } from '../../../core/widgets/directed_text.tsx';
 
 export interface SpeakingQuestionCardProps {
   /** The number on the badge, from 1. */
@@ -45,6 +45,7 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
   const accentCss = argbCss(accent);
   const tag = topicTag?.trim() ?? '';
   const translation = SpeakingQuestionLang.answerTranslationFor(question, lang);
+  const translationLang = SpeakingQuestionLang.answerTranslationLangFor(question, lang) ?? 'fa';
   const translationLabel = speakingText(l10n, lang === 'kur' ? 'translationKurdish' : 'translationPersian');
   const toggle = () => onToggle(ref.current);
 
@@ -82,7 +83,9 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
               {tag}
             </Box>
           )}
-          <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: cssColor(speakingQuestionsTitleColor(scheme)) }}>{question.questionText}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: cssColor(speakingQuestionsTitleColor(scheme)) }}>
+            <EnglishText>{question.questionText}</EnglishText>
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ position: 'relative', mt: '10px', display: 'flex', flexDirection: 'column' }}>
@@ -99,7 +102,7 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
         </Box>
       </Box>
       {expanded && (
-        <SpeakingModelQuestionPanel question={question} accent={accent} translation={translation === '' ? null : translation} translationLabel={translation === '' ? null : translationLabel} onCopy={() => void copy()} />
+        <SpeakingModelQuestionPanel question={question} accent={accent} translation={translation === '' ? null : translation} translationLang={translationLang} translationLabel={translation === '' ? null : translationLabel} onCopy={() => void copy()} />
       )}
     </Box>
   );
@@ -109,11 +112,12 @@ interface PanelProps {
   readonly question: SpeakingQuestion;
   readonly accent: number;
   readonly translation: string | null;
+  readonly translationLang: 'fa' | 'ckb';
   readonly translationLabel: string | null;
   readonly onCopy: () => void;
 }
 
-function SpeakingModelQuestionPanel({ question, accent, translation, translationLabel, onCopy }: PanelProps) {
+function SpeakingModelQuestionPanel({ question, accent, translation, translationLang, translationLabel, onCopy }: PanelProps) {
   const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const model = question.model;
@@ -125,8 +129,10 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
           <AutoAwesomeRounded sx={{ fontSize: 18 }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, color: argbCss(accent) }}>{speakingModelHeading(model.modelNumber)}</Typography>
-          <Typography sx={{ fontSize: 13, color: cssColor(withAlpha(scheme.onSurface, 0.75)) }}>{subtitle}</Typography>
+          <Typography sx={{ fontWeight: 800, color: argbCss(accent) }}><EnglishText>{speakingModelHeading(model.modelNumber)}</EnglishText></Typography>
+          <Typography sx={{ fontSize: 13, color: cssColor(withAlpha(scheme.onSurface, 0.75)) }}>
+            <EnglishText>{subtitle}</EnglishText>
+          </Typography>
         </Box>
       </Box>
       <SpeakingInfoBlock label={speakingText(l10n, 'formula')} text={model.formula} accent={accent} monospace />
@@ -141,7 +147,7 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
           </Tooltip>
         </Box>
         <Typography data-testid="speaking-answer" sx={{ fontSize: 14, lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-          {question.answer}
+          <EnglishText>{question.answer}</EnglishText>
         </Typography>
         {translation != null && translation.trim() !== '' && (
           <>
@@ -149,7 +155,7 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
             <Typography data-testid="speaking-translation-label" sx={{ fontSize: 11, fontWeight: 800, color: argbCss(accent), minHeight: '1em' }}>
               {translationLabel ?? ''}
             </Typography>
-            <Typography data-testid="speaking-translation" dir="rtl" sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
+            <Typography data-testid="speaking-translation" {...langAttributes(translationLang)} sx={{ fontSize: 14, lineHeight: 1.7, textAlign: 'start', whiteSpace: 'pre-wrap' }}>
               {translation.trim()}
             </Typography>
           </>
@@ -190,7 +196,7 @@ export function SpeakingInfoBlock({ label, text, accent, monospace = false, ital
           minHeight: '1.42em',
         }}
       >
-        {text}
+        <EnglishText>{text}</EnglishText>
       </Typography>
     </Box>
   );
