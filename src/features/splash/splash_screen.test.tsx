@@ -92,19 +92,19 @@ describe('SplashScreen', () => {
     expect(go.mock.calls).toEqual([[target]]);
   });
 
-  it('asks for the chunks of every page it may go to when the flags cannot be read', async () => {
+  it('flags unreadable as it opens fetch nothing early; the decision after the hold reads them and moves on', async () => {
     const prefs = new MemoryPreferenceStore();
     let reads = 0;
-    // The first read fails; the decision after the hold reads them fine.
     vi.spyOn(prefs, 'getBool').mockImplementation(async () => {
       if (reads++ === 0) throw new Error('storage busy');
       return null;
     });
     const preload = vi.fn(async (_path: string) => {});
     const { go } = renderSplashWith(prefs, preload);
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(preload.mock.calls.map(([path]) => path).sort()).toEqual(['/home', '/language', '/onboarding']);
-    await act(() => vi.advanceTimersByTimeAsync(2600));
+    await act(() => vi.advanceTimersByTimeAsync(2599));
+    expect(preload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(preload.mock.calls).toEqual([['/language']]);
     expect(go.mock.calls).toEqual([['/language']]);
   });
 

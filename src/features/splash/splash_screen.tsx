@@ -16,7 +16,7 @@ import { useTicker } from '../../core/widgets/use_ticker.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { runSplashStartup, splashPreloadTargets } from './splash_destination.ts';
+import { runSplashStartup, splashDestination } from './splash_destination.ts';
 import type { Entrance } from './splash_layout.ts';
 import { introProgressAt, isPulseDotLit, sparkleValueAt, splashIntroFrame, splashSizes } from './splash_layout.ts';
 import { paintSparkleRays } from './sparkle_rays_painter.ts';
@@ -59,11 +59,9 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
     const store = container.read(preferenceStoreProvider);
     const preload = container.read(routeScreenPreloadProvider);
     const flags = { isUiLanguageSelected: () => isUiLanguageSelected(store), isOnboardingCompleted: () => isOnboardingCompleted(store) };
-    // The next page's chunks are asked for now, while the splash holds, so it shows at once when
-    // the hold ends; failures are left to that page's own load.
-    void splashPreloadTargets(flags).then((paths) => {
-      for (const path of paths) void Promise.resolve(path).then(preload).catch(() => undefined);
-    });
+    // The chunks of the page the flags point to now are asked for at once, so that page shows
+    // as soon as the hold ends; flags that can't be read now leave it to the decision itself.
+    void splashDestination(flags).then((path) => settledRoutePreload(preload, path), () => undefined);
     void runSplashStartup({
       ...flags,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
