@@ -3,18 +3,21 @@ import { seedPreferences, storedString } from './frame_helpers.ts';
 
 test.describe('the first frame', () => {
   test('the page paints the splash before its script, and the app takes it over without moving the name', async ({ page }) => {
+    // The app's script is held back until the test has seen the page's own frame.
+    let releaseScript: () => void = () => {};
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
     await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await scriptHeld;
       await route.continue();
     });
-    const started = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
     const bootName = page.locator('#boot-splash h1');
-    await expect(bootName).toHaveText('Ondrel Academy', { timeout: 500 });
+    await expect(bootName).toHaveText('Ondrel Academy');
     await expect(page.locator('#boot-splash img')).toHaveAttribute('src', '/assets/branding/logo.png');
-    expect(Date.now() - started).toBeLessThan(1500);
-    await page.waitForTimeout(1500 - (Date.now() - started));
+    // Its entrance played out, the name stands where the app's splash takes it over.
+    await bootName.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const before = (await bootName.boundingBox())!;
+    releaseScript();
     const appName = page.getByRole('heading', { name: 'Ondrel Academy' });
     await expect(appName).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);

@@ -1,50 +1,45 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { expectPath, pathOf, readPreference, seedPreferences, storedBool, storedString } from './frame_helpers.ts';
+import { expectPath, pathOf, readPreference, recordHistoryWrites, seedPreferences, storedBool, storedString, timedHistoryWrites } from './frame_helpers.ts';
 
 const ZWNJ = '\u200c';
 
-// Notes, on the page's own (fake) clock, when the splash first lays out its name.
-async function watchSplashName(page: Page): Promise<void> {
-  await page.addInitScript({
-    content: `new MutationObserver((_, observer) => {
-      const h1 = [...document.querySelectorAll('h1')].find((el) => el.textContent.trim() === 'Ondrel Academy' && !el.closest('#boot-splash'));
-      if (h1) { window.__splashShownAt = Date.now(); observer.disconnect(); }
-    }).observe(document, { childList: true, subtree: true });`,
-  });
-}
-
-// Freezes the page clock soon after the splash appeared; returns how long the splash has been up.
-async function freezeClockOnSplash(page: Page): Promise<number> {
-  await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
-  const { shownAt, now } = await page.evaluate(() => ({
-    shownAt: (window as unknown as { __splashShownAt: number }).__splashShownAt,
-    now: Date.now(),
-  }));
-  // Far enough ahead that a busy machine has not passed it by the time the pause arrives.
-  const pausedAt = now + 400;
-  await page.clock.pauseAt(pausedAt);
-  return pausedAt - shownAt;
-}
-
-async function expectStillAt(page: Page, path: string): Promise<void> {
-  // Give anything already due a moment in real time to move the page, then check it did not.
-  await page.waitForTimeout(300);
-  expect(pathOf(page)).toBe(path);
-}
-
-test('from empty storage the splash holds 2600 ms, then the language screen with English preselected', async ({ page }) => {
-  await watchSplashName(page);
+/**
+ * Opens "/" with the page clock standing still, running it a millisecond at a time only until the
+ * app's splash has taken the page's own frame over, so a slow machine moves the clock no further.
+ * Returns the clock's time then: the splash's hold began then or a millisecond before.
+ */
+async function openSplashOnStillClock(page: Page): Promise<number> {
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
-  await expect(page.getByText('Calm, focused vocabulary practice')).toBeVisible();
-  const upFor = await freezeClockOnSplash(page);
-  expect(upFor).toBeLessThan(2000);
+  const frame = page.locator('#boot-splash');
+  while ((await frame.count()) > 0) await page.clock.runFor(1);
+  return page.evaluate(() => Date.now());
+}
 
-  await page.clock.runFor(2600 - upFor - 150);
-  await expectStillAt(page, '/');
-  await page.clock.runFor(300);
+// The moves away from the splash's own address (the router writes that one as it starts).
+const timedMoves = async (page: Page) => (await timedHistoryWrites(page)).filter((m) => m.path !== '/');
+
+test('from empty storage the splash asks for the language screen as it opens, moves to it at 2600 ms, with English preselected', async ({ page }) => {
+  const languageChunk = page.waitForRequest((r) => /\/language_selection_screen-[^/]*\.js$/.test(new URL(r.url()).pathname));
+  await recordHistoryWrites(page);
+  const openedAt = await openSplashOnStillClock(page);
+  await expect(page.getByText('Calm, focused vocabulary practice')).toBeVisible();
+
+  // The next page's chunk is asked for, and arrives, while the clock still stands where the splash
+  // opened.
+  await (await languageChunk).response();
+  expect(await page.evaluate(() => Date.now())).toBe(openedAt);
+
+  await page.clock.runFor(2598);
+  expect(await timedMoves(page)).toEqual([]);
+  await page.clock.runFor(2);
   await expectPath(page, '/language');
+  const [move] = await timedMoves(page);
+  expect(move!.path).toBe('/language');
+  expect(move!.at - openedAt).toBeGreaterThanOrEqual(2599);
+  expect(move!.at - openedAt).toBeLessThanOrEqual(2600);
   await page.clock.resume();
 
   await expect(page.getByRole('heading', { name: 'Choose app language' })).toBeVisible();

@@ -45,18 +45,25 @@ export async function expectPath(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Records every address the app writes into the session history, so a test can see where the
- * router settled before any screen moved on by itself.
+ * Records every address the app writes into the session history, with the page clock's time of
+ * the write, so a test can see where the router settled before any screen moved on by itself,
+ * and when a screen moved on.
  */
 export async function recordHistoryWrites(page: Page): Promise<void> {
   await page.addInitScript({
     content: `(() => {
       const writes = [];
+      const timed = [];
       window.__historyWrites = writes;
+      window.__timedHistoryWrites = timed;
       for (const name of ['pushState', 'replaceState']) {
         const original = History.prototype[name];
         History.prototype[name] = function (state, title, url) {
-          if (url != null) { const u = new URL(url, location.href); writes.push(u.pathname + u.search); }
+          if (url != null) {
+            const u = new URL(url, location.href);
+            writes.push(u.pathname + u.search);
+            timed.push({ path: u.pathname + u.search, at: Date.now() });
+          }
           return original.call(this, state, title, url);
         };
       }
@@ -66,6 +73,11 @@ export async function recordHistoryWrites(page: Page): Promise<void> {
 
 export async function historyWrites(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __historyWrites?: string[] }).__historyWrites ?? []);
+}
+
+/** The writes `recordHistoryWrites` saw, each with the page clock's `Date.now()` at the write. */
+export async function timedHistoryWrites(page: Page): Promise<{ path: string; at: number }[]> {
+  return page.evaluate(() => (window as unknown as { __timedHistoryWrites?: { path: string; at: number }[] }).__timedHistoryWrites ?? []);
 }
 
 /**

@@ -151,7 +151,8 @@ test.describe('grammar topics', () => {
     const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
     await page.mouse.move(area.x + 60, area.y + area.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // Held until the long press has shown the admin control, however late a busy machine runs its timer.
+    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
     await page.mouse.up();
     await passive.getByTestId('grammar-admin-new-control').click();
     await expect(snackBar(page)).toContainText('\u201cPassive Voice\u201d marked as New');

@@ -15,10 +15,10 @@ async function openQuickSwitcher(page: Page) {
   const area = page.getByTestId('you-tab-long-press');
   await area.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // Held until the press has opened the panel, however late a busy machine runs its timer.
   const panel = page.getByRole('dialog', { name: 'حساب‌ها' });
   await expect(panel).toBeVisible();
+  await page.mouse.up();
   return panel;
 }
 

@@ -140,9 +140,9 @@ test('the about card: texts, website copy, phone dial and copy; the web build of
   const box = (await phone.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // Held until the long press has copied, however late a busy machine runs its timer.
   await expect(page.getByText('Phone number copied to clipboard')).toBeVisible();
+  await page.mouse.up();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0750 000 0000');
 
   await page.getByRole('button', { name: 'About' }).click();

@@ -65,6 +65,29 @@ test('marks made signed out stay on the device and go to the account that signs 
   await expect(page.getByTestId('word-card')).toHaveAttribute('data-word', word);
 });
 
+test('a tap on a card holds while the book titles arrive: the cards keep their place, and the word is marked', async ({ page }) => {
+  // The catalogue answers only once the finger is down on the button.
+  let answerCatalogue: () => void = () => {};
+  const catalogueHeld = new Promise<void>((resolve) => (answerCatalogue = resolve));
+  await page.route(/\/books\.php/, async (route) => {
+    await catalogueHeld;
+    await route.continue();
+  });
+  await seedLocale(page, 'en');
+  await openUnitWords(page);
+  const first = page.getByTestId('word-card').first();
+  const favorite = page.getByTestId('word-card').nth(1).getByRole('button', { name: 'Favorite' });
+  await expect(favorite).toHaveAttribute('aria-pressed', 'false');
+  const before = (await favorite.boundingBox())!;
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  answerCatalogue();
+  await expect(first.getByText('Everyday English Starter')).toBeVisible();
+  await page.mouse.up();
+  await expect(favorite).toHaveAttribute('aria-pressed', 'true');
+  expect((await favorite.boundingBox())!.y).toBeCloseTo(before.y, 0);
+});
+
 test('the whole book is asked for as the page opens, and a search typed letter by letter lists a word of another unit', async ({ page, request }) => {
   await seedLocale(page, 'en');
   const wholeBook = page.waitForRequest((r) => /\/words\.php\?book_id=4$/.test(r.url()));

@@ -4,7 +4,7 @@ import { provider } from '../providers/index.ts';
 export type RouteScreenPreload = (path: string) => Promise<unknown>;
 
 /**
- * What a page that moves on by itself (the splash) fetches before it navigates, so the next page
+ * What a page that moves on by itself (the splash) fetches while it holds, so the next page
  * shows at once instead of leaving an empty frame while its chunks arrive. Fetches nothing until
  * the app wires the route table's preloads in with an override.
  * @example routeScreenPreloadProvider.overrideWithValue((path) => preloadScreen(path))
@@ -13,8 +13,11 @@ export const routeScreenPreloadProvider = provider<RouteScreenPreload>(() => () 
   name: 'routeScreenPreloadProvider',
 });
 
-/** Longest a page waits for the next one's chunks; past it, the navigation goes ahead anyway. */
-export const routeScreenPreloadLimitMs = 3000;
+/**
+ * Longest a page holds its move for the next one's chunks still on their way (a slow network);
+ * past it, the navigation goes ahead anyway.
+ */
+export const routeScreenPreloadLimitMs = 1000;
 
 /**
  * Waits for `preload(path)` to finish or fail, or for `limitMs` to pass, whichever comes first;

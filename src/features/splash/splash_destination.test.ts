@@ -29,8 +29,7 @@ describe('runSplashStartup', () => {
 
   it.each([
     ['before the hold ends', 1],
-    ['after the language read', 2],
-    ['after the onboarding read', 3],
+    ['while the flags are read', 2],
   ])('navigates nowhere when removed %s', async (_when, liveChecks) => {
     let checks = 0;
     const { go, d } = deps(true, true, () => ++checks < liveChecks);

@@ -9,6 +9,7 @@ import type { Router } from '../../core/router/router.ts';
 import { UiLocaleScope } from '../../core/locale/ui_locale_scope.tsx';
 import { uiLocalePreferenceKey } from '../../core/locale/ui_locale.ts';
 import { onboardingCompletedKey, uiLanguageSelectedKey } from '../../core/onboarding/first_run_flags.ts';
+import { routeScreenPreloadLimitMs, routeScreenPreloadProvider, type RouteScreenPreload } from '../../core/router/route_screen_preload.ts';
 import { SplashScreen } from './splash_screen.tsx';
 
 beforeEach(() => {
@@ -19,9 +20,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderSplash(seed: Record<string, string | boolean> = {}) {
+// Chunks that arrive at once unless a test says otherwise.
+function renderSplash(seed: Record<string, string | boolean> = {}, preload?: RouteScreenPreload) {
+  return renderSplashWith(new MemoryPreferenceStore(seed), preload);
+}
+
+function renderSplashWith(prefs: MemoryPreferenceStore, preload: RouteScreenPreload = vi.fn(async () => {})) {
   const container = new ProviderContainer({
-    overrides: [preferenceStoreProvider.overrideWithValue(new MemoryPreferenceStore(seed))],
+    overrides: [
+      preferenceStoreProvider.overrideWithValue(prefs),
+      routeScreenPreloadProvider.overrideWithValue(preload),
+    ],
   });
   const go = vi.fn();
   const prefetch = vi.fn();
@@ -66,5 +75,49 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.getByText('ڕاهێنانی وشە بە ئارامی و تەرکیز')).toBeTruthy();
     expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, '/language'],
+    [{ [uiLanguageSelectedKey]: true }, '/onboarding'],
+    [{ [uiLanguageSelectedKey]: true, [onboardingCompletedKey]: true }, '/home'],
+  ])('%j: asks for the chunks of %s as it opens and moves on at 2600 ms', async (seed, target) => {
+    const preload = vi.fn(async (_path: string) => {});
+    const { go } = renderSplash(seed, preload);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(preload.mock.calls).toEqual([[target]]);
+    await act(() => vi.advanceTimersByTimeAsync(2599));
+    expect(go).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(go.mock.calls).toEqual([[target]]);
+  });
+
+  it('flags unreadable as it opens fetch nothing early; the decision after the hold reads them and moves on', async () => {
+    const prefs = new MemoryPreferenceStore();
+    let reads = 0;
+    vi.spyOn(prefs, 'getBool').mockImplementation(async () => {
+      if (reads++ === 0) throw new Error('storage busy');
+      return null;
+    });
+    const preload = vi.fn(async (_path: string) => {});
+    const { go } = renderSplashWith(prefs, preload);
+    await act(() => vi.advanceTimersByTimeAsync(2599));
+    expect(preload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(preload.mock.calls).toEqual([['/language']]);
+    expect(go.mock.calls).toEqual([['/language']]);
+  });
+
+  it.each([
+    ['arrives 300 ms late', 300, 300],
+    ['never arrives', null, routeScreenPreloadLimitMs],
+  ])('a chunk that %s holds the move by %d ms at most', async (_, lateMs, heldMs) => {
+    // One fetch, as the module loader shares it between every ask.
+    const chunk = new Promise<void>((resolve) => lateMs !== null && setTimeout(resolve, 2600 + lateMs));
+    const { go } = renderSplash({}, () => chunk);
+    await act(() => vi.advanceTimersByTimeAsync(2600 + heldMs - 1));
+    expect(go).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(go.mock.calls).toEqual([['/language']]);
   });
 });

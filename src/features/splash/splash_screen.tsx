@@ -16,7 +16,7 @@ import { useTicker } from '../../core/widgets/use_ticker.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { runSplashStartup } from './splash_destination.ts';
+import { runSplashStartup, splashDestination } from './splash_destination.ts';
 import type { Entrance } from './splash_layout.ts';
 import { introProgressAt, isPulseDotLit, sparkleValueAt, splashIntroFrame, splashSizes } from './splash_layout.ts';
 import { paintSparkleRays } from './sparkle_rays_painter.ts';
@@ -58,12 +58,16 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
     let mounted = true;
     const store = container.read(preferenceStoreProvider);
     const preload = container.read(routeScreenPreloadProvider);
+    const flags = { isUiLanguageSelected: () => isUiLanguageSelected(store), isOnboardingCompleted: () => isOnboardingCompleted(store) };
+    // The chunks of the page the flags point to now are asked for at once, so that page shows
+    // as soon as the hold ends; flags that can't be read now leave it to the decision itself.
+    void splashDestination(flags).then((path) => settledRoutePreload(preload, path), () => undefined);
     void runSplashStartup({
+      ...flags,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      isUiLanguageSelected: () => isUiLanguageSelected(store),
-      isOnboardingCompleted: () => isOnboardingCompleted(store),
       isMounted: () => mounted,
-      // The next page's chunks first, so it shows at once instead of after an empty frame.
+      // Chunks fetched since the splash opened are in by now; only one still on its way (a slow
+      // network) holds the move, and not for long.
       go: (location) =>
         void settledRoutePreload(preload, location).then(() => {
           if (mounted) router.go(location);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../core/platform/preference_store.ts';
+import { MemoryPreferenceStore, type PreferenceValue } from '../../core/platform/preference_store.ts';
 import { VocabEntry } from '../../data/models/index.ts';
 import { apiClientFor } from '../../domain/api_client.ts';
 import { testContainer } from '../../domain/testing/test_container.ts';
@@ -10,6 +10,17 @@ import { wordPreferencesProvider } from './word_preferences_controller.ts';
 
 const word = (rowId: number, extra: Record<string, unknown> = {}) =>
   VocabEntry.fromJson({ id: rowId, word: `w${rowId}`, unit: 1, meaning_fa: 'م', ...extra }, '1');
+
+/** A store whose reads wait until `open()`: the marks load as slowly as a test needs. */
+class GatedStore extends MemoryPreferenceStore {
+  open: () => void = () => {};
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+
+  protected override async readValue(key: string): Promise<PreferenceValue | null> {
+    await this.gate;
+    return super.readValue(key);
+  }
+}
 
 /** A server that keeps marks per token and records every call. */
 function marksWorld(prefs = new MemoryPreferenceStore(), marks: Record<string, { favorite: number[]; important: number[] }> = {}) {
@@ -64,6 +75,22 @@ describe('favourite marks', () => {
     expect(w.favState().isFavorite(word(7))).toBe(true);
     expect(w.favState().isFavorite(word(12))).toBe(true);
     expect(await prefs.getStringList('favorite_word_row_ids_v1')).toEqual(['12', '7']);
+  });
+
+  it('a tap and a sign-in pull made while a slow store still reads the marks end as the stored marks, the change and the server marks', async () => {
+    const prefs = new GatedStore({ favorite_word_row_ids_v1: ['7'] });
+    const w = marksWorld(prefs, { a: { favorite: [20], important: [] } });
+    const tap = w.fav().toggleFavorite(word(12), null);
+    const pull = w.fav().pullFromServer(w.api('a'), 100);
+    // Nothing is decided before the stored marks are in.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(w.favState().favoriteWordRowIds.size).toBe(0);
+    expect(w.writes()).toEqual([]);
+    prefs.open();
+    await Promise.all([tap, pull]);
+    expect([...w.favState().favoriteWordRowIds].sort((x, y) => x - y)).toEqual([7, 12, 20]);
+    expect([...w.server.get('a')!.favorite].sort((x, y) => x - y)).toEqual([7, 12, 20]);
+    expect(await prefs.getStringList('favorite_word_row_ids_v1')).toEqual(['12', '20', '7']);
   });
 
   it('a legacy text key is taken over by the row id and a second toggle removes it', async () => {

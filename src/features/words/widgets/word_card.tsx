@@ -85,6 +85,9 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
   const accentColor = cssColor(rgbaFromArgb(accent));
   const bookId = /^\d+$/.test(entry.bookKey) ? Number(entry.bookKey) : null;
   const bookTitle = bookId === null ? '' : (books.valueOrNull?.find((b) => b.id === bookId)?.title.trim() ?? '');
+  // While the catalogue first loads, the title's line is kept free, so the title's arrival does
+  // not push this card's buttons, and the cards below, away from under a tap.
+  const awaitingTitle = bookId !== null && books.isLoading && !books.hasValue;
   const meaningEn = entry.meaningEn.trim();
   const meaningLocal = VocabLang.meaningFor(entry, language);
   const exampleEn = entry.exampleEn.trim();
@@ -103,6 +106,11 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
                 <EnglishText>{bookTitle}</EnglishText>
               </Typography>
             </Box>
+          )}
+          {bookTitle === '' && awaitingTitle && (
+            <Typography variant="caption" aria-hidden data-testid="book-title-space" sx={{ visibility: 'hidden' }}>
+              {'\u00a0'}
+            </Typography>
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ width: 4, alignSelf: 'stretch', minHeight: 28, borderRadius: 2, backgroundColor: accentColor }} />
