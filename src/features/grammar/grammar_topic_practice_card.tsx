@@ -184,7 +184,9 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
       onClick={onTap}
       aria-label={title}
       sx={{
-        flex: 1,
+        // Equal halves of the row whatever the text size: a title that can't fit ends in an ellipsis.
+        flex: '1 1 0',
+        minWidth: 0,
         minHeight: 112,
         borderRadius: '18px',
         padding: '12px',
@@ -199,10 +201,12 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
         transition: 'opacity 180ms',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20, flexShrink: 0 } }}>
         {icon}
-        <Typography sx={{ fontWeight: 800, flex: 1, color: cssColor(scheme.onSurface) }}>{title}</Typography>
-        <Box sx={{ width: 28, height: 28, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflowX: 'clip', textOverflow: 'ellipsis', color: cssColor(scheme.onSurface) }}>
+          {title}
+        </Typography>
+        <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
           <ArrowForwardRounded sx={{ fontSize: 16, color: cssColor(tone) }} />
         </Box>
       </Box>

@@ -45,7 +45,8 @@ export function ShellScaffold({ child, location }: ShellScaffoldProps) {
 }
 
 // Five equal cells that share the bar's width, however narrow the screen; a long label
-// (the Kurdish "Settings") keeps to its cell in a smaller size instead of being cut.
+// (the Kurdish "Settings") keeps to its cell in a smaller size, and one that still can't fit it
+// (a large text size) ends in an ellipsis.
 const tabCellSx = {
   flex: '1 1 0',
   minWidth: 0,
@@ -55,6 +56,9 @@ const tabCellSx = {
     fontSize: 'clamp(10px, 3.1vw, 12px)',
     whiteSpace: 'nowrap',
     maxWidth: '100%',
+    // Cut across only: the glyphs that reach under the line (a "y") stay whole.
+    overflowX: 'clip',
+    textOverflow: 'ellipsis',
   },
 } as const;
 
