@@ -1,16 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { seedPrefs } from './home_support.ts';
-import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
-
-async function addOneOff(request: APIRequestContext, teacher: ClassroomUser, studentId: number, startAt: Date, label: string | null = null) {
-  const reply = await request.post('/wordsapi/teacher_temporary_schedule.php', {
-    headers: { Authorization: `Bearer ${teacher.token}` },
-    data: { add_temporary_slot: true, student_id: studentId, start_at: startAt.toISOString(), duration_minutes: 60, ...(label ? { label } : {}) },
-  });
-  expect(reply.status()).toBe(200);
-}
+import { addOneOffClass, makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 
 async function openSchedule(page: Page, teacher: ClassroomUser, locale: 'en' | 'fa' = 'en') {
   await seedLocale(page, locale);
@@ -25,8 +17,8 @@ const tomorrowAt = (h: number) => {
 
 test('a one-off class shows its pill with Edit and Remove; a Manual student\'s class of an hour ago asks whether it was held', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Arman Pupil', 'Bita Pupil']);
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(17), 'Speaking mock');
-  await addOneOff(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(17), 'Speaking mock');
+  await addOneOffClass(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
   await openSchedule(page, teacher);
 
   const tab = page.getByTestId('teacher-schedule-tab');
@@ -52,8 +44,8 @@ test('a one-off class shows its pill with Edit and Remove; a Manual student\'s c
 
 test('switching a student to Auto flips all of their rows; a refused switch flips them back with the error', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Dariush Pupil']);
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(9));
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(18));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(9));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(18));
   await openSchedule(page, teacher, 'fa');
   const rows = page.getByTestId('schedule-row');
   await expect(rows).toHaveCount(2);
@@ -72,7 +64,7 @@ test('switching a student to Auto flips all of their rows; a refused switch flip
 test('the tab refetches one second after the next listed class starts', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Elham Pupil']);
   await page.clock.install();
-  await addOneOff(request, teacher, students[0]!.id, new Date(Date.now() + 30_000));
+  await addOneOffClass(request, teacher, students[0]!.id, new Date(Date.now() + 30_000));
   await openSchedule(page, teacher);
   await expect(page.getByTestId('schedule-row')).toHaveCount(1);
   let refetches = 0;

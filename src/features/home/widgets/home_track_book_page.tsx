@@ -100,7 +100,8 @@ function HomeTrackGrid({ track, books, scrollRef }: HomeTrackGridProps) {
   return (
     <Box sx={{ pb: '24px' }}>
       {track === 'ielts' && width > 0 ? (
-        <Box sx={{ mx: `${sideMargin}px`, mb: `${gap}px`, height: inner / bookGridCellRatio(homeGridColumns(width)), '& > div, & > div > div, & > div > div > div': { height: '100%' } }}>
+        // As tall as a grid cell is wide over its ratio, and taller where a large text size needs it.
+        <Box sx={{ mx: `${sideMargin}px`, mb: `${gap}px`, display: 'grid', minHeight: inner / bookGridCellRatio(homeGridColumns(width)), '& > div, & > div > div, & > div > div > div': { height: '100%' } }}>
           <SpeakingHomeCard />
         </Box>
       ) : null}
