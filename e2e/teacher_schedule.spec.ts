@@ -29,6 +29,13 @@ test('a one-off class shows its pill with Edit and Remove; a Manual student\'s c
   await expect(arman.getByRole('button', { name: 'Remove' })).toBeVisible();
   await expect(tab.getByTestId('schedule-day-header').filter({ hasText: 'Tomorrow' })).toBeVisible();
 
+  // At the usual text size the toggle stays beside the avatar, at most 190 px, with both labels whole.
+  for (const toggle of await tab.getByTestId('attendance-toggle').all()) {
+    await expect(toggle).toHaveAttribute('data-own-line', 'false');
+    expect((await toggle.boundingBox())!.width).toBeLessThanOrEqual(190);
+    for (const label of await toggle.locator('[data-part="label"]').all()) expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+
   const bita = tab.getByTestId('schedule-row').filter({ hasText: 'Bita Pupil' });
   await expect(bita.getByText('Was this class held?')).toBeVisible();
   await expect(bita.getByRole('button', { name: 'Edit' })).toHaveCount(0);
@@ -101,4 +108,27 @@ test('a teacher without students gets "No students available." from the Temporar
   await openSchedule(page, teacher);
   await page.getByRole('button', { name: 'Temporary' }).click();
   await expect(snackBar(page)).toHaveText('No students available.');
+});
+
+test('a tap anywhere on a row opens its student, the name is the button keys reach, and the row\'s own buttons keep their taps', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Golnar Pupil']);
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(10));
+  await openSchedule(page, teacher, 'fa');
+  const row = page.getByTestId('schedule-row');
+  await expect(row).toHaveCount(1);
+  // The row is no button around its buttons.
+  await expect(row).not.toHaveAttribute('role', 'button');
+  await expect(row).not.toHaveAttribute('tabindex');
+  await row.getByRole('button', { name: 'اتوماتیک' }).click();
+  await expect(row.getByRole('button', { name: 'اتوماتیک' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page).toHaveURL(/tab=schedule/);
+  // The student's name is the row's button for keys and screen readers.
+  const name = row.getByRole('button', { name: 'Golnar Pupil' });
+  await name.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/teacher/student/${students[0]!.id}$`));
+  await page.goBack();
+  // A tap on the card away from its controls (its e-mail line) opens the student too.
+  await page.getByTestId('schedule-row').getByText(students[0]!.email).click();
+  await expect(page).toHaveURL(new RegExp(`/teacher/student/${students[0]!.id}$`));
 });

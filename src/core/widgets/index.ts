@@ -49,3 +49,4 @@ export { focusRing } from './focus_ring.ts';
 export { visuallyHidden } from './visually_hidden.ts';
 export type { TapSurfaceProps } from './tap_surface.tsx';
 export { TapSurface } from './tap_surface.tsx';
+export { oneLineEllipsis } from './one_line_ellipsis.ts';

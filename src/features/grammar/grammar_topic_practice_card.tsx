@@ -15,6 +15,7 @@ import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/them
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { InterfaceText } from '../../core/widgets/directed_text.tsx';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
+import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
 
@@ -203,7 +204,7 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20, flexShrink: 0 } }}>
         {icon}
-        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflowX: 'clip', textOverflow: 'ellipsis', color: cssColor(scheme.onSurface) }}>
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, ...oneLineEllipsis, color: cssColor(scheme.onSurface) }}>
           {title}
         </Typography>
         <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>

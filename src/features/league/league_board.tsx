@@ -143,27 +143,27 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
         <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
       </Box>
       {/*
-        The badge pill gives way first: the name keeps at least 48 px or its longest word, whichever
-        is narrower. The shown name adds nothing to that floor (it takes the box's width), and the
-        hidden copy, at most 48 wide and broken only between words, sets it. A name breaks only
-        between words; a word wider than the box, or a third line, ends in an ellipsis.
+        The badge pill gives way first: the name keeps 48 px while the pill has more than its least
+        width to give (its scarce shrink share), and less only where even that is too wide. A name
+        breaks only between words; a word wider than the name, or a third line, ends in an ellipsis.
       */}
-      <Box data-testid="league-rank-name" sx={{ flex: '1 1 0', fontWeight: 700 }}>
-        <Typography sx={{ width: 0, minWidth: '100%', fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {entry.displayName}
-        </Typography>
-        <Typography aria-hidden sx={{ fontWeight: 700, height: 0, maxWidth: 48, overflow: 'hidden', visibility: 'hidden' }}>
+      <Box data-testid="league-rank-name" sx={{ flex: '1 0.001 48px', minWidth: 0, fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {entry.displayName}
         </Typography>
       </Box>
-      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      {/* Never narrower than the score and the pill at its least width. */}
+      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
           </Box>
-          {/* However narrow, the pill holds a letter and its ellipsis. */}
+          {/*
+            However narrow, the pill holds a letter and its ellipsis. Its text may break anywhere, so
+            that only that least width counts towards the block's own, and shows its first line.
+          */}
           <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 1, fontSize: 11, minWidth: 'calc(16px + 1.4em)', maxWidth: 80, boxSizing: 'border-box' }}>
-            <Typography noWrap sx={{ color: 'white', fontSize: 'inherit', fontWeight: 700 }}>
+            <Typography sx={{ color: 'white', fontSize: 'inherit', fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
               {compactBadgeLabel(entry, type)}
             </Typography>
           </Box>

@@ -13,6 +13,7 @@ import Tune from '@mui/icons-material/Tune';
 import { hideBottomBarForLocation, selectedShellTabIndex, useRouter } from '../../core/router/index.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { useBottomBarInset } from '../../core/widgets/bottom_bar_inset.ts';
+import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { PlayTabIcon } from './play_tab_icon.tsx';
 import { YouGoalTabIcon } from './you_goal_tab_icon.tsx';
@@ -54,11 +55,8 @@ const tabCellSx = {
   px: '2px',
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
     fontSize: 'clamp(10px, 3.1vw, 12px)',
-    whiteSpace: 'nowrap',
     maxWidth: '100%',
-    // Cut across only: the glyphs that reach under the line (a "y") stay whole.
-    overflowX: 'clip',
-    textOverflow: 'ellipsis',
+    ...oneLineEllipsis,
   },
 } as const;
 

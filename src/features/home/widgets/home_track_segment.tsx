@@ -5,6 +5,7 @@ import GroupRounded from '@mui/icons-material/GroupRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import type { ReactNode } from 'react';
+import { oneLineEllipsis } from '../../../core/widgets/one_line_ellipsis.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
 import type { HomeBookTrack } from '../home_book_track.ts';
 import { homeTexts } from '../home_texts.ts';
@@ -45,7 +46,7 @@ export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmen
       {tracks.map((t) => (
         <ToggleButton key={t} value={t} data-track={t}>
           {icons[t]}
-          <Box component="span" sx={{ minWidth: 0, overflowX: 'clip', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ minWidth: 0, ...oneLineEllipsis }}>
             {pickText(l10n, homeTexts[t])}
           </Box>
         </ToggleButton>
