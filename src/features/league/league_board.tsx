@@ -134,7 +134,8 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
     <ButtonBase
       onClick={() => onTap(entry)}
       data-testid="league-rank-tile"
-      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
+      // As wide as the board whatever its row needs: at a large text size the row never widens the board.
+      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', contain: 'inline-size', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
     >
       <Box sx={{ flexShrink: 0, display: 'flex' }}>
         <LeagueListRankBadge rank={entry.rank} type={type} />
