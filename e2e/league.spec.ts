@@ -122,6 +122,7 @@ for (const width of [360, 390]) {
             ellipsis: getComputedStyle(shown).textOverflow === 'ellipsis' && getComputedStyle(shown).webkitLineClamp === '2',
             pillFits: pill.scrollWidth <= pill.clientWidth,
             pillWidth: pill.getBoundingClientRect().width,
+            pillLeast: parseFloat(getComputedStyle(pill).minWidth),
             inTile: tile.getBoundingClientRect().right - pill.getBoundingClientRect().right >= -0.5 && pill.getBoundingClientRect().left - tile.getBoundingClientRect().left >= -0.5,
           };
         }),
@@ -131,10 +132,11 @@ for (const width of [360, 390]) {
         expect(row.brokenWords, `${tab}: "${row.name}" breaks inside a word`).toEqual([]);
         expect(row.lines, `${tab}: "${row.name}"`).toBeLessThanOrEqual(2);
         if (row.cut) expect(row.ellipsis, `${tab}: "${row.name}" is cut without an ellipsis`).toBe(true);
-        expect(row.width >= 47.5 || row.width + 0.5 >= row.longestWord, `${tab}: "${row.name}" is ${row.width} px wide`).toBe(true);
+        // The name keeps 48 px or its longest word; less only once the pill is at its least.
+        expect(row.width >= 47.5 || row.width + 0.5 >= row.longestWord || row.pillWidth <= row.pillLeast + 0.5, `${tab}: "${row.name}" is ${row.width} px wide`).toBe(true);
         // However narrow, the pill holds a letter and its ellipsis, and it never leaves the tile.
         expect(row.pillWidth, `${tab}: the pill of "${row.name}"`).toBeGreaterThanOrEqual(28);
-        expect(row.inTile).toBe(true);
+        expect(row.inTile, `${tab}: the pill of "${row.name}" leaves its tile`).toBe(true);
         // Below its 80 cap the pill cuts its text only while the name is at its floor.
         if (!row.pillFits && row.pillWidth < 79.5) expect(row.width, `${tab}: "${row.name}" is wider than its floor while the pill cuts its text`).toBeLessThan(Math.max(48, row.longestWord) + 1);
       }

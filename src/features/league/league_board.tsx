@@ -145,16 +145,17 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
       </Box>
       {/*
         The badge pill gives way first: the name keeps 48 px while the pill has more than its least
-        width to give (its scarce shrink share), and less only where even that is too wide. A name
-        breaks only between words; a word wider than the name, or a third line, ends in an ellipsis.
+        width to give (the metrics block takes nearly all of the shrinking, until it is at its least),
+        and less only where even that is too wide. A name breaks only between words; a word wider
+        than the name, or a third line, ends in an ellipsis.
       */}
-      <Box data-testid="league-rank-name" sx={{ flex: '1 0.001 48px', minWidth: 0, fontWeight: 700 }}>
+      <Box data-testid="league-rank-name" sx={{ flex: '1 1 48px', minWidth: 0, fontWeight: 700 }}>
         <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {entry.displayName}
         </Typography>
       </Box>
       {/* Never narrower than the score and the pill at its least width. */}
-      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
