@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
-import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { freshLearner } from './stories_support.ts';
 
 interface Screen {
@@ -75,6 +75,7 @@ const accepted: readonly { readonly rule: string; readonly fg: string; readonly 
   { rule: 'color-contrast', fg: '#22c55e', bg: '#f6f8ff', why: 'the speaking question accent on the page surface' },
   { rule: 'color-contrast', fg: '#e65100', bg: '#fff3e0', why: 'the unpaid chip and figures in their orange on pale orange' },
   { rule: 'color-contrast', fg: '#656a9b', bg: '#dfe0ff', why: 'a chat bubble time, the bubble text at three quarters' },
+  { rule: 'color-contrast', fg: '#ffffff', bg: '#00a884', why: "the schedule's Temporary button, white on its fixed green" },
 ];
 
 function isAccepted(rule: string, data: unknown): boolean {
@@ -136,6 +137,9 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     const student = students[0]!;
     await postMessage(request, teacher, 'Read chapter two before Monday, please.', { studentId: student.id });
     await postMessage(request, student, 'I will. Can we start at five?', { peerTeacherId: teacher.id });
+    // The schedule: a one-off class tomorrow with its Edit and Remove, and one of an hour ago that asks whether it was held.
+    await addOneOffClass(request, teacher, student.id, new Date(Date.now() + 26 * 3_600_000), 'Speaking mock');
+    await addOneOffClass(request, teacher, student.id, new Date(Date.now() - 3_600_000));
     const found: string[] = [];
     const as = async (entries: [string, string][], sweepWith: (page: Page) => Promise<void>) => {
       const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
@@ -157,7 +161,10 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
       }
     });
     await as(signedInAs(student), async (page) => void found.push(...(await sweepScreens(page, [{ path: '/you/messages', ready: (p) => p.getByTestId('chat-bubble').first() }]))));
-    await as(signedInAs(teacher), async (page) => void found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${student.id}`, ready: (p) => p.getByTestId('chat-bubble').first() }]))));
+    await as(signedInAs(teacher), async (page) => {
+      found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${student.id}`, ready: (p) => p.getByTestId('chat-bubble').first() }])));
+      found.push(...(await sweepScreens(page, [{ path: '/teacher?tab=schedule', ready: (p) => p.locator('[data-testid="schedule-row"][data-pending="true"]') }])));
+    });
     expect(found).toEqual([]);
   });
 }

@@ -107,3 +107,12 @@ export async function makeClassGroup(request: APIRequestContext, teacher: Classr
   const listed = (await (await request.get('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token) })).json()) as { groups: { id: number; name: string }[] };
   return listed.groups.find((g) => g.name === name)!.id;
 }
+
+/** Adds a one-off class of an hour for the teacher's student, with an optional note. */
+export async function addOneOffClass(request: APIRequestContext, teacher: ClassroomUser, studentId: number, startAt: Date, label: string | null = null): Promise<void> {
+  const reply = await request.post('/wordsapi/teacher_temporary_schedule.php', {
+    headers: auth(teacher.token),
+    data: { add_temporary_slot: true, student_id: studentId, start_at: startAt.toISOString(), duration_minutes: 60, ...(label ? { label } : {}) },
+  });
+  expect(reply.status()).toBe(200);
+}

@@ -78,7 +78,7 @@ test('a league value of the wrong kind fails the reading; an inactive board show
 });
 
 for (const width of [360, 390]) {
-  test(`at ${width} wide every row of the three boards keeps a readable name; the badge pill gives way first`, async ({ page }) => {
+  test(`at ${width} wide every row of the three boards keeps a readable name broken only between words; the badge pill gives way first and keeps a letter`, async ({ page }) => {
     await page.setViewportSize({ width, height: 780 });
     await seedLocale(page, 'en');
     await page.goto('/league');
@@ -92,24 +92,53 @@ for (const width of [360, 390]) {
         tiles.map((tile) => {
           const name = tile.querySelector('[data-testid="league-rank-name"]')!;
           const shown = name.firstElementChild as HTMLElement;
-          const firstWord = name.lastElementChild as HTMLElement;
           const pill = tile.querySelector('[data-testid="league-badge-pill"]') as HTMLElement;
+          // A word broken across lines has its glyphs on two lines.
+          const text = shown.firstChild as Text;
+          const brokenWords: string[] = [];
+          for (const m of (text.textContent ?? '').matchAll(/\S+/gu)) {
+            const range = document.createRange();
+            range.setStart(text, m.index);
+            range.setEnd(text, m.index + m[0].length);
+            const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (tops.size > 1) brokenWords.push(m[0]);
+          }
+          const longestWord = Math.max(
+            ...[...(text.textContent ?? '').matchAll(/\S+/gu)].map((m) => {
+              const range = document.createRange();
+              range.setStart(text, m.index);
+              range.setEnd(text, m.index + m[0].length);
+              return range.getBoundingClientRect().width;
+            }),
+          );
+          const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
           return {
             name: shown.textContent,
             width: name.getBoundingClientRect().width,
-            firstWordWidth: firstWord.scrollWidth,
+            longestWord,
+            brokenWords,
+            lines: Math.round(shown.getBoundingClientRect().height / lineHeight),
+            cut: shown.scrollHeight > shown.clientHeight + 1 || shown.scrollWidth > shown.clientWidth + 1,
+            ellipsis: getComputedStyle(shown).textOverflow === 'ellipsis' && getComputedStyle(shown).webkitLineClamp === '2',
             pillFits: pill.scrollWidth <= pill.clientWidth,
             pillWidth: pill.getBoundingClientRect().width,
-            inTile: tile.getBoundingClientRect().right - pill.getBoundingClientRect().right >= -0.5,
+            pillLeast: parseFloat(getComputedStyle(pill).minWidth),
+            inTile: tile.getBoundingClientRect().right - pill.getBoundingClientRect().right >= -0.5 && pill.getBoundingClientRect().left - tile.getBoundingClientRect().left >= -0.5,
           };
         }),
       );
       expect(rows.length).toBeGreaterThan(0);
       for (const row of rows) {
-        expect(row.width >= 47.5 || row.width + 0.5 >= row.firstWordWidth, `${tab}: "${row.name}" is ${row.width} px wide`).toBe(true);
-        // Below its 80 cap the pill cuts its text only while the name is at its floor; it never leaves the tile.
-        expect(row.inTile).toBe(true);
-        if (!row.pillFits && row.pillWidth < 79.5) expect(row.width, `${tab}: "${row.name}" is wider than its floor while the pill cuts its text`).toBeLessThan(Math.max(48, row.firstWordWidth) + 1);
+        expect(row.brokenWords, `${tab}: "${row.name}" breaks inside a word`).toEqual([]);
+        expect(row.lines, `${tab}: "${row.name}"`).toBeLessThanOrEqual(2);
+        if (row.cut) expect(row.ellipsis, `${tab}: "${row.name}" is cut without an ellipsis`).toBe(true);
+        // The name keeps 48 px or its longest word; less only once the pill is at its least.
+        expect(row.width >= 47.5 || row.width + 0.5 >= row.longestWord || row.pillWidth <= row.pillLeast + 0.5, `${tab}: "${row.name}" is ${row.width} px wide`).toBe(true);
+        // However narrow, the pill holds a letter and its ellipsis, and it never leaves the tile.
+        expect(row.pillWidth, `${tab}: the pill of "${row.name}"`).toBeGreaterThanOrEqual(28);
+        expect(row.inTile, `${tab}: the pill of "${row.name}" leaves its tile`).toBe(true);
+        // Below its 80 cap the pill cuts its text only while the name is at its floor.
+        if (!row.pillFits && row.pillWidth < 79.5) expect(row.width, `${tab}: "${row.name}" is wider than its floor while the pill cuts its text`).toBeLessThan(Math.max(48, row.longestWord) + 1);
       }
     }
   });

@@ -4,8 +4,8 @@ import { rootRoutes } from '../src/core/router/root_routes.ts';
 import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
-import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
-import { unreachableControls, type CoverRule } from './reachable_controls_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { clippedLabels, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
 // left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
@@ -214,8 +214,8 @@ test('the sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
 });
 
-// The browser's text size at 200 %: texts follow it, and every control stays within reach.
-test.describe('every control is within reach at a 200 % text size, in fa at 390×844', () => {
+// The browser's text size at 200 %: texts follow it, every control stays within reach, and no label is lost.
+test.describe('at a 200 % text size at 390×844, every control is within reach (in fa) and every label whole', () => {
   test.describe.configure({ timeout: 240_000 });
 
   const doubleTextSize = async (page: Page) => {
@@ -242,6 +242,79 @@ test.describe('every control is within reach at a 200 % text size, in fa at 390�
     await doubleTextSize(page);
     expect(await sweep(page, 'fa', await studentRoutes(request, tokenOf(entries)), [sizes[0]])).toEqual([]);
   });
+
+  const cut = async (page: Page, where: string) => (await clippedLabels(page)).map((c) => `${where}: ${c.control}: "${c.text}" ${c.reason}`);
+
+  for (const lang of languages) {
+    test(`no label is cut on the tab bar, Home, the grammar topics and the teacher's schedule, and the last Home card takes its tap, in ${lang}`, async ({ page, request, browser }) => {
+      const problems: string[] = [];
+      await seedPrefs(page, [...returning, ...(await signInEntries(request, 'student@ondrel.test')), prefEntry('ui_locale_v1', lang)]);
+      await doubleTextSize(page);
+
+      await page.goto('/home');
+      const segments = page.locator('[data-track]');
+      await expect(segments).toHaveCount(3);
+      for (const [i, segment] of (await segments.all()).entries()) {
+        await segment.click();
+        const list = page.getByTestId(`home-track-${await segment.getAttribute('data-track')}`);
+        await expect(list.locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
+        // The pager has glided to the track's page.
+        await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+        if (i === 0) problems.push(...(await cut(page, 'Home')));
+        // Scrolled to its end, the list's last card lies clear of the floating buttons: a tap at its centre reaches it.
+        const hit = await list.evaluate(async (track) => {
+          const scroller = track.closest('[data-testid="home-track-scroll"]')!;
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const cards = [...track.querySelectorAll('[data-testid^="home-book-card-"], [data-testid="home-series-card"]')];
+          const last = cards.reduce((a, b) => (b.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? b : a));
+          const r = last.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          const buttonsTop = document.querySelector('[data-testid="home-floating-actions"]')!.getBoundingClientRect().top;
+          return { card: last.getAttribute('data-testid'), bottom: r.bottom, buttonsTop, inCard: at !== null && last.contains(at), at: at?.closest('button')?.textContent?.trim() ?? at?.tagName ?? 'nothing' };
+        });
+        if (!hit.inCard) problems.push(`Home, track ${i}: a tap at the centre of the last card (${hit.card}) lands on ${hit.at}`);
+        if (hit.bottom > hit.buttonsTop) problems.push(`Home, track ${i}: the last card (${hit.card}) ends at ${Math.round(hit.bottom)}, under the floating buttons from ${Math.round(hit.buttonsTop)}`);
+      }
+
+      await page.goto('/grammar');
+      await expect(page.getByTestId('grammar-topic-card').first()).toBeVisible();
+      await expect(page.getByTestId('grammar-topic-card').first().getByRole('button', { name: 'Learn' })).toBeVisible();
+      problems.push(...(await cut(page, 'Grammar')));
+      const outside = await page.getByTestId('grammar-topic-card').evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          const c = card.getBoundingClientRect();
+          return [...card.querySelectorAll('button[aria-label="Quiz"], button[aria-label="Learn"]')]
+            .map((tile) => ({ tile: tile.getAttribute('aria-label'), r: tile.getBoundingClientRect() }))
+            .filter(({ r }) => r.left < c.left - 0.5 || r.right > c.right + 0.5)
+            .map(({ tile, r }) => `${card.getAttribute('data-topic')}: ${tile} spans ${Math.round(r.left)}–${Math.round(r.right)} in a card of ${Math.round(c.left)}–${Math.round(c.right)}`);
+        }),
+      );
+      problems.push(...outside);
+
+      // A one-off class tomorrow and a pending one an hour ago, of the test's own classroom.
+      const { teacher, students } = await makeClassroom(request, ['Arman Pupil', 'Bita Pupil']);
+      await addOneOffClass(request, teacher, students[0]!.id, new Date(Date.now() + 26 * 3_600_000), 'Speaking mock');
+      await addOneOffClass(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
+      const teacherContext = await browser.newContext({ viewport: sizes[0], hasTouch: true, baseURL: process.env.E2E_BASE_URL });
+      const teacherPage = await teacherContext.newPage();
+      await seedPrefs(teacherPage, [...returning, ...signedInAs(teacher), prefEntry('ui_locale_v1', lang)]);
+      await doubleTextSize(teacherPage);
+      await teacherPage.goto('/teacher?tab=schedule');
+      const toggles = teacherPage.getByTestId('attendance-toggle');
+      await expect(toggles).toHaveCount(2);
+      problems.push(...(await cut(teacherPage, 'Schedule')));
+      // Where 190 px would cut them, the toggles take a line of their own and show both labels whole.
+      for (const toggle of await toggles.all()) {
+        if ((await toggle.getAttribute('data-own-line')) !== 'true') problems.push('Schedule: an attendance toggle stays in its 190 px');
+        const labels = await toggle.locator('[aria-pressed] > span:not(.MuiTouchRipple-root)').evaluateAll((spans) => spans.map((s) => ({ text: s.textContent, whole: s.scrollWidth <= s.clientWidth })));
+        expect(labels.map((l) => l.text)).toEqual(lang === 'en' ? ['Auto', 'Manual'] : ['اتوماتیک', 'دستی']);
+        for (const l of labels) if (!l.whole) problems.push(`Schedule: the attendance label "${l.text}" is cut`);
+      }
+      await teacherContext.close();
+      expect(problems).toEqual([]);
+    });
+  }
 });
 
 for (const lang of languages) {

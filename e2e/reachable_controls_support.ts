@@ -119,3 +119,95 @@ export async function unreachableControls(page: Page, options: ReachOptions = {}
     return failures;
   }, { within: options.within ?? null, covers: options.covers ?? [] });
 }
+
+/** A control whose label a user cannot read whole, and where. */
+export interface ClippedLabel {
+  readonly control: string;
+  readonly text: string;
+  readonly reason: string;
+}
+
+/**
+ * Every visible control's texts: each lies whole inside its control, or, where a box inside the
+ * control cuts it, that box ends it in an ellipsis (one line, or a line clamp). Texts are
+ * checked across the line, and up and down only where a box hides more than half a line.
+ * @example expect(await clippedLabels(page)).toEqual([])
+ */
+export async function clippedLabels(page: Page): Promise<ClippedLabel[]> {
+  return page.evaluate(() => {
+    const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]';
+    const found: { control: string; text: string; reason: string }[] = [];
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''} "${(el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    const hiddenBySelf = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(el).visibility === 'hidden';
+    const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+    const endsInEllipsis = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+    };
+    for (const control of document.querySelectorAll(selector)) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || hiddenBySelf(control)) continue;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (text === '' || parent === null || hiddenBySelf(parent)) continue;
+        // A text inside a nested control is that control's to check.
+        if (parent.closest(selector) !== control) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        if (rects.length === 0) continue;
+        const left = Math.min(...rects.map((r) => r.left));
+        const right = Math.max(...rects.map((r) => r.right));
+        const top = Math.min(...rects.map((r) => r.top));
+        const bottom = Math.max(...rects.map((r) => r.bottom));
+        const line = Math.min(...rects.map((r) => r.height));
+        const where = (el: Element) => (el === control ? 'its control' : `a box (${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')})`);
+        const report = (reason: string) => found.push({ control: name(control), text: text.slice(0, 40), reason });
+        // The boxes between the text and its control that cut what overflows them, innermost first.
+        const cutters: Element[] = [];
+        for (let el: Element | null = parent; el !== null && el !== control.parentElement; el = el.parentElement) if (clips(el) || el === control) cutters.push(el);
+        let shown: { left: number; right: number } | null = { left, right };
+        for (const cutter of cutters) {
+          const r = cutter.getBoundingClientRect();
+          // A text made to be read only by a screen reader sits in a box of a pixel.
+          if (r.width <= 2 || r.height <= 2) {
+            shown = null;
+            break;
+          }
+          const acrossCut = left < r.left - 1 || right > r.right + 1;
+          const downCut = top < r.top - line / 2 || bottom > r.bottom + line / 2;
+          if (!acrossCut && !downCut) continue;
+          if (endsInEllipsis(cutter) && clips(cutter)) {
+            shown = { left: Math.max(left, r.left), right: Math.min(right, r.right) };
+            break;
+          }
+          report(`${acrossCut ? `runs ${Math.round(Math.max(r.left - left, right - r.right))} px past` : 'is cut at the top or bottom of'} ${where(cutter)} without an ellipsis`);
+          shown = null;
+          break;
+        }
+        if (shown === null) continue;
+        // Outside the control: a box that cuts it (or the screen's edge) must not cut what it shows,
+        // unless the control lies wholly beyond it (a page of a pager not shown) or a list
+        // between them scrolls it into view.
+        const outer: (Element | null)[] = [];
+        for (let el = control.parentElement; el !== null && el !== document.body; el = el.parentElement) {
+          const overflow = getComputedStyle(el).overflowX;
+          if (overflow === 'auto' || overflow === 'scroll') break;
+          if (overflow !== 'visible') outer.push(el);
+        }
+        outer.push(null);
+        for (const el of outer) {
+          const r = el ? el.getBoundingClientRect() : { left: 0, right: window.innerWidth };
+          if (box.right <= r.left || box.left >= r.right) break;
+          if (shown.left < r.left - 1 || shown.right > r.right + 1) {
+            report(`runs ${Math.round(Math.max(r.left - shown.left, shown.right - r.right))} px past ${el ? `a box around its control (${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')})` : 'the screen'}`);
+            break;
+          }
+        }
+      }
+    }
+    return found;
+  });
+}

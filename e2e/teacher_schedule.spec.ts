@@ -1,16 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { seedPrefs } from './home_support.ts';
-import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
-
-async function addOneOff(request: APIRequestContext, teacher: ClassroomUser, studentId: number, startAt: Date, label: string | null = null) {
-  const reply = await request.post('/wordsapi/teacher_temporary_schedule.php', {
-    headers: { Authorization: `Bearer ${teacher.token}` },
-    data: { add_temporary_slot: true, student_id: studentId, start_at: startAt.toISOString(), duration_minutes: 60, ...(label ? { label } : {}) },
-  });
-  expect(reply.status()).toBe(200);
-}
+import { addOneOffClass, makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 
 async function openSchedule(page: Page, teacher: ClassroomUser, locale: 'en' | 'fa' = 'en') {
   await seedLocale(page, locale);
@@ -25,8 +17,8 @@ const tomorrowAt = (h: number) => {
 
 test('a one-off class shows its pill with Edit and Remove; a Manual student\'s class of an hour ago asks whether it was held', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Arman Pupil', 'Bita Pupil']);
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(17), 'Speaking mock');
-  await addOneOff(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(17), 'Speaking mock');
+  await addOneOffClass(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
   await openSchedule(page, teacher);
 
   const tab = page.getByTestId('teacher-schedule-tab');
@@ -36,6 +28,13 @@ test('a one-off class shows its pill with Edit and Remove; a Manual student\'s c
   await expect(arman.getByRole('button', { name: 'Edit' })).toBeVisible();
   await expect(arman.getByRole('button', { name: 'Remove' })).toBeVisible();
   await expect(tab.getByTestId('schedule-day-header').filter({ hasText: 'Tomorrow' })).toBeVisible();
+
+  // At the usual text size the toggle stays beside the avatar, at most 190 px, with both labels whole.
+  for (const toggle of await tab.getByTestId('attendance-toggle').all()) {
+    await expect(toggle).toHaveAttribute('data-own-line', 'false');
+    expect((await toggle.boundingBox())!.width).toBeLessThanOrEqual(190);
+    for (const label of await toggle.locator('[data-part="label"]').all()) expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
 
   const bita = tab.getByTestId('schedule-row').filter({ hasText: 'Bita Pupil' });
   await expect(bita.getByText('Was this class held?')).toBeVisible();
@@ -52,8 +51,8 @@ test('a one-off class shows its pill with Edit and Remove; a Manual student\'s c
 
 test('switching a student to Auto flips all of their rows; a refused switch flips them back with the error', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Dariush Pupil']);
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(9));
-  await addOneOff(request, teacher, students[0]!.id, tomorrowAt(18));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(9));
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(18));
   await openSchedule(page, teacher, 'fa');
   const rows = page.getByTestId('schedule-row');
   await expect(rows).toHaveCount(2);
@@ -72,7 +71,7 @@ test('switching a student to Auto flips all of their rows; a refused switch flip
 test('the tab refetches one second after the next listed class starts', async ({ page, request }) => {
   const { teacher, students } = await makeClassroom(request, ['Elham Pupil']);
   await page.clock.install();
-  await addOneOff(request, teacher, students[0]!.id, new Date(Date.now() + 30_000));
+  await addOneOffClass(request, teacher, students[0]!.id, new Date(Date.now() + 30_000));
   await openSchedule(page, teacher);
   await expect(page.getByTestId('schedule-row')).toHaveCount(1);
   let refetches = 0;
@@ -109,4 +108,27 @@ test('a teacher without students gets "No students available." from the Temporar
   await openSchedule(page, teacher);
   await page.getByRole('button', { name: 'Temporary' }).click();
   await expect(snackBar(page)).toHaveText('No students available.');
+});
+
+test('a tap anywhere on a row opens its student, the name is the button keys reach, and the row\'s own buttons keep their taps', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Golnar Pupil']);
+  await addOneOffClass(request, teacher, students[0]!.id, tomorrowAt(10));
+  await openSchedule(page, teacher, 'fa');
+  const row = page.getByTestId('schedule-row');
+  await expect(row).toHaveCount(1);
+  // The row is no button around its buttons.
+  await expect(row).not.toHaveAttribute('role', 'button');
+  await expect(row).not.toHaveAttribute('tabindex');
+  await row.getByRole('button', { name: 'اتوماتیک' }).click();
+  await expect(row.getByRole('button', { name: 'اتوماتیک' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page).toHaveURL(/tab=schedule/);
+  // The student's name is the row's button for keys and screen readers.
+  const name = row.getByRole('button', { name: 'Golnar Pupil' });
+  await name.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/teacher/student/${students[0]!.id}$`));
+  await page.goBack();
+  // A tap on the card away from its controls (its e-mail line) opens the student too.
+  await page.getByTestId('schedule-row').getByText(students[0]!.email).click();
+  await expect(page).toHaveURL(new RegExp(`/teacher/student/${students[0]!.id}$`));
 });

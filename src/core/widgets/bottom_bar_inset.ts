@@ -4,12 +4,12 @@ import { useLayoutEffect, type RefObject } from 'react';
 export const bottomBarHeightVar = '--app-bottom-bar-height';
 
 /**
- * Sets `name` on the document root to `el`'s height plus `extra` pixels, and again whenever the
- * element's size changes; returns what clears it.
+ * Sets `name` on `on` (the document root unless given) to `el`'s height plus `extra` pixels, and
+ * again whenever the element's size changes; returns what clears it.
  * @example useLayoutEffect(() => publishHeight(bar, '--bar-height'), [bar])
  */
-export function publishHeight(el: HTMLElement, name: string, extra = 0): () => void {
-  const root = document.documentElement.style;
+export function publishHeight(el: HTMLElement, name: string, extra = 0, on: HTMLElement = document.documentElement): () => void {
+  const root = on.style;
   const publish = () => root.setProperty(name, `${el.offsetHeight + extra}px`);
   publish();
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
@@ -51,3 +51,30 @@ export function floatingButtonBottom(rest = '16px + env(safe-area-inset-bottom, 
 
 /** How a floating button rises and falls with the snack bar. */
 export const floatingButtonLiftTransition = 'bottom 200ms ease-out';
+
+/** CSS variable on a screen's element: the height of the floating buttons it lays over its list. */
+export const floatingButtonsHeightVar = '--app-floating-buttons-height';
+
+/**
+ * Publishes the height of `buttons`' element, a screen's floating buttons, on `screen`'s element,
+ * for the room its list keeps under its last item (`floatingButtonsRoom`). The buttons grow with
+ * the text size, and the room with them.
+ * @example useFloatingButtonsHeight(fabsRef, screenRef)
+ */
+export function useFloatingButtonsHeight(buttons: RefObject<HTMLElement | null>, screen: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const el = buttons.current;
+    const on = screen.current;
+    return el && on ? publishHeight(el, floatingButtonsHeightVar, 0, on) : undefined;
+  }, [buttons, screen]);
+}
+
+/**
+ * The bottom padding of a list under a screen's floating buttons: room for the buttons, the 16 px
+ * they stand above the foot and a 16 px gap, less the `below` pixels the list keeps itself under
+ * its last item; never less than `least`.
+ * @example sx={{ pb: floatingButtonsRoom('96px', 24) }}
+ */
+export function floatingButtonsRoom(least: string, below = 0): string {
+  return `max(${least}, calc(var(${floatingButtonsHeightVar}, 0px) + ${32 - below}px))`;
+}

@@ -21,7 +21,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { AppJellyCountBadge, AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, TapSurface, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -45,14 +45,13 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
   const label = slot.label?.trim() ?? '';
   const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
-    // A tap anywhere on the row edits, as its Edit button does; the buttons are what keys and screen readers reach.
-    <Box
+    // A tap anywhere on the row edits, as its Edit button does.
+    <TapSurface
       data-testid="schedule-slot"
       data-removing={removing ? 'true' : 'false'}
-      onClick={() => {
-        if (!removing) onEdit();
-      }}
-      sx={{ bgcolor: cssColor(s.surface), borderRadius: '16px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`, p: '12px', display: 'flex', alignItems: 'center', cursor: removing ? 'default' : 'pointer' }}
+      onTap={onEdit}
+      disabled={removing}
+      sx={{ bgcolor: cssColor(s.surface), borderRadius: '16px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`, p: '12px', display: 'flex', alignItems: 'center' }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.secondaryContainer, 0.95)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         {removing ? <CircularProgress size={20} sx={{ color: cssColor(s.secondary) }} /> : <AccessTimeRounded sx={{ fontSize: 22, color: cssColor(s.onSecondaryContainer) }} />}
@@ -74,7 +73,7 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
       <TileActionButton label={pickText(l10n, t.remove)} disabled={removing} onPress={onRemove} color={cssColor(s.error)}>
         <DeleteOutlineRounded />
       </TileActionButton>
-    </Box>
+    </TapSurface>
   );
 }
 

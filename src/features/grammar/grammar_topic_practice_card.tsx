@@ -15,6 +15,7 @@ import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/them
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
+import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
 
@@ -186,7 +187,9 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
       onClick={onTap}
       aria-label={title}
       sx={{
-        flex: 1,
+        // Equal halves of the row whatever the text size: a title that can't fit ends in an ellipsis.
+        flex: '1 1 0',
+        minWidth: 0,
         minHeight: 112,
         borderRadius: '18px',
         padding: '12px',
@@ -201,10 +204,12 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
         transition: 'opacity 180ms',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20, flexShrink: 0 } }}>
         {icon}
-        <Typography sx={{ fontWeight: 800, flex: 1, color: cssColor(scheme.onSurface) }}>{title}</Typography>
-        <Box sx={{ width: 28, height: 28, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, ...oneLineEllipsis, color: cssColor(scheme.onSurface) }}>
+          {title}
+        </Typography>
+        <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
           <ArrowForwardRounded sx={{ fontSize: 16, color: cssColor(tone) }} />
         </Box>
       </Box>

@@ -5,7 +5,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import { preferenceStoreProvider, appLifecycleProvider } from '../../core/platform/index.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { blend, cssColor, white, withAlpha } from '../../core/theme/app_color.ts';
-import { floatingButtonBottom, floatingButtonLiftTransition, useAfterFirstFrame } from '../../core/widgets/index.ts';
+import { floatingButtonBottom, floatingButtonLiftTransition, useAfterFirstFrame, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
 import { reloadBooksCatalogFromNetwork } from '../../domain/catalogue_reload.ts';
 import { sessionUserOf } from '../../domain/session_roles.ts';
 import {
@@ -35,6 +35,9 @@ export function HomeScreen() {
   const container = useContainer();
   const pager = useRef<SwipePagerHandle | null>(null);
   const mounted = useRef(true);
+  const screenRef = useRef<HTMLDivElement | null>(null);
+  const fabsRef = useRef<HTMLDivElement | null>(null);
+  useFloatingButtonsHeight(fabsRef, screenRef);
   const auth = useWatch(authProvider);
   const offered = homeShowStudentTab(sessionUserOf(auth));
   const track = useWatch(homeBookTrackProvider);
@@ -129,6 +132,7 @@ export function HomeScreen() {
   const scheme = theme.appScheme;
   return (
     <Box
+      ref={screenRef}
       data-testid="home-screen"
       sx={{
         position: 'relative',
@@ -155,7 +159,7 @@ export function HomeScreen() {
           renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}
         />
       </Box>
-      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom('16px'), transition: floatingButtonLiftTransition, zIndex: 3 }}>
+      <Box ref={fabsRef} sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom('16px'), transition: floatingButtonLiftTransition, zIndex: 3 }}>
         <HomeFloatingActions />
       </Box>
     </Box>

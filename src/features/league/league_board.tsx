@@ -16,7 +16,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { appJellyCardDecoration, appJellyInsetDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { LeagueSort, LeagueType, type LeagueEntry, type LeagueResponse } from '../../data/models/index.ts';
-import { compactBadgeLabel, leagueDetailLine, leagueNameFirstWord, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
+import { compactBadgeLabel, leagueDetailLine, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
 import { LeagueListRankBadge, LeagueScoreCard, LeagueScoreIcon, LeagueTypeIcon, RankBadge, leagueGradientCss, leagueScorePillSx } from './league_widgets.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { LtrScope } from '../../core/theme/index.ts';
@@ -134,7 +134,8 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
     <ButtonBase
       onClick={() => onTap(entry)}
       data-testid="league-rank-tile"
-      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', display: 'flex', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
+      // As wide as the board whatever its row needs: at a large text size the row never widens the board.
+      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', contain: 'inline-size', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
     >
       <Box sx={{ flexShrink: 0, display: 'flex' }}>
         <LeagueListRankBadge rank={entry.rank} type={type} />
@@ -143,25 +144,28 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
         <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
       </Box>
       {/*
-        The badge pill gives way first: the name keeps at least 48 px or its first word, whichever is
-        narrower. The hidden one-line copy of the first word (at most 48 wide) sets that floor, since the
-        name's box is never narrower than its widest unbreakable content.
+        The badge pill gives way first: the name keeps 48 px while the pill has more than its least
+        width to give (the metrics block takes nearly all of the shrinking, until it is at its least),
+        and less only where even that is too wide. A name breaks only between words; a word wider
+        than the name, or a third line, ends in an ellipsis.
       */}
-      <Box data-testid="league-rank-name" sx={{ flex: '1 1 0', fontWeight: 700 }}>
-        <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+      <Box data-testid="league-rank-name" sx={{ flex: '1 1 48px', minWidth: 0, fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {entry.displayName}
         </Typography>
-        <Typography aria-hidden sx={{ fontWeight: 700, height: 0, maxWidth: 48, overflow: 'hidden', visibility: 'hidden', whiteSpace: 'nowrap' }}>
-          {leagueNameFirstWord(entry.displayName)}
-        </Typography>
       </Box>
-      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      {/* Never narrower than the score and the pill at its least width. */}
+      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
           </Box>
-          <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 1, minWidth: 0, maxWidth: 80, boxSizing: 'border-box' }}>
-            <Typography noWrap sx={{ color: 'white', fontSize: 11, fontWeight: 700 }}>
+          {/*
+            However narrow, the pill holds a letter and its ellipsis. Its text may break anywhere, so
+            that only that least width counts towards the block's own, and shows its first line.
+          */}
+          <Box data-testid="league-badge-pill" sx={{ ...leagueScorePillSx(type), px: '8px', py: '4px', flexShrink: 1, fontSize: 11, minWidth: 'calc(16px + 1.4em)', maxWidth: 80, boxSizing: 'border-box' }}>
+            <Typography sx={{ color: 'white', fontSize: 'inherit', fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
               {compactBadgeLabel(entry, type)}
             </Typography>
           </Box>

@@ -6,7 +6,6 @@ import {
   leagueEmptyText,
   leagueHeaderMetrics,
   leagueHeaderNote,
-  leagueNameFirstWord,
   leagueProfileCells,
   leagueScoreLabel,
   leagueShowsBoard,
@@ -49,19 +48,6 @@ describe('compactBadgeLabel', () => {
     ['Grammarian', LeagueType.grammar, 'Grammarian'],
   ])('%j on %s', (badge, type, shown) => {
     expect(compactBadgeLabel(entry({ badge }), type)).toBe(shown);
-  });
-});
-
-describe('leagueNameFirstWord', () => {
-  it.each([
-    ['Mina Rahimi', 'Mina'],
-    ['  سارا   کریمی ', 'سارا'],
-    ['Noor', 'Noor'],
-    ['Ali\tReza', 'Ali'],
-    ['   ', ''],
-    ['', ''],
-  ])('%j starts with %j', (name, word) => {
-    expect(leagueNameFirstWord(name)).toBe(word);
   });
 });
 

@@ -49,11 +49,6 @@ export function leagueDetailLine(entry: LeagueEntry, type: LeagueType, minimumAn
   return `${entry.correctCount} correct • ${entry.activeDays} active days`;
 }
 
-/** The first word of a display name (up to its first white space), "" for a blank name. */
-export function leagueNameFirstWord(name: string): string {
-  return name.trim().split(/\s+/u)[0] ?? '';
-}
-
 /** The row's badge: trimmed, and for grammar without a leading "Grammar ". */
 export function compactBadgeLabel(entry: LeagueEntry, type: LeagueType): string {
   const badge = entry.badge.trim();

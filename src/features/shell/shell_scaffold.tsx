@@ -13,6 +13,7 @@ import Tune from '@mui/icons-material/Tune';
 import { hideBottomBarForLocation, selectedShellTabIndex, useRouter } from '../../core/router/index.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { useBottomBarInset } from '../../core/widgets/bottom_bar_inset.ts';
+import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { PlayTabIcon } from './play_tab_icon.tsx';
 import { YouGoalTabIcon } from './you_goal_tab_icon.tsx';
@@ -45,7 +46,8 @@ export function ShellScaffold({ child, location }: ShellScaffoldProps) {
 }
 
 // Five equal cells that share the bar's width, however narrow the screen; a long label
-// (the Kurdish "Settings") keeps to its cell in a smaller size instead of being cut.
+// (the Kurdish "Settings") keeps to its cell in a smaller size, and one that still can't fit it
+// (a large text size) ends in an ellipsis.
 const tabCellSx = {
   flex: '1 1 0',
   minWidth: 0,
@@ -53,8 +55,8 @@ const tabCellSx = {
   px: '2px',
   '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
     fontSize: 'clamp(10px, 3.1vw, 12px)',
-    whiteSpace: 'nowrap',
     maxWidth: '100%',
+    ...oneLineEllipsis,
   },
 } as const;
 

@@ -8,7 +8,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyIconBubble, TapSurface, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { ClassSessionEntry } from '../../data/models/index.ts';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { flatSessionNumber, groupSessionsByDay, sessionDayHeading, sessionTimeLine, termSessionNumber } from './class_sessions_rules.ts';
@@ -23,14 +23,13 @@ function SessionTile({ number, timeText, busy, onEdit, onDelete }: { number: num
   const l10n = useL10n();
   const title = `${pickText(l10n, t.session)}${number}`;
   return (
-    // A tap anywhere on the tile edits, as its Edit button does; the buttons are what keys and screen readers reach.
-    <Box
+    // A tap anywhere on the tile edits, as its Edit button does.
+    <TapSurface
       data-testid="session-tile"
       data-busy={busy ? 'true' : 'false'}
-      onClick={() => {
-        if (!busy) onEdit?.();
-      }}
-      sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '18px', p: '10px 12px', display: 'flex', alignItems: 'center', gap: '12px', cursor: busy ? 'default' : 'pointer' }}
+      onTap={onEdit}
+      disabled={busy}
+      sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '18px', p: '10px 12px', display: 'flex', alignItems: 'center', gap: '12px' }}
     >
       <AppJellyIconBubble color={s.primary} diameter={40}>
         {busy ? <CircularProgress size={18} sx={{ color: cssColor(s.onPrimary) }} /> : <Typography sx={{ fontWeight: 900, color: cssColor(s.onPrimary), fontSize: 15 }}>{number}</Typography>}
@@ -55,7 +54,7 @@ function SessionTile({ number, timeText, busy, onEdit, onDelete }: { number: num
       <TileActionButton label={pickText(l10n, t.remove)} disabled={busy} onPress={() => onDelete?.()} size="small" color={cssColor(s.error)}>
         <DeleteOutlineRounded fontSize="small" />
       </TileActionButton>
-    </Box>
+    </TapSurface>
   );
 }
 

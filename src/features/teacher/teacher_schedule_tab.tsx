@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -26,7 +26,8 @@ import { useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { DirectionalIcon, PullToRefresh, floatingButtonBottom, floatingButtonLiftTransition } from '../../core/widgets/index.ts';
+import { useElementWidth } from '../../core/widgets/use_element_width.ts';
+import { DirectionalIcon, PullToRefresh, TapSurface, floatingButtonBottom, floatingButtonLiftTransition, floatingButtonsRoom, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
 import { ScheduleAttendanceMode, type TeacherStudentSummary, type TeacherUpcomingSlotItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -38,6 +39,7 @@ import { useIsMounted } from '../auth/use_mounted.ts';
 import { formatScheduleRange, shortTimeFormatter } from '../class_schedule/schedule_time_format.ts';
 import { ScheduleTimelineDayHeader, ScheduleTimelineRow, scheduleRailColor } from '../class_schedule/weekly_schedule_timeline.tsx';
 import { timelineRowReach } from '../class_schedule/weekly_schedule_timeline_layout.ts';
+import { attendanceToggleMaxWidth, attendanceToggleNeedsOwnLine, attendanceToggleWidthNeeded, type AttendanceToggleParts } from './attendance_toggle_fit.ts';
 import { TeacherChatUi } from './teacher_chat_ui.ts';
 import { groupScheduleRowsByDay, isSameOccurrence, scheduleDayHeading, scheduleStartRefreshDelay, shownAttendanceMode } from './teacher_schedule_rows.ts';
 import { scheduleTexts as t } from './teacher_schedule_texts.ts';
@@ -50,13 +52,55 @@ export const scheduleAttendanceModeOverridesProvider = stateProvider<ReadonlyMap
 
 const fabColor = '#00A884';
 
-function AttendanceModeToggle({ mode, onChange }: { readonly mode: ScheduleAttendanceMode; readonly onChange: (m: ScheduleAttendanceMode) => void }) {
+/** Measures the toggle's parts: each segment's mark, gap and whole label, and the frame around them. */
+function toggleParts(toggle: HTMLElement): AttendanceToggleParts {
+  const px = (v: string) => parseFloat(v) || 0;
+  const style = getComputedStyle(toggle);
+  const segments = [...toggle.querySelectorAll<HTMLElement>('[data-part="segment"]')];
+  const frame =
+    px(style.paddingInlineStart) + px(style.paddingInlineEnd) + px(style.borderInlineStartWidth) + px(style.borderInlineEndWidth) + px(style.columnGap) * Math.max(0, segments.length - 1);
+  return {
+    frame,
+    segments: segments.map((segment) => {
+      const mark = segment.querySelector<HTMLElement>('[data-part="mark"]');
+      const label = segment.querySelector<HTMLElement>('[data-part="label"]');
+      return (mark?.getBoundingClientRect().width ?? 0) + px(getComputedStyle(segment).columnGap) + (label?.scrollWidth ?? 0);
+    }),
+  };
+}
+
+function AttendanceModeToggle({
+  mode,
+  onChange,
+  ownLine,
+  onWidthNeeded,
+}: {
+  readonly mode: ScheduleAttendanceMode;
+  readonly onChange: (m: ScheduleAttendanceMode) => void;
+  /** On a line of its own across the card: as wide as the card's inside. */
+  readonly ownLine: boolean;
+  /** Told the width at which both labels show whole, again whenever the text size changes it. */
+  readonly onWidthNeeded: (px: number) => void;
+}) {
   const l10n = useL10n();
   const s = useTheme().appScheme;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const toggle = ref.current;
+    if (toggle === null) return;
+    const measure = () => onWidthNeeded(attendanceToggleWidthNeeded(toggleParts(toggle)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A label's height follows the text size, so a new size is seen here.
+    const observer = new ResizeObserver(measure);
+    for (const label of toggle.querySelectorAll('[data-part="label"]')) observer.observe(label);
+    return () => observer.disconnect();
+  }, [onWidthNeeded]);
   const segment = (m: ScheduleAttendanceMode, label: string) => {
     const on = m === mode;
     return (
       <ButtonBase
+        data-part="segment"
         onClick={(e) => {
           e.stopPropagation();
           if (!on) onChange(m);
@@ -76,19 +120,43 @@ function AttendanceModeToggle({ mode, onChange }: { readonly mode: ScheduleAtten
           fontSize: 13,
         }}
       >
-        {on ? <CheckRounded sx={{ fontSize: 16 }} /> : <Box sx={{ width: 16 }} />}
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {on ? <CheckRounded data-part="mark" sx={{ fontSize: 16 }} /> : <Box data-part="mark" sx={{ width: 16, flexShrink: 0 }} />}
+        <Box component="span" data-part="label" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {label}
         </Box>
       </ButtonBase>
     );
   };
   return (
-    <Box data-testid="attendance-toggle" sx={{ display: 'flex', gap: '3px', p: '3px', maxWidth: 190, borderRadius: '16px', bgcolor: cssColor(withAlpha(s.surfaceContainerHighest, 0.72)), border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.55))}` }}>
+    <Box
+      ref={ref}
+      data-testid="attendance-toggle"
+      data-own-line={ownLine ? 'true' : 'false'}
+      sx={{
+        display: 'flex',
+        gap: '3px',
+        p: '3px',
+        maxWidth: ownLine ? 'none' : attendanceToggleMaxWidth,
+        borderRadius: '16px',
+        bgcolor: cssColor(withAlpha(s.surfaceContainerHighest, 0.72)),
+        border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.55))}`,
+      }}
+    >
       {segment(ScheduleAttendanceMode.auto, pickText(l10n, t.auto))}
       {segment(ScheduleAttendanceMode.manual, pickText(l10n, t.manual))}
     </Box>
   );
+}
+
+/**
+ * Whether the row's attendance toggle leaves the column for a line of its own: where the
+ * column's room for it would cut a label. `column` is to be set as the column's ref.
+ */
+function useToggleOwnLine(): { readonly ownLine: boolean; readonly column: (el: HTMLElement | null) => void; readonly onWidthNeeded: (px: number) => void } {
+  const [widthNeeded, setWidthNeeded] = useState(0);
+  const [column, setColumn] = useState<HTMLElement | null>(null);
+  const columnWidth = useElementWidth(column);
+  return { ownLine: column !== null && attendanceToggleNeedsOwnLine(widthNeeded, columnWidth), column: setColumn, onWidthNeeded: setWidthNeeded };
 }
 
 interface RowActions {
@@ -105,83 +173,91 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
   const l10n = useL10n();
   const dark = theme.palette.mode === 'dark';
   const text = (x: LocalizedText) => pickText(l10n, x);
+  const { ownLine, column, onWidthNeeded } = useToggleOwnLine();
   const pending = row.isPendingAttendance;
   const fill = pending ? (dark ? '#4A2028' : '#FFE7EA') : highlighted ? cssColor(withAlpha(s.primaryContainer, 0.72)) : cssColor(s.surface);
   const border = pending ? `1.5px solid ${dark ? 'rgba(216,122,136,0.8)' : 'rgba(255,154,168,0.8)'}` : highlighted ? `1.5px solid ${cssColor(withAlpha(s.primary, 0.55))}` : `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`;
   const onHighlight = highlighted && !pending;
   const ink = onHighlight ? cssColor(s.onPrimaryContainer) : undefined;
   const label = row.slot.label?.trim() ?? '';
+  const openStudent = () => actions.openStudent(row.studentId);
   const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     fn();
   };
-  return (
-    <Box
-      role="button"
-      tabIndex={0}
-      onClick={() => actions.openStudent(row.studentId)}
-      data-testid="schedule-row"
-      data-pending={pending ? 'true' : 'false'}
-      sx={{ borderRadius: '16px', bgcolor: fill, border, p: '14px', display: 'flex', gap: '14px', cursor: 'pointer' }}
-    >
-      <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={52} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 800, color: ink }}>
-          {row.studentDisplayLabel}
-        </Typography>
-        <Typography variant="subtitle2" sx={{ mt: '4px', fontWeight: 700, color: cssColor(s.primary) }} data-testid="schedule-row-time">
-          {formatScheduleRange(row.slot, shortTimeFormatter(l10n.localeName))}
-        </Typography>
-        {row.isTemporary && (
-          <Box data-testid="schedule-temporary-pill" sx={{ mt: '6px', px: '10px', py: '4px', borderRadius: 999, bgcolor: cssColor(s.tertiaryContainer), color: cssColor(s.onTertiaryContainer), fontSize: 12, fontWeight: 800 }}>
-            {text(t.temporary)}
-          </Box>
-        )}
-        {label !== '' && (
-          <Typography variant="body2" sx={{ mt: '4px', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {label}
-          </Typography>
-        )}
-        <Typography variant="body2" noWrap sx={{ mt: '2px', maxWidth: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.8)) : cssColor(s.onSurfaceVariant) }}>
-          {row.studentEmail}
-        </Typography>
-        <Box sx={{ mt: 1.5, width: '100%' }}>
-          <AttendanceModeToggle mode={mode} onChange={(m) => actions.setMode(row.studentId, m)} />
-        </Box>
-        {pending && (
-          <>
-            <Typography sx={{ mt: 1.5, fontWeight: 800, color: dark ? '#FFD9DE' : '#7B1722' }}>{text(t.held)}</Typography>
-            <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              <Button variant="contained" startIcon={<CheckRounded />} onClick={stop(() => actions.answer(row, true))} sx={{ minWidth: 92, height: 38, fontWeight: 700 }}>
-                {text(t.yes)}
-              </Button>
-              <Button variant="outlined" startIcon={<CloseRounded />} onClick={stop(() => actions.answer(row, false))} sx={{ minWidth: 92, height: 38, fontWeight: 700, borderColor: cssColor(withAlpha(s.primary, 0.55)) }}>
-                {text(t.no)}
-              </Button>
-            </Box>
-          </>
-        )}
+  // Beside the avatar, under the e-mail; at a text size where that would cut its labels, on a
+  // line of its own across the card, with the question after it.
+  const toggleAndQuestion = (
+    <>
+      <Box sx={{ mt: 1.5, width: '100%' }}>
+        <AttendanceModeToggle mode={mode} ownLine={ownLine} onWidthNeeded={onWidthNeeded} onChange={(m) => actions.setMode(row.studentId, m)} />
       </Box>
-      {!pending &&
-        (row.isTemporary ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Tooltip title={text(t.edit)}>
-              <IconButton aria-label={text(t.edit)} onClick={stop(() => actions.edit(row))} sx={{ color: cssColor(s.primary) }}>
-                <EditRounded />
-              </IconButton>
-            </Tooltip>
-            <Tooltip title={text(t.remove)}>
-              <IconButton aria-label={text(t.remove)} onClick={stop(() => actions.remove(row))} sx={{ color: cssColor(s.error) }}>
-                <DeleteOutlineRounded />
-              </IconButton>
-            </Tooltip>
+      {pending && (
+        <>
+          <Typography sx={{ mt: 1.5, fontWeight: 800, color: dark ? '#FFD9DE' : '#7B1722' }}>{text(t.held)}</Typography>
+          <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Button variant="contained" startIcon={<CheckRounded />} onClick={stop(() => actions.answer(row, true))} sx={{ minWidth: 92, height: 38, fontWeight: 700 }}>
+              {text(t.yes)}
+            </Button>
+            <Button variant="outlined" startIcon={<CloseRounded />} onClick={stop(() => actions.answer(row, false))} sx={{ minWidth: 92, height: 38, fontWeight: 700, borderColor: cssColor(withAlpha(s.primary, 0.55)) }}>
+              {text(t.no)}
+            </Button>
           </Box>
-        ) : (
-          <Box sx={{ alignSelf: 'center' }}>
-            <DirectionalIcon icon={ChevronRightRounded} sx={{ color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.75)) : cssColor(s.onSurfaceVariant) }} />
-          </Box>
-        ))}
-    </Box>
+        </>
+      )}
+    </>
+  );
+  return (
+    // A tap anywhere on the card opens the student, as the student's name does for keys and screen readers.
+    <TapSurface onTap={openStudent} data-testid="schedule-row" data-pending={pending ? 'true' : 'false'} sx={{ borderRadius: '16px', bgcolor: fill, border, p: '14px' }}>
+      <Box sx={{ display: 'flex', gap: '14px' }}>
+        <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={52} />
+        <Box ref={column} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <ButtonBase onClick={openStudent} data-testid="schedule-row-student" sx={{ maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'start', borderRadius: '4px' }}>
+            <Typography variant="subtitle1" sx={{ fontWeight: 800, color: ink }}>
+              {row.studentDisplayLabel}
+            </Typography>
+          </ButtonBase>
+          <Typography variant="subtitle2" sx={{ mt: '4px', fontWeight: 700, color: cssColor(s.primary) }} data-testid="schedule-row-time">
+            {formatScheduleRange(row.slot, shortTimeFormatter(l10n.localeName))}
+          </Typography>
+          {row.isTemporary && (
+            <Box data-testid="schedule-temporary-pill" sx={{ mt: '6px', px: '10px', py: '4px', borderRadius: 999, bgcolor: cssColor(s.tertiaryContainer), color: cssColor(s.onTertiaryContainer), fontSize: 12, fontWeight: 800 }}>
+              {text(t.temporary)}
+            </Box>
+          )}
+          {label !== '' && (
+            <Typography variant="body2" sx={{ mt: '4px', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {label}
+            </Typography>
+          )}
+          <Typography variant="body2" noWrap sx={{ mt: '2px', maxWidth: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.8)) : cssColor(s.onSurfaceVariant) }}>
+            {row.studentEmail}
+          </Typography>
+          {!ownLine && toggleAndQuestion}
+        </Box>
+        {!pending &&
+          (row.isTemporary ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <Tooltip title={text(t.edit)}>
+                <IconButton aria-label={text(t.edit)} onClick={stop(() => actions.edit(row))} sx={{ color: cssColor(s.primary) }}>
+                  <EditRounded />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={text(t.remove)}>
+                <IconButton aria-label={text(t.remove)} onClick={stop(() => actions.remove(row))} sx={{ color: cssColor(s.error) }}>
+                  <DeleteOutlineRounded />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          ) : (
+            <Box sx={{ alignSelf: 'center' }}>
+              <DirectionalIcon icon={ChevronRightRounded} sx={{ color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.75)) : cssColor(s.onSurfaceVariant) }} />
+            </Box>
+          ))}
+      </Box>
+      {ownLine && toggleAndQuestion}
+    </TapSurface>
   );
 }
 
@@ -217,6 +293,9 @@ export function TeacherScheduleTab() {
   const router = useRouter();
   const snackBar = useAppSnackBar();
   const isMounted = useIsMounted();
+  const tabRef = useRef<HTMLDivElement | null>(null);
+  const fabRef = useRef<HTMLButtonElement | null>(null);
+  useFloatingButtonsHeight(fabRef, tabRef);
   const upcoming = useWatch(teacherWeekUpcomingProvider);
   const overrides = useWatch(scheduleAttendanceModeOverridesProvider);
   const now = useWatch(clockProvider)();
@@ -306,7 +385,7 @@ export function TeacherScheduleTab() {
     const days = groupScheduleRowsByDay(rows);
     let left = limit;
     return (
-      <Box sx={{ px: 2, pt: '12px', pb: '112px' }}>
+      <Box sx={{ px: 2, pt: '12px', pb: floatingButtonsRoom('112px') }}>
         <Box sx={{ pt: '18px' }} data-testid="schedule-timeline">
           {days.map((day, i) => {
             if (left <= 0) return null;
@@ -333,7 +412,7 @@ export function TeacherScheduleTab() {
   };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', background: TeacherChatUi.teacherPanelBackground(s) }} data-testid="teacher-schedule-tab">
+    <Box ref={tabRef} sx={{ position: 'relative', height: '100%', background: TeacherChatUi.teacherPanelBackground(s) }} data-testid="teacher-schedule-tab">
       {upcoming.when({
         loading: () => (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -364,6 +443,7 @@ export function TeacherScheduleTab() {
         ),
       })}
       <Fab
+        ref={fabRef}
         variant="extended"
         onClick={() => void openEditor(null)}
         sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom(), transition: floatingButtonLiftTransition, bgcolor: fabColor, color: 'white', fontWeight: 800, '&:hover': { bgcolor: fabColor } }}

@@ -10,7 +10,7 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { horizontalSliderWedgePath, sampleScalePosition, scaleFromTrackFraction } from './sample_text_size_paths.ts';
 import { samplesTextScaleProvider } from './samples_text_scale.ts';
-import { useElementWidth } from './use_element_width.ts';
+import { useElementWidth } from '../../core/widgets/use_element_width.ts';
 import { useSampleScaleDrag } from './use_sample_scale_drag.ts';
 import { sampleTextSizeTexts } from './unit_samples_texts.ts';
 

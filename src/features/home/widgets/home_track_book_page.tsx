@@ -19,6 +19,7 @@ import { HomeBookCard } from './home_book_card.tsx';
 import { HomeBooksErrorState } from './home_books_error_state.tsx';
 import { IeltsSeriesCard } from './ielts_series_card.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
+import { floatingButtonsRoom } from '../../../core/widgets/bottom_bar_inset.ts';
 import { SpeakingHomeCard } from '../../speaking/speaking_home_card.tsx';
 import { WindowedBookGrid } from './windowed_book_grid.tsx';
 
@@ -57,7 +58,8 @@ export function HomeTrackBookPage({ track, onRefresh }: HomeTrackBookPageProps) 
   }
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} testId="home-track-scroll" alwaysScrollable>
-      <Box sx={{ pt: '4px', pb: '96px' }} data-testid={`home-track-${track}`}>
+      {/* The grid keeps 24 px under its last card itself. */}
+      <Box sx={{ pt: '4px', pb: floatingButtonsRoom('96px', 24) }} data-testid={`home-track-${track}`}>
         {body}
       </Box>
     </PullToRefresh>
@@ -98,7 +100,8 @@ function HomeTrackGrid({ track, books, scrollRef }: HomeTrackGridProps) {
   return (
     <Box sx={{ pb: '24px' }}>
       {track === 'ielts' && width > 0 ? (
-        <Box sx={{ mx: `${sideMargin}px`, mb: `${gap}px`, height: inner / bookGridCellRatio(homeGridColumns(width)), '& > div, & > div > div, & > div > div > div': { height: '100%' } }}>
+        // As tall as a grid cell is wide over its ratio, and taller where a large text size needs it.
+        <Box sx={{ mx: `${sideMargin}px`, mb: `${gap}px`, display: 'grid', minHeight: inner / bookGridCellRatio(homeGridColumns(width)), '& > div, & > div > div, & > div > div > div': { height: '100%' } }}>
           <SpeakingHomeCard />
         </Box>
       ) : null}

@@ -1,9 +1,11 @@
+import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import GroupRounded from '@mui/icons-material/GroupRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import type { ReactNode } from 'react';
+import { oneLineEllipsis } from '../../../core/widgets/one_line_ellipsis.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
 import type { HomeBookTrack } from '../home_book_track.ts';
 import { homeTexts } from '../home_texts.ts';
@@ -33,7 +35,9 @@ export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmen
         if (value != null) onSelect(value);
       }}
       sx={{
-        '& .MuiToggleButton-root': { gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px' },
+        // Equal segments however long their labels: one that can't fit its segment ends in an ellipsis.
+        '& .MuiToggleButton-root': { gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px', minWidth: 0 },
+        '& .MuiToggleButton-root > svg': { flexShrink: 0 },
         // One pill split into segments: only the outer ends are round, the inner edges share a line.
         '& .MuiToggleButtonGroup-firstButton': { borderStartStartRadius: '999px', borderEndStartRadius: '999px' },
         '& .MuiToggleButtonGroup-lastButton': { borderStartEndRadius: '999px', borderEndEndRadius: '999px' },
@@ -42,7 +46,9 @@ export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmen
       {tracks.map((t) => (
         <ToggleButton key={t} value={t} data-track={t}>
           {icons[t]}
-          {pickText(l10n, homeTexts[t])}
+          <Box component="span" sx={{ minWidth: 0, ...oneLineEllipsis }}>
+            {pickText(l10n, homeTexts[t])}
+          </Box>
         </ToggleButton>
       ))}
     </ToggleButtonGroup>
