@@ -1,16 +1,5 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
 import rawOverlays from './raw_overlays.js';
-
-RuleTester.afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-
-const tester = new RuleTester({
-  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-});
+import { tester } from './rule_tester.ts';
 
 // The message names the overlay and the wrapper to use instead.
 const says = (name: string, wrapper: string) => ({ message: new RegExp(`^MUI's ${name} does not take the browser's back: use .*${wrapper}`) });

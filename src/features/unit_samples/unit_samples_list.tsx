@@ -428,7 +428,7 @@ const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId,
       )}
       {english !== '' && local !== '' && <Box sx={{ height: '1px', my: '10px', bgcolor: divider }} />}
       {local !== '' && (
-        <div {...langAttributes(localLang)} style={{ fontSize: base, lineHeight: 1.9, color, textAlign: 'right', userSelect: 'text', whiteSpace: 'pre-wrap', width: '100%' }}>
+        <div {...langAttributes(localLang)} style={{ fontSize: base, lineHeight: 1.9, color, textAlign: 'start', userSelect: 'text', whiteSpace: 'pre-wrap', width: '100%' }}>
           {bidiWrapRtlText(local)}
         </div>
       )}
