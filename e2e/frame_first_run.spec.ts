@@ -7,24 +7,31 @@ const ZWNJ = '\u200c';
 /**
  * Opens "/" with the page clock standing still, running it a millisecond at a time only until the
  * app's splash has taken the page's own frame over, so a slow machine moves the clock no further.
- * Returns the clock's time then: the splash's hold began then or a millisecond before.
+ * Returns the clock's time (`Date.now()`) then, and when the page's own frame started on the same
+ * clock: the splash's hold counts from there.
  */
-async function openSplashOnStillClock(page: Page): Promise<number> {
+async function openSplashOnStillClock(page: Page): Promise<{ openedAt: number; frameStartedAt: number }> {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   const frame = page.locator('#boot-splash');
   while ((await frame.count()) > 0) await page.clock.runFor(1);
-  return page.evaluate(() => Date.now());
+  return page.evaluate(() => {
+    const start = (window as unknown as { __bootSplashStart: number }).__bootSplashStart;
+    return { openedAt: Date.now(), frameStartedAt: Date.now() - (performance.now() - start) };
+  });
 }
 
 // The moves away from the splash's own address (the router writes that one as it starts).
 const timedMoves = async (page: Page) => (await timedHistoryWrites(page)).filter((m) => m.path !== '/');
 
-test('from empty storage the splash asks for the language screen as it opens, moves to it at 2600 ms, with English preselected', async ({ page }) => {
+test('from empty storage the splash asks for the language screen as it opens, moves to it 2600 ms after its first frame, with English preselected', async ({ page }) => {
   const languageChunk = page.waitForRequest((r) => /\/language_selection_screen-[^/]*\.js$/.test(new URL(r.url()).pathname));
   await recordHistoryWrites(page);
-  const openedAt = await openSplashOnStillClock(page);
+  const { openedAt, frameStartedAt } = await openSplashOnStillClock(page);
+  // The app took the frame over well within the hold (the clock only ran while it loaded).
+  const holdEndsAt = frameStartedAt + 2600;
+  expect(holdEndsAt - openedAt).toBeGreaterThan(100);
   await expect(page.getByText('Calm, focused vocabulary practice')).toBeVisible();
 
   // The next page's chunk is asked for, and arrives, while the clock still stands where the splash
@@ -32,14 +39,14 @@ test('from empty storage the splash asks for the language screen as it opens, mo
   await (await languageChunk).response();
   expect(await page.evaluate(() => Date.now())).toBe(openedAt);
 
-  await page.clock.runFor(2598);
+  await page.clock.runFor(holdEndsAt - openedAt - 2);
   expect(await timedMoves(page)).toEqual([]);
   await page.clock.runFor(2);
   await expectPath(page, '/language');
   const [move] = await timedMoves(page);
   expect(move!.path).toBe('/language');
-  expect(move!.at - openedAt).toBeGreaterThanOrEqual(2599);
-  expect(move!.at - openedAt).toBeLessThanOrEqual(2600);
+  expect(move!.at - frameStartedAt).toBeGreaterThanOrEqual(2599);
+  expect(move!.at - frameStartedAt).toBeLessThanOrEqual(2600);
   await page.clock.resume();
 
   await expect(page.getByRole('heading', { name: 'Choose app language' })).toBeVisible();
@@ -175,6 +182,26 @@ test('the language screen preselects English even when Persian is stored, and Co
   expect(await readPreference(page, 'ui_locale_v1')).toEqual(storedString('en'));
 });
 
+/** Resolves once `inFlight` (the page's requests on their way) has read 0 for `quietMs` of real time. */
+function networkQuiet(inFlight: () => number, quietMs = 300): Promise<void> {
+  return new Promise((resolve) => {
+    let quietSince = Date.now();
+    const timer = setInterval(() => {
+      if (inFlight() > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= quietMs) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, 20);
+  });
+}
+
+// The chunks the splash asks for as it opens, by the page it moves to.
+const destinationChunks: Record<string, readonly RegExp[]> = {
+  '/language': [/\/language_selection_screen-[^/]*\.js$/],
+  '/home': [/\/home_screen-[^/]*\.js$/, /\/shell_scaffold-[^/]*\.js$/],
+};
+
 for (const c of [splashCases[0]!, splashCases[2]!]) {
   test(`from the splash to ${c.to} no frame is empty`, async ({ page }) => {
     await seedPreferences(page, c.seed);
@@ -194,8 +221,19 @@ for (const c of [splashCases[0]!, splashCases[2]!]) {
       };
       requestAnimationFrame(look);
     });
-    await page.goto('/');
+    // The chunks the splash asked for as it opened are in before its hold ends, however busy the
+    // machine: the page's clock stands still from the splash's first frame until the test has
+    // seen them arrive (a slow machine otherwise holds the move only for a bounded while).
+    let inFlight = 0;
+    page.on('request', () => (inFlight += 1));
+    page.on('requestfinished', () => (inFlight -= 1));
+    page.on('requestfailed', () => (inFlight -= 1));
+    const chunks = destinationChunks[c.to]!.map((re) => page.waitForResponse((r) => re.test(new URL(r.url()).pathname)));
+    await openSplashOnStillClock(page);
+    await Promise.all(chunks);
+    await networkQuiet(() => inFlight);
     await expect(page.getByRole('heading', { name: 'Ondrel Academy' })).toBeVisible();
+    await page.clock.resume();
     await expectPath(page, c.to);
     // A few frames of the new page drawn, then count.
     const seen = await page.evaluate(() => (window as unknown as { framesSeen: number }).framesSeen);

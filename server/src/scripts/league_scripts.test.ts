@@ -152,13 +152,64 @@ describe('word_builder_league_progress.php', () => {
   it('adds league points only for stages beyond the best report so far', async () => {
     const u = await kit.user('learner');
     const sync = syncAs(u.token);
-    expect((await sync(2, 1, 0)).json).toEqual({ ok: true });
-    await sync(2, 1, 0);
+    expect((await sync(50, 1, 0)).json).toEqual({ ok: true });
+    await sync(50, 1, 0);
     await sync(1, 0, 0);
-    expect((await mine(u.token, 'all')).points).toBe(35);
-    await sync(3, 1, 1);
-    expect((await mine(u.token, 'all')).points).toBe(65);
+    expect((await mine(u.token, 'all')).points).toBe(515);
+    await sync(50, 3, 1);
+    expect((await mine(u.token, 'all')).points).toBe(545);
     expect((await kit.call('POST', 'word_builder_league_progress.php', { token: u.token, body: { beginner_stages_cleared: -1, intermediate_stages_cleared: 0, advanced_stages_cleared: 0, coins: 0 } })).status).toBe(400);
+  });
+
+  // Reported and counted stages (beginner, intermediate, advanced), with the overall stage the
+  // board shows for what counts and the stage points it earns.
+  it.each<['learner' | 'admin', [number, number, number], [number, number, number], number, number]>([
+    ['learner', [0, 0, 49], [0, 0, 0], 1, 0],
+    ['learner', [0, 1, 0], [0, 0, 0], 1, 0],
+    ['learner', [0, 1, 1], [0, 0, 0], 1, 0],
+    ['learner', [0, 50, 1], [0, 0, 0], 1, 0],
+    ['learner', [49, 0, 0], [49, 0, 0], 50, 490],
+    ['learner', [50, 1, 0], [50, 1, 0], 52, 515],
+    ['learner', [50, 50, 1], [50, 50, 1], 102, 1270],
+    ['learner', [50, 49, 1], [50, 49, 0], 100, 1235],
+    ['admin', [0, 0, 49], [0, 0, 49], 150, 980],
+    ['admin', [0, 1, 0], [0, 1, 0], 52, 15],
+    ['admin', [0, 1, 1], [0, 1, 1], 102, 35],
+    ['admin', [0, 50, 1], [0, 50, 1], 102, 770],
+    ['admin', [49, 0, 0], [49, 0, 0], 50, 490],
+    ['admin', [50, 1, 0], [50, 1, 0], 52, 515],
+    ['admin', [50, 50, 1], [50, 50, 1], 102, 1270],
+    ['admin', [50, 49, 1], [50, 49, 1], 102, 1255],
+  ])('%s: a report of %j is taken with its coins and counts %j (board stage %i, %i stage points)', async (role, [b, i, a], counted, stage, points) => {
+    const u = await kit.user(role);
+    expect((await syncAs(u.token)(b, i, a, 436)).json).toEqual({ ok: true });
+    const [cb, ci, ca] = counted;
+    expect(kit.db.prepare('SELECT beginner, intermediate, advanced, coins FROM word_builder_progress WHERE user_id = ?').get(u.id)).toEqual({
+      beginner: cb,
+      intermediate: ci,
+      advanced: ca,
+      coins: 436,
+    });
+    const board = await mine(u.token, 'word_builder');
+    expect([board.points, board.completed_count]).toEqual([436, stage]);
+    const events = kit.db
+      .prepare("SELECT client_request_id AS id, points, completed FROM league_events WHERE user_id = ? AND league_type = 'word_builder' AND event_type = 'stages_cleared'")
+      .all(u.id);
+    expect(events).toEqual(points > 0 ? [{ id: `word_builder:${cb}:${ci}:${ca}`, points, completed: cb + ci + ca }] : []);
+    expect((await mine(u.token, 'all'))?.points ?? 0).toBe(points);
+  });
+
+  it('keeps the points a learner earned when a later report names a tier that is not open', async () => {
+    const u = await kit.user('learner');
+    const sync = syncAs(u.token);
+    await sync(50, 10, 0);
+    expect((await mine(u.token, 'all')).points).toBe(650);
+    // The next report has lost its beginner tier: intermediate counts as none, the points stay.
+    await sync(0, 20, 0, 500);
+    expect((await mine(u.token, 'all')).points).toBe(650);
+    expect(await mine(u.token, 'word_builder')).toMatchObject({ points: 500, completed_count: 1 });
+    await sync(50, 20, 0, 600);
+    expect((await mine(u.token, 'all')).points).toBe(800);
   });
 
   const progress = (token: string, change: Record<string, unknown>) =>

@@ -10,9 +10,8 @@ import type { ServerContext } from '../server_context.ts';
 import { reviewWordId } from '../league/review_word.ts';
 import { nextCoinPace } from '../league/pace.ts';
 import type { CoinPace } from '../league/pace.ts';
+import { countedStages, STAGES_PER_TIER } from '../league/counted_stages.ts';
 
-/** Stages in one campaign tier: the app never reports more cleared. */
-export const STAGES_PER_TIER = 50;
 /** The highest coin balance taken: far beyond what play can earn, far below where numbers lose digits. */
 export const MAX_COINS = 1_000_000_000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -86,11 +85,17 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
   script(app, 'POST', 'word_builder_league_progress', async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
-    const b = stageCount(body, 'beginner_stages_cleared');
-    const i = stageCount(body, 'intermediate_stages_cleared');
-    const a = stageCount(body, 'advanced_stages_cleared');
+    const reported = {
+      beginner: stageCount(body, 'beginner_stages_cleared'),
+      intermediate: stageCount(body, 'intermediate_stages_cleared'),
+      advanced: stageCount(body, 'advanced_stages_cleared'),
+    };
     const coins = reqInt(body, 'coins');
     if (coins < 0 || coins > MAX_COINS) throw badRequest(`"coins" must be from 0 to ${MAX_COINS}`);
+    // Stages of a tier the stage map does not open yet count as none (an administrator's map opens
+    // them all); the report is taken all the same, with its coins. What counts is stored, and is
+    // what the board's stage, the stage points and the stages event are made of.
+    const { beginner: b, intermediate: i, advanced: a } = countedStages(reported, user.is_admin === 1);
     db.transaction(() => {
       const at = ctx.now();
       const now = new Date(at).toISOString();
@@ -102,7 +107,7 @@ export function registerLeagueScripts(app: FastifyInstance, ctx: ServerContext):
         | undefined;
       const from: CoinPace = last ? { balance: last.coins, pacedAt: Date.parse(last.paced_at) } : { balance: FIRST_RUN_COINS, pacedAt: Date.parse(user.created_at) };
       const next = nextCoinPace(from, coins, ctx.limits.msPerCorrectWord, ctx.limits.msIdleBanked, at);
-      // The word-builder board shows the stages the device last reported and the counted coins.
+      // The word-builder board shows the counted stages of the device's last report and the counted coins.
       db.prepare(
         `INSERT INTO word_builder_progress (user_id, beginner, intermediate, advanced, coins, updated_at, coins_paced_at) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT (user_id) DO UPDATE SET beginner = excluded.beginner, intermediate = excluded.intermediate, advanced = excluded.advanced, coins = excluded.coins,

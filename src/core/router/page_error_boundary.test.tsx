@@ -1,10 +1,21 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MessageException } from '../errors/failures.ts';
 import { lazy } from './lazy_chunk.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
+
+// The boundary asks for its panel's chunk a frame after a page mounts, so in the app the panel is
+// in before a page can fail; here a page fails at once, before that frame. The file starts with the
+// chunk in, so that no wait below stands for the time the test runner takes to load the panel's
+// modules the first time (half a second on a quiet machine, over a second on a busy one). What is
+// left to wait for is React's, which shows content that replaces a fallback no sooner than 300 ms
+// after the fallback: the waits below last until the panel or the page shows, not one second.
+beforeAll(async () => {
+  configure({ asyncUtilTimeout: 10_000 });
+  await import('./page_load_failure.tsx');
+});
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createAppRouteMatcher } from './app_routes.ts';
 import { createMemoryHistory } from './memory_history.ts';
 import { screenBuilderFor } from './route_screens.tsx';
@@ -10,6 +10,15 @@ import { createRouter } from './router.ts';
 import { useLocation, useRouteParams } from './router_hooks.ts';
 import { RouterView } from './router_view.tsx';
 import { PendingScreen } from '../widgets/pending_screen.tsx';
+
+// The not-found page and the series page without its argument are chunks of their own, which the
+// test runner would load the first time they show (on a busy machine, longer than the one second a
+// wait gives by default): the file starts with them in. React shows content that replaces a
+// fallback no sooner than 300 ms after it, so the waits below last until a page shows, not one second.
+beforeAll(async () => {
+  configure({ asyncUtilTimeout: 10_000 });
+  await Promise.all([import('../widgets/not_found_screen.tsx'), import('./series_books_invalid_route.tsx')]);
+});
 
 afterEach(cleanup);
 

@@ -1,12 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runSplashStartup, splashHoldMs } from './splash_destination.ts';
+import { runSplashStartup, splashHoldLeftMs, splashHoldMs } from './splash_destination.ts';
 
-function deps(languageSelected: boolean, onboardingCompleted: boolean, mounted: () => boolean = () => true) {
+function deps(languageSelected: boolean, onboardingCompleted: boolean, mounted: () => boolean = () => true, shownMs = 0) {
   const go = vi.fn();
   const wait = vi.fn(async () => {});
   const isOnboardingCompleted = vi.fn(async () => onboardingCompleted);
-  return { go, wait, isOnboardingCompleted, d: { go, wait, isMounted: mounted, isUiLanguageSelected: async () => languageSelected, isOnboardingCompleted } };
+  return {
+    go,
+    wait,
+    isOnboardingCompleted,
+    d: { go, wait, shownMs: () => shownMs, isMounted: mounted, isUiLanguageSelected: async () => languageSelected, isOnboardingCompleted },
+  };
 }
+
+describe('splashHoldLeftMs', () => {
+  it.each([
+    [0, 2600],
+    [400, 2200],
+    [2599, 1],
+    [2600, 0],
+    [3200, 0],
+    [-5, 2600],
+  ])('shown %d ms → %d ms left', (shown, left) => {
+    expect(splashHoldLeftMs(shown)).toBe(left);
+  });
+});
 
 describe('runSplashStartup', () => {
   it.each([
@@ -19,6 +37,20 @@ describe('runSplashStartup', () => {
     await runSplashStartup(d);
     expect(wait).toHaveBeenCalledWith(splashHoldMs);
     expect(go.mock.calls).toEqual([[target]]);
+  });
+
+  it('waits only what is left of the hold once the splash has been shown a while', async () => {
+    const { go, wait, d } = deps(true, true, () => true, 700);
+    await runSplashStartup(d);
+    expect(wait.mock.calls).toEqual([[1900]]);
+    expect(go.mock.calls).toEqual([['/home']]);
+  });
+
+  it('moves at once, without waiting, when the splash has been shown longer than the hold', async () => {
+    const { go, wait, d } = deps(true, false, () => true, 2900);
+    await runSplashStartup(d);
+    expect(wait).not.toHaveBeenCalled();
+    expect(go.mock.calls).toEqual([['/onboarding']]);
   });
 
   it('does not read the onboarding flag when no language was chosen', async () => {
@@ -43,6 +75,7 @@ describe('runSplashStartup', () => {
       const go = vi.fn();
       const done = runSplashStartup({
         wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+        shownMs: () => 0,
         isUiLanguageSelected: async () => false,
         isOnboardingCompleted: async () => false,
         isMounted: () => true,

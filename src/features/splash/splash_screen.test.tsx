@@ -61,6 +61,41 @@ describe('SplashScreen', () => {
     expect(go.mock.calls).toEqual([[target]]);
   });
 
+  // The page's own first frame, as index.html paints it, `beforeMountMs` on the page's clock before
+  // the screen mounts; null for a page without one (another first route).
+  function bootFrameBefore(beforeMountMs: number | null) {
+    if (beforeMountMs === null) return;
+    const frame = document.createElement('div');
+    frame.id = 'boot-splash';
+    document.body.appendChild(frame);
+    (window as { __bootSplashStart?: number }).__bootSplashStart = performance.now();
+    vi.advanceTimersByTime(beforeMountMs);
+  }
+
+  it.each([
+    { label: 'a boot frame 450 ms before the mount', beforeMountMs: 450, afterMountMs: 2600 - 450 },
+    { label: 'a boot frame 800 ms before the mount', beforeMountMs: 800, afterMountMs: 2600 - 800 },
+    { label: 'a boot frame 3100 ms before the mount', beforeMountMs: 3100, afterMountMs: 0 },
+    { label: 'no boot frame', beforeMountMs: null, afterMountMs: 2600 },
+  ])('with $label the splash moves on $afterMountMs ms after the mount (2600 ms after its first frame)', async ({ beforeMountMs, afterMountMs }) => {
+    bootFrameBefore(beforeMountMs);
+    try {
+      const { go } = renderSplash({ [uiLanguageSelectedKey]: true, [onboardingCompletedKey]: true });
+      expect(document.getElementById('boot-splash')).toBeNull();
+      if (afterMountMs > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(afterMountMs - 1));
+        expect(go).not.toHaveBeenCalled();
+        await act(() => vi.advanceTimersByTimeAsync(1));
+      } else {
+        await act(() => vi.advanceTimersByTimeAsync(0));
+      }
+      expect(go.mock.calls).toEqual([['/home']]);
+    } finally {
+      delete (window as { __bootSplashStart?: number }).__bootSplashStart;
+      document.getElementById('boot-splash')?.remove();
+    }
+  });
+
   it('navigates nowhere once replaced before the wait ends', async () => {
     const { go, view } = renderSplash();
     await act(() => vi.advanceTimersByTimeAsync(1000));

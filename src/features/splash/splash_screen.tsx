@@ -39,7 +39,8 @@ function entranceStyle(e: Entrance, slideUnit: 'px' | '%', ownHeight = 100): CSS
 }
 
 /**
- * The first screen: a short brand animation, then the first real route after 2600 ms.
+ * The first screen: a short brand animation, then the first real route 2600 ms after the splash's
+ * first frame (the page's own one when there was one).
  * @example <SplashScreen />
  */
 export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps = {}) {
@@ -47,8 +48,10 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
   const container = useContainer();
   const l10n = useL10n();
   const shortestSide = useShortestSide();
-  // Where the page's own first frame has got to: the entrance goes on from there, not from its start.
-  const [bootOffset] = useState(bootSplashElapsedMs);
+  // Where the page's own first frame has got to, read at the first render (the frame is removed
+  // right after): the entrance goes on from there, and the hold counts from the frame's start.
+  const [firstRender] = useState(() => ({ bootOffset: bootSplashElapsedMs(), at: performance.now() }));
+  const { bootOffset } = firstRender;
   const [elapsed, setElapsed] = useState(bootOffset);
   useTicker((ms) => setElapsed(bootOffset + ms));
   useLayoutEffect(removeBootSplash, []);
@@ -65,9 +68,13 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
     void runSplashStartup({
       ...flags,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      // Without the page's frame (another first route, tests) the offset is 0: the hold counts
+      // from the mount.
+      shownMs: () => firstRender.bootOffset + (performance.now() - firstRender.at),
       isMounted: () => mounted,
-      // Chunks fetched since the splash opened are in by now; only one still on its way (a slow
-      // network) holds the move, and not for long.
+      // Chunks asked for as the splash opened are in by now on most machines; one still on its
+      // way (a slow network, a busy machine, an app that mounted late) holds the move, and not
+      // for long.
       go: (location) =>
         void settledRoutePreload(preload, location).then(() => {
           if (mounted) router.go(location);
@@ -76,7 +83,7 @@ export function SplashScreen({ prefetchBooksCatalogForHome }: SplashScreenProps 
     return () => {
       mounted = false;
     };
-  }, [container, router]);
+  }, [container, router, firstRender]);
 
   const frame = splashIntroFrame(introProgressAt(elapsed));
   const sparkle = sparkleValueAt(elapsed);

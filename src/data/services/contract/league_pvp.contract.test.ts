@@ -63,7 +63,7 @@ describe('league and PvP calls against the local server', () => {
   it('shows the last word-builder report on its board, while the points of the whole league never go down', async () => {
     const mine = async (type: LeagueType) => (await omid.api.fetchLeague(type, LeaguePeriod.lifetime)).currentUserRank;
     const before = (await mine(LeagueType.all))?.points ?? 0;
-    await omid.api.syncWordBuilderLeagueProgress({ beginnerStagesCleared: 3, intermediateStagesCleared: 1, advancedStagesCleared: 0, coins: 40 });
+    await omid.api.syncWordBuilderLeagueProgress({ beginnerStagesCleared: 50, intermediateStagesCleared: 1, advancedStagesCleared: 0, coins: 40 });
     const after = (await mine(LeagueType.all))!.points;
     expect(after).toBeGreaterThan(before);
     expect([(await mine(LeagueType.wordBuilder))!.points, (await mine(LeagueType.wordBuilder))!.completedCount]).toEqual([40, 52]);
