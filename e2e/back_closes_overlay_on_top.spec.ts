@@ -1,12 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { gradientPng } from '../server/src/seed/demo_png.ts';
 import { seedLocale, snackBar, type UiLocale } from './auth_helpers.ts';
-import { makeClassroom, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { makeClassroom, postMessage, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { expectPath } from './frame_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
 import { expect, test } from './support/fixtures.ts';
-import { registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
+import { createChallenge, dragWord, expectSolved, levelWords, registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
 
 /**
  * One overlay: the page it opens on, the control that opens it and the overlay itself. `outer` is
@@ -479,3 +479,174 @@ test("the profile page still refuses the browser's back while the cropped photo 
   await expect(page.getByRole('button', { name: 'Gallery' })).toBeDisabled();
   await expect(page.getByRole('dialog', { name: 'Crop photo' })).toHaveCount(0);
 });
+
+// ---------------------------------------------------------------------------------------------
+// Panels a screen draws itself (DECISIONS 34): the game's level panel and the chat's composer.
+
+const stageTile = (page: Page, n: number) => page.locator(`[data-stage="${n}"]`);
+
+/** Finds every word of the level on screen; the level-complete panel then shows. */
+async function clearLevel(page: Page, words?: readonly string[]): Promise<Locator> {
+  for (const w of words ?? (await levelWords(page))) {
+    await dragWord(page, w);
+    await expectSolved(page, w);
+  }
+  const panel = page.getByTestId('wb-level-complete');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** Lobby → Beginner → stage 1, a fresh player of the game in `locale`. */
+async function beginnerStageOne(page: Page, locale: 'en' | 'fa'): Promise<void> {
+  await seedLocale(page, locale);
+  await seedGamePlayer(page, locale);
+  await page.goto('/word-builder/normal');
+  await expect(page.locator('[data-tier="beginner"] [data-subtitle]')).toHaveText('0/50');
+  await page.locator('[data-tier="beginner"]').click();
+  await expectPath(page, '/word-builder/campaign?difficulty=beginner');
+  await expect(stageTile(page, 2)).toHaveAttribute('data-form', 'locked');
+  await stageTile(page, 1).click();
+  await expectPath(page, '/word-builder/session?bookId=1900010001');
+}
+
+/** The stage counted: open on the map, then "1/50" in the lobby, also after a reload. */
+async function expectStageOneCleared(page: Page, title: string): Promise<void> {
+  await expectPath(page, '/word-builder/campaign?difficulty=beginner');
+  await expect(stageTile(page, 1)).toHaveAttribute('data-form', 'completed');
+  await expect(stageTile(page, 2)).toHaveAttribute('data-form', 'open');
+  await page.goBack();
+  await expectPath(page, '/word-builder/normal');
+  await page.reload();
+  const beginner = page.locator('[data-tier="beginner"]');
+  await expect(beginner).toContainText(title);
+  await expect(beginner.locator('[data-subtitle]')).toHaveText('1/50');
+}
+
+for (const [locale, title, heading] of [
+  ['en', 'Beginner', 'Level complete!'],
+  ['fa', 'مبتدی', 'مرحله کامل شد!'],
+] as const) {
+  test(`the browser's back on the level-complete panel saves the cleared stage and leaves for the map (${locale})`, async ({ page }) => {
+    await beginnerStageOne(page, locale);
+    await expect(await clearLevel(page)).toContainText(heading);
+    await page.goBack();
+    await expectStageOneCleared(page, title);
+  });
+}
+
+test("the app bar's back arrow over the level-complete panel saves the cleared stage as Exit does", async ({ page }) => {
+  await beginnerStageOne(page, 'en');
+  await clearLevel(page);
+  await page.getByTestId('wb-back').click();
+  await expectStageOneCleared(page, 'Beginner');
+});
+
+test("the browser's back on a theme stage's level-complete panel pops to the topic's map", async ({ page }) => {
+  await seedGamePlayer(page);
+  await page.goto('/word-builder/theme?index=0');
+  await stageTile(page, 1).click();
+  await expectPath(page, '/word-builder/session?bookId=1900040001');
+  await clearLevel(page);
+  await page.goBack();
+  await expectPath(page, '/word-builder/theme?index=0');
+  await expect(stageTile(page, 1)).toHaveAttribute('data-form', 'completed');
+  await expect(stageTile(page, 2)).toHaveAttribute('data-form', 'open');
+});
+
+for (const [locale, via] of [
+  ['en', 'back'],
+  ['fa', 'back'],
+  ['en', 'arrow'],
+] as const) {
+  test(`${via === 'back' ? "the browser's back" : "the app bar's back arrow"} on a challenge's level-complete panel opens the match and submits nothing (${locale})`, async ({ page, request }) => {
+    const challenger = await registerGameAccount(request, 'Omid');
+    const invited = await registerGameAccount(request, 'Yasna');
+    const match = await createChallenge(request, challenger, invited);
+    await seedLocale(page, locale);
+    await seedGamePlayer(page, locale);
+    await signInWith(page, invited.entries);
+    const accepted = await request.post('/wordsapi/pvp_challenges.php', { headers: { Authorization: `Bearer ${invited.token}` }, data: { action: 'accept', match_id: match.id } });
+    expect(accepted.ok()).toBe(true);
+    const submits: string[] = [];
+    page.on('request', (r) => r.url().includes('pvp_challenge_submit.php') && submits.push(r.method()));
+    // The play page opened by its address, with no match page below it: back must open the match.
+    await page.goto('/word-builder/normal');
+    await page.goto(`/word-builder/challenge/${match.id}/play`);
+    const panel = await clearLevel(page, [...match.anchor_words].sort((a, b) => a.length - b.length));
+    await expect(panel.getByRole('button', { name: 'Submit score' })).toBeVisible();
+
+    if (via === 'back') await page.goBack();
+    else await page.getByTestId('wb-back').click();
+    await expectPath(page, `/word-builder/challenge/${match.id}`);
+    await expect(page.getByRole('button', { name: 'Play Now' })).toBeVisible();
+    await expect(page.getByTestId('wb-challenge-saved')).toHaveCount(0);
+    expect(submits).toEqual([]);
+  });
+}
+
+/** A chat of a fresh classroom, from the student's side or the teacher's, over Home. */
+async function openChat(page: Page, request: APIRequestContext, side: 'student' | 'teacher', locale: UiLocale, ownMessage?: string): Promise<string> {
+  const { teacher, students } = await makeClassroom(request, ['Chat Pupil']);
+  const student = students[0]!;
+  if (ownMessage != null) await postMessage(request, side === 'student' ? student : teacher, ownMessage, side === 'student' ? {} : { studentId: student.id });
+  await signIn(page, side === 'student' ? student : teacher, locale);
+  const chat = side === 'student' ? '/you/messages' : `/teacher/chat/${student.id}`;
+  await page.goto(before);
+  await expectPath(page, before);
+  await page.goto(chat);
+  await expect(page.getByTestId('teacher-chat-screen')).toBeVisible();
+  return chat;
+}
+
+for (const [side, locale, draft] of [
+  ['student', 'en', 'A question about'],
+  ['student', 'fa', 'یک سؤال دربارهٔ'],
+  ['teacher', 'en', 'Please read'],
+  ['teacher', 'fa', 'لطفاً بخوانید'],
+] as const) {
+  test(`the browser's back closes the chat's emoji panel on the ${side}'s side and keeps the draft; a second back leaves (${locale})`, async ({ page, request }) => {
+    const chat = await openChat(page, request, side, locale);
+    const input = page.getByTestId('chat-input');
+    await input.fill(draft);
+    await page.getByTestId('chat-emoji-toggle').click();
+    await expect(page.getByTestId('chat-emoji-panel')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('chat-emoji-panel')).toHaveCount(0);
+    await expectPath(page, chat);
+    await expect(input).toHaveValue(draft);
+    // As the panel's own button does: the input takes the focus.
+    await expect(input).toBeFocused();
+
+    await page.goBack();
+    await expectPath(page, before);
+  });
+}
+
+for (const [locale, edit] of [
+  ['en', 'Edit'],
+  ['fa', 'ویرایش'],
+] as const) {
+  test(`the browser's back ends the edit of one's own message as Cancel does and sends nothing; a second back leaves (${locale})`, async ({ page, request }) => {
+    const chat = await openChat(page, request, 'student', locale, 'First words');
+    const edits: string[] = [];
+    page.on('request', (r) => r.method() === 'POST' && r.url().includes('/teacher_student_messages.php') && (r.postData() ?? '').includes('"edit"') && edits.push(r.postData()!));
+    const mine = page.getByTestId('chat-bubble').filter({ hasText: 'First words' });
+    await mine.dispatchEvent('contextmenu');
+    await page.getByRole('button', { name: edit }).click();
+    await expect(page.getByTestId('chat-edit-banner')).toBeVisible();
+    const input = page.getByTestId('chat-input');
+    await input.fill('Second words');
+
+    await page.goBack();
+    await expect(page.getByTestId('chat-edit-banner')).toHaveCount(0);
+    await expectPath(page, chat);
+    await expect(input).toHaveValue('');
+    await expect(mine).toBeVisible();
+    expect(edits).toEqual([]);
+
+    await page.goBack();
+    await expectPath(page, before);
+    expect(edits).toEqual([]);
+  });
+}

@@ -7,8 +7,13 @@ import { UiLocaleScope } from '../../core/locale/ui_locale_scope.tsx';
 import { FakeAppLifecycle } from '../../core/platform/app_lifecycle.ts';
 import { appLifecycleProvider } from '../../core/platform/index.ts';
 import { ProviderScope } from '../../core/providers/index.ts';
-import type { Router } from '../../core/router/router.ts';
+import { createAppRouteMatcher } from '../../core/router/app_routes.ts';
+import { createMemoryHistory } from '../../core/router/memory_history.ts';
+import type { TeacherChatParams } from '../../core/router/root_routes.ts';
+import type { RouteSpec } from '../../core/router/route_definition.ts';
+import { createRouter, type Router } from '../../core/router/router.ts';
 import { RouterContext } from '../../core/router/router_context.ts';
+import { RouterView } from '../../core/router/router_view.tsx';
 import { AppSnackBarHost } from '../../core/widgets/app_snack_bar_host.tsx';
 import type { RouteHandler } from '../../domain/testing/route_fetch.ts';
 import { session, testContainer, userJson } from '../../domain/testing/test_container.ts';
@@ -139,5 +144,121 @@ describe('TeacherChatScreen', () => {
     await settle();
     expect(document.querySelector('[data-testid="snack-bar"]')?.textContent).toBe(shown);
     expect(input.value).toBe('hello');
+  });
+});
+
+// The chat as a page of the app's router over a page below it, so the browser's back can leave it.
+async function setupInRouter(side: 'student' | 'teacher', threadRoute: RouteHandler, post: RouteHandler = () => ({ json: { ok: true } })) {
+  const world = testContainer({ overrides: [appLifecycleProvider.overrideWithValue(new FakeAppLifecycle())] });
+  const me = side === 'student' ? session('tok', 2, { student: true, teacherUserId: 1 }) : session('tok', 1, { teacher: true });
+  const storage = new AuthStorage(world.secure, world.prefs);
+  await storage.saveToken(me.token);
+  await storage.saveCachedUser(me.user);
+  world.server.route('/me.php', () => ({ json: { user: side === 'student' ? userJson(2, { student: true, teacherUserId: 1 }) : userJson(1, { teacher: true }) } }));
+  world.server.route('/teacher_student_messages.php', (r) => (r.method === 'GET' ? threadRoute(r) : post(r)));
+  await world.container.read(authProvider.future);
+  const below = side === 'student' ? '/you' : '/teacher';
+  const history = createMemoryHistory(below);
+  const router = createRouter({ history, matcher: createAppRouteMatcher() });
+  const screens = (route: RouteSpec | null) => (params: unknown) =>
+    route?.screenName !== 'TeacherChatScreen' ? <p>{route?.path}</p> : side === 'student' ? <TeacherChatScreen /> : <TeacherChatScreen studentId={(params as TeacherChatParams).studentId} />;
+  render(
+    <ProviderScope container={world.container}>
+      <UiLocaleScope mode="light">
+        <RouterView router={router} screenFor={screens} />
+        <AppSnackBarHost />
+      </UiLocaleScope>
+    </ProviderScope>,
+  );
+  const chat = side === 'student' ? '/you/messages' : '/teacher/chat/2';
+  await act(async () => {
+    void router.push(chat);
+  });
+  await settle();
+  const back = async () => {
+    await act(async () => {
+      history.pressBack();
+      await history.settle();
+    });
+    await settle();
+  };
+  const path = () => router.location.path;
+  return { ...world, router, history, back, path, chat, below };
+}
+
+const ownUnread = () => ({
+  messages: [{ id: 5, sender_user_id: 2, body: 'My first words', read_at: null, edited_at: null, created_at: '2026-03-09 10:00:00' }],
+  teacher: { id: 1, display_name: 'Ms Rahimi' },
+  student: { id: 2, display_name: 'Arash' },
+});
+
+describe("TeacherChatScreen and the browser's back", () => {
+  it.each(['student', 'teacher'] as const)('on the %s side, back closes the emoji panel, keeps the draft and focuses the input; a second back leaves', async (side) => {
+    const w = await setupInRouter(side, () => ({ json: thread([1]) }));
+    expect(w.path()).toBe(w.chat);
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'Half a message' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chat-emoji-toggle'));
+    });
+    await settle();
+    expect(screen.getByTestId('chat-emoji-panel')).toBeTruthy();
+
+    await w.back();
+    expect(screen.queryByTestId('chat-emoji-panel')).toBeNull();
+    expect(w.path()).toBe(w.chat);
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('Half a message');
+    expect(document.activeElement).toBe(screen.getByTestId('chat-input'));
+
+    await w.back();
+    expect(w.path()).toBe(w.below);
+    expect(screen.queryByTestId('teacher-chat-screen')).toBeNull();
+  });
+
+  it('back during the edit of an own message ends it as Cancel does and sends nothing; a second back leaves', async () => {
+    const w = await setupInRouter('student', () => ({ json: ownUnread() }));
+    const edits = () => w.server.to('/teacher_student_messages.php').filter((r) => r.method !== 'GET' && (r.body as Record<string, unknown>)['message_id'] !== undefined);
+    fireEvent.contextMenu(screen.getByText('My first words'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await settle();
+    expect(screen.getByTestId('chat-edit-banner')).toBeTruthy();
+    const input = screen.getByTestId('chat-input') as HTMLTextAreaElement;
+    expect(input.value).toBe('My first words');
+    fireEvent.change(input, { target: { value: 'My changed words' } });
+
+    await w.back();
+    expect(screen.queryByTestId('chat-edit-banner')).toBeNull();
+    expect(input.value).toBe('');
+    expect(w.path()).toBe(w.chat);
+    expect(edits()).toHaveLength(0);
+    expect(screen.getByText('My first words')).toBeTruthy();
+
+    await w.back();
+    expect(w.path()).toBe(w.below);
+    expect(edits()).toHaveLength(0);
+  });
+
+  it('with the emoji panel open during an edit, back closes the panel first, then the edit', async () => {
+    const w = await setupInRouter('student', () => ({ json: ownUnread() }));
+    fireEvent.contextMenu(screen.getByText('My first words'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chat-emoji-toggle'));
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    await settle();
+    expect(screen.getByTestId('chat-emoji-panel')).toBeTruthy();
+
+    await w.back();
+    expect(screen.queryByTestId('chat-emoji-panel')).toBeNull();
+    expect(screen.getByTestId('chat-edit-banner')).toBeTruthy();
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('My first words');
+
+    await w.back();
+    expect(screen.queryByTestId('chat-edit-banner')).toBeNull();
+    expect(w.path()).toBe(w.chat);
   });
 });

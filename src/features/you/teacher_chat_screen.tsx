@@ -19,6 +19,7 @@ import { appLifecycleProvider } from '../../core/platform/index.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { LtrScope } from '../../core/theme/index.ts';
@@ -379,10 +380,14 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     [container],
   );
 
+  const closeEmojiPanel = () => {
+    setEmojiOpen(false);
+    inputRef.current?.focus();
+  };
+
   const toggleEmojiPanel = async () => {
     if (emojiOpen) {
-      setEmojiOpen(false);
-      inputRef.current?.focus();
+      closeEmojiPanel();
       return;
     }
     const el = inputRef.current;
@@ -392,6 +397,11 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
     }
     if (isMounted()) setEmojiOpen(true);
   };
+
+  // The browser's back closes the emoji panel as its button does, and ends an edit as its Cancel
+  // does (back never sends an edit); the draft and the chat stay (DECISIONS 34).
+  useBackClosable(underEdit !== null, cancelInlineEdit);
+  useBackClosable(emojiOpen, closeEmojiPanel);
 
   const selectionOf = () => {
     const el = inputRef.current;

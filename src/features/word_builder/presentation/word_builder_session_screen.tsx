@@ -11,7 +11,6 @@ import { useContainer, useListen, useWatch, type AsyncValue } from '../../../cor
 import { useBackRefused } from '../../../core/router/back_closable.ts';
 import { usePopGuard } from '../../../core/router/pop_guard.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
-import type { Router } from '../../../core/router/router.ts';
 import { useAppSnackBar } from '../../../core/snack_bar/index.ts';
 import { cssColor, rgbaFromArgb } from '../../../core/theme/app_color.ts';
 import { pickText } from '../../../l10n/app_localizations.ts';
@@ -40,7 +39,9 @@ import {
   themeStageCount,
   wordBuilderSessionLocation,
   type LevelCompleteExit,
+  type LevelCompleteSession,
 } from './level_complete_flow.ts';
+import { challengeMatchLocation, leaveSession, useLevelCompleteLeave, type PressLatch } from './level_complete_leave.ts';
 import { WbChapterTheme, argbCssColor } from './theme/wb_chapter_theme.ts';
 import { WbChapterThemeScope } from './theme/wb_chapter_theme_scope.tsx';
 import { AngryWordsLetterBoard } from './widgets/angry_words/angry_words_letter_board.tsx';
@@ -88,14 +89,20 @@ export interface WordBuilderSessionScreenProps {
 
 const darkBrown = '#4E342E';
 const snackLook = { background: '#3E2723', color: '#FFF8E1', bold: true } as const;
-const wordBuilderHome = '/word-builder';
 
 const backText = { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' };
 
-/** Back from a session: the page below, else the game's first page. */
-function leaveSession(router: Router): void {
-  if (router.canPop()) router.pop();
-  else router.go(wordBuilderHome);
+/** The level-complete panel shows once the level is done and the tray's victory has played. */
+function levelCompletePanelShown(state: WordBuilderViewState): boolean {
+  return state.levelComplete && !state.trayVictorySequenceActive;
+}
+
+/** What the level-complete panel shares with the screen: its way out and its press latch. */
+interface LevelCompletePanelLink {
+  readonly session: LevelCompleteSession;
+  readonly busy: PressLatch;
+  readonly saveStage: () => Promise<void>;
+  readonly leave: () => Promise<void>;
 }
 
 /**
@@ -181,8 +188,21 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
   }, [mode, bookId, state?.levelIndex]);
   useChapterBarColour(chapter);
 
+  // The level-complete panel's way out is also the browser's back and the app bar's back arrow
+  // while it shows, so neither leaves a cleared stage unsaved (DECISIONS 34).
+  const session = useMemo(() => levelCompleteSession(bookId, pvpMatchId), [bookId, pvpMatchId]);
+  const [panelBusy] = useState<PressLatch>(() => ({ current: false }));
+  const saveStage = useCallback(async () => {
+    if (session.kind === 'campaign') await saveCampaignStageProgress(container, bookId, session.difficulty, session.stage);
+  }, [session, container, bookId]);
+  const panelShown = state != null && levelCompletePanelShown(state);
+  const leavePanel = useLevelCompleteLeave(panelShown, { router, session, saveStage, isShown: () => mounted.current, busy: panelBusy });
+  const panel = useMemo<LevelCompletePanelLink>(() => ({ session, busy: panelBusy, saveStage, leave: leavePanel }), [session, panelBusy, saveStage, leavePanel]);
+
   const onBack = () => {
-    if (!gameOver) leaveSession(router);
+    if (gameOver) return;
+    if (panelShown) void leavePanel();
+    else leaveSession(router);
   };
 
   const coinValue = coins.valueOrNull;
@@ -204,6 +224,7 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
         bookId={bookId}
         pvpMatchId={pvpMatchId}
         pvpStartedAt={pvpStartedAt}
+        panel={panel}
         state={state}
         mode={mode}
         coins={coinValue}
@@ -370,6 +391,7 @@ interface SessionLayoutProps {
   readonly bookId: number;
   readonly pvpMatchId: number | null;
   readonly pvpStartedAt: Date | null;
+  readonly panel: LevelCompletePanelLink;
   readonly state: WordBuilderViewState;
   readonly mode: WordBuilderPlayMode;
   readonly coins: number | null;
@@ -386,7 +408,7 @@ function SessionLayout(p: SessionLayoutProps) {
   const body = useBoxSize();
   const s = WordBuilderSessionAmbience.layoutScale(body.size.width > 0 ? body.size : { width: 430, height: 430 });
   const compact = mode.usesCompactLetterBoard;
-  const showPanel = state.levelComplete && !state.trayVictorySequenceActive;
+  const showPanel = levelCompletePanelShown(state);
   const chapterColors = useMemo(() => (chapter ? { surface: rgbaFromArgb(chapter.surface), text: rgbaFromArgb(chapter.ink) } : null), [chapter]);
 
   const slots = (
@@ -620,13 +642,12 @@ function CrossFade({ switchKey, ms, scale = true, children }: { switchKey: strin
 
 function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number }) {
   const { bookId, pvpMatchId, pvpStartedAt, mounted } = p;
+  const { session, busy, saveStage, leave } = p.panel;
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
   const snackBar = useAppSnackBar();
-  const session = useMemo(() => levelCompleteSession(bookId, pvpMatchId), [bookId, pvpMatchId]);
   const copy = levelCompleteCopy(l10n, session);
-  const busy = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 
   const follow = useCallback(
@@ -637,10 +658,6 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
     },
     [router, mounted],
   );
-
-  const saveCampaign = async () => {
-    if (session.kind === 'campaign') await saveCampaignStageProgress(container, bookId, session.difficulty, session.stage);
-  };
 
   const submitChallenge = async () => {
     if (pvpMatchId == null || busy.current) return;
@@ -655,7 +672,7 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
     const words = [...value.solvedLower].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     try {
       await container.read(pvpChallengeActionsProvider).submit(new Date(), pvpMatchId, pvpStartedAt ?? new Date(), words);
-      if (mounted.current) router.go(`/word-builder/challenge/${pvpMatchId}`);
+      if (mounted.current) router.go(challengeMatchLocation(pvpMatchId));
     } catch (e) {
       busy.current = false;
       setSubmitting(false);
@@ -669,7 +686,7 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
     busy.current = true;
     try {
       if (session.kind === 'campaign') {
-        await saveCampaign();
+        await saveStage();
         follow(campaignContinuation(session.difficulty, session.stage));
       } else if (session.kind === 'theme') {
         if (!mounted.current) return;
@@ -680,21 +697,6 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
       } else {
         await container.read(wordBuilderGameProvider(bookId).notifier).goToNextLevel();
       }
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const exit = async () => {
-    if (pvpMatchId != null) {
-      router.go(`/word-builder/challenge/${pvpMatchId}`);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await saveCampaign();
-      if (mounted.current) leaveSession(router);
     } finally {
       busy.current = false;
     }
@@ -714,7 +716,7 @@ function LevelCompletePanelHost(p: SessionLayoutProps & { readonly scale: number
       busy={submitting}
       onPrimary={() => void primary()}
       onReplay={() => void container.read(wordBuilderGameProvider(bookId).notifier).replayCurrentLevel()}
-      onExit={() => void exit()}
+      onExit={() => void leave()}
     />
   );
 }
