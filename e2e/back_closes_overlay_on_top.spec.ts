@@ -6,6 +6,7 @@ import { expectPath } from './frame_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
 import { expect, test } from './support/fixtures.ts';
+import { selectPhrase, storedValue } from './unit_samples_support.ts';
 import { createChallenge, dragWord, expectSolved, levelWords, registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
 
 /**
@@ -409,22 +410,8 @@ const rows: readonly OverlayRow[] = [
     overlay: (page) => page.getByRole('listbox'),
     stays: (page) => page.getByRole('combobox', { name: 'Sort' }),
   },
-  {
-    name: "the story editor's font",
-    locale: 'en',
-    setup: async (page, request) => {
-      await demoAdmin(page, request);
-      await seedLocale(page, 'en');
-      return '/stories/create';
-    },
-    open: async (page) => {
-      await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
-      await page.getByRole('button', { name: 'Font' }).click();
-      await page.getByRole('combobox', { name: 'Font' }).click();
-    },
-    overlay: (page) => page.getByRole('listbox'),
-    stays: (page) => page.getByTestId('story-editing-text'),
-  },
+  // The story editor's font list lies over the font tool and the text being edited: it is a row
+  // of the panels below, where each of them closes on a back of its own.
   // The photo crop: back cancels it as its cancel does.
   cropRow('en', 'Gallery', 'Crop photo'),
   cropRow('fa', 'گالری', 'برش عکس'),
@@ -648,5 +635,256 @@ for (const [locale, edit] of [
     await page.goBack();
     await expectPath(page, before);
     expect(edits).toEqual([]);
+  });
+}
+
+// Panels the app draws itself (DECISIONS 34): the story editor's tools, a text selection with its
+// highlight bar, and the other panels of the stories, samples and grammar pages.
+
+/**
+ * A panel that a control opens and a control of its own closes. `kept` checks what the first back
+ * kept; `under` are the panels still open beneath it, top first, each closed by one more back on
+ * the same address; `after` checks the page once they are closed; `leave` checks what the last
+ * back does, which is what it did before the panel opened (by default: the page before).
+ */
+interface PanelRow {
+  readonly name: string;
+  readonly locale: UiLocale;
+  /** Signs in and seeds what the page needs; gives the page's address. */
+  readonly setup: (page: Page, request: APIRequestContext) => Promise<string>;
+  readonly open: (page: Page) => Promise<void>;
+  readonly panel: (page: Page) => Locator;
+  readonly kept?: (page: Page) => Promise<void>;
+  readonly under?: readonly ((page: Page) => Locator)[];
+  readonly stays: (page: Page) => Locator;
+  readonly after?: (page: Page) => Promise<void>;
+  readonly leave?: (page: Page) => Promise<void>;
+}
+
+const storyEditor = (locale: UiLocale) => async (page: Page, request: APIRequestContext) => {
+  await demoAdmin(page, request);
+  await seedLocale(page, locale);
+  return '/stories/create';
+};
+const editedText = (page: Page) => page.getByTestId('story-editing-text');
+const storyLayers = (page: Page) => page.getByTestId('story-editor-layer');
+/** Taps the empty canvas at height `y` and types a new text there. */
+async function startStoryText(page: Page, y: number, text: string): Promise<void> {
+  await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y } });
+  await editedText(page).fill(text);
+}
+/** Two text layers, made as an administrator does. */
+async function composeTwoLayers(page: Page): Promise<void> {
+  for (const [i, text] of ['First layer', 'Second layer'].entries()) {
+    await startStoryText(page, 200 + 130 * i, text);
+    await page.getByRole('button', { name: 'Done' }).click();
+  }
+  await expect(storyLayers(page)).toHaveText(['First layer', 'Second layer']);
+}
+const threeLayers = async (page: Page) => {
+  await expect(storyLayers(page)).toHaveText(['First layer', 'Second layer', 'Third layer']);
+};
+
+const textToolRow = (locale: UiLocale): PanelRow => ({
+  name: `the story editor's text colour tool (${locale})`,
+  locale,
+  setup: storyEditor(locale),
+  open: async (page) => {
+    await composeTwoLayers(page);
+    await startStoryText(page, 520, 'Third layer');
+    await page.getByRole('button', { name: 'Text colour' }).click();
+  },
+  panel: (page) => page.getByRole('button', { name: /^Colour / }).first(),
+  // The tool is closed and the edit goes on.
+  kept: async (page) => {
+    await expect(editedText(page)).toHaveValue('Third layer');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  },
+  // The edit ends as Done does: the typed text becomes the third layer.
+  under: [editedText],
+  stays: (page) => page.getByTestId('story-editor-canvas'),
+  after: threeLayers,
+});
+
+const editedTextRow = (locale: UiLocale): PanelRow => ({
+  name: `a text being typed in the story editor (${locale})`,
+  locale,
+  setup: storyEditor(locale),
+  open: async (page) => {
+    await composeTwoLayers(page);
+    await startStoryText(page, 520, '  Third layer  ');
+  },
+  panel: editedText,
+  stays: (page) => page.getByTestId('story-editor-canvas'),
+  after: threeLayers,
+});
+
+const backgroundPickerRow = (locale: UiLocale): PanelRow => ({
+  name: `the story editor's background picker (${locale})`,
+  locale,
+  setup: storyEditor(locale),
+  open: async (page) => {
+    await composeTwoLayers(page);
+    await page.getByRole('button', { name: 'Background' }).click();
+  },
+  panel: (page) => page.getByRole('button', { name: 'Gradient 1' }),
+  stays: (page) => page.getByTestId('story-editor-canvas'),
+  after: async (page) => {
+    await expect(storyLayers(page)).toHaveText(['First layer', 'Second layer']);
+  },
+});
+
+const fontListRow = (locale: UiLocale): PanelRow => ({
+  name: `the story editor's font list over its font tool (${locale})`,
+  locale,
+  setup: storyEditor(locale),
+  open: async (page) => {
+    await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+    await page.getByRole('button', { name: 'Font' }).click();
+    await page.getByRole('combobox', { name: 'Font' }).click();
+  },
+  panel: (page) => page.getByRole('listbox'),
+  // The font tool, then the (empty) text, which Done drops.
+  under: [(page) => page.getByRole('combobox', { name: 'Font' }), editedText],
+  stays: (page) => page.getByTestId('story-editor-canvas'),
+  after: async (page) => {
+    await expect(storyLayers(page)).toHaveCount(0);
+  },
+});
+
+const samplesPage = '/books/1/units/1/samples';
+const samplesSetup = (locale: UiLocale) => async (page: Page) => {
+  await seedLocale(page, locale);
+  return samplesPage;
+};
+const yellowAt72 = 'rgba(255, 245, 157, 0.72)';
+const storedHighlights = async (page: Page) => JSON.parse(String((await storedValue(page, 'unit_sample_text_highlights_v1')) ?? '[]')) as unknown[];
+const selectedText = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
+const secondSample = (page: Page) => page.getByTestId('sample-paragraph').nth(1);
+
+const listSelectionRow = (locale: UiLocale): PanelRow => ({
+  name: `a selection with its highlight bar in the unit samples list (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: async (page) => {
+    await selectPhrase(secondSample(page).locator('[data-run-start]').first().locator('..'), 'useful strategy');
+    // Highlighted at once, and stored.
+    await expect.poll(async () => (await storedHighlights(page)).length).toBe(1);
+  },
+  panel: (page) => page.getByTestId('sample-highlight-bar'),
+  stays: (page) => secondSample(page),
+  after: async (page) => {
+    expect(await selectedText(page)).toBe('');
+    await expect(secondSample(page).getByText('useful', { exact: true })).toHaveCSS('background-color', yellowAt72);
+    expect(await storedHighlights(page)).toHaveLength(1);
+  },
+});
+
+const readerSelectionRow = (locale: UiLocale, bookMode: string, pageLabel: string): PanelRow => ({
+  name: `a selection with its floating bar in the book reader (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: async (page) => {
+    await page.getByRole('button', { name: bookMode }).click();
+    await expect(page.getByTestId('sample-book-page-label')).toHaveText(pageLabel);
+    const sheet = page.getByTestId('sample-book-page').first();
+    await selectPhrase(sheet.locator('[dir="ltr"] [data-run-start]').first().locator('..'), 'new skill');
+    await expect.poll(async () => (await storedHighlights(page)).length).toBe(1);
+  },
+  panel: (page) => page.getByTestId('sample-highlight-bar'),
+  // The reader stays on its page.
+  stays: (page) => page.getByTestId('sample-book-page-label').filter({ hasText: pageLabel }),
+  after: async (page) => {
+    expect(await selectedText(page)).toBe('');
+    await expect(page.getByTestId('sample-book-page').first().getByText('skill', { exact: true })).toHaveCSS('background-color', yellowAt72);
+    expect(await storedHighlights(page)).toHaveLength(1);
+  },
+  // As before the selection: back closes the reader over the list.
+  leave: async (page) => {
+    await expect(page.getByTestId('sample-book-page')).toHaveCount(0);
+    await expect(page.getByTestId('unit-sample-card').first()).toBeVisible();
+    await expectPath(page, samplesPage);
+  },
+});
+
+const colourPickerRow = (locale: UiLocale, highlight: string): PanelRow => ({
+  name: `a paragraph's highlight colour picker in the unit samples list (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: (page) => secondSample(page).getByRole('button', { name: highlight }).click(),
+  panel: (page) => page.getByTestId('sample-default-color-picker'),
+  stays: (page) => secondSample(page).getByRole('button', { name: highlight }),
+});
+
+const adminNewControlRow = (locale: UiLocale, unselectAll: string): PanelRow => ({
+  name: `the administrator's New control on a grammar topic (${locale})`,
+  locale,
+  setup: async (page, request) => {
+    await signInDemo(page, request, 'admin@ondrel.test', locale);
+    return '/grammar';
+  },
+  open: async (page) => {
+    const passive = page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]');
+    await passive.scrollIntoViewIfNeeded();
+    const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
+    await page.mouse.move(area.x + 60, area.y + area.height / 2);
+    await page.mouse.down();
+    // Held until the long press has shown the control, however late a busy machine runs its timer.
+    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
+    await page.mouse.up();
+    // The press also selected the topic: that selection is cleared by its own control first.
+    await page.getByRole('button', { name: unselectAll }).click();
+    await expect(page.getByRole('button', { name: unselectAll })).toHaveCount(0);
+  },
+  panel: (page) => page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]').getByTestId('grammar-admin-new-control'),
+  stays: (page) => page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]'),
+});
+
+const panelRows: readonly PanelRow[] = [
+  textToolRow('en'),
+  textToolRow('fa'),
+  editedTextRow('en'),
+  editedTextRow('fa'),
+  backgroundPickerRow('en'),
+  backgroundPickerRow('fa'),
+  fontListRow('en'),
+  fontListRow('fa'),
+  listSelectionRow('en'),
+  listSelectionRow('fa'),
+  readerSelectionRow('en', 'Book mode', 'Page 1 of 2'),
+  readerSelectionRow('fa', 'حالت کتاب', 'صفحه 1 از 2'),
+  colourPickerRow('en', 'Highlight'),
+  colourPickerRow('fa', 'هایلایت'),
+  adminNewControlRow('en', 'Unselect all'),
+  adminNewControlRow('fa', 'لغو همهٔ انتخاب\u200cها'),
+];
+
+for (const row of panelRows) {
+  test(`the browser's back closes ${row.name}, and the page keeps what was made`, async ({ page, request }) => {
+    const path = await row.setup(page, request);
+    await page.goto(before);
+    await expectPath(page, before);
+    await page.goto(path);
+    await row.open(page);
+    await expect(row.panel(page)).toBeVisible();
+    const address = new URL(page.url());
+    const here = address.pathname + address.search;
+
+    await page.goBack();
+    await expect(row.panel(page)).toBeHidden();
+    await expectPath(page, here);
+    await row.kept?.(page);
+    for (const under of row.under ?? []) {
+      await expect(under(page)).toBeVisible();
+      await page.goBack();
+      await expect(under(page)).toBeHidden();
+      await expectPath(page, here);
+    }
+    await expect(row.stays(page)).toBeVisible();
+    await row.after?.(page);
+
+    await page.goBack();
+    if (row.leave) await row.leave(page);
+    else await expectPath(page, before);
   });
 }

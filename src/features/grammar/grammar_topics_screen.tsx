@@ -361,6 +361,9 @@ interface TopicRowProps {
 
 function TopicRow(p: TopicRowProps) {
   const solved = useWatch(grammarTopicSolvedCountProvider(p.topic.topic));
+  // The browser's back hides the administrator's New control as a second long press does; the
+  // latest one shown goes first. Once it fades out after a change, it closes by itself.
+  useBackClosable(p.isAdmin && p.adminOpen && !p.adminFading, p.onToggleAdmin);
   return (
     <Box ref={p.rowRef}>
       {/* Cards are laid out left to right in every language. */}

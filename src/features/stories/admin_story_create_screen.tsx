@@ -18,6 +18,7 @@ import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
 import { argbCss } from '../../core/painting/argb.ts';
 import { useContainer } from '../../core/providers/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
@@ -218,6 +219,18 @@ export default function AdminStoryCreateScreen() {
   useLayoutEffect(() => {
     if (editing) requestAnimationFrame(() => shown.current && textRef.current?.focus());
   }, [editing, state.editingLayerIndex]);
+
+  // The browser's back closes what is open on the canvas as its own control does, and the story
+  // stays: the open text tool as its button does, then the text being edited as Done does (Cancel
+  // stays the one way to throw it away), and the background picker as its circle does.
+  useBackClosable(editing, () => act({ type: 'doneEditingText' }));
+  useBackClosable(editing && state.activeTextTool !== null, () => {
+    const tool = stateRef.current.activeTextTool;
+    if (tool !== null) act({ type: 'toggleTextTool', tool });
+  });
+  useBackClosable(!editing && state.backgroundPickerOpen, () => {
+    if (stateRef.current.backgroundPickerOpen) act({ type: 'toggleBackgroundPicker' });
+  });
 
   const pickImage = async (file: File) => {
     act({ type: 'beginMediaChoice' });

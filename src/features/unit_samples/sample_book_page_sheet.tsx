@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { useWatch } from '../../core/providers/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import type { SampleBookPageContent } from './sample_book_pages.ts';
 import { SampleEnglishWordTapText, SampleLocalHighlightText, sampleLocalHighlightLangKey } from './sample_english_word_tap_text.tsx';
 import type { SampleHighlightTextHandle, SampleTextSelection } from './sample_english_word_tap_text.tsx';
@@ -87,6 +88,9 @@ export function BookPageSheet({ page, pageNumber, bookId, unit, sampleId, title,
   }, []);
   useSampleTapRegion(sampleHighlightTapRegionGroup, scroller, dismissAll);
   useSampleTapRegion(sampleHighlightTapRegionGroup, bar, dismissAll);
+  // While a selection has its floating bar, the browser's back clears it as a tap outside does;
+  // the highlights stay stored and the reader stays on its page.
+  useBackClosable(active !== null && sampleId >= 1, dismissAll);
 
   const pageWidth = pageBox?.clientWidth ?? 0;
   const barWidth = SampleHighlightBarMetrics.forWidth(pageWidth, true).fullWidth;

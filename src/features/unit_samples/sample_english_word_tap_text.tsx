@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { directionOfLang, langAttributes } from '../../core/widgets/directed_text.tsx';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { cssColor, rgbaFromArgb, withAlpha } from '../../core/theme/app_color.ts';
 import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import { apiAllWordsCatalogProvider } from '../../domain/catalogue_providers.ts';
@@ -184,6 +185,9 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
     if (root.current !== null) clearParagraphSelection(root.current);
   }, []);
   useImperativeHandle(handle, () => ({ dismissHighlightUi: dismiss }), [dismiss]);
+  // While the bar shows under the text, the browser's back clears the selection and hides the bar
+  // as a tap outside does; the highlights stay stored and the page stays.
+  useBackClosable(selection !== null && renderBar !== undefined, dismiss);
 
   const tokenAt = (x: number, y: number) => {
     if (root.current === null) return null;

@@ -12,6 +12,7 @@ import { langProvider } from '../../core/language/lang_provider.ts';
 import { translationLangFromStored, translationTextLang, type TranslationLang } from '../../core/language/translation_lang.ts';
 import { langAttributes } from '../../core/widgets/directed_text.tsx';
 import { stateProvider, useContainer, useWatch } from '../../core/providers/index.ts';
+import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { decorationCss } from '../../core/widgets/box_decoration.ts';
@@ -386,6 +387,8 @@ const ParagraphPairBlock = memo(function ParagraphPairBlock({ unitKey, sampleId,
     setPickerOpen(false);
   }, []);
   useSampleTapRegion(sampleHighlightTapRegionGroup, column, dismissAll);
+  // The browser's back closes the colour picker as the Highlight button does; the page stays.
+  useBackClosable(pickerOpen, () => setPickerOpen(false));
 
   const onPlayTap = () => toggleSampleParagraphReading(container, english, paragraphIndex, sampleId, sampleTitle);
 
