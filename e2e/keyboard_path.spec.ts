@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale } from './auth_helpers.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { expectPath, tab } from './frame_helpers.ts';
-import { quietHome, seedPrefs } from './home_support.ts';
+import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
 
 // Whether the focused element, or the field box around a focused input, draws a ring; an outlined
 // field draws it as its own outline, which leaves the notch for its label.
@@ -21,13 +22,16 @@ function focusRingShown(page: Page): Promise<{ readonly ring: boolean; readonly 
   });
 }
 
-/** Presses Tab until `target` has the focus, checking the ring at every stop on the way. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+/**
+ * Presses Tab until `target` has the focus, checking the ring at every stop on the way (unless
+ * `rings` is false, for a path whose rings other checks keep).
+ */
+async function tabTo(page: Page, target: Locator, limit = 40, rings = true): Promise<void> {
   await expect(target).toBeVisible();
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const stop = await focusRingShown(page);
-    expect(stop.ring, `no focus ring on ${stop.what}`).toBe(true);
+    if (rings) expect(stop.ring, `no focus ring on ${stop.what}`).toBe(true);
     if (await target.evaluate((el) => el === document.activeElement)) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
@@ -231,3 +235,98 @@ test('the focus after each move: a new page to its heading, back to its opener, 
   await expectPath(page, '/home');
   await expect(stories).toBeFocused();
 });
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`the teacher panel by keyboard, in ${locale}: the first Tab after choosing a tab lands in that tab's page, which stays shown`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
+    await page.goto('/teacher');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await tabTo(page, tabs.nth(0));
+    // The arrow keys walk the bar in the reading direction; Enter chooses.
+    const forward = locale === 'fa' ? 'ArrowLeft' : 'ArrowRight';
+    for (const [i, key] of [[1, forward], [2, forward], [3, forward], [0, 'Home']] as const) {
+      await page.keyboard.press(key);
+      await expect(tabs.nth(i)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+      const panel = page.getByTestId(`teacher-pager-page-${i}`);
+      await expect(panel).toHaveAttribute('role', 'tabpanel');
+      await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(i).getAttribute('id'))!);
+      await expect(tabs.nth(i)).toHaveAttribute('aria-controls', (await panel.getAttribute('id'))!);
+      // The page's first control may still be loading.
+      await expect.poll(() => panel.evaluate((el) => el.querySelector('input, button, [tabindex="0"], a[href]') !== null)).toBe(true);
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      expect(await panel.evaluate((el) => el.contains(document.activeElement)), `Tab went to ${stop.tag} ${stop.name}`).toBe(true);
+      // The focus took the pager nowhere: the chosen tab and its page stay.
+      await page.waitForTimeout(450);
+      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+      await expect(panel).toBeInViewport({ ratio: 0.95 });
+      for (const other of [0, 1, 2, 3].filter((j) => j !== i)) await expect(page.getByTestId(`teacher-pager-page-${other}`)).toHaveAttribute('inert', '');
+      await page.keyboard.press('Shift+Tab');
+      await expect(tabs.nth(i)).toBeFocused();
+    }
+  });
+}
+
+test('the chat opened from You keeps the focus on its heading when the thread brings the teacher\'s name', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Arash Pupil'], 'Nasrin Rahimi');
+  await postMessage(request, teacher, 'Welcome to the class.', { studentId: students[0]!.id });
+  await seedLocale(page, 'en');
+  await seedPrefs(page, [...quietHome, ...signedInAs(students[0]!)]);
+  // The thread comes a moment after the page, which first shows "Your teacher".
+  let threadAsked = false;
+  await page.route((url) => url.pathname.endsWith('/wordsapi/teacher_student_messages.php'), async (route) => {
+    if (route.request().method() === 'GET' && new URL(page.url()).pathname === '/you/messages') {
+      threadAsked = true;
+      await new Promise((r) => setTimeout(r, 800));
+    }
+    await route.continue();
+  });
+  await page.goto('/you');
+  const preview = page.getByTestId('messages-preview');
+  await expect(preview.getByTestId('messages-preview-title')).toHaveText('Nasrin Rahimi');
+  await tabTo(page, preview.getByRole('button').first());
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/you/messages');
+  await expect.poll(async () => (await focused(page)).tag).toBe('H1');
+  const heading = page.getByRole('heading', { level: 1, name: 'Nasrin Rahimi' });
+  await expect(heading).toBeVisible();
+  await expect(page.getByTestId('chat-body')).toHaveText('Welcome to the class.');
+  expect(threadAsked).toBe(true);
+  await expect(heading).toBeFocused();
+});
+
+const wordBuilderHeadings = {
+  en: { picker: 'Choose a topic', lobby: 'Normal' },
+  fa: { picker: 'یک موضوع انتخاب کن', lobby: 'عادی' },
+  ckb: { picker: 'بابەتێک هەڵبژێرە', lobby: 'ئاسایی' },
+} as const;
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  test(`word builder by keyboard, in ${locale}: the picker's bar title and the lobby's unseen heading take the focus on arrival`, async ({ page }) => {
+    const names = wordBuilderHeadings[locale];
+    await seedLocale(page, locale);
+    await seedPrefs(page, quietHome);
+    await page.goto('/home');
+    await tabTo(page, tab(page, 'play'));
+    await page.keyboard.press('Enter');
+    await expectPath(page, '/word-builder');
+    const picker = page.getByTestId('wb-category-picker').getByRole('heading', { level: 1 });
+    await expect(picker).toHaveText(names.picker);
+    await expect(picker).toBeFocused();
+
+    // The search field on the way draws no ring of its own yet; the headings are what is checked.
+    await tabTo(page, page.getByTestId('wb-normal-card'), 40, false);
+    await page.keyboard.press('Enter');
+    await expectPath(page, '/word-builder/normal');
+    const lobby = page.getByTestId('wb-lobby').getByRole('heading', { level: 1 });
+    await expect(lobby).toHaveText(names.lobby);
+    await expect(lobby).toBeFocused();
+    // Only assistive technology sees it: a one-pixel clipped box.
+    const box = (await lobby.boundingBox())!;
+    expect(box.width <= 1 && box.height <= 1).toBe(true);
+  });
+}

@@ -33,13 +33,45 @@ function focusHeading(heading: HTMLElement): void {
 }
 
 /**
+ * Keeps the focus on the heading of `layer` while the page draws that heading anew (a title that
+ * waited for data, drawn by another element): the focus that fell to the page body goes to the
+ * new heading. Ends once the focus goes anywhere else. Returns its end.
+ */
+function followHeading(layer: HTMLElement, heading: HTMLElement): () => void {
+  let current = heading;
+  const observer = new MutationObserver(() => {
+    if (current.isConnected) return;
+    if (!focusLost()) {
+      stop();
+      return;
+    }
+    const next = headingOf(layer);
+    if (next == null) return;
+    current = next;
+    focusHeading(next);
+  });
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== current) stop();
+  };
+  function stop() {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusIn);
+  }
+  observer.observe(layer, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocusIn);
+  return stop;
+}
+
+/**
  * Waits for page `key` to be on screen, then gives the focus to `back` when it is still shown, else
- * to the page's heading; leaves it alone once something on screen has it (a field the page focused
- * itself, a tab the user pressed). Returns its cancellation.
+ * to the page's heading, and keeps it on the heading while the page replaces it; leaves it alone
+ * once something on screen has it (a field the page focused itself, a tab the user pressed).
+ * Returns its cancellation.
  */
 function settleFocus(key: string, back: HTMLElement | null): () => void {
   let frames = 0;
   let id = 0;
+  let unfollow: (() => void) | null = null;
   const step = () => {
     frames += 1;
     const layer = pageLayer(key);
@@ -52,13 +84,17 @@ function settleFocus(key: string, back: HTMLElement | null): () => void {
       const heading = headingOf(layer);
       if (heading != null) {
         focusHeading(heading);
+        unfollow = followHeading(layer, heading);
         return;
       }
     }
     if (frames < settleFrames) id = requestAnimationFrame(step);
   };
   id = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(id);
+  return () => {
+    cancelAnimationFrame(id);
+    unfollow?.();
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { easeOutCubic } from '../animation/curves.ts';
 
@@ -23,18 +23,31 @@ export interface SwipePagerProps {
   /** The pager's test id; pages get it with "-page-" and their index ("home-track-page-0"). */
   readonly testId?: string;
   readonly initialPage?: number;
+  /** Attributes of a page's own element: its role, its id, `inert` while it is not shown. */
+  readonly pageAttributes?: (page: number) => SwipePageAttributes;
+  /**
+   * The pager moves only by a swipe or the handle: the focus going into a page, which scrolls it
+   * into view, leaves the pager where it is (for pagers whose unshown pages cannot take the focus).
+   */
+  readonly holdOnFocus?: boolean;
 }
+
+/** What a page's element may carry besides its content. */
+export type SwipePageAttributes = Pick<HTMLAttributes<HTMLElement>, 'id' | 'role' | 'aria-labelledby' | 'aria-label'> & { readonly inert?: boolean };
 
 /**
  * Full-width pages swiped sideways with scroll snapping; jumps and animated moves come from the
  * handle. The nearest page is reported while the pager moves, the settled page when it stops.
  * @example <SwipePager pageCount={3} renderPage={(i) => <Tab i={i} />} onPageChanged={setTab} handleRef={pager} />
  */
-export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPageChanged, onSettled: onSettledProp, handleRef, testId = 'swipe-pager', initialPage = 0 }: SwipePagerProps) {
+export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPageChanged, onSettled: onSettledProp, handleRef, testId = 'swipe-pager', initialPage = 0, pageAttributes, holdOnFocus = false }: SwipePagerProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const reported = useRef(initialPage);
   const nearest = useRef(initialPage);
   const animation = useRef<number | null>(null);
+  // Where a pager that holds on focus stays while the focus that just moved may scroll it.
+  const held = useRef<number | null>(null);
+  const holds = useRef(holdOnFocus);
   const onChanged = useRef(onPageChanged);
   const onNearest = useRef(onNearestPageChanged);
   const onSettled = useRef(onSettledProp);
@@ -42,6 +55,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     onChanged.current = onPageChanged;
     onNearest.current = onNearestPageChanged;
     onSettled.current = onSettledProp;
+    holds.current = holdOnFocus;
   });
 
   // Right-to-left scrollers count scrollLeft from 0 down to negative values.
@@ -55,6 +69,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
   }, []);
 
   const stopAnimation = () => {
+    held.current = null;
     if (animation.current != null) cancelAnimationFrame(animation.current);
     animation.current = null;
     if (scroller.current) scroller.current.style.scrollSnapType = '';
@@ -115,6 +130,22 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     const el = scroller.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let holdFrame = 0;
+    // The browser scrolls what takes the focus into view right after the focus event, and reports
+    // the scroll before the next frame; a pager at rest on a page stays on it until the frame after.
+    const onFocusIn = () => {
+      const w = pageWidth();
+      if (!holds.current || animation.current != null || w === 0) return;
+      const at = Math.abs(el.scrollLeft) / w;
+      if (Math.abs(at - Math.round(at)) * w > 1) return;
+      held.current = el.scrollLeft;
+      cancelAnimationFrame(holdFrame);
+      holdFrame = requestAnimationFrame(() => {
+        holdFrame = requestAnimationFrame(() => {
+          held.current = null;
+        });
+      });
+    };
     const settle = () => {
       if (animation.current != null) return;
       const page = Math.min(pageCount - 1, currentPage());
@@ -126,6 +157,10 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     };
     // Browsers without "scrollend" settle after a short quiet spell.
     const onScroll = () => {
+      if (held.current != null) {
+        if (el.scrollLeft !== held.current) el.scrollLeft = held.current;
+        return;
+      }
       const w = pageWidth();
       if (w > 0) {
         const near = Math.max(0, Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / w)));
@@ -139,8 +174,12 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
+    el.addEventListener('focusin', onFocusIn);
     return () => {
       if (timer != null) clearTimeout(timer);
+      cancelAnimationFrame(holdFrame);
+      held.current = null;
+      el.removeEventListener('focusin', onFocusIn);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
       stopAnimation();
@@ -150,7 +189,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     pages.push(
-      <Box key={i} data-testid={`${testId}-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}>
+      <Box key={i} {...pageAttributes?.(i)} data-testid={`${testId}-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}>
         {renderPage(i)}
       </Box>,
     );

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -14,7 +14,7 @@ export interface SwipeTabViewProps {
   readonly renderPage: (index: number) => ReactNode;
   /** Where the tab bar goes: given the bar, returns the frame above the pages (an app bar, say). */
   readonly frame?: (tabBar: ReactNode) => ReactNode;
-  /** The selected tab changed (a tap, or the nearest page during a swipe). */
+  /** The selected tab changed (a tap, or the nearest page during a swipe; not the pages a tap's move passes). */
   readonly onIndexChanged?: (index: number) => void;
   /** A move ended on this page. */
   readonly onSettled?: (index: number) => void;
@@ -28,13 +28,20 @@ const tabAnimationMs = 300;
 
 /**
  * A tab bar over swipeable pages: tapping a tab moves the pager, swiping moves the tab. A page is
- * built the first time it is shown and kept afterwards.
+ * built the first time it is shown and kept afterwards; only the shown one is in the Tab order and
+ * the accessibility tree, each page a tab panel named by its tab.
  * @example <SwipeTabView labels={['Vocab', 'Grammar']} renderPage={(i) => pages[i]} />
  */
 export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 }, scrollable = false }: SwipeTabViewProps) {
   const theme = useTheme();
   const s = theme.appScheme;
   const pager = useRef<SwipePagerHandle | null>(null);
+  // The page a tapped tab moves the pager to; the pages it passes on the way are not chosen, so
+  // the shown page (the one in reach) does not change under the user's next Tab.
+  const tapTarget = useRef<number | null>(null);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const pageId = (i: number) => `${ids}-page-${i}`;
   const [index, setIndex] = useState(initialIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const select = (i: number) => {
@@ -50,6 +57,7 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
       onChange={(_, i: number) => {
         if (i === index) return;
         select(i);
+        tapTarget.current = i;
         pager.current?.animateToPage(i, tabAnimationMs);
       }}
       slotProps={{ indicator: { sx: { height: 3 } } }}
@@ -58,6 +66,8 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
       {labels.map((label, i) => (
         <Tab
           key={i}
+          id={tabId(i)}
+          aria-controls={pageId(i)}
           label={
             // One line: a long label ends in an ellipsis instead of wrapping, which would push its
             // icon up and make the bar taller.
@@ -90,12 +100,19 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
           pageCount={labels.length}
           initialPage={initialIndex}
           onNearestPageChanged={(i) => {
-            if (i !== index) select(i);
+            if (tapTarget.current == null && i !== index) select(i);
           }}
           onPageChanged={(i) => {
             if (i !== index) select(i);
           }}
-          onSettled={onSettled}
+          onSettled={(i) => {
+            tapTarget.current = null;
+            onSettled?.(i);
+          }}
+          // The pages beside the shown one stay out of reach, so a Tab never lands in one and
+          // scrolls the pager to it.
+          pageAttributes={(i) => ({ id: pageId(i), role: 'tabpanel', 'aria-labelledby': tabId(i), inert: i !== index })}
+          holdOnFocus
           renderPage={(i) => (built.has(i) ? renderPage(i) : null)}
         />
       </Box>

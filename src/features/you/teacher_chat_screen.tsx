@@ -430,19 +430,23 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
         {value}
       </Typography>
     );
-  const plainTitle = (value: string) => (
+  // Both forms draw the same heading element, so the focus it took on arrival stays on it when the
+  // thread brings the teacher's name in place of "Your teacher".
+  const heading = (value: string, line: boolean) => (
     <>
-      <Typography variant="h6" component="h1" sx={{ ...titleSx, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography
+        variant={line ? 'subtitle1' : 'h6'}
+        component="h1"
+        noWrap={line}
+        sx={line ? titleSx : { ...titleSx, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
         {value}
       </Typography>
-      {updating && <MessagesUpdatingLabel color={cssColor(scheme.primary)} />}
+      {!line && updating && <MessagesUpdatingLabel color={cssColor(scheme.primary)} />}
     </>
   );
-  const lineTitle = (value: string) => (
-    <Typography variant="subtitle1" component="h1" noWrap sx={titleSx}>
-      {value}
-    </Typography>
-  );
+  const plainTitle = (value: string) => heading(value, false);
+  const lineTitle = (value: string) => heading(value, true);
   const teacherOfThread = teacherView ? null : lastThread?.teacher ?? null;
   let avatar: ReactNode = null;
   let barTitle: ReactNode;

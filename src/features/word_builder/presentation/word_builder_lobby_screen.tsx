@@ -37,6 +37,7 @@ import { wordBuilderProgressRepoProvider } from '../application/word_builder_gam
 import { wordBuilderLeagueProvider } from '../application/word_builder_league_provider.ts';
 import { WordBuilderDifficulty } from '../domain/word_builder_enums.ts';
 import { campaignStagesPerTier, encodeWordBuilderCampaignSessionKey } from '../domain/word_builder_session_keys.ts';
+import { categoryPickerTexts } from './category_picker_texts.ts';
 import { lobbyTexts as t, lobbyTiers } from './lobby_texts.ts';
 import { WordBuilderPageFrame } from './widgets/stage_map_parts.tsx';
 import { WordBuilderCoinsChip, WordBuilderCoinsChipLoading } from './widgets/word_builder_coins_chip.tsx';
@@ -157,7 +158,8 @@ export function WordBuilderLobbyScreen() {
   }
 
   return (
-    <WordBuilderPageFrame testId="wb-lobby" barHeight={76} actions={actions}>
+    // The bar has no title; the heading is the name of the card that opens the campaign.
+    <WordBuilderPageFrame testId="wb-lobby" barHeight={76} actions={actions} hiddenHeading={pickText(l10n, categoryPickerTexts.normal)}>
       {body}
       <AppDialog open={asking} onClose={() => setAsking(false)} onBack={() => setAsking(false)}>
         <DialogTitle>{pickText(l10n, t.resetTitle)}</DialogTitle>

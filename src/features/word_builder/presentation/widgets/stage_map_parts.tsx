@@ -8,6 +8,8 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { cssColor } from '../../../../core/theme/app_color.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
+import { InterfaceText } from '../../../../core/widgets/directed_text.tsx';
+import { visuallyHidden } from '../../../../core/widgets/visually_hidden.ts';
 import { pickText } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
 import type { StageTileForm } from '../stage_map_rules.ts';
@@ -18,7 +20,10 @@ import { MagicBackground } from './magic_background.tsx';
 import { wordBuilderFontFamily } from './word_builder_fonts.ts';
 
 export interface WordBuilderPageFrameProps {
+  /** The app bar's title, which is the page's heading. */
   readonly title?: ReactNode;
+  /** The heading of a page whose bar has no title, read by assistive technology only. */
+  readonly hiddenHeading?: string;
   /** Drawn at the end of the app bar. */
   readonly actions?: ReactNode;
   readonly barHeight?: number;
@@ -30,15 +35,17 @@ export interface WordBuilderPageFrameProps {
   readonly children?: ReactNode;
 }
 
+const barTitle = { flex: 1, minWidth: 0, fontWeight: 800, fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** Where back goes from a game page that nothing lies below. */
 export const wordBuilderEntryPath = '/word-builder';
 
 /**
  * The frame of the game's pages: the drifting backdrop, a transparent app bar with the back arrow
- * and a title, and the body below it in the game's rounded type.
+ * and a title (the page's heading), and the body below it in the game's rounded type.
  * @example <WordBuilderPageFrame title="Challenges">…</WordBuilderPageFrame>
  */
-export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack = true, backTo = wordBuilderEntryPath, testId, children }: WordBuilderPageFrameProps) {
+export function WordBuilderPageFrame({ title, hiddenHeading, actions, barHeight = 56, showBack = true, backTo = wordBuilderEntryPath, testId, children }: WordBuilderPageFrameProps) {
   const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
@@ -63,7 +70,17 @@ export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack 
             ) : (
               <span style={{ width: 10 }} />
             )}
-            <div style={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+            {title != null ? (
+              <h1 style={{ ...barTitle, margin: 0 }}>{title}</h1>
+            ) : (
+              <div style={barTitle}>
+                {hiddenHeading != null && (
+                  <h1 style={visuallyHidden}>
+                    <InterfaceText>{hiddenHeading}</InterfaceText>
+                  </h1>
+                )}
+              </div>
+            )}
             {actions}
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', color: dark ? '#FFF8E1' : '#3E2723' }}>{children}</div>
