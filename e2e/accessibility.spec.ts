@@ -251,3 +251,93 @@ for (const locale of ['en', 'fa'] as const) {
     });
   }
 }
+
+// The speaking screens are laid out left to right in every language; their English (the banner,
+// topic and model titles, headings, topic tags, the ideas, "Expand" and "Copy") is marked English,
+// their interface texts the interface language, so a screen reader reads each in its own voice.
+const speakingLangScreens: readonly LangScreen[] = [
+  { name: 'speaking browser, topics', path: '/speaking/part1', parts: '#root' },
+  {
+    name: 'speaking browser, model questions',
+    path: '/speaking/part1',
+    open: async (page) => {
+      await page.locator('button[value="modelQuestions"]').click();
+      await expect(page.getByTestId('speaking-model-1')).toBeVisible();
+    },
+    parts: '#root',
+  },
+  {
+    name: 'speaking topic, an answer open',
+    path: '/speaking/part1/topics/2',
+    open: async (page) => {
+      const first = page.getByTestId('speaking-question-1');
+      await first.getByRole('button', { name: 'Expand' }).click();
+      await expect(first.getByTestId('speaking-answer')).toBeVisible();
+    },
+    parts: '#root',
+  },
+  {
+    name: 'speaking topic ideas, a category open',
+    path: '/speaking/part1/topics/2',
+    open: async (page) => {
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('speaking-idea-category').first().click();
+      await expect(page.getByTestId('speaking-idea').first()).toBeVisible();
+    },
+    parts: '#root',
+  },
+  {
+    name: 'speaking ideas found by a search',
+    path: '/speaking/part1/topics/2',
+    open: async (page) => {
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('speaking-idea-category').first().waitFor();
+      await page.getByRole('textbox').fill('rewarding');
+      await expect(page.getByTestId('speaking-idea-hit').first()).toBeVisible();
+    },
+    parts: '#root',
+  },
+  {
+    name: 'speaking model questions, an answer open',
+    path: '/speaking/part1/models/1',
+    open: async (page) => {
+      const first = page.locator('[data-testid^="speaking-question-"][data-expanded]').first();
+      await first.getByRole('button', { name: 'Expand' }).click();
+      await expect(first.getByTestId('speaking-answer')).toBeVisible();
+    },
+    parts: '#root',
+  },
+];
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  for (const screen of speakingLangScreens) {
+    test(`on the ${screen.name} screen in ${locale}, English and interface texts carry their own language`, async ({ page }) => {
+      await seedLocale(page, locale);
+      await page.goto(screen.path);
+      await expect(page.getByTestId(/^speaking-(part1|questions|model)-scroll$/)).toBeVisible();
+      await screen.open?.(page, locale === 'ckb' ? 'fa' : locale);
+      expect(await mislabelledTexts(page, screen.parts)).toEqual([]);
+    });
+  }
+
+  test(`the speaking tooltips and labels "Expand", "Collapse" and "Copy" are English in ${locale}`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await page.goto('/speaking/part1/models/1');
+    const card = page.locator('[data-testid^="speaking-question-"][data-expanded]').first();
+    const langOf = (target: Locator) => target.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? '');
+    const expand = card.getByRole('button', { name: 'Expand' });
+    // The name a screen reader reads is English, and so is the tooltip a pointer shows.
+    expect(await langOf(expand)).toBe('en');
+    await expand.hover();
+    await expect(page.getByRole('tooltip')).toHaveText('Expand');
+    expect(await langOf(page.getByRole('tooltip').getByText('Expand'))).toBe('en');
+    await expand.click();
+    const collapse = card.getByRole('button', { name: 'Collapse' });
+    expect(await langOf(collapse)).toBe('en');
+    const copy = card.getByRole('button', { name: 'Copy' });
+    expect(await langOf(copy)).toBe('en');
+    await copy.hover();
+    await expect(page.getByRole('tooltip').filter({ hasText: 'Copy' })).toBeVisible();
+    expect(await langOf(page.getByRole('tooltip').getByText('Copy'))).toBe('en');
+  });
+}

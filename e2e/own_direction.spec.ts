@@ -2,8 +2,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
-import { registerLearner, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
+import { doubleTextSize, shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 
 type Locale = 'fa' | 'ckb';
 
@@ -38,6 +39,16 @@ async function expectReads(locator: Locator, dir: 'ltr' | 'rtl'): Promise<void> 
   if (dir === 'ltr') expect(first.left, `"${text}" left to right`).toBeLessThan(last.left);
   else expect(first.right, `"${text}" right to left`).toBeGreaterThan(last.right);
 }
+
+/** A learning goal started today with the given title, as the goal card stores it. */
+function goalEntry(title: string): [string, string] {
+  const today = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return prefEntry('learning_goal_v1', `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}T00:00:00.000\u001f90\u001f${title}`);
+}
+
+/** Whether a field is laid out left to right (or right to left) by the browser's own reckoning. */
+const fieldDir = (field: Locator) => field.evaluate((el) => (el.matches(':dir(ltr)') ? 'ltr' : 'rtl'));
 
 async function signedInStudent(page: Page, request: APIRequestContext, locale: 'en' | Locale): Promise<void> {
   await seedLocale(page, locale);
@@ -233,6 +244,104 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await expect(snackBar(page)).toHaveText(expected);
     },
   },
+  {
+    name: 'an English goal title keeps its start, at the usual text size and at 200 %',
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await seedPrefs(page, [goalEntry('IELTS band 7 and fluent conversation')]);
+      await page.goto('/you');
+      const title = page.getByTestId('goal-title').locator('bdi');
+      await expectReads(title, 'ltr');
+      expect(wholeOrCutAtItsEnd(await shownText(title))).toBeNull();
+      await doubleTextSize(page);
+      for (const goal of ['IELTS band 7 and fluent conversation', 'Ready']) {
+        // A later start-up script wins over the ones before it.
+        await seedPrefs(page, [goalEntry(goal)]);
+        await page.reload();
+        await expect(title).toHaveText(goal);
+        const shown = await shownText(title);
+        expect(shown.direction).toBe('ltr');
+        expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      }
+    },
+  },
+  {
+    name: "a sample's English title reads left to right in the list and in the reader, its start and full stop in sight",
+    run: async (page, _request, locale) => {
+      const long = 'Learning a New Skill Takes Time, Patience and a Little Courage.';
+      await page.route('**/wordsapi/unit_samples.php?*', async (route) => {
+        const reply = await route.fetch();
+        const samples = (await reply.json()) as { title: string }[];
+        samples[0]!.title = long;
+        await route.fulfill({ response: reply, json: samples });
+      });
+      await seedLocale(page, locale);
+      await page.goto('/books/1/units/1/samples');
+      const inList = page.getByTestId('unit-sample-title').first().locator('bdi');
+      await expectReads(inList, 'ltr');
+      expect(wholeOrCutAtItsEnd(await shownText(inList))).toBeNull();
+      await page.getByRole('button', { name: locale === 'fa' ? 'حالت کتاب' : 'دۆخی کتێب' }).click();
+      const inReader = page.getByTestId('sample-book-title').locator('bdi');
+      await expectReads(inReader, 'ltr');
+      const shown = await shownText(inReader);
+      expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      // Cut or whole, the title ends at its right: its full stop, or the ellipsis in its place.
+      if (shown.whole) expect((await ends(inReader)).last.right).toBeGreaterThan((await ends(inReader)).first.right);
+
+      await doubleTextSize(page);
+      await page.goto('/books/1/units/1/samples');
+      const big = await shownText(inList);
+      expect(big.whole, 'cut at 200 %').toBe(false);
+      expect(wholeOrCutAtItsEnd(big)).toBeNull();
+    },
+  },
+  {
+    name: 'the poll editor\'s fields show their English placeholder and a typed "Ready?" left to right, under English labels',
+    run: async (page, request, locale) => {
+      await demoAdmin(page, request);
+      await seedLocale(page, locale);
+      await page.goto('/stories/create');
+      await page.getByRole('button', { name: 'Poll', exact: true }).click();
+      const sheet = page.getByTestId('poll-editor');
+      const question = sheet.getByRole('textbox', { name: 'Question (optional)' });
+      await expect(question).toHaveAttribute('placeholder', 'Ask a question...');
+      // Empty, it shows its placeholder left to right, the dots at its end.
+      expect(await fieldDir(question)).toBe('ltr');
+      await question.fill('Ready?');
+      expect(await fieldDir(question)).toBe('ltr');
+      // A question in Persian or Kurdish runs right to left, as learners see it.
+      await question.fill('آماده‌ای؟');
+      expect(await fieldDir(question)).toBe('rtl');
+      const option = sheet.getByRole('textbox', { name: 'Option 1' });
+      await expect(option).toHaveValue('Yes');
+      expect(await fieldDir(option)).toBe('ltr');
+      await option.fill('بله');
+      expect(await fieldDir(option)).toBe('rtl');
+      for (const name of ['Question (optional)', 'Option 1', 'Option 2']) {
+        const label = sheet.locator('label').filter({ hasText: name });
+        await expect(label).toHaveAttribute('dir', 'ltr');
+        await expect(label).toHaveAttribute('lang', 'en');
+      }
+    },
+  },
+  {
+    name: "the Specific Users search shows its English placeholder left to right and takes a typed name's direction",
+    run: async (page, request, locale) => {
+      await demoAdmin(page, request);
+      await seedLocale(page, locale);
+      await page.goto('/stories/create');
+      await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+      await page.getByTestId('story-editing-text').fill('For one learner');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: 'Specific Users' }).click();
+      const search = page.getByTestId('specific-users-sheet').getByRole('textbox', { name: 'Search users...' });
+      expect(await fieldDir(search)).toBe('ltr');
+      await search.fill('Ready?');
+      expect(await fieldDir(search)).toBe('ltr');
+      await search.fill('سارا');
+      expect(await fieldDir(search)).toBe('rtl');
+    },
+  },
 ];
 
 for (const locale of ['fa', 'ckb'] as const) {
@@ -270,3 +379,86 @@ test('in English a Persian message in the inbox row keeps "You:" at the line sta
   // "You" opens the line at its left edge; the Persian message follows it.
   expect(you).toBeLessThan(2);
 });
+
+test('in English a Persian goal title reads right to left and keeps its start, at the usual text size and at 200 %', async ({ page }) => {
+  const persian = 'آیلتس نمره ۷ و مکالمهٔ روان با دوستان خارجی';
+  await seedLocale(page, 'en');
+  await seedPrefs(page, [goalEntry(persian)]);
+  await page.goto('/you');
+  const title = page.getByTestId('goal-title').locator('bdi');
+  await expect(title).toHaveText(persian);
+  await expectReads(title, 'rtl');
+  expect(wholeOrCutAtItsEnd(await shownText(title))).toBeNull();
+  await doubleTextSize(page);
+  await page.reload();
+  const shown = await shownText(title);
+  expect(shown).toMatchObject({ direction: 'rtl', whole: false });
+  expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+});
+
+const phoneSizes = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+/** Each text's problem, if it is neither whole nor cut with an ellipsis at its own end. */
+async function cutWrongly(texts: Locator, where: string): Promise<string[]> {
+  const problems: string[] = [];
+  for (const text of await texts.all()) {
+    const problem = wholeOrCutAtItsEnd(await shownText(text));
+    if (problem !== null) problems.push(`${where}: ${problem}`);
+  }
+  return problems;
+}
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  for (const size of phoneSizes) {
+    test(`${locale} at 200 % text, ${size.width}×${size.height}: the You tab's name and e-mail of the demo accounts are whole or end in an ellipsis at their end`, async ({ browser, request }) => {
+      const problems: string[] = [];
+      for (const email of ['student@ondrel.test', 'teacher@ondrel.test']) {
+        const context = await browser.newContext({ baseURL: process.env.E2E_BASE_URL, viewport: size });
+        const page = await context.newPage();
+        await doubleTextSize(page);
+        await seedLocale(page, locale);
+        await seedPrefs(page, await signInEntries(request, email));
+        await page.goto('/you');
+        const line = page.getByTestId('identity-line');
+        await expect(line).toContainText(email);
+        const address = line.locator('bdi[dir="ltr"]');
+        await expect(address).toHaveCSS('direction', 'ltr');
+        await expect(line.locator('bdi[dir="auto"]')).toHaveCount(1);
+        problems.push(...(await cutWrongly(line.locator('bdi'), email)));
+        await context.close();
+      }
+      expect(problems).toEqual([]);
+    });
+
+    test(`${locale} at 200 % text, ${size.width}×${size.height}: a long name and e-mail each end in an ellipsis at their end on the You tab, and the e-mails on the Schedule rows`, async ({ page, request }) => {
+      const { teacher, students } = await makeClassroom(request, ['Soran Pupil', 'Dilan Pupil'], 'Nasrin Hosseinzadeh Karimabadi Tehrani');
+      for (const [i, student] of students.entries()) await addOneOffClass(request, teacher, student.id, new Date(Date.now() + (26 + i) * 3_600_000));
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(teacher));
+      await page.goto('/you');
+      const line = page.getByTestId('identity-line');
+      await expect(line).toContainText(teacher.email);
+      // The name and the classroom's address are long: each cut on its own line, at its end.
+      const name = await shownText(line.locator('bdi[dir="auto"]'));
+      expect(name).toMatchObject({ direction: 'ltr', whole: false, startShown: true, endsInEllipsis: true });
+      const address = await shownText(line.locator('bdi[dir="ltr"]'));
+      expect(address).toMatchObject({ direction: 'ltr', whole: false, startShown: true, endsInEllipsis: true });
+      expect(await cutWrongly(line.locator('bdi'), 'You')).toEqual([]);
+
+      await page.goto('/teacher?tab=schedule');
+      const emails = page.getByTestId('schedule-row-email').locator('bdi');
+      await expect(emails).toHaveCount(2);
+      for (const email of await emails.all()) {
+        await email.scrollIntoViewIfNeeded();
+        const shown = await shownText(email);
+        expect(shown, shown.text).toMatchObject({ direction: 'ltr', startShown: true });
+        expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      }
+    });
+  }
+}

@@ -74,6 +74,14 @@ export function langAttributes(lang: string): { readonly dir: 'ltr' | 'rtl'; rea
 }
 
 /**
+ * The direction attribute of a field a user types into: its first strong letter sets its
+ * direction, so a typed "Ready?" keeps its question mark at its end in a right-to-left page and
+ * an empty field shows an English placeholder left to right, its dots at its end.
+ * @example <TextField placeholder="Ask a question..." slotProps={{ htmlInput: { ...typedTextAttributes } }} />
+ */
+export const typedTextAttributes: { readonly dir: 'auto' } = { dir: 'auto' };
+
+/**
  * A text whose language is known (a word's meaning in Persian or Kurdish, its English example),
  * set in that language's direction and marked with it.
  * @example <LangText lang={VocabLang.meaningLangFor(entry, 'fa') ?? 'fa'}>{meaning}</LangText>

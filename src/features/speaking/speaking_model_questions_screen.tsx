@@ -25,7 +25,7 @@ import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './
 import { speakingModelHeading, speakingQuestionCount, speakingText } from './speaking_texts.ts';
 import { SpeakingInfoBlock } from './widgets/speaking_question_card.tsx';
 import { SpeakingQuestionsListView } from './widgets/speaking_questions_list_view.tsx';
-import { InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** One answer model: its summary and every question filed under it. */
 export function SpeakingModelQuestionsScreen() {
@@ -49,13 +49,13 @@ export function SpeakingModelQuestionsScreen() {
     loaded != null ? (
       <Box sx={{ minWidth: 0 }}>
         <Typography component="h1" noWrap sx={titleSx}>
-          {speakingModelHeading(loaded.model.modelNumber)}
+          <EnglishText>{speakingModelHeading(loaded.model.modelNumber)}</EnglishText>
         </Typography>
         <Typography sx={{ fontSize: 12, fontWeight: 500, color: cssColor(withAlpha(scheme.onSurface, 0.65)) }}><InterfaceText>{speakingQuestionCount(l10n, loaded.questions.length)}</InterfaceText></Typography>
       </Box>
     ) : (
       <Typography component="h1" noWrap sx={titleSx}>
-        {speakingText(l10n, 'modelQuestionsTitle')}
+        <InterfaceText>{speakingText(l10n, 'modelQuestionsTitle')}</InterfaceText>
       </Typography>
     );
   const tooltip = speakingText(l10n, expandAll ? 'collapseAll' : 'expandAll');
@@ -117,7 +117,7 @@ function ModelSummaryCard({ title, formula, template, accent }: ModelSummaryCard
   const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const dark = scheme.brightness === 'dark';
-  const heading = title.trim() === '' ? speakingText(l10n, 'answer') : title.trim();
+  const heading = title.trim() === '' ? <InterfaceText>{speakingText(l10n, 'answer')}</InterfaceText> : <EnglishText>{title.trim()}</EnglishText>;
   return (
     <Box
       data-testid="speaking-model-summary"

@@ -21,7 +21,7 @@ import {
   speakingTopicCardSurface,
 } from './speaking_constants.ts';
 import { speakingModelHeading, speakingQuestionCount, speakingText } from './speaking_texts.ts';
-import { InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 /** The number shown on a topic's badge: its place in the list, else its id. */
 export function speakingTopicBadgeNumber(topic: SpeakingTopic): number {
@@ -125,7 +125,7 @@ export function SpeakingTopicCard({ topic, onTap }: SpeakingTopicCardProps) {
             overflow: 'hidden',
           }}
         >
-          {title === '' ? speakingText(l10n, 'topic') : title}
+          {title === '' ? <InterfaceText>{speakingText(l10n, 'topic')}</InterfaceText> : <EnglishText>{title}</EnglishText>}
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
@@ -181,11 +181,11 @@ export function SpeakingModelQuestionRowCard({ model, onTap }: SpeakingModelQues
         <AutoAwesomeRounded sx={{ color: '#fff', fontSize: 20 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography sx={{ color: accent, fontSize: 14, fontWeight: 800 }}>{speakingModelHeading(model.modelNumber)}</Typography>
+        <Typography sx={{ color: accent, fontSize: 14, fontWeight: 800 }}><EnglishText>{speakingModelHeading(model.modelNumber)}</EnglishText></Typography>
         <Typography
           sx={{ mt: '4px', color: cssColor(speakingCardSubtitleColor(scheme)), fontSize: 12.5, fontWeight: 600, lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          {title === '' ? '—' : title}
+          <EnglishText>{title === '' ? '—' : title}</EnglishText>
         </Typography>
         <Typography sx={{ mt: '6px', color: argbCss(theme.accent, 0.9), fontSize: 10.5, fontWeight: 700 }}><InterfaceText>{speakingQuestionCount(l10n, model.questionCount)}</InterfaceText></Typography>
       </Box>

@@ -19,6 +19,7 @@ import { lockSpeakingListScrollOffset } from './speaking_list_scroll_lock.ts';
 import { SpeakingEmptyBlock, SpeakingErrorBlock } from './speaking_states.tsx';
 import { speakingTopicQuestionsAppBar } from './speaking_topic_questions_header.tsx';
 import { speakingText } from './speaking_texts.ts';
+import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 import { SpeakingQuestionCard } from './widgets/speaking_question_card.tsx';
 import { SpeakingTopicIdeasPanel } from './widgets/speaking_topic_ideas_panel.tsx';
 
@@ -60,7 +61,13 @@ export function SpeakingTopicQuestionsScreen() {
 
   const data = questions.isLoading ? null : questions.valueOrNull;
   const topicTitle = data?.topic.title.trim() ?? '';
-  const title = data != null && !questions.hasError ? (topicTitle === '' ? speakingText(l10n, 'topic') : topicTitle) : speakingText(l10n, 'part1Title');
+  // The topic's title is English; the stand-ins are the interface's own words.
+  const title =
+    data != null && !questions.hasError && topicTitle !== '' ? (
+      <EnglishText>{topicTitle}</EnglishText>
+    ) : (
+      <InterfaceText>{speakingText(l10n, data != null && !questions.hasError ? 'topic' : 'part1Title')}</InterfaceText>
+    );
 
   const questionsTab = (list: readonly SpeakingQuestion[]) =>
     list.length === 0 ? (

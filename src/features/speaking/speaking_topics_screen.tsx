@@ -26,7 +26,7 @@ import { filterModels, filterTopics, type SpeakingPart1BrowseMode } from './spea
 import { SpeakingEmptyBlock, SpeakingErrorBlock, SpeakingLoadingBlock } from './speaking_states.tsx';
 import { SpeakingModelQuestionRowCard, SpeakingTopicCard } from './speaking_topic_card.tsx';
 import { speakingModelCount, speakingText, speakingTopicCount } from './speaking_texts.ts';
-import { InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 
 const part = 1;
 
@@ -130,7 +130,7 @@ export function SpeakingPart1TopicsScreen() {
                   <RecordVoiceOverRounded />
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 800, fontSize: 16 }}><InterfaceText>{speakingText(l10n, 'bannerTitle')}</InterfaceText></Typography>
+                  <Typography sx={{ fontWeight: 800, fontSize: 16 }}><EnglishText>{speakingText(l10n, 'bannerTitle')}</EnglishText></Typography>
                   <Typography sx={{ fontSize: 12.5, opacity: 0.92 }}><InterfaceText>{speakingText(l10n, 'bannerLine')}</InterfaceText></Typography>
                 </Box>
                 <GraphicEqRounded sx={{ fontSize: 30, opacity: 0.8 }} />

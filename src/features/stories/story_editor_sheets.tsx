@@ -19,6 +19,7 @@ import PollRounded from '@mui/icons-material/PollRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useWatch } from '../../core/providers/index.ts';
+import { langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import type { StoryPoll } from '../../data/models/index.ts';
 import { adminUsersListProvider } from '../admin/admin_users_list_provider.ts';
 import { pollFromDraft, validatePollDraft } from './story_editor_state.ts';
@@ -61,12 +62,13 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
           </Tooltip>
         ) : null}
       </Box>
+      {/* The labels are English in every language; what is typed takes the direction of its letters. */}
       <TextField
         label="Question (optional)"
         placeholder="Ask a question..."
         value={question}
         onChange={(e) => setQuestion(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 80 } }}
+        slotProps={{ htmlInput: { maxLength: 80, ...typedTextAttributes }, inputLabel: langAttributes('en') }}
         helperText={`${question.length}/80`}
       />
       {options.map((text, i) => (
@@ -76,7 +78,8 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
           value={text}
           onChange={(e) => setOptions((all) => all.map((t, j) => (j === i ? e.target.value : t)))}
           slotProps={{
-            htmlInput: { maxLength: 30 },
+            htmlInput: { maxLength: 30, ...typedTextAttributes },
+            inputLabel: langAttributes('en'),
             input: {
               endAdornment:
                 options.length > 2 ? (
@@ -133,7 +136,7 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
         hiddenLabel
         size="small"
         sx={{ mx: '18px', my: '10px', '& .MuiFilledInput-root': { borderRadius: '14px', '&::before, &::after': { display: 'none' } } }}
-        slotProps={{ htmlInput: { 'aria-label': 'Search users...' }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
+        slotProps={{ htmlInput: { 'aria-label': 'Search users...', ...typedTextAttributes }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {users.when({

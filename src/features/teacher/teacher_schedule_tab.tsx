@@ -27,7 +27,7 @@ import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { useElementWidth } from '../../core/widgets/use_element_width.ts';
-import { DirectionalIcon, PullToRefresh, TapSurface, floatingButtonBottom, floatingButtonLiftTransition, floatingButtonsRoom, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
+import { DirectedText, DirectionalIcon, PullToRefresh, TapSurface, floatingButtonBottom, floatingButtonLiftTransition, floatingButtonsRoom, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
 import { ScheduleAttendanceMode, type TeacherStudentSummary, type TeacherUpcomingSlotItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -231,8 +231,11 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
               {label}
             </Typography>
           )}
-          <Typography variant="body2" noWrap sx={{ mt: '2px', maxWidth: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.8)) : cssColor(s.onSurfaceVariant) }}>
-            {row.studentEmail}
+          {/* An address in Latin letters: left to right in every language, cut at its own end. */}
+          <Typography variant="body2" component="div" data-testid="schedule-row-email" sx={{ mt: '2px', maxWidth: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.8)) : cssColor(s.onSurfaceVariant) }}>
+            <DirectedText dir="ltr" ellipsis align="page">
+              {row.studentEmail}
+            </DirectedText>
           </Typography>
           {!ownLine && toggleAndQuestion}
         </Box>

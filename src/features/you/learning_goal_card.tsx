@@ -18,7 +18,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha, type Rgba } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { markOutOfSight, outOfSightAttribute } from '../../core/widgets/out_of_sight.ts';
-import { AppJellyIconBubble, AppJellyShell, DirectionalIcon } from '../../core/widgets/index.ts';
+import { AppJellyIconBubble, AppJellyShell, DirectedText, DirectionalIcon } from '../../core/widgets/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { useL10n } from '../../l10n/index.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
@@ -375,7 +375,9 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ color: cssColor(s.primary), fontWeight: 700 }}>{copy.sheetCaption}</Typography>
               <Typography variant="h5" component="h2" sx={{ mt: '4px', fontWeight: 800, overflowWrap: 'anywhere' }}>
-                {title}
+                <DirectedText dir="auto" block align="page">
+                  {title}
+                </DirectedText>
               </Typography>
               <Typography sx={{ mt: '6px', color: cssColor(s.onSurfaceVariant) }}>{copy.daysLeftToTarget(left)}</Typography>
             </Box>
@@ -451,8 +453,11 @@ export function LearningGoalCard() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
             <FlagBubble />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography id={titleId} noWrap sx={{ fontWeight: 800 }} data-testid="goal-title">
-                {goal.title === '' ? copy.defaultTitle : goal.title}
+              {/* The learner's own words, in either script: read in their own direction, so a cut keeps their start. */}
+              <Typography id={titleId} component="div" sx={{ fontWeight: 800 }} data-testid="goal-title">
+                <DirectedText dir="auto" ellipsis align="page">
+                  {goal.title === '' ? copy.defaultTitle : goal.title}
+                </DirectedText>
               </Typography>
               <Typography variant="body2" sx={{ fontSize: 13, color: cssColor(s.onSurfaceVariant) }} data-testid="goal-days-left">
                 {copy.daysLeftFrom(goal.remainingDays(now), goal.days)}

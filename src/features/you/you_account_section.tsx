@@ -17,6 +17,7 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import SwitchAccountRounded from '@mui/icons-material/SwitchAccountRounded';
 import VpnKeyOutlined from '@mui/icons-material/VpnKeyOutlined';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
+import { DirectedText } from '../../core/widgets/directed_text.tsx';
 import { authAccountSlotsProvider, authProvider, effectiveAuthSlots, showsAuthAccountSwitcher, type AuthSession } from '../../core/auth/index.ts';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -111,7 +112,7 @@ function ProfileRow({ session }: { readonly session: AuthSession }) {
   const stories = useWatch(visibleStoriesProvider).valueOrNull ?? [];
   const user = session.user;
   const own = ownRingStories(stories, user.id);
-  const named = (user.displayName?.trim() ?? '') !== '';
+  const identity = identityLine(user);
   return (
     <ButtonBase component="div" onClick={() => void router.push('/profile')} data-testid="profile-row" sx={{ width: '100%', display: 'flex', alignItems: 'center', px: '16px', py: '14px', textAlign: 'start', justifyContent: 'flex-start' }}>
       {/* The ring opens the stories; a tap elsewhere on the row opens the profile. */}
@@ -121,12 +122,22 @@ function ProfileRow({ session }: { readonly session: AuthSession }) {
       <Box sx={{ width: 14, flex: 'none' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{pickText(l10n, t.profile)}</Typography>
+        {/* The name is the user's own text, the e-mail an address in Latin letters: each keeps its
+            direction on a line of its own, so a cut ends each at its own end and the e-mail always shows. */}
         <Typography
           variant="body2"
+          component="div"
           data-testid="identity-line"
-          sx={{ mt: '2px', fontSize: 13, color: cssColor(s.onSurfaceVariant), whiteSpace: 'pre-line', lineHeight: named ? 1.35 : 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ mt: '2px', fontSize: 13, color: cssColor(s.onSurfaceVariant), lineHeight: identity.name !== null ? 1.35 : 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          {identityLine(user)}
+          {identity.name !== null && (
+            <DirectedText dir="auto" ellipsis align="page">
+              {identity.name}
+            </DirectedText>
+          )}
+          <DirectedText dir="ltr" ellipsis align="page">
+            {identity.email}
+          </DirectedText>
         </Typography>
       </Box>
       <AppJellyIconBubble color={s.secondary} diameter={36}>

@@ -72,12 +72,12 @@ describe('the account card', () => {
   });
 
   it.each([
-    ['Sara Ahmadi', 'Sara Ahmadi\nsara@example.org'],
-    ['  Sara  ', 'Sara\nsara@example.org'],
-    ['   ', 'sara@example.org'],
-    [null, 'sara@example.org'],
-  ])('identity line for %j', (displayName, line) => {
-    expect(identityLine({ displayName, email: 'sara@example.org' })).toBe(line);
+    ['Sara Ahmadi', 'Sara Ahmadi'],
+    ['  Sara  ', 'Sara'],
+    ['   ', null],
+    [null, null],
+  ])('identity line for %j', (displayName, name) => {
+    expect(identityLine({ displayName, email: 'sara@example.org' })).toEqual({ name, email: 'sara@example.org' });
   });
 
   it('rings only the user own stories without a grammar question', () => {

@@ -82,8 +82,12 @@ export function codeRowKind(user: AuthUser): 'create' | 'redeem' | null {
   return user.studentAccess ? null : 'redeem';
 }
 
-/** The identity line under "Profile": name and e-mail on two lines, or the e-mail alone. */
-export function identityLine(user: Pick<AuthUser, 'displayName' | 'email'>): string {
+/**
+ * The identity line under "Profile": the trimmed display name over the e-mail, or the e-mail
+ * alone (`name` null) when the name is blank. Each is shown in its own direction.
+ * @example identityLine({ displayName: ' Sara ', email: 'sara@example.org' }) // { name: 'Sara', email: 'sara@example.org' }
+ */
+export function identityLine(user: Pick<AuthUser, 'displayName' | 'email'>): { readonly name: string | null; readonly email: string } {
   const name = user.displayName?.trim() ?? '';
-  return name === '' ? user.email : `${name}\n${user.email}`;
+  return { name: name === '' ? null : name, email: user.email };
 }

@@ -22,7 +22,7 @@ const question = SpeakingQuestion.fromJson({
   model: { model_number: 1, title: '', formula: 'Yes + reason', template: '' },
 });
 
-function setup(clipboard: ClipboardService, locale: 'en' | 'fa' = 'en') {
+function setup(clipboard: ClipboardService, locale: 'en' | 'fa' = 'en', topicTag: string | null = null) {
   const container = new ProviderContainer({
     overrides: [clipboardProvider.overrideWithValue(clipboard), preferenceStoreProvider.overrideWithValue(new MemoryPreferenceStore())],
   });
@@ -30,7 +30,7 @@ function setup(clipboard: ClipboardService, locale: 'en' | 'fa' = 'en') {
     <ProviderScope container={container}>
       <AppThemeProvider locale={locale} mode="light">
         <L10nScope locale={locale}>
-          <SpeakingQuestionCard number={1} question={question} expanded onToggle={() => {}} accent={0xff3b82f6} />
+          <SpeakingQuestionCard number={1} question={question} expanded onToggle={() => {}} accent={0xff3b82f6} topicTag={topicTag} />
         </L10nScope>
       </AppThemeProvider>
     </ProviderScope>,
@@ -70,5 +70,15 @@ describe('SpeakingQuestionCard', () => {
     expect(screen.getByTestId('speaking-translation').textContent).toBe('بله، چون هوا بعدش بوی تازگی می‌دهد.');
     expect(screen.getAllByText('Yes + reason').length).toBe(2);
     expect(screen.getByText('Model Question 1')).toBeTruthy();
+  });
+
+  it('in Persian marks its English as English: the topic tag, "Collapse" and "Copy"', () => {
+    setup({ copyText: async () => {}, readText: async () => null }, 'fa', ' Hometown ');
+    const langOf = (el: Element) => el.closest('[lang]')?.getAttribute('lang');
+    const tag = screen.getByText('Hometown');
+    expect([tag.tagName, tag.getAttribute('dir'), langOf(tag)]).toEqual(['BDI', 'ltr', 'en']);
+    expect(langOf(screen.getByRole('button', { name: 'Collapse' }))).toBe('en');
+    expect(langOf(screen.getByRole('button', { name: 'Copy' }))).toBe('en');
+    expect(langOf(screen.getByText('Model Question 1'))).toBe('en');
   });
 });

@@ -80,7 +80,7 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {tag !== '' && (
             <Box component="span" sx={{ display: 'inline-block', mb: '4px', px: '8px', py: '2px', borderRadius: '10px', fontSize: 11, fontWeight: 700, color: accentCss, backgroundColor: argbCss(accent, 0.1) }}>
-              {tag}
+              <EnglishText>{tag}</EnglishText>
             </Box>
           )}
           <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: cssColor(speakingQuestionsTitleColor(scheme)) }}>
@@ -97,6 +97,7 @@ export function SpeakingQuestionCard({ number, question, expanded, onToggle, top
           <SpeakingCircleIconButton
             icon={expanded ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
             tooltip={expanded ? 'Collapse' : 'Expand'}
+            tooltipLang="en"
             onClick={toggle}
           />
         </Box>
@@ -140,8 +141,8 @@ function SpeakingModelQuestionPanel({ question, accent, translation, translation
       <Box sx={{ borderRadius: '14px', padding: '12px', border: `1px solid ${argbCss(accent, 0.2)}`, backgroundColor: argbCss(accent, 0.05) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.25, color: argbCss(accent) }}><InterfaceText>{speakingText(l10n, 'sampleAnswer')}</InterfaceText></Typography>
-          <Tooltip title="Copy">
-            <IconButton size="small" aria-label="Copy" onClick={onCopy} sx={{ color: argbCss(accent) }}>
+          <Tooltip title={<EnglishText>Copy</EnglishText>}>
+            <IconButton size="small" aria-label="Copy" {...langAttributes('en')} onClick={onCopy} sx={{ color: argbCss(accent) }}>
               <ContentCopyRounded sx={{ fontSize: 18 }} />
             </IconButton>
           </Tooltip>

@@ -25,6 +25,7 @@ import {
 import { showsOtherTopicsCaption } from '../speaking_browse_filters.ts';
 import { SpeakingEmptyBlock, SpeakingErrorBlock } from '../speaking_states.tsx';
 import { speakingText } from '../speaking_texts.ts';
+import { EnglishText } from '../../../core/widgets/directed_text.tsx';
 
 const debounceMs = 350;
 
@@ -115,7 +116,7 @@ export function SpeakingTopicIdeasPanel({ topicId, onRefresh }: SpeakingTopicIde
                       )}
                       <IdeaCardFrame color={speakingIdeaCategoryColor(hit.category)} open>
                         <Typography sx={{ fontWeight: 800, color: argbCss(speakingIdeaCategoryColor(hit.category)), mb: '8px' }}>
-                          {speakingIdeaCategoryHeaderTitle(hit.category, hit.categoryTitleEn, hit.topicTitle)}
+                          <EnglishText>{speakingIdeaCategoryHeaderTitle(hit.category, hit.categoryTitleEn, hit.topicTitle)}</EnglishText>
                         </Typography>
                         <SpeakingIdeaRow phrase={hit.phrase} example={hit.example} bandText={hit.bandText} />
                       </IdeaCardFrame>
@@ -173,7 +174,7 @@ function SpeakingIdeaCategoryCard({ topicTitle, category, open, onTap }: Categor
     <IdeaCardFrame color={color} open={open}>
       <ButtonBase onClick={onTap} aria-expanded={open} sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'start', gap: '8px' }}>
         <Typography data-testid="speaking-idea-category" sx={{ fontWeight: 800, color: argbCss(color) }}>
-          {speakingIdeaCategoryHeaderTitle(category.category, category.titleEn, topicTitle)}
+          <EnglishText>{speakingIdeaCategoryHeaderTitle(category.category, category.titleEn, topicTitle)}</EnglishText>
         </Typography>
         {open ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
       </ButtonBase>
@@ -195,10 +196,12 @@ function SpeakingIdeaRow({ phrase, example, bandText }: { readonly phrase: strin
   return (
     <Box data-testid="speaking-idea" sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: cssColor(speakingIdeaPhraseColor(scheme)) }}>{phrase}</Typography>
+        <Typography sx={{ fontWeight: 700, color: cssColor(speakingIdeaPhraseColor(scheme)) }}>
+          <EnglishText>{phrase}</EnglishText>
+        </Typography>
         {example.trim() !== '' && (
           <Typography data-testid="speaking-idea-example" sx={{ fontStyle: 'italic', fontSize: 13.5, color: cssColor(speakingIdeaExampleColor(scheme)) }}>
-            {example.trim()}
+            <EnglishText>{example.trim()}</EnglishText>
           </Typography>
         )}
       </Box>
