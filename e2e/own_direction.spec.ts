@@ -287,6 +287,15 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       expect(wholeOrCutAtItsEnd(shown)).toBeNull();
       // Cut or whole, the title ends at its right: its full stop, or the ellipsis in its place.
       if (shown.whole) expect((await ends(inReader)).last.right).toBeGreaterThan((await ends(inReader)).first.right);
+      await page.goBack();
+      await expect(page.getByTestId('sample-book-title')).toHaveCount(0);
+
+      // The read-aloud bar names the sample the same way.
+      const play = { fa: 'پخش نمونه', ckb: 'لێدانی نموونە' }[locale];
+      await page.getByTestId('sample-paragraph').first().getByRole('button', { name: play }).click();
+      const inBar = page.getByTestId('sample-tts-title').locator('bdi');
+      await expectReads(inBar, 'ltr');
+      expect(wholeOrCutAtItsEnd(await shownText(inBar))).toBeNull();
 
       await doubleTextSize(page);
       await page.goto('/books/1/units/1/samples');
@@ -340,6 +349,10 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       expect(await fieldDir(search)).toBe('ltr');
       await search.fill('سارا');
       expect(await fieldDir(search)).toBe('rtl');
+      // Each row's address reads left to right under the page's right-to-left lines.
+      await search.fill('student@');
+      const email = page.getByTestId('specific-users-sheet').locator('bdi[dir="ltr"]', { hasText: 'student@ondrel.test' }).first();
+      await expectReads(email, 'ltr');
     },
   },
 ];

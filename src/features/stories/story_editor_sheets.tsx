@@ -19,7 +19,7 @@ import PollRounded from '@mui/icons-material/PollRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useWatch } from '../../core/providers/index.ts';
-import { langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import type { StoryPoll } from '../../data/models/index.ts';
 import { adminUsersListProvider } from '../admin/admin_users_list_provider.ts';
 import { pollFromDraft, validatePollDraft } from './story_editor_state.ts';
@@ -148,7 +148,7 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
           error: () => <Box sx={{ textAlign: 'center', pt: 4 }}>Could not load users</Box>,
           data: (result) => {
             const matching = result.users.filter((u) => storyAudienceMatches(query, u.email, u.displayName));
-            if (matching.length === 0) return <Box sx={{ textAlign: 'center', pt: 4 }}>No users match this search.</Box>;
+            if (matching.length === 0) return <Box sx={{ textAlign: 'center', pt: 4 }}><EnglishText>No users match this search.</EnglishText></Box>;
             return (
               <List dense>
                 {matching.map((u) => {
@@ -160,7 +160,11 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
                         <ListItemIcon>
                           <Checkbox edge="start" checked={ticked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-label': u.email } }} />
                         </ListItemIcon>
-                        <ListItemText primary={name !== '' ? name : u.email} secondary={u.email} />
+                        {/* A name a user wrote, an address in Latin letters: each in its own direction. */}
+                        <ListItemText
+                          primary={name !== '' ? <DirectedText dir="auto">{name}</DirectedText> : <EnglishText>{u.email}</EnglishText>}
+                          secondary={<DirectedText dir="ltr">{u.email}</DirectedText>}
+                        />
                       </ListItemButton>
                     </ListItem>
                   );
