@@ -330,3 +330,36 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     expect(box.width <= 1 && box.height <= 1).toBe(true);
   });
 }
+
+// Swiped pages chosen by a segment: only the chosen page is in the Tab order.
+const segmentPagers = [
+  { name: 'Home', path: '/home', pager: 'home-track-pager', segments: { en: ['IELTS', 'General'], fa: ['آیلتس', 'عمومی'] } },
+  { name: 'League', path: '/league', pager: 'league-pager', segments: { en: ['All', 'Grammar', 'Vocab'], fa: ['All', 'Grammar', 'Vocab'] } },
+] as const;
+
+for (const row of segmentPagers) {
+  for (const locale of ['en', 'fa'] as const) {
+    test(`${row.name} by keyboard, in ${locale}: Tab never reaches a page beside the chosen one`, async ({ page }) => {
+      await seedLocale(page, locale);
+      await seedPrefs(page, [...quietHome, ...(await signInEntries(page.request, 'student@ondrel.test'))]);
+      await page.goto(row.path);
+      const names = row.segments[locale];
+      for (const [i, name] of names.entries()) {
+        const segment = page.getByRole('button', { name, exact: true }).first();
+        if (i === 0) await tabTo(page, segment, 60, false);
+        else await segment.focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId(`${row.pager}-page-${i}`)).not.toHaveAttribute('inert');
+        for (const other of names.keys()) {
+          if (other !== i) await expect(page.getByTestId(`${row.pager}-page-${other}`)).toHaveAttribute('inert', '');
+        }
+        for (let step = 0; step < 12; step++) {
+          await page.keyboard.press('Tab');
+          const inBeside = await page.evaluate(() => document.activeElement?.closest('[inert]') != null);
+          expect(inBeside, `Tab ${step + 1} after ${name} went into a page beside it`).toBe(false);
+        }
+        await expect(page.getByTestId(`${row.pager}-page-${i}`)).toBeInViewport({ ratio: 0.9 });
+      }
+    });
+  }
+}

@@ -156,6 +156,9 @@ export function HomeScreen() {
           testId="home-track-pager"
           pageCount={tracks.length}
           onPageChanged={onHomePageChanged}
+          // Only the chosen track's page takes the focus, so a Tab never lands beside it.
+          pageAttributes={(i) => ({ inert: tracks[i] !== selected })}
+          holdOnFocus
           renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}
         />
       </Box>

@@ -261,6 +261,9 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
           initialPage={leagueTypePageIndex(leagueType)}
           onNearestPageChanged={onLeaguePageChanged}
           onPageChanged={onLeaguePageChanged}
+          // Only the page of the chosen board takes the focus, so a Tab never lands beside it.
+          pageAttributes={(i) => ({ inert: i !== leagueTypePageIndex(type) })}
+          holdOnFocus
           // Only the page in view watches its league; the others show the placeholder until reached.
           renderPage={(i) =>
             i === leagueTypePageIndex(type) ? (
