@@ -318,8 +318,7 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     await expect(picker).toHaveText(names.picker);
     await expect(picker).toBeFocused();
 
-    // The search field on the way draws no ring of its own yet; the headings are what is checked.
-    await tabTo(page, page.getByTestId('wb-normal-card'), 40, false);
+    await tabTo(page, page.getByTestId('wb-normal-card'));
     await page.keyboard.press('Enter');
     await expectPath(page, '/word-builder/normal');
     const lobby = page.getByTestId('wb-lobby').getByRole('heading', { level: 1 });

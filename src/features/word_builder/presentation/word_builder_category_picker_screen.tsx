@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
@@ -102,7 +103,9 @@ export function WordBuilderCategoryPickerScreen() {
 
 function SearchField({ value, hint, clearLabel, dark, onChange }: { value: string; hint: string; clearLabel: string; dark: boolean; onChange: (v: string) => void }) {
   return (
-    <div
+    <Box
+      // The field inside draws no outline of its own: the pill carries the keyboard's ring.
+      sx={{ '&:has(input:focus-visible)': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' } }}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -126,7 +129,7 @@ function SearchField({ value, hint, clearLabel, dark, onChange }: { value: strin
           <CloseRounded fontSize="small" />
         </IconButton>
       )}
-    </div>
+    </Box>
   );
 }
 
