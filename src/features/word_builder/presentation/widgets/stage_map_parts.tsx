@@ -19,7 +19,7 @@ import { wordBuilderFontFamily } from './word_builder_fonts.ts';
 
 export interface WordBuilderPageFrameProps {
   readonly title?: ReactNode;
-  /** Drawn at the end of the app bar. */
+  /** Drawn at the end of the app bar, on a line of their own below the back arrow and title where that line has no room for them. */
   readonly actions?: ReactNode;
   readonly barHeight?: number;
   /** Whether to show the back arrow (shown by default). */
@@ -48,7 +48,8 @@ export function WordBuilderPageFrame({ title, actions, barHeight = 56, showBack 
     <div data-testid={testId} style={{ position: 'fixed', inset: 0, fontFamily: wordBuilderFontFamily }}>
       <MagicBackground dark={dark}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-          <div style={{ height: barHeight, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, paddingInline: 6, color: ink }}>
+          {/* At least the bar's height; taller where its actions take a line of their own (a large text size). */}
+          <div data-testid="wb-page-bar" style={{ minHeight: barHeight, flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingInline: 6, color: ink }}>
             {showBack ? (
               <Tooltip title={pickText(l10n, stageMapTexts.back)}>
                 <IconButton
