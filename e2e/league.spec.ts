@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { blockedControl, cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
 const leagueGets = (r: Request) => r.method() === 'GET' && r.url().includes('/league.php');
 
@@ -143,3 +144,45 @@ for (const width of [360, 390]) {
     }
   });
 }
+
+// At 200 % text every row keeps a name beside its avatar: where the metrics block would leave it less
+// than 48 px, the block goes under it; every text of the board is whole or ends in an ellipsis, and
+// the sort control's buttons lie whole on the screen.
+test.describe('at a 200 % text size', () => {
+  test.describe.configure({ timeout: 120_000 });
+  for (const lang of languages) {
+    for (const size of phoneSizes) {
+      test(`every league board keeps each name at least 48 px wide and every text whole or ending in an ellipsis, in ${lang} at ${size.width}×${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await doubleTextSize(page);
+        await seedLocale(page, lang);
+        await page.goto('/league');
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+        for (const [i, tab] of ['All', 'Grammar', 'Vocab'].entries()) {
+          await page.getByTestId('league-screen').getByRole('button', { name: tab, exact: true }).click();
+          const board = page.getByTestId(`league-pager-page-${i}`);
+          await expect(board.getByTestId('league-rank-tile').first()).toBeVisible();
+          await expect.poll(async () => Math.round((await board.boundingBox())!.x)).toBe(0);
+          const rows = await board.getByTestId('league-rank-tile').evaluateAll((tiles) =>
+            tiles.map((tile) => {
+              const name = tile.querySelector('[data-testid="league-rank-name"]')!;
+              const metrics = tile.querySelector('[data-testid="league-rank-metrics"]')!;
+              const n = name.getBoundingClientRect();
+              const m = metrics.getBoundingClientRect();
+              return { name: name.textContent, width: n.width, under: m.top >= n.bottom - 0.5, beside: m.left >= n.right - 0.5 };
+            }),
+          );
+          expect(rows.length).toBeGreaterThan(0);
+          for (const row of rows) {
+            expect(row.width, `${tab}: the name box of "${row.name}"`).toBeGreaterThanOrEqual(47.5);
+            expect(row.under || row.beside, `${tab}: the metrics of "${row.name}" overlap the name`).toBe(true);
+          }
+          // The rows below the first screen too: the board is checked as a whole.
+          expect(await cutTexts(board.getByTestId('league-board'), '[data-testid="league-rank-tile"], [data-testid="league-podium-slot"], [data-testid="league-header-metric"], [data-testid="league-header"], [data-testid="league-sort-control"], [data-testid="league-leaderboard-card"]'), tab).toEqual([]);
+          expect(await blockedControl(board.getByRole('button', { name: 'Sorting rules' })), `${tab}: Sorting rules`).toBeNull();
+          expect(await blockedControl(board.getByTestId('league-sort-control')), `${tab}: the sort control`).toBeNull();
+        }
+      });
+    }
+  }
+});

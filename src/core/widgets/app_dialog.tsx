@@ -1,4 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useBackClosable, useBackRefused } from '../router/back_closable.ts';
 import type { Router } from '../router/router.ts';
 
@@ -18,12 +19,19 @@ export type AppDialogProps = DialogProps &
   };
 
 /**
+ * Every dialog's actions: side by side at their end while they fit, and where they do not (a large
+ * text size, a long label), the ones that do not fit go to the next line, so they stack in their
+ * reading order (Cancel, then the filled action) and each label stays whole.
+ */
+const actionsThatStack: SxProps<Theme> = { '& .MuiDialogActions-root': { flexWrap: 'wrap', rowGap: 1 } };
+
+/**
  * A dialog that takes the browser's back while open.
  * @example <AppDialog open={shown} onClose={() => reply(false)} onBack={() => reply(false)}>…</AppDialog>
  */
-export function AppDialog({ onBack, refusesBack, router, ...props }: AppDialogProps) {
+export function AppDialog({ onBack, refusesBack, router, sx, ...props }: AppDialogProps) {
   useOverlayBack(props.open, { onBack, refusesBack } as OverlayBack, router);
-  return <Dialog {...props} />;
+  return <Dialog {...props} sx={[actionsThatStack, ...(Array.isArray(sx) ? sx : [sx])]} />;
 }
 
 /**

@@ -91,7 +91,7 @@ function SortControl({ sort, onSortChanged, onSortInfo }: { sort: LeagueSort } &
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const label = (x: LeagueSort) => (x === LeagueSort.accuracy ? 'Accuracy' : 'Points');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, marginInlineStart: 'auto' }}>
       <Tooltip title="Sort leaderboard">
         <ButtonBase
           onClick={(e) => setAnchor(e.currentTarget)}
@@ -127,6 +127,25 @@ function SortControl({ sort, onSortChanged, onSortInfo }: { sort: LeagueSort } &
   );
 }
 
+/** The gap between a rank tile's parts, and the width of the rank, the avatar and the gaps before the metrics block. */
+const rankTileGap = 8;
+const rankTileLead = 42 + 50 + 3 * rankTileGap;
+
+/**
+ * A length of 0 at the usual text size (a root font size of 16 px) and of `px` at any larger one.
+ * @example flexBasis: aboveUsualTextSize(48)
+ */
+function aboveUsualTextSize(px: number): string {
+  return `clamp(0px, (1rem - 16px) * 100000, ${px}px)`;
+}
+
+/**
+ * Rules for the usual text size only (the root's `--text-scale` at 1, `keepRootTextScale`). The
+ * rank tile's own rules draw the same row there to a 64th of a pixel; these keep it exactly the row
+ * drawn before rows could wrap, where a browser reads style queries.
+ */
+const atUsualTextSize = '@container style(--text-scale: 1)';
+
 function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: LeagueEntry; type: LeagueType; sort: LeagueSort; minimumAnswered: number; onTap: (e: LeagueEntry) => void }) {
   const theme = useTheme();
   const s = theme.appScheme;
@@ -135,7 +154,7 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
       onClick={() => onTap(entry)}
       data-testid="league-rank-tile"
       // As wide as the board whatever its row needs: at a large text size the row never widens the board.
-      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', contain: 'inline-size', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, p: 1, textAlign: 'start' }}
+      sx={{ ...decorationCss(appJellyInsetDecoration(theme)), borderRadius: '18px', width: '100%', contain: 'inline-size', display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', alignItems: 'center', gap: `${rankTileGap}px`, p: 1, textAlign: 'start', [atUsualTextSize]: { flexWrap: 'nowrap' } }}
     >
       <Box sx={{ flexShrink: 0, display: 'flex' }}>
         <LeagueListRankBadge rank={entry.rank} type={type} />
@@ -144,18 +163,27 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
         <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
       </Box>
       {/*
-        The badge pill gives way first: the name keeps 48 px while the pill has more than its least
-        width to give (the metrics block takes nearly all of the shrinking, until it is at its least),
-        and less only where even that is too wide. A name breaks only between words; a word wider
-        than the name, or a third line, ends in an ellipsis.
+        At the usual text size the row is the Part's one row: the badge pill gives way first (the
+        metrics block takes the shrinking until it is at its least, see its width below), then the
+        name. A name breaks only between words; a word wider than the name, or a third line, ends in
+        an ellipsis. Above that text size the name asks for 48 px of the row: where the metrics block
+        leaves it less, the block goes to a line of its own under the name.
       */}
-      <Box data-testid="league-rank-name" sx={{ flex: '1 1 48px', minWidth: 0, fontWeight: 700 }}>
+      <Box data-testid="league-rank-name" sx={{ flex: `1 1 ${aboveUsualTextSize(48)}`, minWidth: 0, fontWeight: 700, [atUsualTextSize]: { flex: '1 1 48px' } }}>
         <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {entry.displayName}
         </Typography>
       </Box>
-      {/* Never narrower than the score and the pill at its least width. */}
-      <Box data-testid="league-rank-metrics" sx={{ flexShrink: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      {/*
+        Never narrower than the score and the pill at its least width. At the usual text size it
+        leaves the name 48 px of the row where it can (the row's width less the rank, the avatar and
+        the gaps), as wide as its content up to that; above it, as wide as its content, and where
+        that leaves the name less than 48 px the row wraps and the block sits at the end of its line.
+      */}
+      <Box
+        data-testid="league-rank-metrics"
+        sx={{ flex: '0 1 auto', minWidth: 'min-content', maxWidth: `calc(100% - ${rankTileLead + 48}px + ${aboveUsualTextSize(100000)})`, marginInlineStart: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', [atUsualTextSize]: { flex: '0 1000 auto', minWidth: 'auto', maxWidth: 'none' } }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', maxWidth: '100%' }}>
           <Box sx={{ flexShrink: 0, display: 'flex' }}>
             <LeagueScoreCard entry={entry} type={type} sort={sort} />
@@ -201,9 +229,10 @@ export function LeagueContent({ reply, sort, actions }: { readonly reply: League
             <PodiumSlot entry={first} type={type} sort={sort} height={154} onTap={actions.onEntryTapped} />
             <PodiumSlot entry={third} type={type} sort={sort} height={124} onTap={actions.onEntryTapped} />
           </Box>
-          <Box sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '24px', p: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-              <Typography sx={{ fontWeight: 800, flex: 1 }}>Leaderboard</Typography>
+          <Box data-testid="league-leaderboard-card" sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '24px', p: 1.5 }}>
+            {/* Where the title leaves the sort control no room, the control takes a line of its own, at the end. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 0.5, mb: 1 }}>
+              <Typography sx={{ fontWeight: 800, flex: '1 0 auto' }}>Leaderboard</Typography>
               <SortControl sort={sort} onSortChanged={actions.onSortChanged} onSortInfo={actions.onSortInfo} />
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

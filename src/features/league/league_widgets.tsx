@@ -58,7 +58,7 @@ export function LeagueScoreIcon({ leagueType: type, sort, ...props }: { readonly
 
 export function LeagueScoreCard({ entry, type, sort, compact = false }: { readonly entry: LeagueEntry; readonly type: LeagueType; readonly sort: LeagueSort; readonly compact?: boolean }) {
   return (
-    <Box sx={{ ...leagueScorePillSx(type), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: '4px', px: compact ? '8px' : '10px', py: compact ? '3px' : '5px', minWidth: 0 }}>
+    <Box sx={{ ...leagueScorePillSx(type), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: '4px', px: compact ? '8px' : '10px', py: compact ? '3px' : '5px', minWidth: 0, maxWidth: '100%', boxSizing: 'border-box' }}>
       <LeagueScoreIcon leagueType={type} sort={sort} sx={{ color: 'white', fontSize: compact ? 13 : 15 }} />
       <Typography noWrap data-testid="league-score" sx={{ color: 'white', fontWeight: 900, fontSize: compact ? 11 : 13 }}>
         <EnglishText>{leagueScoreLabel(entry, type, sort)}</EnglishText>

@@ -99,8 +99,10 @@ export function WordBuilderLobbyScreen() {
     if (mounted.current) snackBar.show(pickText(l10n, t.resetDone));
   };
 
+  // Where the bar's line has no room for them, they take a line of their own at its end, and
+  // wrap there too should even that be too narrow.
   const actions = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="wb-lobby-actions" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginInlineStart: 'auto', maxWidth: '100%' }}>
       <Tooltip title="Challenges">
         <IconButton aria-label="Challenges" data-testid="wb-challenges-button" onClick={() => void router.push('/word-builder/challenges')}>
           <Badge badgeContent={actionCount} color="error" invisible={actionCount < 1}>

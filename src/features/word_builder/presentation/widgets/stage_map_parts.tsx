@@ -24,7 +24,7 @@ export interface WordBuilderPageFrameProps {
   readonly title?: ReactNode;
   /** The heading of a page whose bar has no title, read by assistive technology only. */
   readonly hiddenHeading?: string;
-  /** Drawn at the end of the app bar. */
+  /** Drawn at the end of the app bar, on a line of their own below the back arrow and title where that line has no room for them. */
   readonly actions?: ReactNode;
   readonly barHeight?: number;
   /** Whether to show the back arrow (shown by default). */
@@ -55,7 +55,8 @@ export function WordBuilderPageFrame({ title, hiddenHeading, actions, barHeight 
     <div data-testid={testId} style={{ position: 'fixed', inset: 0, fontFamily: wordBuilderFontFamily }}>
       <MagicBackground dark={dark}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
-          <div style={{ height: barHeight, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, paddingInline: 6, color: ink }}>
+          {/* At least the bar's height; taller where its actions take a line of their own (a large text size). */}
+          <div data-testid="wb-page-bar" style={{ minHeight: barHeight, flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingInline: 6, color: ink }}>
             {showBack ? (
               <Tooltip title={pickText(l10n, stageMapTexts.back)}>
                 <IconButton

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { seedLocale } from './auth_helpers.ts';
+import { seedPrefs } from './home_support.ts';
+import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { seedGamePlayer } from './word_builder_support.ts';
+import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
+
+// The browser's text size at 200 % (a root font size of 32 px), at the small and the usual phone.
+test.describe.configure({ timeout: 90_000 });
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the word-builder lobby's bar takes a second line for its actions: Reset and the balance whole on the screen, the lobby below the bar, in ${lang} at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedGamePlayer(page, lang);
+      await page.goto('/word-builder/normal');
+      const bar = page.getByTestId('wb-page-bar');
+      await expect(bar.getByTestId('wb-coins-value')).toBeVisible();
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      for (const part of [bar.getByTestId('wb-reset'), bar.getByTestId('wb-coins'), bar.getByTestId('wb-challenges-button'), bar.getByTestId('wb-page-back')]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x, `${await part.getAttribute('data-testid')} starts on the screen`).toBeGreaterThanOrEqual(-0.5);
+        expect(box.x + box.width, `${await part.getAttribute('data-testid')} ends on the screen`).toBeLessThanOrEqual(size.width + 0.5);
+      }
+      expect(await cutTexts(bar, '[data-testid="wb-reset"], [data-testid="wb-coins"]')).toEqual([]);
+      // The bar's parts do not run into each other, and the lobby starts below the taller bar.
+      const boxes = await Promise.all(['wb-page-back', 'wb-challenges-button', 'wb-reset', 'wb-coins'].map(async (id) => ({ id, box: (await bar.getByTestId(id).boundingBox())! })));
+      for (const [i, a] of boxes.entries()) {
+        for (const b of boxes.slice(i + 1)) expect(overlap(a.box, b.box), `${a.id} and ${b.id} overlap`).toBe(false);
+      }
+      const barBox = (await bar.boundingBox())!;
+      for (const { id, box } of boxes) expect(box.y + box.height, `${id} inside the bar`).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5);
+      const content = (await page.getByTestId('wb-play-mode').boundingBox())!;
+      expect(content.y).toBeGreaterThanOrEqual(barBox.y + barBox.height - 0.5);
+      // Nothing covers Reset or the balance: a tap on them lands on them.
+      for (const id of ['wb-reset', 'wb-coins']) expect(await hitsItself(bar.getByTestId(id)), id).toBe(true);
+    });
+  }
+}
+
+const ckb = {
+  classSessions: 'دانیشتنەکان',
+  addTerm: 'زیادکردنی خول',
+  logSession: 'تۆمارکردنی دانیشتن',
+  remove: 'سڕینەوە',
+  removeSessionTitle: 'ئەم دانیشتنە بسڕدرێتەوە؟',
+  createCode: 'دروستکردنی کۆدی قوتابی',
+  cancel: 'هەڵوەشاندنەوە',
+  save: 'پاشەکەوت',
+  continue: 'بەردەوامبوون',
+};
+
+async function postSessions(request: APIRequestContext, teacher: ClassroomUser, data: Record<string, unknown>) {
+  const reply = await request.post('/wordsapi/teacher_student_sessions.php', { headers: { Authorization: `Bearer ${teacher.token}` }, data });
+  expect(reply.status()).toBe(200);
+}
+
+/**
+ * A dialog's actions: none runs into another, Cancel comes first in reading order (to the right of
+ * the filled button on one line in a right-to-left page, or on the line above it), and each label
+ * lies whole inside its button and the dialog.
+ */
+async function expectActionsWhole(dialog: Locator, cancel: string, filled: string) {
+  await expect(dialog.getByRole('button', { name: filled })).toBeVisible();
+  const c = (await dialog.getByRole('button', { name: cancel }).boundingBox())!;
+  const f = (await dialog.getByRole('button', { name: filled }).boundingBox())!;
+  expect(overlap(c, f), `"${cancel}" runs into "${filled}"`).toBe(false);
+  const oneLine = c.y < f.y + f.height && f.y < c.y + c.height;
+  if (oneLine) expect(c.x, `"${cancel}" lies to the right of "${filled}"`).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+  else expect(c.y + c.height, `"${cancel}" lies above "${filled}"`).toBeLessThanOrEqual(f.y + 0.5);
+  // The dialog's own box (its paper) holds the actions.
+  expect(await cutTexts(dialog.locator('.MuiDialogActions-root'), '.MuiButton-root')).toEqual([]);
+  const p = (await dialog.boundingBox())!;
+  for (const b of [c, f]) {
+    expect(b.x).toBeGreaterThanOrEqual(p.x - 0.5);
+    expect(b.x + b.width).toBeLessThanOrEqual(p.x + p.width + 0.5);
+  }
+}
+
+for (const size of phoneSizes) {
+  test(`in Kurdish at ${size.width}×${size.height} the actions of Add term, a session's Remove and Create student code stack where they do not fit, Cancel first, each label whole`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, ['Leila Pupil']);
+    const leila = students[0]!;
+    await postSessions(request, teacher, { student_id: leila.id, add_term: true, session_cap: 4, term_fee: 400000 });
+    await page.setViewportSize(size);
+    await doubleTextSize(page);
+    await seedLocale(page, 'ckb');
+    await seedPrefs(page, signedInAs(teacher));
+    await page.goto(`/teacher/student/${leila.id}`);
+    await page.getByRole('tab', { name: ckb.classSessions }).click();
+    const panel = page.getByTestId('class-sessions-panel');
+
+    await panel.getByRole('button', { name: ckb.addTerm }).click();
+    const addTerm = page.getByRole('dialog', { name: ckb.addTerm });
+    await expectActionsWhole(addTerm, ckb.cancel, ckb.save);
+    await addTerm.getByRole('button', { name: ckb.cancel }).click();
+    await expect(addTerm).toHaveCount(0);
+
+    const term = panel.getByTestId('term-card').first();
+    await term.getByRole('button', { name: ckb.logSession }).click();
+    await expect(term.getByTestId('session-tile')).toHaveCount(1);
+    await term.getByTestId('session-tile').getByRole('button', { name: ckb.remove }).click();
+    const removeSession = page.getByRole('dialog', { name: ckb.removeSessionTitle });
+    await expectActionsWhole(removeSession, ckb.cancel, ckb.remove);
+    await removeSession.getByRole('button', { name: ckb.cancel }).click();
+    await expect(removeSession).toHaveCount(0);
+
+    await page.goto('/you');
+    await page.getByTestId('code-row').click();
+    const code = page.getByRole('dialog', { name: ckb.createCode });
+    await expectActionsWhole(code, ckb.cancel, ckb.continue);
+  });
+}
+
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+}
+
+async function hitsItself(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
