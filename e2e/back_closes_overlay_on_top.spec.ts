@@ -468,7 +468,7 @@ test("the profile page still refuses the browser's back while the cropped photo 
 });
 
 // ---------------------------------------------------------------------------------------------
-// Panels a screen draws itself (DECISIONS 34): the game's level panel and the chat's composer.
+// Panels a screen draws itself: the game's level panel and the chat's composer.
 
 const stageTile = (page: Page, n: number) => page.locator(`[data-stage="${n}"]`);
 
@@ -638,7 +638,7 @@ for (const [locale, edit] of [
   });
 }
 
-// Panels the app draws itself (DECISIONS 34): the story editor's tools, a text selection with its
+// Panels the app draws itself: the story editor's tools, a text selection with its
 // highlight bar, and the other panels of the stories, samples and grammar pages.
 
 /**

@@ -163,7 +163,7 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
         <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={50} />
       </Box>
       {/*
-        At the usual text size the row is the Part's one row: the badge pill gives way first (the
+        At the usual text size the row is one row: the badge pill gives way first (the
         metrics block takes the shrinking until it is at its least, see its width below), then the
         name. A name breaks only between words; a word wider than the name, or a third line, ends in
         an ellipsis. Above that text size the name asks for 48 px of the row: where the metrics block

@@ -399,7 +399,7 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
   };
 
   // The browser's back closes the emoji panel as its button does, and ends an edit as its Cancel
-  // does (back never sends an edit); the draft and the chat stay (DECISIONS 34).
+  // does (back never sends an edit); the draft and the chat stay.
   useBackClosable(underEdit !== null, cancelInlineEdit);
   useBackClosable(emojiOpen, closeEmojiPanel);
 

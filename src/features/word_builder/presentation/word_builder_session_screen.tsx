@@ -189,7 +189,7 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
   useChapterBarColour(chapter);
 
   // The level-complete panel's way out is also the browser's back and the app bar's back arrow
-  // while it shows, so neither leaves a cleared stage unsaved (DECISIONS 34).
+  // while it shows, so neither leaves a cleared stage unsaved.
   const session = useMemo(() => levelCompleteSession(bookId, pvpMatchId), [bookId, pvpMatchId]);
   const [panelBusy] = useState<PressLatch>(() => ({ current: false }));
   const saveStage = useCallback(async () => {
