@@ -52,7 +52,12 @@ test('keyboard only, in Persian: sign in, a book, a unit, a quiz answer and a st
   await expect(tab(page, 'home')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'grammar')).not.toHaveAttribute('aria-current');
 
-  // A book, then its first unit.
+  // A book of the General track (chosen first: the other track's page is out of reach), then its
+  // first unit.
+  await tabTo(page, page.getByRole('button', { name: 'آیلتس', exact: true }));
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('button', { name: 'عمومی', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
   const book = page.getByTestId('home-book-card-4').getByRole('button', { name: 'Everyday English Starter' });
   await tabTo(page, book);
   await page.keyboard.press('Enter');
@@ -165,6 +170,10 @@ test('the focus after each move: a new page to its heading, back to its opener, 
 
   // A push: the new page's heading. A pop: the control that opened the page.
   await page.goto('/home');
+  await tabTo(page, page.getByRole('button', { name: 'IELTS', exact: true }));
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('button', { name: 'General', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
   const book = page.getByTestId('home-book-card-4').getByRole('button', { name: 'Everyday English Starter' });
   await tabTo(page, book);
   await page.keyboard.press('Enter');

@@ -16,7 +16,12 @@ export async function doubleTextSize(page: Page): Promise<void> {
 export async function cutTexts(root: Locator, tiles: string): Promise<string[]> {
   return root.evaluate((top, tileSelector) => {
     const found: string[] = [];
-    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(el).visibility === 'hidden';
+    // A text only assistive technology reads sits in a box clipped to nothing: nobody sees it cut.
+    const readOnly = (el: Element) => {
+      for (let a: Element | null = el; a !== null; a = a.parentElement) if (getComputedStyle(a).clip.startsWith('rect')) return true;
+      return false;
+    };
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(el).visibility === 'hidden' || readOnly(el);
     const clips = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
     const endsInEllipsis = (el: Element) => {
       const style = getComputedStyle(el);
