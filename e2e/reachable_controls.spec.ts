@@ -5,7 +5,7 @@ import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
-import { clippedLabels, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
+import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
 // left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
@@ -214,14 +214,15 @@ test('the sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
 });
 
+/** The browser's font size setting at 200 %: a root font size of 32 px. */
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+}
+
 // The browser's text size at 200 %: texts follow it, every control stays within reach, and no label is lost.
 test.describe('at a 200 % text size at 390×844, every control is within reach (in fa) and every label whole', () => {
   test.describe.configure({ timeout: 240_000 });
-
-  const doubleTextSize = async (page: Page) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-  };
 
   test('signed out', async ({ page }) => {
     await seedPrefs(page, returning);
@@ -314,6 +315,251 @@ test.describe('at a 200 % text size at 390×844, every control is within reach (
       await teacherContext.close();
       expect(problems).toEqual([]);
     });
+  }
+});
+
+// At a 200 % text size, every text of a screen is whole, or ends in its ellipsis at its end, or
+// lies where a box that scrolls can bring it into view, and no control's label is cut. A row is a
+// screen as one account sees it, with the views of it to look at: add a row to cover another.
+
+type TextLanguage = 'en' | 'fa' | 'ckb';
+
+/** Who a row is seen as, and where its own data lies (a student's page) when it made some. */
+interface TextAccount {
+  readonly entries: [string, string][];
+  readonly place?: string;
+}
+
+interface TextView {
+  /** What a problem found names the view by. */
+  readonly name: string;
+  /** Brings the view up on the row's page (its size and text size set, its account signed in). */
+  readonly open: (page: Page, lang: TextLanguage, place: string) => Promise<void>;
+  /** Only the texts and controls inside this selector (a dialog); the whole page by default. */
+  readonly within?: string;
+  /** What else the view must hold, as problems found. */
+  readonly also?: (page: Page, lang: TextLanguage) => Promise<string[]>;
+}
+
+interface TextRow {
+  readonly name: string;
+  /** The account the row is seen as: a demo one, or a classroom of its own where it writes. */
+  readonly account: (request: APIRequestContext) => Promise<TextAccount>;
+  readonly views: readonly TextView[];
+  /** The languages swept: en, fa and ckb unless named. */
+  readonly languages?: readonly TextLanguage[];
+  /** Languages waiting for a change elsewhere, each with why: they run as `test.fixme`. */
+  readonly fixme?: Partial<Record<TextLanguage, string>>;
+}
+
+const textLanguages: readonly TextLanguage[] = ['en', 'fa', 'ckb'];
+const byLanguage = (texts: Record<TextLanguage, string>) => (lang: TextLanguage) => texts[lang];
+const demo = (email: string) => async (request: APIRequestContext): Promise<TextAccount> => ({ entries: await signInEntries(request, email) });
+const allLanguages = (reason: string): Partial<Record<TextLanguage, string>> => ({ en: reason, fa: reason, ckb: reason });
+
+/** A teacher of a classroom of the test's own, with a one-off class tomorrow and a pending one an hour ago. */
+async function teacherWithClasses(request: APIRequestContext): Promise<TextAccount> {
+  const { teacher, students } = await makeClassroom(request, ['Arman Pupil', 'Bita Pupil']);
+  await addOneOffClass(request, teacher, students[0]!.id, new Date(Date.now() + 26 * 3_600_000), 'Speaking mock');
+  await addOneOffClass(request, teacher, students[1]!.id, new Date(Date.now() - 3_600_000));
+  return { entries: signedInAs(teacher) };
+}
+
+/** A teacher of a classroom of the test's own whose student has a term with one session; the place is the student's page. */
+async function teacherWithTerm(request: APIRequestContext): Promise<TextAccount> {
+  const { teacher, students } = await makeClassroom(request, ['Leila Pupil']);
+  const post = async (data: Record<string, unknown>) => {
+    const reply = await request.post('/wordsapi/teacher_student_sessions.php', { headers: auth(teacher.token), data: { student_id: students[0]!.id, ...data } });
+    expect(reply.status()).toBe(200);
+    return (await reply.json()) as { personal: { terms: { id: number }[] } };
+  };
+  const term = (await post({ add_term: true, session_cap: 4, term_fee: 400000 })).personal.terms[0]!;
+  await post({ add_session: true, recorded_at: new Date().toISOString(), term_id: term.id });
+  return { entries: signedInAs(teacher), place: `/teacher/student/${students[0]!.id}` };
+}
+
+const homeTrack = (track: string): TextView => ({
+  name: `Home, the ${track} track`,
+  open: async (page) => {
+    await page.goto('/home');
+    // At 360×640 the floating buttons lie over the track selector: the click goes to the segment itself.
+    await page.locator(`[data-track="${track}"]`).dispatchEvent('click');
+    const list = page.getByTestId(`home-track-${track}`);
+    await expect(list.locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
+    // The pager has glided to the track's page.
+    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  },
+});
+
+const leagueBoard = (type: string): TextView => ({
+  name: `the ${type} league board`,
+  open: async (page) => {
+    await page.goto(`/league?type=${type}`);
+    await expect(page.getByTestId('league-rank-tile').first()).toBeVisible();
+  },
+  // Every row of the board shown gives its name at least 48 px.
+  also: async (page) => {
+    const narrow = await page.getByTestId('league-rank-name').evaluateAll((names) =>
+      names
+        .map((n) => n.getBoundingClientRect())
+        .filter((r) => r.height > 0 && r.right > 0 && r.left < window.innerWidth && r.width < 48)
+        .map((r) => Math.round(r.width)),
+    );
+    return narrow.map((w) => `a player's name box is ${w} px wide, under 48`);
+  },
+});
+
+const dialog = '[role="dialog"]';
+
+const textRows: readonly TextRow[] = [
+  {
+    name: 'Home and the series screen',
+    account: demo('student@ondrel.test'),
+    views: [
+      homeTrack('ielts'),
+      homeTrack('general'),
+      homeTrack('student'),
+      {
+        // Its cards: the screen's title is an English text in the interface's direction.
+        name: "the series screen's cards",
+        within: '[data-testid="series-books-screen"] [data-testid="book-grid"]',
+        open: async (page, lang) => {
+          await homeTrack('ielts').open(page, lang, '');
+          await page.getByTestId('home-series-card').getByRole('button').first().dispatchEvent('click');
+          await expect(page.getByTestId('series-books-screen').locator('[data-testid^="home-book-card-"]').first()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'the You tab',
+    account: demo('student@ondrel.test'),
+    views: [{ name: 'You', open: (page) => page.goto('/you').then(() => expect(page.getByTestId('identity-line')).toBeVisible()) }],
+    fixme: {
+      en: 'the identity line ends in an ellipsis with the change to it of issue 75 (point 5)',
+      fa: 'the identity line (issue 75, point 5) and the goal title\'s own direction (issue 76, point 1)',
+      ckb: 'the identity line (issue 75, point 5) and the goal title\'s own direction (issue 76, point 1)',
+    },
+  },
+  {
+    name: "the teacher's Schedule tab",
+    account: teacherWithClasses,
+    views: [{ name: 'Schedule', open: (page) => page.goto('/teacher?tab=schedule').then(() => expect(page.getByTestId('attendance-toggle')).toHaveCount(2)) }],
+    fixme: {
+      fa: 'a row\'s e-mail ends in an ellipsis at its end with the change to it of issue 75 (point 5)',
+      ckb: 'a row\'s e-mail ends in an ellipsis at its end with the change to it of issue 75 (point 5)',
+    },
+  },
+  {
+    name: 'the Grammar tab',
+    account: demo('student@ondrel.test'),
+    views: [{ name: 'Grammar', open: (page) => page.goto('/grammar').then(() => expect(page.getByTestId('grammar-topic-card').first()).toBeVisible()) }],
+  },
+  {
+    name: 'the book reader',
+    account: demo('student@ondrel.test'),
+    views: [
+      {
+        name: 'the reader',
+        open: async (page, lang) => {
+          await page.goto('/books/1/units/1/samples');
+          await page.getByRole('button', { name: byLanguage({ en: 'Book mode', fa: 'حالت کتاب', ckb: 'دۆخی کتێب' })(lang) }).click();
+          await expect(page.getByTestId('sample-book-page-label')).toBeVisible();
+        },
+        // The page sound's button stays 36 px with its 20 px icon at every text size.
+        also: async (page, lang) => {
+          const sound = page.getByTestId('sample-book-reader').getByRole('button', { name: byLanguage({ en: 'Page turn sound off', fa: 'صدای ورق\u200cزدن خاموش', ckb: 'دەنگی گۆڕینی لاپەڕە کوژاوە' })(lang) });
+          const drawn = await sound.evaluate((button) => [button, button.querySelector('svg')!].map((el) => el.getBoundingClientRect()).map((r) => `${Math.round(r.width)}×${Math.round(r.height)}`));
+          return drawn.join(' ') === '36×36 20×20' ? [] : [`the page sound button and its icon are ${drawn.join(' and ')}, not 36×36 and 20×20`];
+        },
+      },
+    ],
+    fixme: {
+      fa: "the sample's English title gets its own direction with issue 76 (point 3)",
+      ckb: "the sample's English title gets its own direction with issue 76 (point 3)",
+    },
+  },
+  // Being mended with issue 75's points 1 to 3: turn them on when that has landed.
+  { name: 'the league boards', account: demo('student@ondrel.test'), views: ['all', 'grammar', 'vocab'].map(leagueBoard), fixme: allLanguages('the league rows and the sort button are mended with issue 75 (point 1)') },
+  {
+    name: 'the word-builder lobby',
+    account: demo('student@ondrel.test'),
+    views: [{ name: 'the lobby', open: (page) => page.goto('/word-builder/normal').then(() => expect(page.getByTestId('wb-reset')).toBeVisible()) }],
+    fixme: allLanguages("the lobby's app bar takes a second line with issue 75 (point 2)"),
+  },
+  {
+    name: 'the "Create student code" dialog',
+    account: async (request) => ({ entries: signedInAs((await makeClassroom(request, [])).teacher) }),
+    languages: ['ckb'],
+    views: [
+      {
+        name: 'Create student code',
+        within: dialog,
+        open: async (page) => {
+          await page.goto('/you');
+          await page.getByTestId('code-row').click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+    ],
+    fixme: { ckb: "a dialog's actions stack where they don't fit with issue 75 (point 3)" },
+  },
+  {
+    name: 'the "Add term" and "Remove this session?" dialogs',
+    account: teacherWithTerm,
+    languages: ['ckb'],
+    views: [
+      {
+        name: 'Add term',
+        within: dialog,
+        open: async (page, _lang, place) => {
+          await page.goto(place);
+          await page.getByRole('tab').nth(2).click();
+          await page.getByTestId('class-sessions-panel').getByRole('button', { name: 'زیادکردنی خول' }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+      {
+        name: 'Remove this session?',
+        within: dialog,
+        open: async (page, _lang, place) => {
+          await page.goto(place);
+          await page.getByRole('tab').nth(2).click();
+          await page.getByTestId('session-tile').getByRole('button', { name: 'سڕینەوە' }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+    ],
+    fixme: { ckb: "a dialog's actions stack where they don't fit with issue 75 (point 3)" },
+  },
+];
+
+test.describe('at a 200 % text size, every text is whole or ends in its ellipsis', () => {
+  test.describe.configure({ timeout: 240_000 });
+  for (const row of textRows) {
+    for (const lang of row.languages ?? textLanguages) {
+      test(`${row.name}, in ${lang}, at 360×640 and 390×844`, async ({ page, request }) => {
+        const waiting = row.fixme?.[lang];
+        test.fixme(waiting !== undefined, waiting);
+        const account = await row.account(request);
+        await seedPrefs(page, [...returning, ...account.entries, prefEntry('ui_locale_v1', lang)]);
+        await doubleTextSize(page);
+        const inFlight = trackRequests(page);
+        const problems: string[] = [];
+        for (const size of sizes) {
+          await page.setViewportSize(size);
+          for (const view of row.views) {
+            await view.open(page, lang, account.place ?? '');
+            await settle(page, inFlight);
+            const where = `${size.width}×${size.height} ${view.name}`;
+            for (const c of await cutTexts(page, { within: view.within })) problems.push(`${where}: "${c.text}" (${c.where}) ${c.reason}`);
+            for (const c of await clippedLabels(page, { within: view.within })) problems.push(`${where}: ${c.control}: "${c.text}" ${c.reason}`);
+            if (view.also) for (const p of await view.also(page, lang)) problems.push(`${where}: ${p}`);
+          }
+        }
+        expect(problems).toEqual([]);
+      });
+    }
   }
 });
 

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { expectPath, tab, tabBar } from './frame_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { makeClassroom, signedInAs } from './classroom_support.ts';
 
 type Locale = 'en' | 'fa' | 'ckb';
 
@@ -188,3 +189,74 @@ test('a snack bar rises above the tab bar', async ({ page }) => {
   const alert = await box(page.getByRole('alert'));
   expect(alert.y + alert.height).toBeLessThanOrEqual(tabs.y);
 });
+
+// Every app bar's back arrow lies inside the screen, as far from its edge on one screen as on
+// every other (8 px: the bar's own padding), whichever side the language puts it on. The game's
+// pages keep their own frame (Part 8.120) and are not among these.
+const backScreens = {
+  student: [
+    '/series-books',
+    '/books/1/units',
+    '/books/1/units/1/sections',
+    '/books/1/units/1/sections/1/words',
+    '/books/1/units/1/samples',
+    '/books/1/units/1/flashcards',
+    '/books/1/vocab-quiz',
+    '/vocab-quiz/history',
+    '/grammar',
+    '/grammar/books/1/units',
+    '/grammar/books/1/units/1',
+    '/grammar/results',
+    '/speaking/part1',
+    '/speaking/part1/topics/2',
+    '/speaking/part1/models/1',
+    '/league',
+    '/favorites',
+    '/review',
+    '/stats',
+    '/stats/insights',
+    '/settings',
+    '/profile',
+    '/you/messages/pick',
+    '/you/class-sessions',
+    '/student-panel',
+  ],
+  admin: ['/admin/users'],
+} as const;
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`every app bar's back button lies inside the screen, at one inset on every screen, in ${locale}`, async ({ page, request, browser }) => {
+    test.setTimeout(240_000);
+    const { teacher, students } = await makeClassroom(request, ['Darya Learner']);
+    const sweeps: { entries: [string, string][]; routes: readonly string[] }[] = [
+      { entries: await signInEntries(request, 'student@ondrel.test'), routes: backScreens.student },
+      { entries: await signInEntries(request, 'admin@ondrel.test'), routes: backScreens.admin },
+      // Pages that mark what they show as read, in a classroom of the test's own.
+      { entries: signedInAs(students[0]!), routes: ['/you/messages'] },
+      { entries: signedInAs(teacher), routes: ['/teacher', '/teacher/groups', `/teacher/student/${students[0]!.id}`, `/teacher/chat/${students[0]!.id}`] },
+    ];
+    const width = page.viewportSize()!.width;
+    const found: { route: string; left: number; right: number }[] = [];
+    for (const { entries, routes } of sweeps) {
+      const context = await browser.newContext({ viewport: page.viewportSize()!, hasTouch: true, baseURL: process.env.E2E_BASE_URL });
+      const tab = await context.newPage();
+      await seedLocale(tab, locale);
+      await seedPrefs(tab, entries);
+      for (const route of routes) {
+        await tab.goto(route);
+        // The app bar's back button: the one named back at the top of the page.
+        const back = tab.getByRole('button', { name: /^(Back|بازگشت)/ }).filter({ visible: true }).first();
+        await expect(back, route).toBeVisible();
+        const b = await box(back);
+        expect(b.y, `${route}: the back button lies in the app bar`).toBeLessThan(120);
+        found.push({ route, left: Math.round(b.x), right: Math.round(b.x + b.width) });
+      }
+      await context.close();
+    }
+    const outside = found.filter((f) => f.left < 0 || f.right > width).map((f) => `${f.route}: ${f.left}–${f.right}`);
+    expect(outside, `back buttons past the edge of a ${width} px screen`).toEqual([]);
+    // The inset from the nearer edge: the start side's in each language (the speaking pages keep theirs on the left).
+    const insets = found.map((f) => `${f.route}: ${Math.min(f.left, width - f.right)}`);
+    expect(insets).toEqual(found.map((f) => `${f.route}: ${Math.min(found[0]!.left, width - found[0]!.right)}`));
+  });
+}

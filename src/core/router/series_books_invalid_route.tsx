@@ -14,8 +14,9 @@ export default function SeriesBooksInvalidRoute() {
   const back = () => backOrHome(router);
   return (
     <AppBar position="static" color="transparent" elevation={0}>
-      <Toolbar>
-        <IconButton edge="start" aria-label={pickText(l10n, backLabel)} onClick={back}>
+      {/* The back arrow 8 px from the edge, as on every app bar. */}
+      <Toolbar disableGutters sx={{ paddingInline: 1 }}>
+        <IconButton aria-label={pickText(l10n, backLabel)} onClick={back}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
       </Toolbar>

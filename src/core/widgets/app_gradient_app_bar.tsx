@@ -61,9 +61,17 @@ export function styledAppGradientAppBar(props: AppGradientAppBarProps): ReactEle
 }
 
 /**
+ * The custom property on a page whose body runs under its app bar that holds the bar's height as
+ * drawn (`AppGradientScaffold` keeps it), status-bar inset included.
+ */
+export const appBarHeightProperty = '--app-bar-height';
+
+/**
  * The top padding for content over which the app bar floats: status-bar inset + bar height + extra.
+ * A bar drawn taller than that (its title on two lines at a larger text size) pushes the content
+ * down with it, so nothing starts under the bar.
  * @example <Box sx={{ paddingTop: appGradientContentTopInset(appBarToolbarHeight, 12) }} />
  */
 export function appGradientContentTopInset(appBarHeight: number = appBarToolbarHeight, extra = 0): string {
-  return `calc(env(safe-area-inset-top, 0px) + ${appBarHeight + extra}px)`;
+  return `calc(max(env(safe-area-inset-top, 0px) + ${appBarHeight}px, var(${appBarHeightProperty}, 0px)) + ${extra}px)`;
 }

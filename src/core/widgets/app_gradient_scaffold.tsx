@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { SystemOverlayStyleRegion } from '../theme/app_theme_provider.tsx';
 import { gradientCss } from './box_decoration.ts';
 import { floatingButtonBottom, floatingButtonLiftTransition } from './bottom_bar_inset.ts';
 import { appGradientBackgroundColors } from './app_jelly_styles.ts';
+import { appBarHeightProperty } from './app_gradient_app_bar.tsx';
 
 /** Where the floating action button sits. */
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -14,7 +15,10 @@ export interface AppGradientScaffoldProps {
   readonly body: ReactNode;
   readonly floatingActionButton?: ReactNode;
   readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
-  /** The body runs under the app bar; pad content by `appGradientContentTopInset`. */
+  /**
+   * The body runs under the app bar; pad content by `appGradientContentTopInset`, which follows
+   * the bar's height as drawn.
+   */
   readonly extendBodyBehindAppBar?: boolean;
 }
 
@@ -36,8 +40,28 @@ export function AppGradientScaffold({
   extendBodyBehindAppBar = false,
 }: AppGradientScaffoldProps) {
   const theme = useTheme();
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const barRef = useRef<HTMLDivElement | null>(null);
+  const barOverBody = appBar != null && extendBodyBehindAppBar;
+  // The bar's height as drawn, for the body's top inset: a bar that grows (a title on two lines)
+  // pushes the content down with it.
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    const bar = barRef.current;
+    if (!page || !bar || !barOverBody) return;
+    const measure = () => page.style.setProperty(appBarHeightProperty, `${bar.getBoundingClientRect().height}px`);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+      page.style.removeProperty(appBarHeightProperty);
+    };
+  }, [barOverBody]);
   return (
     <Box
+      ref={pageRef}
       sx={{
         position: 'relative',
         // The page's own box, not the window: inside the tab shell that box ends above the bar,
@@ -53,7 +77,9 @@ export function AppGradientScaffold({
       <SystemOverlayStyleRegion />
       {appBar != null &&
         (extendBodyBehindAppBar ? (
-          <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, '& > header': { position: 'static' } }}>{appBar}</Box>
+          <Box ref={barRef} sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, '& > header': { position: 'static' } }}>
+            {appBar}
+          </Box>
         ) : (
           appBar
         ))}

@@ -143,7 +143,8 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           </Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {/* A word longer than the line (at a larger text size) breaks rather than runs out of the card. */}
+          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'break-word' }}>
             <EnglishText>{topic}</EnglishText>
           </Typography>
           <Typography data-testid="grammar-topic-progress" sx={{ fontSize: 12.5, color: cssColor(scheme.onSurfaceVariant) }}>

@@ -225,7 +225,7 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
     >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
         <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => router.pop()} edge="start">
+          <IconButton aria-label="Back" onClick={() => router.pop()}>
             <DirectionalIcon icon={ArrowBackRounded} />
           </IconButton>
         </Tooltip>

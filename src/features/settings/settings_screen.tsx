@@ -99,7 +99,7 @@ export function SettingsScreen(): ReactNode {
   const appBar = styledAppGradientAppBar({
     title: text(t.settings),
     leading: (
-      <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)} edge="start">
+      <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
     ),

@@ -15,7 +15,7 @@ export function TabbedPageHeader({ title, backLabel, tabBar }: { readonly title:
   return (
     <Box component="header" sx={{ bgcolor: cssColor(s.surface), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
-        <IconButton aria-label={backLabel} onClick={() => router.pop()} edge="start">
+        <IconButton aria-label={backLabel} onClick={() => router.pop()}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>

@@ -33,7 +33,7 @@ export function TeacherPageAppBar({ title, actions }: { readonly title: string; 
   const s = useTheme().appScheme;
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(withAlpha(s.surface, 0.92)) }}>
-      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => backOrHome(router)} edge="start">
+      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => backOrHome(router)}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
       <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="teacher-page-title">

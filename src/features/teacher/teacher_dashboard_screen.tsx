@@ -34,7 +34,7 @@ function PanelAppBar({ title }: { readonly title: ReactNode }) {
   const s = useTheme().appScheme;
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(withAlpha(s.surface, 0.88)) }}>
-      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => router.pop()} edge="start">
+      <IconButton aria-label={pickText(l10n, t.back)} onClick={() => router.pop()}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>

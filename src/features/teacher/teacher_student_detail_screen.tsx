@@ -53,7 +53,7 @@ function DetailAppBar({ title, action }: { readonly title: string; readonly acti
   const s = useTheme().appScheme;
   return (
     <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(withAlpha(s.surface, 0.92)) }}>
-      <IconButton aria-label={pickText(l10n, texts.back)} onClick={() => router.pop()} edge="start">
+      <IconButton aria-label={pickText(l10n, texts.back)} onClick={() => router.pop()}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
       <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="student-detail-title">

@@ -251,7 +251,8 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
               onClick={togglePageTurnSound}
               sx={{ width: 36, height: 36, color: soundOn ? '#fff' : white(0.54), bgcolor: soundOn ? white(0.12) : white(0.06) }}
             >
-              {soundOn ? <VolumeUpRounded sx={{ fontSize: 20 }} /> : <VolumeOffRounded sx={{ fontSize: 20 }} />}
+              {/* 20 px at every text size: an inline size, which the text size leaves alone. */}
+              {soundOn ? <VolumeUpRounded style={{ fontSize: 20 }} /> : <VolumeOffRounded style={{ fontSize: 20 }} />}
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>

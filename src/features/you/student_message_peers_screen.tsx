@@ -153,7 +153,7 @@ export function StudentMessagePeersScreen() {
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: cssColor(s.surface) }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1, paddingTop: 'env(safe-area-inset-top, 0px)', bgcolor: cssColor(s.surface) }}>
-        <IconButton aria-label={l10n.backTooltip} onClick={() => router.pop()} edge="start">
+        <IconButton aria-label={l10n.backTooltip} onClick={() => router.pop()}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -69,7 +69,7 @@ const afterFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 function BackButton({ label }: { readonly label: string }) {
   const router = useRouter();
   return (
-    <IconButton aria-label={label} onClick={() => router.pop()} edge="start">
+    <IconButton aria-label={label} onClick={() => router.pop()}>
       <DirectionalIcon icon={ArrowBackRounded} />
     </IconButton>
   );

@@ -23,7 +23,7 @@ export function YouPageAppBar({ title, children }: { readonly title: string; rea
   return (
     <Box component="header" sx={{ bgcolor: cssColor(withAlpha(s.surface, 0.88)), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
-        <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)} edge="start">
+        <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { noFlip } from '../../../core/theme/no_flip.ts';
-import { gridGeometry, visibleRowRange } from '../home_grid_layout.ts';
+import { textScaleProperty } from '../../../core/theme/root_text_size.ts';
+import { gridGeometry, gridRowHeights, gridRows, visibleRowRange } from '../home_grid_layout.ts';
 
 export interface WindowedBookGridProps {
   readonly count: number;
@@ -18,13 +19,25 @@ export interface WindowedBookGridProps {
 
 const overscanRows = 2;
 
+/**
+ * The most a cell takes: at the Part's text scale (1) its own height, whatever its card's content
+ * (whose foot row may run into the card's padding there, the web's touch targets being taller
+ * than the Part's); at a larger text size, what its card needs.
+ */
+function cellHeightCap(cellHeight: number): string {
+  return `max(${cellHeight}px, calc(${cellHeight}px + (var(${textScaleProperty}, 1) - 1) * 100000px))`;
+}
+
 // happy-dom and a hidden page have no layout; fall back to the window so something is laid out.
 function measuredWidth(el: HTMLElement): number {
   return el.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 0);
 }
 
 /**
- * A grid of equal cells laid out left to right that mounts only the rows near the scroll view.
+ * A grid of cells laid out left to right that mounts only the rows near the scroll view. Every
+ * cell is as wide as the others and the cell ratio's height at the Part's text scale; at a larger
+ * text size the cards of a row that need more make the whole row that tall, never shorter, and
+ * the rows below move down: each row mounted is measured.
  * @example <WindowedBookGrid count={n} columnsFor={homeGridColumns} gap={14} sideMargin={16} scrollRef={ref} renderCell={cell} />
  */
 export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef, renderCell, onWidth }: WindowedBookGridProps) {
@@ -36,6 +49,20 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
 
   const columns = columnsFor(width);
   const geometry = gridGeometry(count, Math.max(0, width - 2 * sideMargin), columns, gap);
+  const { cellWidth, cellHeight } = geometry;
+
+  // Rows' heights as drawn, for the columns and cell size they were drawn at.
+  const layoutKey = `${columns}:${cellWidth}:${cellHeight}`;
+  const measured = useRef({ key: layoutKey, heights: new Map<number, number>() });
+  if (measured.current.key !== layoutKey) measured.current = { key: layoutKey, heights: new Map() };
+  const [measureCount, setMeasureCount] = useState(0);
+  const rowElements = useRef(new Map<number, HTMLElement>());
+  const rows = useMemo(
+    () => gridRows(gridRowHeights(geometry.rows, cellHeight, measured.current.heights), gap),
+    // measureCount: a new measurement was taken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [geometry.rows, cellHeight, gap, layoutKey, measureCount],
+  );
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -52,7 +79,42 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
     return () => observer.disconnect();
   }, []);
 
-  const { rowPitch, rows } = geometry;
+  // Reads the height of every mounted row; a change draws the grid again.
+  const measureRows = useCallback(() => {
+    const heights = measured.current.heights;
+    let changed = false;
+    for (const [row, el] of rowElements.current) {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0 && heights.get(row) !== h) {
+        heights.set(row, h);
+        changed = true;
+      }
+    }
+    if (changed) setMeasureCount((n) => n + 1);
+  }, []);
+  const rowObserver = useMemo(() => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measureRows())), [measureRows]);
+  useLayoutEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+  // One ref callback per row, kept, so a row is observed once while it is mounted.
+  const rowRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
+  const rowRef = (row: number) => {
+    let ref = rowRefs.current.get(row);
+    if (!ref) {
+      ref = (el: HTMLElement | null) => {
+        const previous = rowElements.current.get(row);
+        if (previous) rowObserver?.unobserve(previous);
+        if (el) {
+          rowElements.current.set(row, el);
+          rowObserver?.observe(el);
+        } else {
+          rowElements.current.delete(row);
+        }
+      };
+      rowRefs.current.set(row, ref);
+    }
+    return ref;
+  };
+  useLayoutEffect(measureRows);
+
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollRef.current;
@@ -61,7 +123,7 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
       const viewportHeight = scroller?.clientHeight || window.innerHeight;
       const scrollTop = scroller?.scrollTop ?? 0;
       const gridTop = scroller ? box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scrollTop : 0;
-      const next = visibleRowRange({ scrollTop, viewportHeight, gridTop, rowPitch, rows, overscan: overscanRows });
+      const next = visibleRowRange({ scrollTop, viewportHeight, gridTop, rows, gap, overscan: overscanRows });
       setRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
     };
     update();
@@ -71,34 +133,45 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
       scroller?.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
     };
-  }, [scrollRef, rowPitch, rows]);
+  }, [scrollRef, rows, gap]);
 
-  const cells: ReactNode[] = [];
-  for (let row = range[0]; row < range[1]; row++) {
+  const rowBoxes: ReactNode[] = [];
+  for (let row = range[0]; row < Math.min(range[1], rows.tops.length); row++) {
+    const cells: ReactNode[] = [];
     for (let col = 0; col < columns; col++) {
       const index = row * columns + col;
       if (index >= count) break;
       cells.push(
-        <Box
-          key={index}
-          data-cell-index={index}
-          sx={{
-            position: 'absolute',
-            top: row * rowPitch,
-            left: noFlip(sideMargin + col * (geometry.cellWidth + gap)),
-            width: geometry.cellWidth,
-            height: geometry.cellHeight,
-          }}
-        >
+        <Box key={index} data-cell-index={index} sx={{ minWidth: 0, maxHeight: cellHeightCap(cellHeight) }}>
           {renderCell(index)}
         </Box>,
       );
     }
+    rowBoxes.push(
+      // One row of cells: as tall as a cell, or as its tallest card needs; every cell of it that tall.
+      <Box
+        key={`${layoutKey}:${row}`}
+        ref={rowRef(row)}
+        data-row-index={row}
+        sx={{
+          position: 'absolute',
+          top: rows.tops[row],
+          left: noFlip(sideMargin),
+          width: Math.max(0, columns * cellWidth + (columns - 1) * gap),
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+          gridAutoRows: `minmax(${cellHeight}px, auto)`,
+          columnGap: `${gap}px`,
+        }}
+      >
+        {cells}
+      </Box>,
+    );
   }
 
   return (
-    <Box ref={boxRef} dir="ltr" data-columns={columns} data-testid="book-grid" sx={{ position: 'relative', width: '100%', height: geometry.height }}>
-      {cells}
+    <Box ref={boxRef} dir="ltr" data-columns={columns} data-testid="book-grid" sx={{ position: 'relative', width: '100%', height: rows.height }}>
+      {rowBoxes}
     </Box>
   );
 }
