@@ -348,14 +348,11 @@ interface TextRow {
   readonly views: readonly TextView[];
   /** The languages swept: en, fa and ckb unless named. */
   readonly languages?: readonly TextLanguage[];
-  /** Languages waiting for a change elsewhere, each with why: they run as `test.fixme`. */
-  readonly fixme?: Partial<Record<TextLanguage, string>>;
 }
 
 const textLanguages: readonly TextLanguage[] = ['en', 'fa', 'ckb'];
 const byLanguage = (texts: Record<TextLanguage, string>) => (lang: TextLanguage) => texts[lang];
 const demo = (email: string) => async (request: APIRequestContext): Promise<TextAccount> => ({ entries: await signInEntries(request, email) });
-const allLanguages = (reason: string): Partial<Record<TextLanguage, string>> => ({ en: reason, fa: reason, ckb: reason });
 
 /** A teacher of a classroom of the test's own, with a one-off class tomorrow and a pending one an hour ago. */
 async function teacherWithClasses(request: APIRequestContext): Promise<TextAccount> {
@@ -435,20 +432,11 @@ const textRows: readonly TextRow[] = [
     name: 'the You tab',
     account: demo('student@ondrel.test'),
     views: [{ name: 'You', open: (page) => page.goto('/you').then(() => expect(page.getByTestId('identity-line')).toBeVisible()) }],
-    fixme: {
-      en: 'the identity line ends in an ellipsis with the change to it of issue 75 (point 5)',
-      fa: 'the identity line (issue 75, point 5) and the goal title\'s own direction (issue 76, point 1)',
-      ckb: 'the identity line (issue 75, point 5) and the goal title\'s own direction (issue 76, point 1)',
-    },
   },
   {
     name: "the teacher's Schedule tab",
     account: teacherWithClasses,
     views: [{ name: 'Schedule', open: (page) => page.goto('/teacher?tab=schedule').then(() => expect(page.getByTestId('attendance-toggle')).toHaveCount(2)) }],
-    fixme: {
-      fa: 'a row\'s e-mail ends in an ellipsis at its end with the change to it of issue 75 (point 5)',
-      ckb: 'a row\'s e-mail ends in an ellipsis at its end with the change to it of issue 75 (point 5)',
-    },
   },
   {
     name: 'the Grammar tab',
@@ -474,18 +462,12 @@ const textRows: readonly TextRow[] = [
         },
       },
     ],
-    fixme: {
-      fa: "the sample's English title gets its own direction with issue 76 (point 3)",
-      ckb: "the sample's English title gets its own direction with issue 76 (point 3)",
-    },
   },
-  // Being mended with issue 75's points 1 to 3: turn them on when that has landed.
-  { name: 'the league boards', account: demo('student@ondrel.test'), views: ['all', 'grammar', 'vocab'].map(leagueBoard), fixme: allLanguages('the league rows and the sort button are mended with issue 75 (point 1)') },
+  { name: 'the league boards', account: demo('student@ondrel.test'), views: ['all', 'grammar', 'vocab'].map(leagueBoard) },
   {
     name: 'the word-builder lobby',
     account: demo('student@ondrel.test'),
     views: [{ name: 'the lobby', open: (page) => page.goto('/word-builder/normal').then(() => expect(page.getByTestId('wb-reset')).toBeVisible()) }],
-    fixme: allLanguages("the lobby's app bar takes a second line with issue 75 (point 2)"),
   },
   {
     name: 'the "Create student code" dialog',
@@ -502,7 +484,6 @@ const textRows: readonly TextRow[] = [
         },
       },
     ],
-    fixme: { ckb: "a dialog's actions stack where they don't fit with issue 75 (point 3)" },
   },
   {
     name: 'the "Add term" and "Remove this session?" dialogs',
@@ -530,7 +511,6 @@ const textRows: readonly TextRow[] = [
         },
       },
     ],
-    fixme: { ckb: "a dialog's actions stack where they don't fit with issue 75 (point 3)" },
   },
 ];
 
@@ -539,8 +519,6 @@ test.describe('at a 200 % text size, every text is whole or ends in its ellipsis
   for (const row of textRows) {
     for (const lang of row.languages ?? textLanguages) {
       test(`${row.name}, in ${lang}, at 360×640 and 390×844`, async ({ page, request }) => {
-        const waiting = row.fixme?.[lang];
-        test.fixme(waiting !== undefined, waiting);
         const account = await row.account(request);
         await seedPrefs(page, [...returning, ...account.entries, prefEntry('ui_locale_v1', lang)]);
         await doubleTextSize(page);

@@ -126,9 +126,8 @@ function Segments<T>({ items, selected, label, onTap, highlight }: { items: read
               fontSize: 13,
             }}
           >
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {label(item)}
-            </Box>
+            {/* English in every language: a cut keeps its start. */}
+            <EnglishText ellipsis>{label(item)}</EnglishText>
           </ButtonBase>
         );
       })}
@@ -223,7 +222,8 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
         background: `linear-gradient(180deg, ${argbCssAt(look.accent, 0.13)}, ${argbCssAt(look.gradient[2], 0.07)}, ${cssColor(s.surface)})`,
       }}
     >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
+      {/* Where a large text size leaves the row no room, the period chip takes a line of its own at the end. */}
+      <Box component="header" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 1, minHeight: 56, px: 1 }}>
         <Tooltip title="Back">
           <IconButton aria-label="Back" onClick={() => router.pop()}>
             <DirectionalIcon icon={ArrowBackRounded} />
