@@ -101,7 +101,12 @@ test.describe('grammar results', () => {
   test('a signed-out tap on a reaction asks for a sign-in and sends nothing', async ({ page }) => {
     await seedLocale(page, 'en');
     await page.goto('/grammar/results');
-    await page.getByRole('tab', { name: 'Users' }).click();
+    // The page is up (its first tab shown) before its other tab is chosen.
+    await expect(page.getByText('Sign in required')).toBeVisible();
+    const users = page.getByRole('tab', { name: 'Users' });
+    await users.click();
+    await expect(users).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role="tabpanel"]:not([inert])').getByTestId('grammar-result-card').first()).toBeVisible();
     let posts = 0;
     page.on('request', (r) => {
       if (r.url().includes('grammar_result_reactions.php') && r.method() === 'POST') posts += 1;
