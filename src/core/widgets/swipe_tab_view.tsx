@@ -107,6 +107,8 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
           }}
           onSettled={(i) => {
             tapTarget.current = null;
+            // Whatever moved the pager, the page it rests on is the chosen one, so it is never inert.
+            if (i !== index) select(i);
             onSettled?.(i);
           }}
           // The pages beside the shown one stay out of reach, so a Tab never lands in one and
