@@ -92,8 +92,18 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
     }
     if (changed) setMeasureCount((n) => n + 1);
   }, []);
-  const rowObserver = useMemo(() => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measureRows())), [measureRows]);
-  useLayoutEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+  // Watches every mounted row; rows mounted later are watched by their refs.
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measureRows());
+    rowObserver.current = observer;
+    for (const el of rowElements.current.values()) observer.observe(el);
+    return () => {
+      observer.disconnect();
+      rowObserver.current = null;
+    };
+  }, [measureRows]);
   // One ref callback per row, kept, so a row is observed once while it is mounted.
   const rowRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
   const rowRef = (row: number) => {
@@ -101,10 +111,10 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
     if (!ref) {
       ref = (el: HTMLElement | null) => {
         const previous = rowElements.current.get(row);
-        if (previous) rowObserver?.unobserve(previous);
+        if (previous) rowObserver.current?.unobserve(previous);
         if (el) {
           rowElements.current.set(row, el);
-          rowObserver?.observe(el);
+          rowObserver.current?.observe(el);
         } else {
           rowElements.current.delete(row);
         }
@@ -148,9 +158,10 @@ export function WindowedBookGrid({ count, columnsFor, gap, sideMargin, scrollRef
       );
     }
     rowBoxes.push(
-      // One row of cells: as tall as a cell, or as its tallest card needs; every cell of it that tall.
+      // One row of cells: as tall as a cell, or as its tallest card needs; every cell of it that
+      // tall. A row keeps its element, and its cells theirs, when the width changes.
       <Box
-        key={`${layoutKey}:${row}`}
+        key={row}
         ref={rowRef(row)}
         data-row-index={row}
         sx={{
