@@ -4,7 +4,8 @@ import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
-import { doubleTextSize, shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
+import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
+import { doubleTextSize } from './whole_texts_support.ts';
 
 type Locale = 'fa' | 'ckb';
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 /** How a text is shown: its direction, whether it is whole, and where it is cut. */
 export interface ShownText {
@@ -78,8 +78,3 @@ export function wholeOrCutAtItsEnd(shown: ShownText): string | null {
   return null;
 }
 
-/** The browser's text size at 200 %: a root font size of 32 px, as a user's font setting gives. */
-export async function doubleTextSize(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-}

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
+import { doubleTextSize } from './whole_texts_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
 // left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
@@ -214,11 +215,6 @@ test('the sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
 });
 
-/** The browser's font size setting at 200 %: a root font size of 32 px. */
-async function doubleTextSize(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-}
 
 // The browser's text size at 200 %: texts follow it, every control stays within reach, and no label is lost.
 test.describe('at a 200 % text size at 390×844, every control is within reach (in fa) and every label whole', () => {
