@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
-import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { prefEntry, quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
@@ -303,6 +303,19 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       const big = await shownText(inList);
       expect(big.whole, 'cut at 200 %').toBe(false);
       expect(wholeOrCutAtItsEnd(big)).toBeNull();
+    },
+  },
+  {
+    name: "a series' English title reads left to right on its screen and keeps its start at 200 %",
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await seedPrefs(page, quietHome);
+      await doubleTextSize(page);
+      await page.goto('/home');
+      await page.getByTestId('home-series-card').getByRole('button').first().dispatchEvent('click');
+      const title = page.getByTestId('series-books-title').locator('bdi');
+      await expectReads(title, 'ltr');
+      expect(wholeOrCutAtItsEnd(await shownText(title))).toBeNull();
     },
   },
   {

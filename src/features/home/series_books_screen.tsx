@@ -13,6 +13,7 @@ import { seriesBooksGridColumns } from './home_grid_layout.ts';
 import { seriesBooksGridHintText } from './home_texts.ts';
 import { HomeBookCard } from './widgets/home_book_card.tsx';
 import { WindowedBookGrid } from './widgets/windowed_book_grid.tsx';
+import { DirectedText } from '../../core/widgets/directed_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 
@@ -45,8 +46,11 @@ export function SeriesBooksScreen({ title, books }: SeriesBooksScreenProps) {
     ),
     title:
       title === '' ? null : (
-        <Typography variant="h6" component="h1" noWrap sx={{ fontWeight: 700 }}>
-          {title}
+        // A server text in either script: its own direction, so a cut keeps its start.
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 700, minWidth: 0 }} data-testid="series-books-title">
+          <DirectedText dir="auto" ellipsis align="page">
+            {title}
+          </DirectedText>
         </Typography>
       ),
   });
