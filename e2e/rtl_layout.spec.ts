@@ -192,7 +192,7 @@ test('a snack bar rises above the tab bar', async ({ page }) => {
 
 // Every app bar's back arrow lies inside the screen, as far from its edge on one screen as on
 // every other (8 px: the bar's own padding), whichever side the language puts it on. The game's
-// pages keep their own frame (Part 8.120) and are not among these.
+// pages keep their own frame and are not among these.
 const backScreens = {
   student: [
     '/series-books',
