@@ -20,9 +20,9 @@ export interface WindowedBookGridProps {
 const overscanRows = 2;
 
 /**
- * The most a cell takes: at the Part's text scale (1) its own height, whatever its card's content
+ * The most a cell takes: at the usual text scale (1) its own height, whatever its card's content
  * (whose foot row may run into the card's padding there, the web's touch targets being taller
- * than the Part's); at a larger text size, what its card needs.
+ * than the cell); at a larger text size, what its card needs.
  */
 function cellHeightCap(cellHeight: number): string {
   return `max(${cellHeight}px, calc(${cellHeight}px + (var(${textScaleProperty}, 1) - 1) * 100000px))`;
@@ -35,7 +35,7 @@ function measuredWidth(el: HTMLElement): number {
 
 /**
  * A grid of cells laid out left to right that mounts only the rows near the scroll view. Every
- * cell is as wide as the others and the cell ratio's height at the Part's text scale; at a larger
+ * cell is as wide as the others and the cell ratio's height at the usual text scale; at a larger
  * text size the cards of a row that need more make the whole row that tall, never shorter, and
  * the rows below move down: each row mounted is measured.
  * @example <WindowedBookGrid count={n} columnsFor={homeGridColumns} gap={14} sideMargin={16} scrollRef={ref} renderCell={cell} />
