@@ -7,7 +7,9 @@ test('signed out, Home lists the IELTS books, swiping to General is remembered o
   await expect(page.getByRole('heading', { name: 'Choose Your Book' })).toBeVisible();
   await expect(page.getByTestId('home-books-count')).toHaveText('4 books available');
   const pager = page.getByTestId('home-track-pager');
-  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
   await expect(page.getByTestId('home-books-count')).toHaveText('3 books available');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.home_book_track_v1'))).toBe(prefEntry('x', 'general')[1]);
   await page.reload();

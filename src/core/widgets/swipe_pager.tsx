@@ -35,6 +35,9 @@ export interface SwipePagerProps {
 /** What a page's element may carry besides its content. */
 export type SwipePageAttributes = Pick<HTMLAttributes<HTMLElement>, 'id' | 'role' | 'aria-labelledby' | 'aria-label'> & { readonly inert?: boolean };
 
+const sidewaysKeys = new Set(['ArrowLeft', 'ArrowRight']);
+const isField = (target: EventTarget | null) => target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
+
 /**
  * Full-width pages swiped sideways with scroll snapping; jumps and animated moves come from the
  * handle. The nearest page is reported while the pager moves, the settled page when it stops.
@@ -42,6 +45,7 @@ export type SwipePageAttributes = Pick<HTMLAttributes<HTMLElement>, 'id' | 'role
  */
 export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPageChanged, onSettled: onSettledProp, handleRef, testId = 'swipe-pager', initialPage = 0, pageAttributes, holdOnFocus = false }: SwipePagerProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The chosen page: where the pager rests unless the user moves it.
   const reported = useRef(initialPage);
   const nearest = useRef(initialPage);
   const animation = useRef<number | null>(null);
@@ -51,7 +55,9 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
   const onChanged = useRef(onPageChanged);
   const onNearest = useRef(onNearestPageChanged);
   const onSettled = useRef(onSettledProp);
-  useEffect(() => {
+  // Refreshed before the browser can send another event, so no event sees the callbacks of an
+  // earlier render (and its chosen page).
+  useLayoutEffect(() => {
     onChanged.current = onPageChanged;
     onNearest.current = onNearestPageChanged;
     onSettled.current = onSettledProp;
@@ -73,6 +79,12 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     if (animation.current != null) cancelAnimationFrame(animation.current);
     animation.current = null;
     if (scroller.current) scroller.current.style.scrollSnapType = '';
+  };
+
+  const reportNearest = (page: number) => {
+    if (page === nearest.current) return;
+    nearest.current = page;
+    onNearest.current?.(page);
   };
 
   useImperativeHandle(
@@ -109,6 +121,8 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
           if (t < 1) animation.current = requestAnimationFrame(step);
           else {
             stopAnimation();
+            // The scroll event of this last step comes after the move has ended.
+            reportNearest(page);
             onSettled.current?.(page);
           }
         };
@@ -131,6 +145,43 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let holdFrame = 0;
+    let intentFrame = 0;
+    // Only the user moves the pager to another page: a touch, pen or mouse held on it, a wheel
+    // or a key, and the scrolling that follows until it comes to rest. What the browser scrolls
+    // by itself (a re-snap, a layout change, the focus) chooses nothing.
+    let user = false;
+    let pressed = false;
+    let scrolledSinceInput = false;
+    const frames = (n: number, fn: () => void) => {
+      cancelAnimationFrame(intentFrame);
+      const next = (left: number) => {
+        intentFrame = requestAnimationFrame(() => (left <= 1 ? fn() : next(left - 1)));
+      };
+      next(n);
+    };
+    // An input that has scrolled nothing a few frames later (a tap on a card, a key typed into a
+    // field) was not a move.
+    const dropIntentUnlessScrolled = () => {
+      frames(3, () => {
+        if (!pressed && !scrolledSinceInput) user = false;
+      });
+    };
+    const onInput = (e: Event) => {
+      // Of the keys, only the sideways arrows on something that is not a field scroll the pager.
+      if (e instanceof KeyboardEvent && !(sidewaysKeys.has(e.key) && !isField(e.target))) return;
+      user = true;
+      scrolledSinceInput = false;
+      if (e.type === 'pointerdown' || e.type === 'touchstart') pressed = true;
+      else dropIntentUnlessScrolled();
+    };
+    const onRelease = (e: Event) => {
+      if (!pressed) return;
+      // A touch the browser takes over for panning cancels its pointer: the touch itself goes on.
+      if ((e as Partial<PointerEvent>).pointerType === 'touch') return;
+      pressed = false;
+      if (scrolledSinceInput) armSettle();
+      else dropIntentUnlessScrolled();
+    };
     // The browser scrolls what takes the focus into view right after the focus event, and reports
     // the scroll before the next frame; a pager at rest on a page stays on it until the frame after.
     const onFocusIn = () => {
@@ -146,8 +197,21 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         });
       });
     };
+    const bringBack = () => {
+      const w = pageWidth();
+      if (w === 0 || animation.current != null || user) return;
+      const page = Math.min(pageCount - 1, reported.current);
+      if (currentPage() === page) return;
+      nearest.current = page;
+      el.scrollTo({ left: sign() * page * w, behavior: 'instant' });
+    };
     const settle = () => {
-      if (animation.current != null) return;
+      if (animation.current != null || pressed) return;
+      if (!user) {
+        bringBack();
+        return;
+      }
+      user = false;
       const page = Math.min(pageCount - 1, currentPage());
       if (page !== reported.current) {
         reported.current = page;
@@ -156,29 +220,39 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       onSettled.current?.(page);
     };
     // Browsers without "scrollend" settle after a short quiet spell.
+    const armSettle = () => {
+      if (timer != null) clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
     const onScroll = () => {
       if (held.current != null) {
         if (el.scrollLeft !== held.current) el.scrollLeft = held.current;
         return;
       }
+      if (user && animation.current == null) scrolledSinceInput = true;
       const w = pageWidth();
-      if (w > 0) {
-        const near = Math.max(0, Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / w)));
-        if (near !== nearest.current) {
-          nearest.current = near;
-          onNearest.current?.(near);
-        }
-      }
-      if (timer != null) clearTimeout(timer);
-      timer = setTimeout(settle, 150);
+      if (w > 0 && (user || animation.current != null)) reportNearest(Math.max(0, Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / w))));
+      armSettle();
     };
+    const inputs = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    const releases = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
+    for (const type of inputs) el.addEventListener(type, onInput, { passive: true });
+    // A press may end outside the pager.
+    for (const type of releases) window.addEventListener(type, onRelease, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
     el.addEventListener('focusin', onFocusIn);
+    // A pager whose width changes stays on its page.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(bringBack);
+    resized?.observe(el);
     return () => {
       if (timer != null) clearTimeout(timer);
       cancelAnimationFrame(holdFrame);
+      cancelAnimationFrame(intentFrame);
+      resized?.disconnect();
       held.current = null;
+      for (const type of inputs) el.removeEventListener(type, onInput);
+      for (const type of releases) window.removeEventListener(type, onRelease);
       el.removeEventListener('focusin', onFocusIn);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);

@@ -85,11 +85,102 @@ describe('SwipeTabView', () => {
 
     // Once the focus has settled, a swipe moves the pager and the tab again.
     await frames(3);
-    scroller.scrollLeft = 400;
-    act(() => {
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    swipeTo(scroller, 400);
     expect(changed).toHaveBeenCalledWith(1);
     expect(shownPages()).toEqual([1]);
   });
+
+  it('a swipe chooses the page it comes to rest on; a wheel too', async () => {
+    const changed = vi.fn();
+    setup(changed);
+    const scroller = widen(400);
+    swipeTo(scroller, 800);
+    act(() => {
+      scroller.dispatchEvent(new Event('scrollend'));
+    });
+    expect(changed.mock.calls).toEqual([[2]]);
+    expect(shownPages()).toEqual([2]);
+
+    act(() => {
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaX: -400, bubbles: true }));
+    });
+    scrolled(scroller, 400);
+    act(() => {
+      scroller.dispatchEvent(new Event('scrollend'));
+    });
+    expect(changed.mock.calls).toEqual([[2], [1]]);
+    expect(shownPages()).toEqual([1]);
+  });
+
+  // What the browser sends after a tapped tab's move has ended, by itself: the page it rests on
+  // changes under a re-snap or a layout change, then that scroll ends.
+  const lateMoves: readonly { name: string; play: (scroller: HTMLElement) => Promise<void> | void }[] = [
+    {
+      name: 'a re-snap to the page left, then its scroll end',
+      play: (scroller) => {
+        scrolled(scroller, 0);
+        act(() => {
+          scroller.dispatchEvent(new Event('scrollend'));
+        });
+      },
+    },
+    {
+      name: 'a scroll with no end, settled by the quiet spell',
+      play: async (scroller) => {
+        scrolled(scroller, 0);
+        await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+      },
+    },
+    {
+      name: 'a tap on the page, then a re-snap a few frames later',
+      play: async (scroller) => {
+        const card = page(1).querySelector('input')!;
+        act(() => {
+          card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'mouse' }));
+          card.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'mouse' }));
+        });
+        await frames(4);
+        scrolled(scroller, 0);
+        act(() => {
+          scroller.dispatchEvent(new Event('scrollend'));
+        });
+      },
+    },
+  ];
+
+  it.each(lateMoves)('a tapped tab stays chosen and in reach after $name', async ({ play }) => {
+    const changed = vi.fn();
+    setup(changed);
+    const scroller = widen(400);
+    fireEvent.click(screen.getByRole('tab', { name: 'Schedule' }));
+    // The tween runs its frames and ends on the tapped page.
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    await frames(2);
+    expect(scroller.scrollLeft).toBe(400);
+    await play(scroller);
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(screen.getByRole('tab', { name: 'Schedule' }).getAttribute('aria-selected')).toBe('true');
+    expect(shownPages()).toEqual([1]);
+    // The pager is brought back to the chosen page.
+    expect(scroller.scrollLeft).toBe(400);
+  });
 });
+
+/** A swipe of the user's: a touch on the pager, the scroll it makes, the touch lifted. */
+function swipeTo(scroller: HTMLElement, left: number) {
+  act(() => {
+    scroller.dispatchEvent(new Event('touchstart', { bubbles: true }));
+  });
+  scrolled(scroller, left);
+  act(() => {
+    scroller.dispatchEvent(new Event('touchend', { bubbles: true }));
+  });
+}
+
+/** The pager's position changes and its scroll event arrives. */
+function scrolled(scroller: HTMLElement, left: number) {
+  scroller.scrollLeft = left;
+  act(() => {
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}

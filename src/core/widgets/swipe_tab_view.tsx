@@ -14,7 +14,7 @@ export interface SwipeTabViewProps {
   readonly renderPage: (index: number) => ReactNode;
   /** Where the tab bar goes: given the bar, returns the frame above the pages (an app bar, say). */
   readonly frame?: (tabBar: ReactNode) => ReactNode;
-  /** The selected tab changed (a tap, or the nearest page during a swipe; not the pages a tap's move passes). */
+  /** The selected tab changed (a tap, or the nearest page during the user's swipe; not the pages a tap's move passes). */
   readonly onIndexChanged?: (index: number) => void;
   /** A move ended on this page. */
   readonly onSettled?: (index: number) => void;
@@ -43,8 +43,11 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const pageId = (i: number) => `${ids}-page-${i}`;
   const [index, setIndex] = useState(initialIndex);
+  // The choice as the last event left it, which the next event reads before React renders it.
+  const chosen = useRef(initialIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const select = (i: number) => {
+    chosen.current = i;
     setIndex(i);
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     onIndexChanged?.(i);
@@ -55,7 +58,7 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
       variant={scrollable ? 'scrollable' : 'fullWidth'}
       scrollButtons={false}
       onChange={(_, i: number) => {
-        if (i === index) return;
+        if (i === chosen.current) return;
         select(i);
         tapTarget.current = i;
         pager.current?.animateToPage(i, tabAnimationMs);
@@ -99,16 +102,16 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
           testId={testId}
           pageCount={labels.length}
           initialPage={initialIndex}
+          // The pager reports only the user's own moves and the tapped tab's tween: a page a tap's
+          // move passes is not chosen, the page a swipe comes to rest on is.
           onNearestPageChanged={(i) => {
-            if (tapTarget.current == null && i !== index) select(i);
+            if (tapTarget.current == null && i !== chosen.current) select(i);
           }}
           onPageChanged={(i) => {
-            if (i !== index) select(i);
+            if (i !== chosen.current) select(i);
           }}
           onSettled={(i) => {
             tapTarget.current = null;
-            // Whatever moved the pager, the page it rests on is the chosen one, so it is never inert.
-            if (i !== index) select(i);
             onSettled?.(i);
           }}
           // The pages beside the shown one stay out of reach, so a Tab never lands in one and
