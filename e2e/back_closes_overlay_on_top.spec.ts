@@ -840,6 +840,102 @@ const adminNewControlRow = (locale: UiLocale, unselectAll: string): PanelRow => 
   stays: (page) => page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]'),
 });
 
+// Panels closed under one opened later: the later one keeps its back.
+const firstSample = (page: Page) => page.getByTestId('sample-paragraph').first();
+const paragraphText = (paragraph: Locator) => paragraph.locator('[data-run-start]').first().locator('..');
+const barOf = (paragraph: Locator) => paragraph.getByTestId('sample-highlight-bar');
+const pickerOf = (paragraph: Locator) => paragraph.getByTestId('sample-default-color-picker');
+
+const movedSelectionRow = (locale: UiLocale): PanelRow => ({
+  name: `a selection moved from the second paragraph to the first, its bar under the first (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: async (page) => {
+    await selectPhrase(paragraphText(secondSample(page)), 'useful strategy');
+    await expect(barOf(secondSample(page))).toBeVisible();
+    await expect.poll(async () => (await storedHighlights(page)).length).toBe(1);
+    await selectPhrase(paragraphText(firstSample(page)), 'new skill');
+    await expect(barOf(secondSample(page))).toHaveCount(0);
+    await expect.poll(async () => (await storedHighlights(page)).length).toBe(2);
+  },
+  panel: (page) => barOf(firstSample(page)),
+  stays: (page) => firstSample(page),
+  after: async (page) => {
+    expect(await selectedText(page)).toBe('');
+    await expect(barOf(secondSample(page))).toHaveCount(0);
+    await expect(firstSample(page).getByText('skill', { exact: true })).toHaveCSS('background-color', yellowAt72);
+    expect(await storedHighlights(page)).toHaveLength(2);
+  },
+});
+
+const barOverClosedPickerRow = (locale: UiLocale, highlight: string): PanelRow => ({
+  name: `a selection's bar shown while the first paragraph's colour picker was open, the picker then closed by its button (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: async (page) => {
+    await firstSample(page).getByRole('button', { name: highlight }).click();
+    await expect(pickerOf(firstSample(page))).toBeVisible();
+    await selectPhrase(paragraphText(secondSample(page)), 'useful strategy');
+    await expect(barOf(secondSample(page))).toBeVisible();
+    await firstSample(page).getByRole('button', { name: highlight }).click();
+    await expect(pickerOf(firstSample(page))).toHaveCount(0);
+  },
+  panel: (page) => barOf(secondSample(page)),
+  stays: (page) => secondSample(page),
+  after: async (page) => {
+    expect(await selectedText(page)).toBe('');
+    await expect(pickerOf(firstSample(page))).toHaveCount(0);
+    expect(await storedHighlights(page)).toHaveLength(1);
+  },
+});
+
+const pickerOverClosedPickerRow = (locale: UiLocale, highlight: string): PanelRow => ({
+  name: `the second paragraph's colour picker, the first one's opened before it and closed by its button (${locale})`,
+  locale,
+  setup: samplesSetup(locale),
+  open: async (page) => {
+    await firstSample(page).getByRole('button', { name: highlight }).click();
+    await secondSample(page).getByRole('button', { name: highlight }).click();
+    await expect(pickerOf(secondSample(page))).toBeVisible();
+    await firstSample(page).getByRole('button', { name: highlight }).click();
+    await expect(pickerOf(firstSample(page))).toHaveCount(0);
+  },
+  panel: (page) => pickerOf(secondSample(page)),
+  stays: (page) => secondSample(page).getByRole('button', { name: highlight }),
+  after: async (page) => {
+    await expect(pickerOf(firstSample(page))).toHaveCount(0);
+  },
+});
+
+const selectionOverFadedControlRow = (locale: UiLocale): PanelRow => ({
+  name: `a grammar topic's selection after the administrator's New control under it has faded (${locale})`,
+  locale,
+  setup: async (page, request) => {
+    await signInDemo(page, request, 'admin@ondrel.test', locale);
+    // Answered in the browser, so no other test sees the topic marked New.
+    await page.route('**/wordsapi/admin_grammar_topic_new.php', (route) => route.fulfill({ json: { ok: true } }));
+    return '/grammar';
+  },
+  open: async (page) => {
+    const passive = page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]');
+    await passive.scrollIntoViewIfNeeded();
+    const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
+    await page.mouse.move(area.x + 60, area.y + area.height / 2);
+    await page.mouse.down();
+    // Held until the long press has shown the control, however late a busy machine runs its timer.
+    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
+    await page.mouse.up();
+    await expect(page.getByTestId('grammar-selected-count')).toHaveText('1 topic selected');
+    await passive.getByTestId('grammar-admin-new-control').click();
+    await expect(passive.getByTestId('grammar-admin-new-control')).toHaveCount(0);
+  },
+  panel: (page) => page.getByTestId('grammar-selected-count').filter({ hasText: '1 topic selected' }),
+  stays: (page) => page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]'),
+  after: async (page) => {
+    await expect(page.getByTestId('grammar-selected-count')).toHaveText('0 topics selected');
+  },
+});
+
 const panelRows: readonly PanelRow[] = [
   textToolRow('en'),
   textToolRow('fa'),
@@ -857,6 +953,10 @@ const panelRows: readonly PanelRow[] = [
   colourPickerRow('fa', 'هایلایت'),
   adminNewControlRow('en', 'Unselect all'),
   adminNewControlRow('fa', 'لغو همهٔ انتخاب\u200cها'),
+  ...(['en', 'fa', 'ckb'] as const).flatMap((locale) => {
+    const highlight = { en: 'Highlight', fa: 'هایلایت', ckb: 'دیاریکردن' }[locale];
+    return [movedSelectionRow(locale), barOverClosedPickerRow(locale, highlight), pickerOverClosedPickerRow(locale, highlight), selectionOverFadedControlRow(locale)];
+  }),
 ];
 
 for (const row of panelRows) {

@@ -712,6 +712,104 @@ describe('entries held for what the back action closes', () => {
   });
 });
 
+// Every order of the given items.
+function orders<T>(items: readonly T[]): T[][] {
+  if (items.length <= 1) return [[...items]];
+  return items.flatMap((item, i) => orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+}
+
+describe('a release among several held entries', () => {
+  const panels = ['selection', 'picker', 'bar'];
+  // Each row: how many are held (oldest first), the order they are released in, and how many of
+  // those releases happen before back is pressed.
+  const cases = [2, 3].flatMap((count) =>
+    orders(panels.slice(0, count)).flatMap((order) =>
+      order.map((_, i) => ({ count, order: order.join(', '), released: order.slice(0, i + 1) })),
+    ),
+  );
+
+  it.each(cases)('$count held, released in the order $order, $released.length of them before back: the rest keep their entries and back closes them latest first', async ({ count, released }) => {
+    const { router, history } = setup('/home');
+    void router.push('/grammar');
+    const closed: string[] = [];
+    const releases = new Map(panels.slice(0, count).map((name) => [name, router.holdBackEntry(() => closed.push(name))]));
+    await history.settle();
+    expect(history.index).toBe(1 + count);
+
+    const open = panels.slice(0, count);
+    for (const name of released) {
+      releases.get(name)!();
+      open.splice(open.indexOf(name), 1);
+      await history.settle();
+      // The page's entry and one for each panel still open, the current entry on top of them.
+      expect(history.index).toBe(1 + open.length);
+      expect(history.href).toBe('/grammar');
+    }
+
+    for (const [i, name] of [...open].reverse().entries()) {
+      history.pressBack();
+      await history.settle();
+      expect(closed.at(-1)).toBe(name);
+      expect(closed).toHaveLength(i + 1);
+      expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen,GrammarTopicsScreen]');
+    }
+    // What was released is never told of the back.
+    expect(closed).toEqual([...open].reverse());
+    expect(history.index).toBe(1);
+
+    history.pressBack();
+    await history.settle();
+    expect(describeStack(router.getSnapshot())).toBe('shell[HomeScreen]');
+    expect(history.index).toBe(0);
+  });
+
+  it('a release under an entry held later leaves nothing for forward to open again', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    const releasePicker = router.holdBackEntry(() => closed.push('picker'));
+    router.holdBackEntry(() => closed.push('bar'));
+    releasePicker();
+    await history.settle();
+    expect(history.entries).toHaveLength(2);
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['bar']);
+    history.pressForward();
+    await history.settle();
+    expect(history.index).toBe(0);
+    expect(closed).toEqual(['bar']);
+  });
+
+  it('a refusing hold released under a closable one leaves the closable one to the back', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    const releaseRefusing = router.holdRefusingEntry();
+    router.holdBackEntry(() => closed.push('sheet'));
+    releaseRefusing();
+    await history.settle();
+    expect(history.index).toBe(1);
+    history.pressBack();
+    await history.settle();
+    expect(closed).toEqual(['sheet']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a closable hold released under a refusing one keeps the refusal', async () => {
+    const { router, history } = setup('/grammar');
+    const closed: string[] = [];
+    const releaseSheet = router.holdBackEntry(() => closed.push('sheet'));
+    router.holdRefusingEntry();
+    releaseSheet();
+    await history.settle();
+    expect(history.index).toBe(1);
+    history.pressBack();
+    await history.settle();
+    expect(history.index).toBe(1);
+    expect(closed).toEqual([]);
+    expect(describeStack(router.getSnapshot())).toBe('shell[GrammarTopicsScreen]');
+  });
+});
+
 describe('entries held for an overlay that refuses the back', () => {
   it('back changes nothing, also on the app\'s first entry, until the hold is released', async () => {
     const { router, history, rootLog, shellLog } = setup('/home');

@@ -126,7 +126,8 @@ export interface Router {
    * (a sheet, a dialog, a selection): the browser's back then calls `onBack` and the page stays.
    * Any navigation takes the held entries back first, without calling them; one held with
    * `keptOnMove` is held again over the page the navigation lands on. Returns its release, which
-   * takes the entry back when it is still held.
+   * takes the entry back when it is still held; entries held after it stay held, so the back
+   * still closes them, the latest first.
    */
   holdBackEntry(onBack: () => void, options?: HoldOptions): () => void;
   /**
@@ -402,10 +403,12 @@ class AppRouter implements Router {
     return () => {
       const at = this.holds.indexOf(hold);
       if (at < 0) return;
-      // Later holds stand on entries above this one; they go with it.
-      const gone = this.holds.length - at;
+      // Later holds stand on entries above this one: they are taken back with it and held again,
+      // each one entry lower, so what is still open keeps its back.
+      const later = this.holds.slice(at + 1);
       this.holds = this.holds.slice(0, at);
-      this.sync.back(gone);
+      this.sync.back(later.length + 1);
+      for (const h of later) this.takeEntry(h);
     };
   }
 
