@@ -434,8 +434,11 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       expect((await ends(noBio)).text.endsWith('.')).toBe(true);
       // The close button stands at the top right, as in English.
       const card = (await profile.boundingBox())!;
-      const close = (await profile.locator('button').first().boundingBox())!;
+      const closeButton = profile.locator('button').first();
+      const close = (await closeButton.boundingBox())!;
       expect(close.x).toBeGreaterThan(card.x + card.width / 2);
+      // Its name is the interface's own close text, spoken in that language.
+      expect(await langOf(closeButton)).toBe(locale);
       await profile.getByRole('button', { name: 'Challenge' }).click();
       await expectEnglishChallengeQuestion(page);
     },

@@ -278,7 +278,8 @@ function ProfileCard({ entry, onClose }: { entry: LeagueEntry; onClose: () => vo
   const bio = entry.bio?.trim() ?? '';
   return (
     <div data-testid="wb-league-profile" style={{ position: 'relative', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, textAlign: 'center' }}>
-      <IconButton aria-label={l10n.closeTooltip} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+      {/* The toolkit's close text is in the interface language, inside this English card. */}
+      <IconButton aria-label={l10n.closeTooltip} lang={l10n.localeName} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
         <CloseRounded />
       </IconButton>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={104} highlighted />
