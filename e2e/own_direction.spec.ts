@@ -6,6 +6,7 @@ import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './cl
 import { createStory, demoAdmin } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
+import { registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
 
 type Locale = 'fa' | 'ckb';
 
@@ -67,6 +68,59 @@ interface WordRow {
 }
 
 const textId = (bookId: number, w: WordRow) => `${bookId}|${w.word.toLowerCase()}|${w.section ?? 0}-${w.unit}|${(w.meaning_fa ?? '').toLowerCase()}`;
+
+/** The language a screen reader speaks an element's text in: that of its closest `lang`. */
+const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
+
+/** The learner's name in the leaderboards, in Persian, with no bio. */
+const persianPlayer = 'رژین';
+
+/** Every leaderboard row renamed to a Persian player of someone else, as another learner sees it. */
+async function persianLeague(page: Page): Promise<void> {
+  await page.route('**/wordsapi/league.php?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { leaderboard?: Record<string, unknown>[] };
+    body.leaderboard = (body.leaderboard ?? []).map((row, i) => ({ ...row, user_id: 990_000 + i, display_name: persianPlayer, bio: null }));
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/**
+ * The challenge question is English and left to right: its title ends in its "?" at the right, the
+ * name inside in its own direction, Cancel left of Challenge as in English.
+ */
+async function expectEnglishChallengeQuestion(page: Page): Promise<void> {
+  const question = page.getByRole('dialog', { name: `Challenge ${persianPlayer}?` });
+  await expect(question).toHaveCSS('direction', 'ltr');
+  expect(await langOf(question)).toBe('en');
+  const title = question.locator('h2');
+  await expectReads(title, 'ltr');
+  expect((await ends(title)).text).toBe(`Challenge${persianPlayer}?`);
+  await expect(title.locator('bdi')).toHaveCSS('direction', 'rtl');
+  const cancel = (await question.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+  const send = (await question.getByRole('button', { name: 'Challenge' }).boundingBox())!;
+  expect(cancel.x).toBeLessThan(send.x);
+}
+
+/** The demo administrator's story editor, in a language. */
+async function openStoryEditor(page: Page, request: APIRequestContext, locale: Locale): Promise<void> {
+  await demoAdmin(page, request);
+  await seedLocale(page, locale);
+  await page.goto('/stories/create');
+}
+
+/** Writes a story's text and opens the sheet that shares it with chosen users. */
+async function openSpecificUsers(page: Page): Promise<void> {
+  await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+  await page.getByTestId('story-editing-text').fill('For one learner');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Specific Users' }).click();
+}
+
+/** The grammar questions of a session, one English and one Persian option among them. */
+const mixedOptionQuestions = [
+  { id: 9101, topic: 'Present Simple', question_text: 'She ___ to school every day.', option1: 'goes', option2: 'می‌رود', option3: 'go', option4: 'رفتن', correct_answer: 'option1' },
+];
 
 const cases: readonly { readonly name: string; readonly run: (page: Page, request: APIRequestContext, locale: Locale) => Promise<void> }[] = [
   {
@@ -321,9 +375,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
   {
     name: 'the poll editor\'s fields show their English placeholder and a typed "Ready?" left to right, under English labels',
     run: async (page, request, locale) => {
-      await demoAdmin(page, request);
-      await seedLocale(page, locale);
-      await page.goto('/stories/create');
+      await openStoryEditor(page, request, locale);
       await page.getByRole('button', { name: 'Poll', exact: true }).click();
       const sheet = page.getByTestId('poll-editor');
       const question = sheet.getByRole('textbox', { name: 'Question (optional)' });
@@ -350,13 +402,8 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
   {
     name: "the Specific Users search shows its English placeholder left to right and takes a typed name's direction",
     run: async (page, request, locale) => {
-      await demoAdmin(page, request);
-      await seedLocale(page, locale);
-      await page.goto('/stories/create');
-      await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
-      await page.getByTestId('story-editing-text').fill('For one learner');
-      await page.getByRole('button', { name: 'Done' }).click();
-      await page.getByRole('button', { name: 'Specific Users' }).click();
+      await openStoryEditor(page, request, locale);
+      await openSpecificUsers(page);
       const search = page.getByTestId('specific-users-sheet').getByRole('textbox', { name: 'Search users...' });
       expect(await fieldDir(search)).toBe('ltr');
       await search.fill('Ready?');
@@ -367,6 +414,95 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await search.fill('student@');
       const email = page.getByTestId('specific-users-sheet').locator('bdi[dir="ltr"]', { hasText: 'student@ondrel.test' }).first();
       await expectReads(email, 'ltr');
+    },
+  },
+  {
+    name: "the game's player profile and its challenge question read left to right in English, the name in its own direction",
+    run: async (page, request, locale) => {
+      const me = await registerGameAccount(request, 'Darya');
+      await seedGamePlayer(page, locale);
+      await signInWith(page, me.entries);
+      await persianLeague(page);
+      await page.goto('/word-builder/normal');
+      await page.getByTestId('wb-league-card').locator('[data-league-row]').first().click();
+      const profile = page.getByTestId('wb-league-profile');
+      await expect(profile).toHaveCSS('direction', 'ltr');
+      expect(await langOf(profile)).toBe('en');
+      // "No bio yet." keeps its full stop at its end, at the right.
+      const noBio = profile.getByText('No bio yet.');
+      await expectReads(noBio, 'ltr');
+      expect((await ends(noBio)).text.endsWith('.')).toBe(true);
+      // The close button stands at the top right, as in English.
+      const card = (await profile.boundingBox())!;
+      const closeButton = profile.locator('button').first();
+      const close = (await closeButton.boundingBox())!;
+      expect(close.x).toBeGreaterThan(card.x + card.width / 2);
+      // Its name is the interface's own close text, spoken in that language.
+      expect(await langOf(closeButton)).toBe(locale);
+      await profile.getByRole('button', { name: 'Challenge' }).click();
+      await expectEnglishChallengeQuestion(page);
+    },
+  },
+  {
+    name: "the challenge question from the app's League reads left to right in English, the player card keeps the page's direction",
+    run: async (page, request, locale) => {
+      await signedInStudent(page, request, locale);
+      await persianLeague(page);
+      await page.goto('/league');
+      await page.getByTestId('league-pager-page-0').getByTestId('league-rank-tile').first().click();
+      const card = page.getByTestId('league-player-card');
+      await expect(card).toHaveCSS('direction', 'rtl');
+      expect(await langOf(card)).toBe(locale);
+      await card.getByRole('button', { name: 'Challenge' }).click();
+      await expectEnglishChallengeQuestion(page);
+    },
+  },
+  {
+    name: "a grammar session's left-to-right options are English, a right-to-left one keeps the page's language, and a topic's title takes its own direction",
+    run: async (page, _request, locale) => {
+      await seedLocale(page, locale);
+      await page.route('**/wordsapi/grammar_questions.php?*', (route) => route.fulfill({ json: mixedOptionQuestions }));
+      await page.goto('/grammar/practice?topic=Present+Simple&count=5');
+      const title = page.getByRole('heading', { name: 'Present Simple' });
+      await expect(title).toHaveCSS('direction', 'ltr');
+      for (const [text, dir, lang] of [
+        ['goes', 'ltr', 'en'],
+        ['go', 'ltr', 'en'],
+        ['می‌رود', 'rtl', locale],
+        ['رفتن', 'rtl', locale],
+      ] as const) {
+        const option = page.getByTestId('grammar-option').filter({ hasText: new RegExp(`^\\d+\\.\\s*${text}$`) }).locator('[dir]').first();
+        await expect(option, text).toHaveCSS('direction', dir);
+        expect(await langOf(option), text).toBe(lang);
+      }
+    },
+  },
+  {
+    name: "the story editor's poll and users sheets speak their own texts in English and leave the fields in the page's language",
+    run: async (page, request, locale) => {
+      await openStoryEditor(page, request, locale);
+      await page.getByRole('button', { name: 'Poll', exact: true }).click();
+      const poll = page.getByTestId('poll-editor');
+      for (const text of ['Poll', 'Add option', 'Done']) expect(await langOf(poll.getByText(text, { exact: true })), text).toBe('en');
+      // A check that fails speaks in English too.
+      await poll.getByRole('textbox', { name: 'Option 2' }).fill('');
+      await poll.getByRole('button', { name: 'Done' }).click();
+      expect(await langOf(poll.getByText('All options need text'))).toBe('en');
+      for (const name of ['Question (optional)', 'Option 1']) {
+        const field = poll.getByRole('textbox', { name });
+        await expect(field).toHaveAttribute('dir', 'auto');
+        await expect(field).not.toHaveAttribute('lang');
+        expect(await langOf(field), name).toBe(locale);
+      }
+      await page.keyboard.press('Escape');
+      await expect(poll).toHaveCount(0);
+
+      await openSpecificUsers(page);
+      const users = page.getByTestId('specific-users-sheet');
+      for (const text of ['Specific Users', 'Share']) expect(await langOf(users.getByText(text, { exact: true })), text).toBe('en');
+      const search = users.getByRole('textbox', { name: 'Search users...' });
+      await expect(search).toHaveAttribute('dir', 'auto');
+      expect(await langOf(search)).toBe(locale);
     },
   },
 ];

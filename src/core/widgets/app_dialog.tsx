@@ -2,6 +2,8 @@ import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useBackClosable, useBackRefused } from '../router/back_closable.ts';
 import type { Router } from '../router/router.ts';
+import { LtrScope } from '../theme/ltr_scope.tsx';
+import { langAttributes } from './directed_text.tsx';
 
 /**
  * What the browser's back does while an overlay is open: `onBack` closes it as its dismissal does
@@ -32,6 +34,21 @@ const actionsThatStack: SxProps<Theme> = { '& .MuiDialogActions-root': { flexWra
 export function AppDialog({ onBack, refusesBack, router, sx, ...props }: AppDialogProps) {
   useOverlayBack(props.open, { onBack, refusesBack } as OverlayBack, router);
   return <Dialog {...props} sx={[actionsThatStack, ...(Array.isArray(sx) ? sx : [sx])]} />;
+}
+
+/**
+ * A dialog whose texts are English in every interface language: laid out left to right (its
+ * style cache and theme too, so its close button and actions stand where they do in English) and
+ * marked as English, so a screen reader speaks it in an English voice. A text inside that a user
+ * wrote keeps its own direction through `DirectedText`.
+ * @example <EnglishDialog open={asking} onClose={no} onBack={no}><DialogTitle>Challenge?</DialogTitle></EnglishDialog>
+ */
+export function EnglishDialog(props: AppDialogProps) {
+  return (
+    <LtrScope>
+      <AppDialog {...props} {...langAttributes('en')} />
+    </LtrScope>
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { GrammarQuestion } from '../../data/models/index.ts';
 import {
   currentGrammarTopicTitle,
   explanationForTab,
+  grammarOptionTextAttributes,
   grammarOptionTiles,
   grammarQuestionTextDirection,
   grammarSelectedGrammars,
@@ -25,6 +26,15 @@ describe('grammar quiz rules', () => {
     ['   ', 'ltr'],
     ['کتاب', 'rtl'],
   ])('%j reads %s', (text, dir) => expect(grammarQuestionTextDirection(text)).toBe(dir));
+
+  it.each([
+    ['has gone', { dir: 'ltr', lang: 'en' }],
+    ['12:30', { dir: 'ltr', lang: 'en' }],
+    ['', { dir: 'ltr', lang: 'en' }],
+    // Right to left, an option keeps the page's language rather than being called English.
+    ['رفته است', { dir: 'rtl' }],
+    ['go ' + 'رفتن', { dir: 'rtl' }],
+  ])('option %j is laid out and marked as %j', (text, attributes) => expect(grammarOptionTextAttributes(text)).toEqual(attributes));
 
   it.each([
     [{ fa_explanation: ' fa ', kur_explanation: 'ku', eng_explanation: 'en' }, 'fa', 'fa'],

@@ -21,6 +21,14 @@ export function grammarQuestionTextDirection(text: string | null | undefined): '
   return arabic + latin > 0 && arabic >= latin ? 'rtl' : 'ltr';
 }
 
+/**
+ * The direction and language of an answer option's text: one laid out left to right is English;
+ * one laid out right to left keeps the page's language.
+ */
+export function grammarOptionTextAttributes(text: string | null | undefined): { readonly dir: 'ltr'; readonly lang: 'en' } | { readonly dir: 'rtl' } {
+  return grammarQuestionTextDirection(text) === 'ltr' ? { dir: 'ltr', lang: 'en' } : { dir: 'rtl' };
+}
+
 /** The explanation of a tab, falling back to the other language, then English. */
 export function explanationForTab(q: GrammarQuestion, tab: GrammarExplanationTab): string {
   const fa = (q.faExplanation ?? '').trim();

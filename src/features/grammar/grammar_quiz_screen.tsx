@@ -55,7 +55,7 @@ import {
   currentGrammarTopicTitle,
   explanationForTab,
   grammarOptionTiles,
-  grammarQuestionTextDirection,
+  grammarOptionTextAttributes,
   grammarSelectedGrammars,
   grammarSessionPayload,
   grammarSessionSeed,
@@ -222,11 +222,12 @@ export function GrammarQuizScreen() {
 
   // Title.
   const topicsTitle = `${request.topics.length}${pickText(l10n, t.topicsSuffix)}`;
+  // A topic's name is the server's text, in whatever language it was written.
+  const topicTitle = noTopic || isUnit ? null : request.topics.length === 1 ? request.topics[0]!.trim() : currentGrammarTopicTitle(shown);
   let title: string;
   if (noTopic) title = pickText(l10n, t.grammar);
   else if (isUnit) title = unitTitle!;
-  else if (request.topics.length === 1) title = request.topics[0]!.trim();
-  else title = currentGrammarTopicTitle(shown) ?? topicsTitle;
+  else title = topicTitle ?? topicsTitle;
 
   const back = () => {
     // A pop asks through the guard; a page opened by a link asks here before it goes to the topics.
@@ -323,7 +324,7 @@ export function GrammarQuizScreen() {
                     boxShadow: `0 4px 12px ${cssColor(withAlpha(right ? rgbaFromArgb(0xffd8edd9) : wrong ? scheme.errorContainer : scheme.primary, 0.25))}`,
                   }}
                 >
-                  <Box dir={grammarQuestionTextDirection(o.text)} sx={{ flex: 1, display: 'flex', gap: 1 }}>
+                  <Box {...grammarOptionTextAttributes(o.text)} sx={{ flex: 1, display: 'flex', gap: 1 }}>
                     <span style={{ fontWeight: 800 }}>{`${o.number}.`}</span>
                     <span>{o.text}</span>
                   </Box>
@@ -396,7 +397,7 @@ export function GrammarQuizScreen() {
           leading,
           centerTitle: true,
           title: (
-            <Typography component="h1" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
+            <Typography component="h1" noWrap dir={topicTitle != null ? 'auto' : undefined} sx={{ fontWeight: 800, fontSize: 18 }}>
               {title}
             </Typography>
           ),

@@ -52,17 +52,17 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <PollRounded />
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
-          Poll
+          <EnglishText>Poll</EnglishText>
         </Typography>
         {existing !== null ? (
-          <Tooltip title="Delete poll">
-            <IconButton aria-label="Delete poll" color="error" onClick={() => onClose({ deleted: true })}>
+          <Tooltip title={<EnglishText>Delete poll</EnglishText>}>
+            <IconButton aria-label="Delete poll" lang="en" color="error" onClick={() => onClose({ deleted: true })}>
               <DeleteOutlineRounded />
             </IconButton>
           </Tooltip>
         ) : null}
       </Box>
-      {/* The labels are English in every language; what is typed takes the direction of its letters. */}
+      {/* The sheet's own texts are English in every language; what is typed takes the direction of its letters. */}
       <TextField
         label="Question (optional)"
         placeholder="Ask a question..."
@@ -84,7 +84,7 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
               endAdornment:
                 options.length > 2 ? (
                   <InputAdornment position="end">
-                    <IconButton aria-label={`Remove option ${i + 1}`} onClick={() => setOptions((all) => all.filter((_, j) => j !== i))}>
+                    <IconButton aria-label={`Remove option ${i + 1}`} lang="en" onClick={() => setOptions((all) => all.filter((_, j) => j !== i))}>
                       <RemoveCircleOutlineRounded />
                     </IconButton>
                   </InputAdornment>
@@ -95,12 +95,16 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
       ))}
       {options.length < 4 ? (
         <Button variant="outlined" startIcon={<AddRounded />} onClick={() => setOptions((all) => (all.length < 4 ? [...all, ''] : all))}>
-          Add option
+          <EnglishText>Add option</EnglishText>
         </Button>
       ) : null}
-      {message !== null ? <Typography color="error">{message}</Typography> : null}
+      {message !== null ? (
+        <Typography color="error">
+          <EnglishText>{message}</EnglishText>
+        </Typography>
+      ) : null}
       <Button variant="contained" onClick={save} sx={{ mt: '4px' }}>
-        Done
+        <EnglishText>Done</EnglishText>
       </Button>
     </Box>
   );
@@ -122,10 +126,10 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
     <Box sx={{ height: '58dvh', display: 'flex', flexDirection: 'column' }} data-testid="specific-users-sheet">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '18px' }}>
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 900 }}>
-          Specific Users
+          <EnglishText>Specific Users</EnglishText>
         </Typography>
         <Button variant="contained" disabled={!sharing && selected.size === 0} onClick={sharing ? onBusyTap : onShare}>
-          {sharing ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : 'Share'}
+          {sharing ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <EnglishText>Share</EnglishText>}
         </Button>
       </Box>
       <TextField
@@ -145,7 +149,7 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
               <CircularProgress />
             </Box>
           ),
-          error: () => <Box sx={{ textAlign: 'center', pt: 4 }}>Could not load users</Box>,
+          error: () => <Box sx={{ textAlign: 'center', pt: 4 }}><EnglishText>Could not load users</EnglishText></Box>,
           data: (result) => {
             const matching = result.users.filter((u) => storyAudienceMatches(query, u.email, u.displayName));
             if (matching.length === 0) return <Box sx={{ textAlign: 'center', pt: 4 }}><EnglishText>No users match this search.</EnglishText></Box>;

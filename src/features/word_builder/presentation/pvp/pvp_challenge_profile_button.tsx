@@ -5,7 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import SportsMmaRounded from '@mui/icons-material/SportsMmaRounded';
-import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
+import { EnglishDialog } from '../../../../core/widgets/app_dialog.tsx';
+import { DirectedText, EnglishText } from '../../../../core/widgets/directed_text.tsx';
 import { authProvider } from '../../../../core/auth/auth_notifier.ts';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
@@ -41,7 +42,7 @@ export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeP
   if (session == null) {
     return (
       <Button variant="contained" startIcon={<LoginRounded />} onClick={() => void router.push('/login')}>
-        Sign in to Challenge
+        <EnglishText>Sign in to Challenge</EnglishText>
       </Button>
     );
   }
@@ -72,16 +73,19 @@ export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeP
   return (
     <>
       <Button variant="contained" color="error" startIcon={<SportsMmaRounded />} onClick={() => setAsking(true)}>
-        Challenge
+        <EnglishText>Challenge</EnglishText>
       </Button>
-      <AppDialog open={asking} onClose={() => answer(false)} onBack={() => answer(false)}>
-        <DialogTitle>{`Challenge ${displayName}?`}</DialogTitle>
+      {/* English in every language, on the game's pages as on the app's League; the name keeps its own direction. */}
+      <EnglishDialog open={asking} onClose={() => answer(false)} onBack={() => answer(false)}>
+        <DialogTitle>
+          Challenge <DirectedText dir="auto">{displayName}</DirectedText>?
+        </DialogTitle>
         <DialogContent sx={{ whiteSpace: 'pre-line' }}>{'Topic: Random\nTime: 60 seconds each\n\nYour opponent can play whenever they are ready.'}</DialogContent>
         <DialogActions>
           <Button onClick={() => answer(false)}>Cancel</Button>
           <Button onClick={() => answer(true)}>Challenge</Button>
         </DialogActions>
-      </AppDialog>
+      </EnglishDialog>
     </>
   );
 }

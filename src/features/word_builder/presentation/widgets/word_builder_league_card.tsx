@@ -8,7 +8,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { AppDialog } from '../../../../core/widgets/app_dialog.tsx';
+import { EnglishDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
 import { useBackClosable } from '../../../../core/router/back_closable.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../../../core/providers/index.ts';
@@ -66,9 +66,10 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
         <PreviewBody league={league} long={false} onPick={setProfile} />
       </div>
       {open && <LeagueOverlay snapshot={snapshot} coins={coins} onClose={() => setOpen(false)} onPick={setProfile} />}
-      <AppDialog open={profile != null} onClose={() => setProfile(null)} onBack={() => setProfile(null)} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
+      {/* Drawn outside the game's page, so it takes the game's left-to-right layout itself. */}
+      <EnglishDialog open={profile != null} onClose={() => setProfile(null)} onBack={() => setProfile(null)} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
         {profile != null && <ProfileCard entry={profile} onClose={() => setProfile(null)} />}
-      </AppDialog>
+      </EnglishDialog>
     </>
   );
 }
@@ -277,7 +278,8 @@ function ProfileCard({ entry, onClose }: { entry: LeagueEntry; onClose: () => vo
   const bio = entry.bio?.trim() ?? '';
   return (
     <div data-testid="wb-league-profile" style={{ position: 'relative', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, textAlign: 'center' }}>
-      <IconButton aria-label={l10n.closeTooltip} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+      {/* The toolkit's close text is in the interface language, inside this English card. */}
+      <IconButton aria-label={l10n.closeTooltip} lang={l10n.localeName} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
         <CloseRounded />
       </IconButton>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={104} highlighted />
