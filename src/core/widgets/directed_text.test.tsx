@@ -133,6 +133,8 @@ describe('UserText', () => {
     expect(owner.getAttribute('dir')).toBe('auto');
     // The test DOM drops the line-clamp properties; the browser's end-to-end rows see the clamp drawn.
     expect(owner.style.overflow).toBe('hidden');
+    // A clamp stands at its own start (the right of a Persian note), where its ellipsis is drawn.
+    expect(owner.style.textAlign).toBe('start');
     // It wraps: only a one-line cut keeps the text on one line.
     expect(owner.style.whiteSpace).toBe('');
   });

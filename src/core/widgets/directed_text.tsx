@@ -13,7 +13,11 @@ export interface DirectedTextProps {
   readonly block?: boolean;
   /** A block line on one line, cut with an ellipsis at the text's own end. */
   readonly ellipsis?: boolean;
-  /** A block of at most this many lines, its last cut with an ellipsis at the text's own end. */
+  /**
+   * A block of at most this many lines, its last cut with an ellipsis at the text's own end. It
+   * stands at its own start whatever `align` says: the browser draws a clamp's ellipsis where the
+   * last line would end at that side, so a line set at the other side loses it.
+   */
   readonly lines?: number;
   /**
    * Where a block line stands when it is shorter than its box: at its own start (`own`, the
@@ -36,14 +40,15 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, l
   // Inline styles bypass the right-to-left style cache: `start` here is the text's own start,
   // and the page's start is its physical side.
   const pageDirection = useTheme().direction;
-  const line = block || ellipsis || lines !== undefined;
+  const clamped = lines !== undefined && !ellipsis;
+  const line = block || ellipsis || clamped;
   const look: CSSProperties | undefined = line
     ? {
         display: 'block',
-        textAlign: align === 'own' ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
+        textAlign: align === 'own' || clamped ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
         // The clamp box is the text's own, so its last line ends where the text does.
-        ...(lines !== undefined && !ellipsis ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : null),
+        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : null),
         ...style,
       }
     : style;

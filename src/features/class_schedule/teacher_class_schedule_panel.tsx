@@ -63,7 +63,7 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
         </Typography>
         {label !== '' && (
           <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }}>
-            <UserText lines={2} align="page">
+            <UserText lines={2}>
               {label}
             </UserText>
           </Typography>

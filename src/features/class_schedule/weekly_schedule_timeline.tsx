@@ -137,7 +137,7 @@ export function WeeklyScheduleReadOnlySlot({ title, subtitle }: { readonly title
         </Typography>
         {subtitle !== null && subtitle !== '' && (
           <Typography variant="body2" component="div" sx={{ mt: '4px', fontWeight: 500, color: cssColor(s.onSurfaceVariant) }}>
-            <UserText lines={2} align="page">
+            <UserText lines={2}>
               {subtitle}
             </UserText>
           </Typography>

@@ -171,7 +171,7 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
       */}
       <Box data-testid="league-rank-name" sx={{ flex: `1 1 ${aboveUsualTextSize(48)}`, minWidth: 0, fontWeight: 700, [atUsualTextSize]: { flex: '1 1 48px' } }}>
         <Typography component="div" sx={{ fontWeight: 700 }}>
-          <UserText lines={2} align="page" style={{ textOverflow: 'ellipsis' }}>
+          <UserText lines={2} style={{ textOverflow: 'ellipsis' }}>
             {entry.displayName}
           </UserText>
         </Typography>

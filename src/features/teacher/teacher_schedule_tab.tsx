@@ -229,7 +229,7 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
           {label !== '' && (
             // The teacher's own note: in its own direction, cut at its own end.
             <Typography variant="body2" component="div" data-testid="schedule-row-label" sx={{ mt: '4px', width: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant) }}>
-              <UserText lines={2} align="page">
+              <UserText lines={2}>
                 {label}
               </UserText>
             </Typography>
