@@ -92,7 +92,8 @@ for (const width of [360, 390]) {
       const rows = await board.getByTestId('league-rank-tile').evaluateAll((tiles) =>
         tiles.map((tile) => {
           const name = tile.querySelector('[data-testid="league-rank-name"]')!;
-          const shown = name.firstElementChild as HTMLElement;
+          // The name's own line, in its own direction, that clamps it.
+          const shown = name.querySelector('bdi') as HTMLElement;
           const pill = tile.querySelector('[data-testid="league-badge-pill"]') as HTMLElement;
           // A word broken across lines has its glyphs on two lines.
           const text = shown.firstChild as Text;

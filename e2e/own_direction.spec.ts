@@ -4,7 +4,7 @@ import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
-import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
+import { shownText, wholeOrCutAtItsEnd, type ShownText } from './own_end_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 import { registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
 
@@ -624,4 +624,152 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
       }
     });
   }
+}
+
+/** The texts a user wrote that a case puts on the screens, and the direction their first letter gives them. */
+interface WrittenTexts {
+  readonly locale: 'en' | Locale;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly dir: 'ltr' | 'rtl';
+  readonly group: string;
+  readonly note: string;
+  readonly student: string;
+  readonly label: string;
+  readonly bio: string;
+}
+
+const persianTexts = {
+  dir: 'rtl',
+  group: 'کلاس‌های عصر IELTS 🎓',
+  note: 'یادداشت: می‌خواهیم Writing کار کنیم',
+  student: 'رژین کریمی‌زاده تهرانی Student',
+  label: 'تمرین Speaking بخش دوم',
+  bio: 'برای IELTS آماده می‌شوم.',
+} as const;
+const englishTexts = {
+  dir: 'ltr',
+  group: 'Evening IELTS',
+  note: 'Writing and speaking, band 6.5 goal',
+  student: 'Sara Hosseinzadeh Student',
+  label: 'Mock test, Part 2 cue cards',
+  bio: 'Preparing for IELTS in the spring.',
+} as const;
+
+// A Persian text with an English word in the English interface; an English one in a right-to-left one.
+const writtenCases: readonly WrittenTexts[] = [
+  { locale: 'en', size: { width: 390, height: 844 }, ...persianTexts },
+  { locale: 'fa', size: { width: 390, height: 844 }, ...englishTexts },
+  { locale: 'ckb', size: { width: 360, height: 640 }, ...englishTexts },
+];
+
+/** The text is in the direction its first letter gives it, its start in sight, whole or cut at its end. */
+async function expectOwnText(text: Locator, expected: string, dir: 'ltr' | 'rtl', where: string): Promise<ShownText> {
+  await expect(text, where).toHaveText(expected);
+  await text.scrollIntoViewIfNeeded();
+  const shown = await shownText(text);
+  expect(shown.direction, `${where}: "${expected}"`).toBe(dir);
+  expect(wholeOrCutAtItsEnd(shown), `${where}: "${expected}"`).toBeNull();
+  return shown;
+}
+
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+for (const c of writtenCases) {
+  test(`${c.locale} at ${c.size.width}×${c.size.height}: a class group's name and note, a slot's label and a student's name keep their own direction on the teacher's pages, at 16 px and at 200 %`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, [c.student]);
+    const student = students[0]!;
+    const made = await request.post('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token), data: { create_group: true, name: c.group, note: c.note } });
+    expect(made.status()).toBe(200);
+    const groupId = ((await made.json()) as { group: { id: number } }).group.id;
+    const added = await request.post('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token), data: { group_id: groupId, add_member: true, student_id: student.id } });
+    expect(added.status()).toBe(200);
+    await addOneOffClass(request, teacher, student.id, new Date(Date.now() + 26 * 3_600_000), c.label);
+    await page.setViewportSize(c.size);
+    await seedLocale(page, c.locale);
+    await seedPrefs(page, signedInAs(teacher));
+
+    for (const textSize of ['16 px', '200 %']) {
+      if (textSize === '200 %') await doubleTextSize(page);
+      const at = (where: string) => `${textSize}, ${where}`;
+      await page.goto('/teacher/groups');
+      const card = page.getByTestId('class-group-card').filter({ hasText: c.note });
+      await expectOwnText(card.getByTestId('class-group-name').locator('bdi'), c.group, c.dir, at('the groups list'));
+      await expectOwnText(card.getByTestId('class-group-card-note').locator('bdi'), c.note, c.dir, at('the groups list'));
+
+      await card.click();
+      const screen = page.getByTestId('class-group-screen');
+      const title = await expectOwnText(screen.getByTestId('teacher-page-title').locator('bdi'), c.group, c.dir, at("the group page's title"));
+      // At 200 % the app bar has no room for the whole name: it is cut, and at its end.
+      if (textSize === '200 %') expect(title.whole, at("the group page's title")).toBe(false);
+      await expectOwnText(screen.getByTestId('class-group-note').locator('bdi'), c.note, c.dir, at("the group page's note"));
+      await expectOwnText(screen.getByTestId('sessions-title').locator('bdi'), c.group, c.dir, at('the sessions card'));
+      await expectOwnText(screen.getByTestId('group-member-name').locator('bdi'), c.student, c.dir, at("the group's members"));
+
+      await page.goto('/teacher?tab=schedule');
+      await expectOwnText(page.getByTestId('schedule-row-label').locator('bdi'), c.label, c.dir, at("the Schedule's slot"));
+      await expectOwnText(page.getByTestId('schedule-row-student').locator('bdi'), c.student, c.dir, at("the Schedule's student"));
+
+      await page.goto('/teacher?tab=messages');
+      const row = page.getByTestId('teacher-inbox-row').filter({ hasText: c.student });
+      await expectOwnText(row.getByTestId('teacher-inbox-name').locator('bdi'), c.student, c.dir, at('the Messages tab'));
+
+      await page.goto('/teacher?tab=students');
+      await expectOwnText(page.getByTestId('teacher-roster-name').locator('bdi'), c.student, c.dir, at('the Students tab'));
+
+      await page.goto(`/teacher/student/${student.id}`);
+      const name = await expectOwnText(page.getByTestId('student-detail-title').locator('bdi'), c.student, c.dir, at("the student's page"));
+      if (textSize === '200 %') expect(name.whole, at("the student's page")).toBe(false);
+    }
+  });
+}
+
+for (const c of writtenCases.filter((w) => w.size.width === 390)) {
+  test(`${c.locale}: a learner's name and bio keep their own direction in the league, the grammar community and a story's audience, at 16 px and at 200 %`, async ({ page, request }) => {
+    await page.route('**/wordsapi/league.php?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { leaderboard?: { display_name: string; bio?: string | null }[] };
+      for (const entry of body.leaderboard ?? []) Object.assign(entry, { display_name: c.student, bio: c.bio });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.route('**/wordsapi/grammar_results_public.php?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { results?: { user_name: string | null; bio?: string | null }[] };
+      for (const result of body.results ?? []) Object.assign(result, { user_name: c.student, bio: c.bio });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.setViewportSize(c.size);
+    await seedLocale(page, c.locale);
+    const admin = await demoAdmin(page, request);
+    const viewer = await registerLearner(request, c.student);
+    const story = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [viewer.id], text_content: 'Seen by one learner' });
+    await request.post('/wordsapi/admin_story_view.php', { headers: auth(viewer.token), data: { story_id: story } });
+
+    for (const textSize of ['16 px', '200 %']) {
+      if (textSize === '200 %') await doubleTextSize(page);
+      const at = (where: string) => `${textSize}, ${where}`;
+      await page.goto('/league');
+      const board = page.getByTestId('league-pager-page-0');
+      await expectOwnText(board.getByTestId('league-podium-name').first().locator('bdi'), c.student, c.dir, at("the league's podium"));
+      const tile = board.getByTestId('league-rank-tile').first();
+      await expectOwnText(tile.getByTestId('league-rank-name').locator('bdi'), c.student, c.dir, at("the league's rows"));
+      await tile.click();
+      const card = page.getByTestId('league-player-card');
+      await expectOwnText(card.getByTestId('league-player-name').locator('bdi'), c.student, c.dir, at("the league's profile"));
+      await expectOwnText(card.getByTestId('league-player-bio').locator('bdi'), c.bio, c.dir, at("the league's profile"));
+
+      await page.goto('/grammar/results');
+      await page.getByRole('tab', { name: { en: 'Users', fa: 'کاربران', ckb: 'بەکارهێنەران' }[c.locale] }).click();
+      const result = page.getByTestId('grammar-result-card').first();
+      await expectOwnText(result.getByTestId('grammar-result-name').locator('bdi'), c.student, c.dir, at('the grammar community'));
+      await result.getByTestId('grammar-result-person').click();
+      const profile = page.getByTestId('grammar-community-profile');
+      await expectOwnText(profile.getByTestId('grammar-community-profile-name').locator('bdi'), c.student, c.dir, at("the community's profile"));
+      await expectOwnText(profile.getByTestId('grammar-community-profile-bio').locator('bdi'), c.bio, c.dir, at("the community's profile"));
+
+      await page.goto(`/stories/viewer?storyId=${story}`);
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const sheet = page.getByTestId('story-audience-sheet');
+      await expectOwnText(sheet.locator('bdi[dir="auto"]').filter({ hasText: c.student }), c.student, c.dir, at("the story's audience"));
+    }
+  });
 }

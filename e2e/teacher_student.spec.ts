@@ -55,7 +55,7 @@ test("Sara's page: her tabs, the personal terms with money, and her group's tab"
   await expect(panel.getByTestId('chip-total-unpaid')).toContainText('Total unpaid');
 
   await page.getByRole('tab', { name: 'Evening IELTS' }).click();
-  await expect(page.getByTestId('class-sessions-panel').getByRole('heading', { name: 'Evening IELTS' }).or(page.getByTestId('class-sessions-panel').getByText('Evening IELTS', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('class-sessions-panel').getByRole('heading', { name: 'Evening IELTS' })).toBeVisible();
   await expect(page.getByTestId('chip-total-received')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Weekly schedule' }).click();

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import { WordBuilderLtrScope } from '../theme/ltr_scope.tsx';
 import { L10nScope } from '../../l10n/l10n_context.tsx';
-import { DirectedText, EnglishText, InterfaceText, LangText } from './directed_text.tsx';
+import { DirectedText, EnglishText, InterfaceText, LangText, UserText } from './directed_text.tsx';
 
 afterEach(cleanup);
 
@@ -96,6 +96,60 @@ describe('DirectedText as a cut line', () => {
     expect(owner.style.whiteSpace).toBe('nowrap');
     expect(owner.style.overflow).toBe('hidden');
     expect(owner.style.textAlign).toBe(textAlign);
+  });
+});
+
+describe('UserText', () => {
+  it.each([
+    ['en', 'کلاس‌های عصر IELTS 🎓', 'left'],
+    ['fa', 'Evening IELTS', 'right'],
+  ] as const)('in %s, leaves "%s" to its first strong letter and cuts it at its own end', (locale, name, textAlign) => {
+    render(
+      <AppThemeProvider locale={locale} mode="light">
+        <UserText ellipsis align="page">
+          {name}
+        </UserText>
+      </AppThemeProvider>,
+    );
+    const owner = isolatingElement(name);
+    expect(owner.tagName).toBe('BDI');
+    expect(owner.getAttribute('dir')).toBe('auto');
+    // A name's language is not known: no voice is chosen for it.
+    expect(owner.hasAttribute('lang')).toBe(false);
+    expect(owner.style.textOverflow).toBe('ellipsis');
+    expect(owner.style.textAlign).toBe(textAlign);
+  });
+
+  it('clamps a note to its lines in a box of its own, so the last line ends at the text\'s end', () => {
+    const note = 'یادداشت: می‌خواهیم Writing کار کنیم';
+    render(
+      <AppThemeProvider locale="en" mode="light">
+        <UserText lines={2} align="page">
+          {note}
+        </UserText>
+      </AppThemeProvider>,
+    );
+    const owner = isolatingElement(note);
+    expect(owner.getAttribute('dir')).toBe('auto');
+    // The test DOM drops the line-clamp properties; the browser's end-to-end rows see the clamp drawn.
+    expect(owner.style.overflow).toBe('hidden');
+    // A clamp stands at its own start (the right of a Persian note), where its ellipsis is drawn.
+    expect(owner.style.textAlign).toBe('start');
+    // It wraps: only a one-line cut keeps the text on one line.
+    expect(owner.style.whiteSpace).toBe('');
+  });
+
+  it('stays inline in a line of the page when neither cut nor block', () => {
+    render(
+      <AppThemeProvider locale="ckb" mode="light">
+        <span>
+          Class teacher: <UserText>سارا</UserText>
+        </span>
+      </AppThemeProvider>,
+    );
+    const owner = isolatingElement('سارا');
+    expect(owner.getAttribute('dir')).toBe('auto');
+    expect(owner.style.display).toBe('');
   });
 });
 

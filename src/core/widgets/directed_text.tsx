@@ -14,6 +14,12 @@ export interface DirectedTextProps {
   /** A block line on one line, cut with an ellipsis at the text's own end. */
   readonly ellipsis?: boolean;
   /**
+   * A block of at most this many lines, its last cut with an ellipsis at the text's own end. It
+   * stands at its own start whatever `align` says: the browser draws a clamp's ellipsis where the
+   * last line would end at that side, so a line set at the other side loses it.
+   */
+  readonly lines?: number;
+  /**
    * Where a block line stands when it is shorter than its box: at its own start (`own`, the
    * default: English at the left, Persian at the right) or where the page's lines start (`page`).
    */
@@ -30,16 +36,19 @@ export interface DirectedTextProps {
  * user's message in the direction its letters give.
  * @example <DirectedText dir="ltr">8 questions</DirectedText>
  */
-export function DirectedText({ dir, children, block = false, ellipsis = false, align = 'own', lang, style, className }: DirectedTextProps) {
+export function DirectedText({ dir, children, block = false, ellipsis = false, lines, align = 'own', lang, style, className }: DirectedTextProps) {
   // Inline styles bypass the right-to-left style cache: `start` here is the text's own start,
   // and the page's start is its physical side.
   const pageDirection = useTheme().direction;
-  const line = block || ellipsis;
+  const clamped = lines !== undefined && !ellipsis;
+  const line = block || ellipsis || clamped;
   const look: CSSProperties | undefined = line
     ? {
         display: 'block',
-        textAlign: align === 'own' ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
+        textAlign: align === 'own' || clamped ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
+        // The clamp box is the text's own, so its last line ends where the text does.
+        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : null),
         ...style,
       }
     : style;
@@ -48,6 +57,16 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, a
       {children}
     </bdi>
   );
+}
+
+/**
+ * A text a user wrote (a name, a group's name or note, a label, a bio), or a server text whose
+ * language is not known: it runs in the direction of its first strong letter, whatever the page's,
+ * and a cut ends it at its own end ("Sara Stu…" in a Persian page, "کلاس‌های عص…" in an English one).
+ * @example <UserText ellipsis align="page">{student.displayLabel}</UserText>
+ */
+export function UserText(props: Omit<DirectedTextProps, 'dir' | 'lang'>) {
+  return <DirectedText dir="auto" {...props} />;
 }
 
 /**

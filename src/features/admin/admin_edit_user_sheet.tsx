@@ -20,6 +20,7 @@ import { apiClientFor } from '../../domain/api_client.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { DirectedText, UserText } from '../../core/widgets/directed_text.tsx';
 import { usePopGuard } from '../../core/router/index.ts';
 import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useSnackBar } from '../auth/use_snack_bar.ts';
@@ -133,11 +134,21 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="caption">{t(adminTexts.editAccess)}</Typography>
               <Typography variant="subtitle1" noWrap sx={{ fontWeight: 700 }}>
-                {name !== '' ? name : row.email}
+                {name !== '' ? (
+                  <UserText ellipsis align="page">
+                    {name}
+                  </UserText>
+                ) : (
+                  <DirectedText dir="ltr" ellipsis align="page">
+                    {row.email}
+                  </DirectedText>
+                )}
               </Typography>
               {name !== '' ? (
                 <Typography variant="body2" noWrap color="text.secondary">
-                  {row.email}
+                  <DirectedText dir="ltr" ellipsis align="page">
+                    {row.email}
+                  </DirectedText>
                 </Typography>
               ) : null}
             </Box>
@@ -156,7 +167,15 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
               <MenuItem value="">{t(adminTexts.noTeacher)}</MenuItem>
               {pool.map((p) => (
                 <MenuItem key={p.id} value={String(p.id)}>
-                  {(p.displayName?.trim() ?? '') !== '' ? `${p.displayName ?? ''} · ${p.email}` : p.email}
+                  {(p.displayName?.trim() ?? '') !== '' ? (
+                    <>
+                      <UserText>{p.displayName}</UserText>
+                      {' · '}
+                      <DirectedText dir="ltr">{p.email}</DirectedText>
+                    </>
+                  ) : (
+                    <DirectedText dir="ltr">{p.email}</DirectedText>
+                  )}
                 </MenuItem>
               ))}
             </AppSelectField>

@@ -17,7 +17,7 @@ import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, type AppColorScheme, type Rgba } from '../../core/theme/index.ts';
-import { AppGradientScaffold, AppJellyCard, AppJellyIconBubble, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { AppGradientScaffold, AppJellyCard, AppJellyIconBubble, DirectedText, UserText, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import type { ActiveAppVersion, AdminUserRow, AdminUsersListResult } from '../../data/models/index.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -196,12 +196,23 @@ function AdminUserTile({ row, active, onTap }: { readonly row: AdminUserRow; rea
           <Typography sx={{ fontWeight: 800, color: colors.color }}>{adminUserInitials(row.displayName, row.email)}</Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
-            {name !== '' ? name : row.email}
+          {/* The user's own name, and the address in Latin letters: each cut at its own end. */}
+          <Typography noWrap sx={{ fontWeight: 700 }} data-testid="admin-user-name">
+            {name !== '' ? (
+              <UserText ellipsis align="page">
+                {name}
+              </UserText>
+            ) : (
+              <DirectedText dir="ltr" ellipsis align="page">
+                {row.email}
+              </DirectedText>
+            )}
           </Typography>
           {name !== '' ? (
             <Typography variant="body2" noWrap color="text.secondary">
-              {row.email}
+              <DirectedText dir="ltr" ellipsis align="page">
+                {row.email}
+              </DirectedText>
             </Typography>
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: versionColor }}>
@@ -214,7 +225,10 @@ function AdminUserTile({ row, active, onTap }: { readonly row: AdminUserRow; rea
             </Typography>
           ) : null}
           {row.studentAccess ? (
-            <Typography variant="caption">{`${t(adminTexts.classTeacher)}: ${adminTeacherLabel(row, t(adminTexts.noTeacher))}`}</Typography>
+            <Typography variant="caption">
+              {`${t(adminTexts.classTeacher)}: `}
+              <UserText>{adminTeacherLabel(row, t(adminTexts.noTeacher))}</UserText>
+            </Typography>
           ) : null}
           {pills.length > 0 ? <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', mt: 0.5 }}>{pills}</Box> : null}
         </Box>

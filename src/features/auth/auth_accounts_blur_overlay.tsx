@@ -13,6 +13,7 @@ import { blend, cssColor, noFlip, white, withAlpha } from '../../core/theme/inde
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { accountTexts } from './account_texts.ts';
 import { authAccountDisplayName } from './auth_account_display_name.ts';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 import { switchToAccount } from './auth_account_switch.ts';
 import { switchedToText } from './auth_accounts_texts.ts';
 import { switcherBottomOffset, switcherPanelLeft, switcherPanelWidth } from './auth_switcher_layout.ts';
@@ -127,7 +128,11 @@ export function AuthAccountsBlurOverlay() {
             return (
               <SwitcherRow
                 key={slot.user.id}
-                label={name}
+                label={
+                  <UserText ellipsis align="page">
+                    {name}
+                  </UserText>
+                }
                 onTap={() => void switchTo(slot.user.id, name)}
                 figure={
                   <Box
@@ -177,7 +182,8 @@ export function AuthAccountsBlurOverlay() {
   );
 }
 
-function SwitcherRow({ figure, label, onTap }: { readonly figure: ReactNode; readonly label: string; readonly onTap: () => void }) {
+/** One row of the switcher; an account's name comes as a `UserText` line, cut at its own end. */
+function SwitcherRow({ figure, label, onTap }: { readonly figure: ReactNode; readonly label: ReactNode; readonly onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1.5, px: 1.5, py: 0.75 }}>
       {figure}

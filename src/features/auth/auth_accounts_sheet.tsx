@@ -23,6 +23,7 @@ import { authAccountDisplayName } from './auth_account_display_name.ts';
 import { switchToAccount } from './auth_account_switch.ts';
 import { accountsTexts, switchedToText } from './auth_accounts_texts.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
+import { DirectedText, UserText } from '../../core/widgets/directed_text.tsx';
 import { useConfirmDialog } from './confirm_dialog.tsx';
 import { useAccountSlots } from './use_account_slots.ts';
 import { useSnackBar } from './use_snack_bar.ts';
@@ -99,8 +100,8 @@ export function AuthAccountsSheet({ open, onClose }: AuthAccountsSheetProps) {
                     <ProfileAvatar avatar={slot.user.avatar} userId={slot.user.id} size={44} highlighted={isActive} />
                   </ListItemAvatar>
                   <ListItemText
-                    primary={name}
-                    secondary={isActive ? t(accountsTexts.active) : slot.user.email}
+                    primary={<UserText>{name}</UserText>}
+                    secondary={isActive ? t(accountsTexts.active) : <DirectedText dir="ltr" ellipsis align="page">{slot.user.email}</DirectedText>}
                     slotProps={{ primary: { sx: { fontWeight: 700 } }, secondary: { noWrap: true } }}
                   />
                 </ListItemButton>

@@ -21,7 +21,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { AppJellyCountBadge, AppJellyIconBubble, TapSurface, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, TapSurface, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -62,8 +62,10 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
           {timeText}
         </Typography>
         {label !== '' && (
-          <Typography variant="body2" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), ...clamp2 }}>
-            {label}
+          <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }}>
+            <UserText lines={2}>
+              {label}
+            </UserText>
           </Typography>
         )}
       </Box>

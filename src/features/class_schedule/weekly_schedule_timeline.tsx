@@ -6,7 +6,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { AppColorScheme } from '../../core/theme/app_color_scheme.ts';
 import { blend, cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import type { Rgba } from '../../core/theme/app_color.ts';
-import { AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyIconBubble, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { timelineRowReach } from './weekly_schedule_timeline_layout.ts';
 
@@ -121,7 +121,7 @@ export function WeeklyScheduleTimelineList({
   );
 }
 
-/** A read-only card of one class time: a clock bubble, the time and an optional note. */
+/** A read-only card of one class time: a clock bubble, the time and an optional note the teacher wrote. */
 export function WeeklyScheduleReadOnlySlot({ title, subtitle }: { readonly title: string; readonly subtitle: string | null }) {
   const theme = useTheme();
   const s = theme.appScheme;
@@ -136,8 +136,10 @@ export function WeeklyScheduleReadOnlySlot({ title, subtitle }: { readonly title
           {title}
         </Typography>
         {subtitle !== null && subtitle !== '' && (
-          <Typography variant="body2" sx={{ mt: '4px', fontWeight: 500, color: cssColor(s.onSurfaceVariant), ...clamp2 }}>
-            {subtitle}
+          <Typography variant="body2" component="div" sx={{ mt: '4px', fontWeight: 500, color: cssColor(s.onSurfaceVariant) }}>
+            <UserText lines={2}>
+              {subtitle}
+            </UserText>
           </Typography>
         )}
       </Box>

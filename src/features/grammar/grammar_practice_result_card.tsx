@@ -11,7 +11,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { cssColor, rgbaFromArgb, white, withAlpha, blend } from '../../core/theme/app_color.ts';
-import { DirectedText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary } from '../../data/models/index.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
@@ -88,8 +88,11 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
               </Box>
             )}
             <Box sx={{ minWidth: 0, flex: 1 }}>
-              <Typography noWrap sx={{ fontWeight: 700 }}>
-                {name}
+              {/* The learner's own name, cut at its own end. */}
+              <Typography noWrap sx={{ fontWeight: 700 }} data-testid="grammar-result-name">
+                <UserText ellipsis align="page">
+                  {name}
+                </UserText>
               </Typography>
               {practiceLabel != null && (
                 <Typography noWrap data-testid="grammar-practice-label" sx={{ fontSize: 12, color: 'text.secondary' }}>

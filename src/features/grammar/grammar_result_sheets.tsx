@@ -22,7 +22,7 @@ import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary, LegacyGrammarResultLinkPreview } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -55,7 +55,11 @@ export function GrammarResultDetailSheet({ result, reactionSummary, practiceLabe
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <ProfileAvatar avatar={(result.avatar ?? '').trim() || 'm1'} userId={result.userId} size={56} highlighted />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{(result.userName ?? '').trim() || pickText(l10n, t.guest)}</Typography>
+              <Typography component="div" sx={{ fontWeight: 800, fontSize: 20, overflowWrap: 'anywhere' }} data-testid="grammar-result-detail-name">
+                <UserText block align="page">
+                  {(result.userName ?? '').trim() || pickText(l10n, t.guest)}
+                </UserText>
+              </Typography>
               {practiceLabel != null && <Typography sx={{ mt: 0.5, color: 'text.secondary' }}>{practiceLabel}</Typography>}
               <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>{formatCreatedAt(result.createdAt)}</Typography>
             </Box>
@@ -114,7 +118,11 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
             <CloseRounded />
           </IconButton>
           <ProfileAvatar avatar={(result.avatar ?? '').trim() || 'm1'} userId={result.userId} size={104} highlighted />
-          <Typography sx={{ fontWeight: 800, fontSize: 22 }}>{(result.userName ?? '').trim() || pickText(l10n, t.guest)}</Typography>
+          <Typography component="div" sx={{ fontWeight: 800, fontSize: 22, alignSelf: 'stretch', overflowWrap: 'anywhere' }} data-testid="grammar-community-profile-name">
+            <UserText block style={{ textAlign: 'center' }}>
+              {(result.userName ?? '').trim() || pickText(l10n, t.guest)}
+            </UserText>
+          </Typography>
           {practiceLabel != null && (
             <Box sx={{ px: 1.5, py: 0.5, borderRadius: '999px', backgroundColor: cssColor(scheme.primary), color: cssColor(scheme.onPrimary), fontWeight: 700, fontSize: 13 }}>{practiceLabel}</Box>
           )}
@@ -124,7 +132,11 @@ export function CommunityProfileDialog({ result, practiceLabel, onClose }: Commu
               <Typography sx={{ fontWeight: 800 }}>{pickText(l10n, t.bio)}</Typography>
             </Box>
             {bio !== '' ? (
-              <Typography dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>{bio}</Typography>
+              <Typography component="div" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="grammar-community-profile-bio">
+                <UserText block align="page">
+                  {bio}
+                </UserText>
+              </Typography>
             ) : (
               <Typography sx={{ fontStyle: 'italic', color: cssColor(scheme.onSurfaceVariant) }}>{pickText(l10n, t.noBio)}</Typography>
             )}

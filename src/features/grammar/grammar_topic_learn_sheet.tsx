@@ -29,8 +29,6 @@ export interface GrammarTopicLearnSheetProps {
   readonly onClose: () => void;
 }
 
-const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-
 function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: string; readonly pdfs: readonly GrammarTopicPdf[]; readonly initialLang: TranslationLang; readonly onOpenPdf: GrammarTopicLearnSheetProps['onOpenPdf'] }) {
   const l10n = useL10n();
   const width = useScreenWidth();
@@ -48,7 +46,7 @@ function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: st
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ color: violet, fontWeight: 800, fontSize: 13 }}>{pickText(l10n, t.study)}</Typography>
           <Typography component="div" data-testid="grammar-learn-topic" sx={{ fontWeight: 800, fontSize: 18 }}>
-            <DirectedText dir="auto" block align="page" style={clampTwoLines}>
+            <DirectedText dir="auto" lines={2}>
               {topic}
             </DirectedText>
           </Typography>

@@ -14,7 +14,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { argbCssAt } from '../../core/painting/argb.ts';
 import { ProfileAvatar } from '../../core/profile/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { appJellyCardDecoration, appJellyInsetDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { UserText, appJellyCardDecoration, appJellyInsetDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { LeagueSort, LeagueType, type LeagueEntry, type LeagueResponse } from '../../data/models/index.ts';
 import { compactBadgeLabel, leagueDetailLine, leagueEmptyText, leagueHeaderMetrics, leagueHeaderNote, leagueShowsBoard, leagueTypeLook } from './league_look.ts';
 import { LeagueListRankBadge, LeagueScoreCard, LeagueScoreIcon, LeagueTypeIcon, RankBadge, leagueGradientCss, leagueScorePillSx } from './league_widgets.tsx';
@@ -78,8 +78,8 @@ function PodiumSlot({ entry, type, sort, height, onTap }: { entry: LeagueEntry |
           <RankBadge rank={entry.rank ?? 0} type={type} />
         </Box>
       </Box>
-      <Typography noWrap sx={{ fontWeight: 900, fontSize: compact ? 12 : 14, maxWidth: '100%' }}>
-        {entry.displayName}
+      <Typography noWrap sx={{ fontWeight: 900, fontSize: compact ? 12 : 14, maxWidth: '100%' }} data-testid="league-podium-name">
+        <UserText ellipsis>{entry.displayName}</UserText>
       </Typography>
       <LeagueScoreCard entry={entry} type={type} sort={sort} compact />
     </ButtonBase>
@@ -170,8 +170,10 @@ function RankTile({ entry, type, sort, minimumAnswered, onTap }: { entry: League
         leaves it less, the block goes to a line of its own under the name.
       */}
       <Box data-testid="league-rank-name" sx={{ flex: `1 1 ${aboveUsualTextSize(48)}`, minWidth: 0, fontWeight: 700, [atUsualTextSize]: { flex: '1 1 48px' } }}>
-        <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {entry.displayName}
+        <Typography component="div" sx={{ fontWeight: 700 }}>
+          <UserText lines={2} style={{ textOverflow: 'ellipsis' }}>
+            {entry.displayName}
+          </UserText>
         </Typography>
       </Box>
       {/*

@@ -22,7 +22,7 @@ import { leagueProfileCells, leagueScoreLabel, leagueTypeLook } from './league_l
 import { LeaguePill, LeagueScoreIcon, RankBadge } from './league_widgets.tsx';
 import { PvpChallengeProfileButton } from '../word_builder/presentation/pvp/pvp_challenge_profile_button.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
-import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 
 const cellLooks: Readonly<Record<string, { icon: SvgIconComponent; color: number | null }>> = {
   rank: { icon: WorkspacePremiumRounded, color: null },
@@ -86,11 +86,19 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
                 <RankBadge rank={entry.rank ?? 0} type={type} />
               </Box>
             </Box>
-            <Typography sx={{ fontSize: 22, fontWeight: 900, textAlign: 'center' }}>{entry.displayName}</Typography>
+            <Typography component="div" sx={{ fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }} data-testid="league-player-name">
+              <UserText block style={{ textAlign: 'center' }}>
+                {entry.displayName}
+              </UserText>
+            </Typography>
             {bio === '' ? (
               <Typography sx={{ fontStyle: 'italic', color: cssColor(s.onSurfaceVariant) }}><EnglishText>No bio yet.</EnglishText></Typography>
             ) : (
-              <Typography dir="auto" sx={{ textAlign: 'center', color: cssColor(s.onSurfaceVariant), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+              <Typography component="div" sx={{ color: cssColor(s.onSurfaceVariant), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-testid="league-player-bio">
+                <UserText block style={{ textAlign: 'center' }}>
+                  {bio}
+                </UserText>
+              </Typography>
             )}
           </Box>
           <Box sx={{ display: 'flex', gap: 1, maxWidth: 308, mx: 'auto', mt: 1.5 }}>

@@ -20,7 +20,7 @@ import { storyAudienceProvider } from './story_providers.ts';
 import { formatStoryWhen } from './story_viewer_rules.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 
 function MetricCard({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
   return (
@@ -54,7 +54,7 @@ function PeopleSection({ title, empty, users }: { title: string; empty: string; 
                   <ListItemAvatar>
                     <ProfileAvatar avatar={u.avatar} userId={u.id} size={42} />
                   </ListItemAvatar>
-                  <ListItemText primary={name !== '' ? name : u.email} secondary={u.email} />
+                  <ListItemText primary={name !== '' ? <UserText>{name}</UserText> : <DirectedText dir="ltr">{u.email}</DirectedText>} secondary={<DirectedText dir="ltr">{u.email}</DirectedText>} />
                 </ListItem>
               );
             })}

@@ -14,7 +14,7 @@ import { cssColor } from '../../core/theme/index.ts';
 import type { StoryAudienceUser, StoryPoll } from '../../data/models/index.ts';
 import { storyAudienceProvider } from './story_providers.ts';
 import { formatStoryWhen } from './story_viewer_rules.ts';
-import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 
 function AudienceAvatar({ user, liked }: { user: StoryAudienceUser; liked: boolean }) {
   return (
@@ -80,7 +80,7 @@ export function StoryAudienceSheet({ storyId }: { storyId: number }) {
                         <AudienceAvatar user={u} liked={likers.has(u.id)} />
                       </ListItemAvatar>
                       <ListItemText
-                        primary={u.displayLabel}
+                        primary={<UserText block align="page">{u.displayLabel}</UserText>}
                         slotProps={{ primary: { sx: { fontSize: 14 } } }}
                         secondary={
                           u.pollOptionText !== null ? (

@@ -13,6 +13,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import VolumeOffRounded from '@mui/icons-material/VolumeOffRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 import type { StoryItem } from '../../data/models/index.ts';
 import type { StoryViewerController } from './story_viewer_controller.ts';
 import { relativeStoryTime } from './story_viewer_rules.ts';
@@ -61,8 +62,10 @@ export function StoryHeader({ story, onClose, muted, onToggleMute }: StoryHeader
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', pt: '10px', color: '#fff' }}>
       <ProfileAvatar avatar={story.adminAvatar} userId={story.adminUserId} size={38} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="story-author">
-          {story.adminName}
+        <Box sx={{ fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden' }} data-testid="story-author">
+          <UserText ellipsis align="page">
+            {story.adminName}
+          </UserText>
         </Box>
         <Box sx={{ fontSize: 12, opacity: 0.7 }}>{relativeStoryTime(story.createdAt, new Date())}</Box>
       </Box>

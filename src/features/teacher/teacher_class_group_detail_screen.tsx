@@ -23,7 +23,7 @@ import { backOrHome, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { DirectedText, PullToRefresh, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { TeacherClassGroupDetail, TeacherClassGroupMember, TeacherStudentSummary } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { teacherClassGroupProvider, teacherClassGroupsProvider, teacherStudentsProvider } from '../../domain/teacher_providers.ts';
@@ -61,11 +61,15 @@ function MemberCard({ member, removing, onOpen, onRemove }: { member: TeacherCla
       <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', textAlign: 'start', borderRadius: '16px', justifyContent: 'flex-start' }}>
         <ProfileAvatar avatar={member.avatar} userId={member.studentId} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" sx={{ fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.2em' }}>
-            {member.displayName}
+          <Typography variant="subtitle2" sx={{ fontWeight: 700, overflowWrap: 'anywhere', minHeight: '1.2em' }} data-testid="group-member-name">
+            <UserText block align="page">
+              {member.displayName}
+            </UserText>
           </Typography>
           <Typography variant="caption" component="div" sx={{ color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }}>
-            {member.email}
+            <DirectedText dir="ltr" block align="page">
+              {member.email}
+            </DirectedText>
           </Typography>
         </Box>
       </ButtonBase>
@@ -170,7 +174,15 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="class-group-screen">
       <TeacherPageAppBar
-        title={loaded?.name ?? text(t.groupClasses)}
+        title={
+          loaded !== null ? (
+            <UserText ellipsis align="page">
+              {loaded.name}
+            </UserText>
+          ) : (
+            text(t.groupClasses)
+          )
+        }
         actions={
           loaded !== null && (
             <>
@@ -193,8 +205,10 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
                 groupId={g.id}
                 leadingChildren={
                   g.note !== null ? (
-                    <Typography sx={{ color: cssColor(s.onSurfaceVariant), lineHeight: 1.4, mb: 1 }} data-testid="class-group-note">
-                      {g.note}
+                    <Typography component="div" sx={{ color: cssColor(s.onSurfaceVariant), lineHeight: 1.4, mb: 1 }} data-testid="class-group-note">
+                      <UserText block align="page">
+                        {g.note}
+                      </UserText>
                     </Typography>
                   ) : undefined
                 }
@@ -232,7 +246,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
               <ListItemAvatar>
                 <ProfileAvatar avatar={st.avatar} userId={st.id} size={40} />
               </ListItemAvatar>
-              <ListItemText primary={st.displayLabel} secondary={st.email} />
+              <ListItemText primary={<UserText>{st.displayLabel}</UserText>} secondary={<DirectedText dir="ltr">{st.email}</DirectedText>} />
             </ListItemButton>
           ))}
         </List>

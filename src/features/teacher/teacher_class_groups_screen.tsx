@@ -13,7 +13,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { backOrHome, useRouter } from '../../core/router/index.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss, floatingButtonBottom, floatingButtonLiftTransition } from '../../core/widgets/index.ts';
+import { DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, decorationCss, floatingButtonBottom, floatingButtonLiftTransition } from '../../core/widgets/index.ts';
 import type { TeacherClassGroupSummary } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -26,8 +26,11 @@ import { classNameMaxLength, classNoteMaxLength } from '../../core/classroom/cla
 import { TeacherChatUi } from './teacher_chat_ui.ts';
 import { retryLoadStates } from './teacher_load_states.tsx';
 
-/** A plain app bar of the teacher's pages: back, a title and optional actions. */
-export function TeacherPageAppBar({ title, actions }: { readonly title: string; readonly actions?: ReactNode }) {
+/**
+ * A plain app bar of the teacher's pages: back, a title and optional actions. A title a user
+ * wrote (a group's name) comes as a `UserText` line, so it is cut at its own end.
+ */
+export function TeacherPageAppBar({ title, actions }: { readonly title: ReactNode; readonly actions?: ReactNode }) {
   const router = useRouter();
   const l10n = useL10n();
   const s = useTheme().appScheme;
@@ -59,12 +62,17 @@ function GroupListTile({ group, onOpen }: { readonly group: TeacherClassGroupSum
       </Box>
       <Box sx={{ width: 14, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
-          {group.name}
+        {/* The name and the note are the teacher's own texts: each runs in its own direction. */}
+        <Typography variant="subtitle1" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }} data-testid="class-group-name">
+          <UserText block align="page">
+            {group.name}
+          </UserText>
         </Typography>
         {group.note !== null && (
-          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {group.note}
+          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }} data-testid="class-group-card-note">
+            <UserText lines={2}>
+              {group.note}
+            </UserText>
           </Typography>
         )}
       </Box>

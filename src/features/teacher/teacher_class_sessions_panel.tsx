@@ -23,7 +23,7 @@ import { useContainer, useWatch, type AsyncValue } from '../../core/providers/in
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { AmountText, AppJellyIconBubble, TermPaymentStatusChip, TermTitleCard, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AmountText, AppJellyIconBubble, TermPaymentStatusChip, TermTitleCard, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { TeacherSessionInfo, type ClassSessionEntry, type ClassSessionTerm, type StudentGroupClassSessionsView } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { teacherClassGroupProvider, teacherStudentSessionsProvider } from '../../domain/teacher_providers.ts';
@@ -431,8 +431,14 @@ function SessionsPanelBody({
               <AppJellyIconBubble color={s.primary} diameter={44}>
                 <SchoolRounded sx={{ color: cssColor(s.onPrimary), fontSize: 22 }} />
               </AppJellyIconBubble>
-              <Typography variant="h6" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>
-                {title ?? text(t.classSessions)}
+              <Typography variant="h6" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }} data-testid="sessions-title">
+                {title !== null ? (
+                  <UserText block align="page">
+                    {title}
+                  </UserText>
+                ) : (
+                  text(t.classSessions)
+                )}
               </Typography>
               <Box data-testid="sessions-count-pill" sx={{ borderRadius: 999, px: 1.25, py: 0.5, fontWeight: 800, bgcolor: cssColor(withAlpha(s.primaryContainer, 0.9)), color: cssColor(s.onPrimaryContainer) }}>
                 {info.sessions.length}
@@ -540,7 +546,7 @@ export function TeacherStudentClassSessionsTab({ studentId }: { readonly student
           >
             <Tab label={pickText(l10n, t.personal)} />
             {r.classGroups.map((g) => (
-              <Tab key={g.id} label={g.name} />
+              <Tab key={g.id} label={<UserText>{g.name}</UserText>} />
             ))}
           </Tabs>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -17,7 +17,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AmountText, DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AmountText, DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { TeacherFinancePaymentFilter, TeacherFinancePeriod, type StudentFinancialRow, type TeacherFinancialSummaryResponse } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -86,7 +86,11 @@ function StudentFinanceCard({ row, currency, onOpen }: { row: StudentFinancialRo
     <ButtonBase onClick={onOpen} data-testid="finance-student-card" sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '24px', p: '14px', width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, textAlign: 'start' }}>
       <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={46} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{row.displayName}</Typography>
+        <Typography component="div" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }} data-testid="finance-student-name">
+          <UserText block align="page">
+            {row.displayName}
+          </UserText>
+        </Typography>
         <Typography component="div" sx={{ color: green, fontSize: 13 }}>
           <AmountText text={money(row.received)} />
         </Typography>

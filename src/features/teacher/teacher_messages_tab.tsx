@@ -12,7 +12,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectedText, InterfaceText, PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
+import { DirectedText, InterfaceText, PullToRefresh, UserText, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { teacherMessagesUnreadFabProvider } from '../../domain/message_providers.ts';
@@ -50,8 +50,14 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
       )}
       <Box sx={{ width: 14, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" noWrap sx={{ fontWeight: unread >= 1 ? 900 : 700 }}>
-          {title}
+        <Typography variant="subtitle1" noWrap sx={{ fontWeight: unread >= 1 ? 900 : 700 }} data-testid="teacher-inbox-name">
+          {self ? (
+            title
+          ) : (
+            <UserText ellipsis align="page">
+              {title}
+            </UserText>
+          )}
         </Typography>
         {student.lastMessagePreview !== null ? (
           <Typography
@@ -67,8 +73,10 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
             </InterfaceText>
           </Typography>
         ) : (
-          <Typography variant="caption" noWrap component="div" sx={{ mt: '4px', color: cssColor(withAlpha(s.onSurfaceVariant, 0.85)) }}>
-            {student.email}
+          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(withAlpha(s.onSurfaceVariant, 0.85)) }}>
+            <DirectedText dir="ltr" ellipsis align="page">
+              {student.email}
+            </DirectedText>
           </Typography>
         )}
       </Box>

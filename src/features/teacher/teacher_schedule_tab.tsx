@@ -27,7 +27,7 @@ import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { useElementWidth } from '../../core/widgets/use_element_width.ts';
-import { DirectedText, DirectionalIcon, PullToRefresh, TapSurface, floatingButtonBottom, floatingButtonLiftTransition, floatingButtonsRoom, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
+import { DirectedText, DirectionalIcon, PullToRefresh, TapSurface, UserText, floatingButtonBottom, floatingButtonLiftTransition, floatingButtonsRoom, useFloatingButtonsHeight } from '../../core/widgets/index.ts';
 import { ScheduleAttendanceMode, type TeacherStudentSummary, type TeacherUpcomingSlotItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -215,7 +215,7 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
         <Box ref={column} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <ButtonBase onClick={openStudent} data-testid="schedule-row-student" sx={{ maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'start', borderRadius: '4px' }}>
             <Typography variant="subtitle1" sx={{ fontWeight: 800, color: ink }}>
-              {row.studentDisplayLabel}
+              <UserText>{row.studentDisplayLabel}</UserText>
             </Typography>
           </ButtonBase>
           <Typography variant="subtitle2" sx={{ mt: '4px', fontWeight: 700, color: cssColor(s.primary) }} data-testid="schedule-row-time">
@@ -227,8 +227,11 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
             </Box>
           )}
           {label !== '' && (
-            <Typography variant="body2" sx={{ mt: '4px', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {label}
+            // The teacher's own note: in its own direction, cut at its own end.
+            <Typography variant="body2" component="div" data-testid="schedule-row-label" sx={{ mt: '4px', width: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant) }}>
+              <UserText lines={2}>
+                {label}
+              </UserText>
             </Typography>
           )}
           {/* An address in Latin letters: left to right in every language, cut at its own end. */}

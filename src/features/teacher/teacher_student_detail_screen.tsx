@@ -17,7 +17,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import { useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AppJellyCard, DirectionalIcon } from '../../core/widgets/index.ts';
+import { AppJellyCard, DirectionalIcon, UserText } from '../../core/widgets/index.ts';
 import type { TeacherChatOpenArgs } from '../../core/router/navigation_args.ts';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { isTeacherOrAdmin } from '../../domain/session_roles.ts';
@@ -47,7 +47,8 @@ export function resolveStudent(students: readonly TeacherStudentSummary[], stude
   return students.find((s) => s.id === studentId) ?? null;
 }
 
-function DetailAppBar({ title, action }: { readonly title: string; readonly action?: ReactNode }) {
+/** The page's app bar; a title a user wrote (the student's name) comes as a `UserText` line. */
+function DetailAppBar({ title, action }: { readonly title: ReactNode; readonly action?: ReactNode }) {
   const router = useRouter();
   const l10n = useL10n();
   const s = useTheme().appScheme;
@@ -165,7 +166,15 @@ function Detail({ studentId }: { readonly studentId: number }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: cssColor(s.surfaceContainerLowest) }} data-testid="teacher-student-detail">
       <DetailAppBar
-        title={student?.displayLabel ?? text(texts.student)}
+        title={
+          student !== null ? (
+            <UserText ellipsis align="page">
+              {student.displayLabel}
+            </UserText>
+          ) : (
+            text(texts.student)
+          )
+        }
         action={
           <Tooltip title={text(texts.chat)}>
             <IconButton aria-label={text(texts.chat)} onClick={openChat}>

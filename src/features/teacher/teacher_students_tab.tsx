@@ -18,7 +18,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { DirectionalIcon, PullToRefresh, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { DirectedText, DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { teacherStudentsProvider } from '../../domain/teacher_providers.ts';
@@ -48,11 +48,15 @@ function RosterCard({ student, onOpen }: { readonly student: TeacherStudentSumma
       <ProfileAvatar avatar={student.avatar} userId={student.id} size={52} />
       <Box sx={{ width: 14, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
-          {student.displayLabel}
+        <Typography variant="subtitle1" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }} data-testid="teacher-roster-name">
+          <UserText block align="page">
+            {student.displayLabel}
+          </UserText>
         </Typography>
         <Typography variant="caption" component="div" sx={{ mt: '2px', color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }}>
-          {student.email}
+          <DirectedText dir="ltr" block align="page">
+            {student.email}
+          </DirectedText>
         </Typography>
         {student.pricingAvailable &&
           (unpaid ? (

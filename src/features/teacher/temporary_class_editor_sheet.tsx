@@ -10,6 +10,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { AppSelectField } from '../../core/widgets/app_select.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer } from '../../core/providers/index.ts';
@@ -81,7 +82,9 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
       <AppSelectField label={text(t.student)} value={studentId} disabled={saving} onChange={(e) => setStudentId(Number(e.target.value))} sx={{ mt: 0.5 }}>
         {students.map((s) => (
           <MenuItem key={s.id} value={s.id}>
-            {s.displayName?.trim() || s.email}
+            <UserText ellipsis align="page">
+              {s.displayName?.trim() || s.email}
+            </UserText>
           </MenuItem>
         ))}
       </AppSelectField>

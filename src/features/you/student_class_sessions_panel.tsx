@@ -17,6 +17,7 @@ import {
   DirectionalIcon,
   TermPaymentStatusChip,
   TermTitleCard,
+  UserText,
   appJellyCardDecoration,
   decorationCss,
 } from '../../core/widgets/index.ts';
@@ -45,16 +46,21 @@ function Header({ title, subtitle, count, chevron }: { readonly title: string; r
         <AppJellyIconBubble color={s.primary} diameter={44}>
           <SchoolRounded sx={{ fontSize: 22, color: cssColor(s.onPrimary) }} />
         </AppJellyIconBubble>
-        <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {title}
+        {/* A group's name and note are the teacher's own texts: each keeps its own direction. */}
+        <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }} data-testid="class-sessions-title">
+          <UserText block align="page">
+            {title}
+          </UserText>
         </Typography>
         <Box data-testid="class-sessions-count">
           <AppJellyCountBadge text={String(count)} tone="primary" />
         </Box>
         {chevron && <DirectionalIcon icon={ChevronRightRounded} sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)) }} />}
       </Box>
-      <Typography variant="body2" sx={{ mt: '10px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.45, whiteSpace: 'pre-line', fontSize: 13 }}>
-        {subtitle}
+      <Typography variant="body2" component="div" sx={{ mt: '10px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.45, whiteSpace: 'pre-line', fontSize: 13 }} data-testid="class-sessions-subtitle">
+        <UserText block align="page">
+          {subtitle}
+        </UserText>
       </Typography>
     </Box>
   );

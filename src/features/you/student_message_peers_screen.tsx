@@ -13,7 +13,7 @@ import { appLifecycleProvider } from '../../core/platform/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AppJellyCountBadge, AppJellyIconBubble, DirectionalIcon, PullToRefresh, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
 import type { StudentMessagePeerRow } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -41,8 +41,10 @@ function PeerCard({ peer, onOpen }: { readonly peer: StudentMessagePeerRow; read
       </AppJellyIconBubble>
       <Box sx={{ width: 14 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 800 }} noWrap>
-          {peerCardName(peer.displayName, pickText(l10n, t.yourTeacher))}
+        <Typography variant="subtitle1" sx={{ fontWeight: 800 }} noWrap data-testid="message-peer-name">
+          <UserText ellipsis align="page">
+            {peerCardName(peer.displayName, pickText(l10n, t.yourTeacher))}
+          </UserText>
         </Typography>
         {time !== null && (
           <Typography variant="body2" sx={{ mt: '3px', color: cssColor(s.onSurfaceVariant), fontSize: 12 }}>

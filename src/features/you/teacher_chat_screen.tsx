@@ -22,6 +22,7 @@ import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts'
 import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 import { LtrScope } from '../../core/theme/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
 import { TeacherMessageAlreadyReadException, type TeacherMessageRow, type TeacherMessagesThread } from '../../data/models/index.ts';
@@ -431,16 +432,15 @@ export function TeacherChatScreen({ studentId = null, peerTeacherId = null, titl
       </Typography>
     );
   // Both forms draw the same heading element, so the focus it took on arrival stays on it when the
-  // thread brings the teacher's name in place of "Your teacher".
+  // thread brings the teacher's name in place of "Your teacher". A name is the user's own text, so
+  // the title runs in its own direction and is cut at its own end; a title in the interface
+  // language runs in the interface's direction all the same.
   const heading = (value: string, line: boolean) => (
     <>
-      <Typography
-        variant={line ? 'subtitle1' : 'h6'}
-        component="h1"
-        noWrap={line}
-        sx={line ? titleSx : { ...titleSx, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
-        {value}
+      <Typography variant={line ? 'subtitle1' : 'h6'} component="h1" sx={titleSx} data-testid="chat-title">
+        <UserText ellipsis={line} lines={line ? undefined : 2} align="page">
+          {value}
+        </UserText>
       </Typography>
       {!line && updating && <MessagesUpdatingLabel color={cssColor(scheme.primary)} />}
     </>
