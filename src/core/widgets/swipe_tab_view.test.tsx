@@ -90,6 +90,16 @@ describe('SwipeTabView', () => {
     expect(shownPages()).toEqual([1]);
   });
 
+  it('labels a user wrote read in their own direction; the others in the page\'s', () => {
+    render(
+      <AppThemeProvider locale="fa" mode="light">
+        <SwipeTabView labels={['شخصی', 'Evening IELTS', 'برنامه']} userLabels={(i) => i === 1} renderPage={() => null} />
+      </AppThemeProvider>,
+    );
+    const dirs = screen.getAllByRole('tab').map((t) => t.querySelector('span[dir]')?.getAttribute('dir') ?? null);
+    expect(dirs).toEqual([null, 'auto', null]);
+  });
+
   it('a swipe chooses the page it comes to rest on; a wheel too', async () => {
     const changed = vi.fn();
     setup(changed);

@@ -22,6 +22,8 @@ export interface SwipeTabViewProps {
   readonly tabWeight?: { readonly selected: number; readonly unselected: number };
   /** Tabs as wide as their labels, scrolled sideways when they do not fit. */
   readonly scrollable?: boolean;
+  /** Labels a user wrote (a group's name): each reads in its own direction and is cut at its own end. */
+  readonly userLabels?: (index: number) => boolean;
 }
 
 const tabAnimationMs = 300;
@@ -32,7 +34,7 @@ const tabAnimationMs = 300;
  * the accessibility tree, each page a tab panel named by its tab.
  * @example <SwipeTabView labels={['Vocab', 'Grammar']} renderPage={(i) => pages[i]} />
  */
-export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 }, scrollable = false }: SwipeTabViewProps) {
+export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, frame, onIndexChanged, onSettled, testId = 'swipe-tabs', tabWeight = { selected: 800, unselected: 500 }, scrollable = false, userLabels }: SwipeTabViewProps) {
   const theme = useTheme();
   const s = theme.appScheme;
   const pager = useRef<SwipePagerHandle | null>(null);
@@ -74,7 +76,7 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
           label={
             // One line: a long label ends in an ellipsis instead of wrapping, which would push its
             // icon up and make the bar taller.
-            <Box component="span" sx={{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" dir={userLabels?.(i) ? 'auto' : undefined} sx={{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {label}
             </Box>
           }

@@ -62,6 +62,8 @@ export function StudentClassSessionsScreen({ initialTab, embedded }: StudentClas
       testId="class-sessions-pager"
       scrollable
       labels={labels}
+      // Between the first tab and the last stand the groups, named by their teacher.
+      userLabels={(i) => i > 0 && i < labels.length - 1}
       initialIndex={selected.current}
       onIndexChanged={(i) => {
         selected.current = i;
