@@ -375,8 +375,7 @@ const homeTrack = (track: string): TextView => ({
   name: `Home, the ${track} track`,
   open: async (page) => {
     await page.goto('/home');
-    // At 360×640 the floating buttons lie over the track selector: the click goes to the segment itself.
-    await page.locator(`[data-track="${track}"]`).dispatchEvent('click');
+    await page.locator(`[data-track="${track}"]`).click();
     const list = page.getByTestId(`home-track-${track}`);
     await expect(list.locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
     // The pager has glided to the track's page.
@@ -418,7 +417,7 @@ const textRows: readonly TextRow[] = [
         within: '[data-testid="series-books-screen"] [data-testid="book-grid"]',
         open: async (page, lang) => {
           await homeTrack('ielts').open(page, lang, '');
-          await page.getByTestId('home-series-card').getByRole('button').first().dispatchEvent('click');
+          await page.getByTestId('home-series-card').getByRole('button').first().click();
           await expect(page.getByTestId('series-books-screen').locator('[data-testid^="home-book-card-"]').first()).toBeVisible();
         },
       },

@@ -10,6 +10,12 @@ export interface PullToRefreshProps {
   /** The scrolling element, for virtual lists and scroll restoration. */
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly paddingTop?: string | number;
+  /**
+   * Room above the pull indicator and the content, for a head laid over the area's top that
+   * scrolls away with it: unlike a padding it may be taller than the area, and the area always
+   * scrolls by all of it.
+   */
+  readonly headRoom?: string;
   readonly testId?: string;
   /** Keeps the area scrollable (and pullable by touch) even when its content is shorter than the view. */
   readonly alwaysScrollable?: boolean;
@@ -23,7 +29,7 @@ export interface PullToRefreshProps {
  * through its own states).
  * @example <PullToRefresh onRefresh={refresh} alwaysScrollable><List /></PullToRefresh>
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, testId, alwaysScrollable = false, disabled = false }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, headRoom, testId, alwaysScrollable = false, disabled = false }: PullToRefreshProps) {
   const l10n = useMaybeL10n();
   const inner = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
@@ -102,6 +108,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, test
         userSelect: pull > 0 ? 'none' : undefined,
       }}
     >
+      {headRoom !== undefined ? <Box aria-hidden sx={{ height: headRoom }} /> : null}
       {shown > 0 && (
         <Box data-testid="pull-to-refresh-indicator" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: shown, overflow: 'hidden', transition: pull > 0 ? 'none' : 'height 200ms' }}>
           <CircularProgress

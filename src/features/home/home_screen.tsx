@@ -18,12 +18,14 @@ import {
   trackFromStoredChoice,
 } from './home_book_track.ts';
 import type { HomeBookTrack } from './home_book_track.ts';
+import { homeHeadRoomVar } from './home_head_scroll.ts';
 import { homeBadgeRefreshMs, refreshHome, refreshHomeBadges } from './home_refresh.ts';
 import { HomeFloatingActions } from './widgets/home_floating_actions.tsx';
 import { HomeHeader } from './widgets/home_header.tsx';
 import { HomeTrackBookPage } from './widgets/home_track_book_page.tsx';
 import { SwipePager, type SwipePagerHandle } from '../../core/widgets/swipe_pager.tsx';
 import { HomeTrackSegment } from './widgets/home_track_segment.tsx';
+import { useHomeHeadScroll } from './widgets/use_home_head_scroll.ts';
 
 const selectAnimationMs = 320;
 
@@ -37,6 +39,10 @@ export function HomeScreen() {
   const mounted = useRef(true);
   const screenRef = useRef<HTMLDivElement | null>(null);
   const fabsRef = useRef<HTMLDivElement | null>(null);
+  const layerRef = useRef<HTMLDivElement | null>(null);
+  const headRef = useRef<HTMLDivElement | null>(null);
+  const scrollers = useRef(new Map<HomeBookTrack, HTMLElement>());
+  const scrollerRefs = useRef(new Map<HomeBookTrack, (el: HTMLElement | null) => void>());
   useFloatingButtonsHeight(fabsRef, screenRef);
   const auth = useWatch(authProvider);
   const offered = homeShowStudentTab(sessionUserOf(auth));
@@ -127,8 +133,22 @@ export function HomeScreen() {
     };
   }, [container]);
 
+  // One kept ref callback per track, so a page's scroller is recorded once while it is mounted.
+  const scrollerRef = (t: HomeBookTrack) => {
+    let ref = scrollerRefs.current.get(t);
+    if (!ref) {
+      ref = (el) => {
+        if (el) scrollers.current.set(t, el);
+        else scrollers.current.delete(t);
+      };
+      scrollerRefs.current.set(t, ref);
+    }
+    return ref;
+  };
+
   const onRefresh = useCallback(() => refreshHome(container), [container]);
   const selected: HomeBookTrack = track === 'student' && !offered ? 'ielts' : track;
+  const headAway = useHomeHeadScroll({ screen: screenRef, layer: layerRef, head: headRef }, () => scrollers.current.get(selected) ?? null, selected);
   const scheme = theme.appScheme;
   return (
     <Box
@@ -144,11 +164,19 @@ export function HomeScreen() {
         backgroundImage: `linear-gradient(180deg, ${cssColor(withAlpha(scheme.primary, 0.14))}, ${cssColor(withAlpha(blend(scheme.secondary, white, 0.4), 0.1))}, ${cssColor(scheme.surface)})`,
       }}
     >
-      <Box sx={{ px: '16px', pt: '12px' }}>
-        <HomeHeader />
-      </Box>
-      <Box sx={{ px: '16px', py: '12px' }}>
-        <HomeTrackSegment tracks={tracks} selected={selected} onSelect={onSelect} />
+      {/* Fixed above the pages; where it would leave them too little room, laid over them and
+          scrolled away with the page shown. */}
+      <Box ref={layerRef} data-testid="home-head-layer" sx={headAway ? headLayerAwaySx : undefined}>
+        <Box ref={headRef} data-testid="home-head" sx={headAway ? { pointerEvents: 'auto' } : undefined}>
+          <Box sx={{ px: '16px', pt: '12px' }}>
+            <HomeHeader />
+          </Box>
+          <Box sx={{ px: '16px', py: '12px' }}>
+            <HomeTrackSegment tracks={tracks} selected={selected} onSelect={onSelect} />
+          </Box>
+        </Box>
+        {/* Room for the head to scroll out of the layer. */}
+        {headAway ? <Box aria-hidden sx={{ height: '100%' }} /> : null}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SwipePager
@@ -159,7 +187,7 @@ export function HomeScreen() {
           // Only the chosen track's page takes the focus, so a Tab never lands beside it.
           pageAttributes={(i) => ({ inert: tracks[i] !== selected })}
           holdOnFocus
-          renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} />}
+          renderPage={(i) => <HomeTrackBookPage track={tracks[i]!} onRefresh={onRefresh} scrollerRef={scrollerRef(tracks[i]!)} />}
         />
       </Box>
       <Box ref={fabsRef} sx={{ position: 'absolute', insetInlineEnd: 16, bottom: floatingButtonBottom('16px'), transition: floatingButtonLiftTransition, zIndex: 3 }}>
@@ -168,5 +196,21 @@ export function HomeScreen() {
     </Box>
   );
 }
+
+// The head laid over the top of the pages, as tall as it is (at most Home's height): it scrolls
+// within it, and taps beside it reach the page under it.
+const headLayerAwaySx = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  insetInline: 0,
+  height: `var(${homeHeadRoomVar})`,
+  maxHeight: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+  pointerEvents: 'none',
+  zIndex: 2,
+} as const;
 
 export default HomeScreen;

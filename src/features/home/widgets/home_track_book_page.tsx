@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -11,6 +11,7 @@ import { apiPublicBooksForHomeProvider, apiStudentBooksForHomeProvider } from '.
 import { pickText, useL10n } from '../../../l10n/index.ts';
 import type { HomeBookTrack } from '../home_book_track.ts';
 import { homeDisplayedBooksForTrackProvider } from '../home_displayed_books.ts';
+import { homeHeadRoomVar } from '../home_head_scroll.ts';
 import { bookGridCellRatio, homeGridColumns } from '../home_grid_layout.ts';
 import { seriesEntryTitle, trackHomeEntriesForTrack } from '../home_series_grouping.ts';
 import type { IeltsHomeEntry } from '../home_series_grouping.ts';
@@ -26,17 +27,26 @@ import { WindowedBookGrid } from './windowed_book_grid.tsx';
 export interface HomeTrackBookPageProps {
   readonly track: HomeBookTrack;
   readonly onRefresh: () => Promise<void>;
+  /** Receives the element that scrolls the page. */
+  readonly scrollerRef?: (el: HTMLDivElement | null) => void;
 }
 
 const gap = 14;
 const sideMargin = 16;
 
 /** One page of the page view: the track's books as cards, series folded into one card each. */
-export function HomeTrackBookPage({ track, onRefresh }: HomeTrackBookPageProps) {
+export function HomeTrackBookPage({ track, onRefresh, scrollerRef }: HomeTrackBookPageProps) {
   const l10n = useL10n();
   const container = useContainer();
   const books = useWatch(homeDisplayedBooksForTrackProvider(track));
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      scrollerRef?.(el);
+    },
+    [scrollerRef],
+  );
 
   let body;
   if (books.hasError && !books.hasValue) {
@@ -57,7 +67,8 @@ export function HomeTrackBookPage({ track, onRefresh }: HomeTrackBookPageProps) 
     body = <HomeTrackGrid track={track} books={books.value!} scrollRef={scrollRef} />;
   }
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} testId="home-track-scroll" alwaysScrollable>
+    // Where Home's head scrolls away with the page, the page starts under it.
+    <PullToRefresh onRefresh={onRefresh} scrollRef={setScroller} headRoom={`var(${homeHeadRoomVar}, 0px)`} testId="home-track-scroll" alwaysScrollable>
       {/* The grid keeps 24 px under its last card itself. */}
       <Box sx={{ pt: '4px', pb: floatingButtonsRoom('96px', 24) }} data-testid={`home-track-${track}`}>
         {body}
