@@ -366,7 +366,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await seedPrefs(page, quietHome);
       await doubleTextSize(page);
       await page.goto('/home');
-      await page.getByTestId('home-series-card').getByRole('button').first().dispatchEvent('click');
+      await page.getByTestId('home-series-card').getByRole('button').first().click();
       const title = page.getByTestId('series-books-title').locator('bdi');
       await expectReads(title, 'ltr');
       expect(wholeOrCutAtItsEnd(await shownText(title))).toBeNull();
