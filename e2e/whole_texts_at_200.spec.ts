@@ -58,9 +58,9 @@ async function postSessions(request: APIRequestContext, teacher: ClassroomUser, 
 }
 
 /**
- * A dialog's actions: none runs into another, Cancel comes first in reading order (to the right of
- * the filled button on one line in a right-to-left page, or on the line above it), and each label
- * lies whole inside its button and the dialog.
+ * A dialog's actions: none runs into another, Cancel comes first in reading order (before the
+ * filled button on one line, to its right in a right-to-left page, or on the line above it), and
+ * each label lies whole inside its button and the dialog.
  */
 async function expectActionsWhole(dialog: Locator, cancel: string, filled: string) {
   await expect(dialog.getByRole('button', { name: filled })).toBeVisible();
@@ -68,7 +68,9 @@ async function expectActionsWhole(dialog: Locator, cancel: string, filled: strin
   const f = (await dialog.getByRole('button', { name: filled }).boundingBox())!;
   expect(overlap(c, f), `"${cancel}" runs into "${filled}"`).toBe(false);
   const oneLine = c.y < f.y + f.height && f.y < c.y + c.height;
-  if (oneLine) expect(c.x, `"${cancel}" lies to the right of "${filled}"`).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+  const rtl = (await dialog.evaluate((el) => getComputedStyle(el).direction)) === 'rtl';
+  if (oneLine && rtl) expect(c.x, `"${cancel}" lies to the right of "${filled}"`).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+  else if (oneLine) expect(c.x + c.width, `"${cancel}" lies to the left of "${filled}"`).toBeLessThanOrEqual(f.x + 0.5);
   else expect(c.y + c.height, `"${cancel}" lies above "${filled}"`).toBeLessThanOrEqual(f.y + 0.5);
   // The dialog's own box (its paper) holds the actions.
   expect(await cutTexts(dialog.locator('.MuiDialogActions-root'), '.MuiButton-root')).toEqual([]);
@@ -112,6 +114,45 @@ for (const size of phoneSizes) {
     const code = page.getByRole('dialog', { name: ckb.createCode });
     await expectActionsWhole(code, ckb.cancel, ckb.continue);
   });
+}
+
+const quizExit = {
+  en: { start: 'Start quiz', title: 'Exit quiz?', continue: 'Continue', exit: 'Exit' },
+  ckb: { start: 'دەستپێکردنی کویز', title: 'دەرچوون لە کویز؟', continue: ckb.continue, exit: 'دەرچوون' },
+} as const;
+
+// Where both labels fit, the two buttons share the line; where one does not, each takes its own.
+const quizExitCases = [
+  { lang: 'ckb', doubled: true, oneLine: false },
+  { lang: 'en', doubled: true, oneLine: true },
+  { lang: 'ckb', doubled: false, oneLine: true },
+] as const;
+
+for (const { lang, doubled, oneLine } of quizExitCases) {
+  for (const size of phoneSizes) {
+    test(`"Exit quiz?" in ${lang} at ${doubled ? '200 %' : 'the usual'} text at ${size.width}×${size.height}: its buttons ${oneLine ? 'side by side' : 'one above the other'}, Continue first, each label whole`, async ({ page }) => {
+      await page.setViewportSize(size);
+      if (doubled) await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await page.goto('/books/1/vocab-quiz');
+      const texts = quizExit[lang];
+      await page.getByRole('button', { name: texts.start }).click();
+      await expect(page.getByTestId('quiz-progress')).toBeVisible();
+      await page.goBack();
+      const dialog = page.getByRole('dialog', { name: texts.title });
+      await expectActionsWhole(dialog, texts.continue, texts.exit);
+      const c = (await dialog.getByRole('button', { name: texts.continue }).boundingBox())!;
+      const e = (await dialog.getByRole('button', { name: texts.exit }).boundingBox())!;
+      expect(c.y < e.y + e.height && e.y < c.y + c.height, 'the buttons share a line').toBe(oneLine);
+      const actions = (await dialog.locator('.MuiDialogActions-root').boundingBox())!;
+      if (!oneLine) {
+        // Each stacked button takes the line's whole width.
+        for (const b of [c, e]) expect(b.width).toBeGreaterThan(actions.width - 48 - 1);
+      } else if (!doubled) {
+        expect(Math.abs(c.width - e.width), 'the two halves').toBeLessThanOrEqual(2);
+      }
+    });
+  }
 }
 
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
