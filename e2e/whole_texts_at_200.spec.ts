@@ -155,6 +155,62 @@ for (const { lang, doubled, oneLine } of quizExitCases) {
   }
 }
 
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the unit tiles in ${lang} at ${size.width}×${size.height} keep their cell's shape, and show whole lines only, the last of a cut text in its ellipsis`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await page.goto('/books/1/units');
+      const tiles = page.getByTestId('unit-tile');
+      await expect(tiles).toHaveCount(5);
+      // The tiles are measured in the fonts they are drawn in.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+      });
+      for (const tile of await tiles.all()) {
+        await tile.scrollIntoViewIfNeeded();
+        await expect(tile).toHaveCSS('opacity', '1');
+        expect(await unitTileFaults(tile), await tile.getByTestId('unit-tile-title').innerText()).toEqual([]);
+      }
+      expect(await cutTexts(tiles.first().locator('xpath=..'), '[data-testid="unit-tile"]')).toEqual([]);
+    });
+  }
+}
+
+/**
+ * What is wrong with a unit tile: a cell not at its ratio, or a text that is not whole lines inside
+ * the cell, more lines than it may take, or cut without its clamp drawing the ellipsis.
+ */
+async function unitTileFaults(tile: Locator): Promise<string[]> {
+  return tile.evaluate((cellEl) => {
+    const faults: string[] = [];
+    const cell = cellEl.getBoundingClientRect();
+    if (Math.abs(cell.width / cell.height - 0.92) > 0.01) faults.push(`the cell is ${cell.width.toFixed(1)} × ${cell.height.toFixed(1)}`);
+    for (const [id, most] of [['unit-tile-title', 3], ['unit-tile-details', 6]] as const) {
+      const el = cellEl.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (el === null) {
+        faults.push(`no ${id}`);
+        continue;
+      }
+      // Details with no room for a single line are not shown at all.
+      if (id === 'unit-tile-details' && getComputedStyle(el).display === 'none') continue;
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight);
+      const r = el.getBoundingClientRect();
+      const lines = Math.round(r.height / line);
+      if (Math.abs(r.height - lines * line) > 1) faults.push(`${id} is ${r.height.toFixed(1)} px high, not whole lines of ${line} px`);
+      if (lines > most) faults.push(`${id} takes ${lines} lines`);
+      if (r.top < cell.top - 0.5 || r.bottom > cell.bottom + 0.5) faults.push(`${id} (${r.top.toFixed(1)}–${r.bottom.toFixed(1)}) is cut by the cell (${cell.top.toFixed(1)}–${cell.bottom.toFixed(1)})`);
+      if (el.scrollHeight > el.clientHeight + 1 && (style.webkitLineClamp !== String(lines) || style.overflowY === 'visible')) faults.push(`${id} is cut after ${lines} lines without its ellipsis (line clamp ${style.webkitLineClamp})`);
+      // Across, only a one-line ellipsis cuts within the text; a clamp's ellipsis that runs past the box is cut itself.
+      const oneLineCut = style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+      if (el.scrollWidth > el.clientWidth + 1 && !oneLineCut) faults.push(`${id} runs ${el.scrollWidth - el.clientWidth} px past its box`);
+    }
+    return faults;
+  });
+}
+
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
   return a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
 }
