@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { seedPrefs } from './home_support.ts';
+import { seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
@@ -209,6 +209,37 @@ async function unitTileFaults(tile: Locator): Promise<string[]> {
     }
     return faults;
   });
+}
+
+const grammarBar = {
+  en: { back: 'Back', results: 'Results' },
+  fa: { back: 'بازگشت', results: 'نتایج' },
+  ckb: { back: 'گەڕانەوە', results: 'ئەنجامەکان' },
+} as const;
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the administrator's grammar bar in ${lang} at ${size.width}×${size.height}: the add button, the challenge ring and "Challenge" clear of Back and Results, the word whole or in its ellipsis`, async ({ page, request }) => {
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+      await page.goto('/grammar');
+      const bar = page.locator('header');
+      await expect(bar.getByTestId('grammar-challenge-ring')).toBeVisible();
+      const word = bar.getByText('Challenge', { exact: true });
+      const controls = [bar.getByRole('button', { name: grammarBar[lang].back }), bar.getByRole('button', { name: grammarBar[lang].results })];
+      for (const part of [bar.getByTestId('grammar-story-add'), bar.getByTestId('grammar-challenge-ring'), word]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(-0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+        for (const control of controls) expect(overlap(box, (await control.boundingBox())!), `${await part.innerText()} runs under ${await control.getAttribute('aria-label')}`).toBe(false);
+      }
+      expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 || (getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflowX !== 'visible')), '"Challenge" whole or in its ellipsis').toBe(true);
+      expect(await cutTexts(bar, 'button')).toEqual([]);
+      for (const control of controls) expect(await hitsItself(control)).toBe(true);
+    });
+  }
 }
 
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
