@@ -1,9 +1,10 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { seedPrefs, signInEntries } from './home_support.ts';
+import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
+import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
 // The browser's text size at 200 % (a root font size of 32 px), at the small and the usual phone.
@@ -240,6 +241,65 @@ for (const lang of languages) {
       for (const control of controls) expect(await hitsItself(control)).toBe(true);
     });
   }
+}
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the goal card with the goal "Ready" in ${lang} at ${size.width}×${size.height}: at 200 % no line runs out of its box, the title's start in sight and the badge clear of it; at the usual size one row`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await seedLocale(page, lang);
+      await seedPrefs(page, [prefEntry('learning_goal_v1', '2026-01-01T00:00:00.000\u001f90\u001fReady')]);
+      await page.goto('/you');
+      const summary = page.getByTestId('goal-summary');
+      const title = summary.getByTestId('goal-title');
+      const daysLeft = summary.getByTestId('goal-days-left');
+      const badge = summary.getByTestId('goal-percent');
+      await expect(title).toHaveText('Ready');
+      // At the usual size the badge stands in the row of the title and the days left.
+      const b = (await badge.boundingBox())!;
+      expect(b.y + b.height / 2).toBeGreaterThan((await title.boundingBox())!.y);
+      expect(b.y + b.height / 2).toBeLessThan((await daysLeft.boundingBox())!.y + (await daysLeft.boundingBox())!.height);
+
+      await doubleTextSize(page);
+      await page.reload();
+      await expect(title).toHaveText('Ready');
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      await summary.scrollIntoViewIfNeeded();
+      expect(await cutTexts(summary, '[data-testid="goal-title"], [data-testid="goal-days-left"], [data-testid="goal-percent"]')).toEqual([]);
+      const name = title.locator('bdi');
+      expect(wholeOrCutAtItsEnd(await shownText(name))).toBeNull();
+      expect(await lettersInSight(name), 'letters of "Ready" in sight').toBeGreaterThanOrEqual(3);
+      const badgeBox = (await badge.boundingBox())!;
+      for (const text of [title, daysLeft]) expect(overlap(badgeBox, (await text.boundingBox())!), 'the badge lies over a text').toBe(false);
+      const card = (await summary.boundingBox())!;
+      expect(badgeBox.x).toBeGreaterThanOrEqual(card.x - 0.5);
+      expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    });
+  }
+}
+
+/** How many characters of an element's text are drawn inside its own box, before any ellipsis. */
+async function lettersInSight(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const ellipsis = el.scrollWidth > el.clientWidth + 1 ? context.measureText('\u2026').width : 0;
+    const whole = el.getBoundingClientRect();
+    const box = style.direction === 'rtl' ? { left: whole.left + ellipsis, right: whole.right } : { left: whole.left, right: whole.right - ellipsis };
+    const range = document.createRange();
+    let n = 0;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5) n++;
+      }
+    }
+    return n;
+  });
 }
 
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
