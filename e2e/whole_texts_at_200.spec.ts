@@ -1,9 +1,10 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { seedPrefs } from './home_support.ts';
+import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
+import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
 // The browser's text size at 200 % (a root font size of 32 px), at the small and the usual phone.
@@ -58,9 +59,9 @@ async function postSessions(request: APIRequestContext, teacher: ClassroomUser, 
 }
 
 /**
- * A dialog's actions: none runs into another, Cancel comes first in reading order (to the right of
- * the filled button on one line in a right-to-left page, or on the line above it), and each label
- * lies whole inside its button and the dialog.
+ * A dialog's actions: none runs into another, Cancel comes first in reading order (before the
+ * filled button on one line, to its right in a right-to-left page, or on the line above it), and
+ * each label lies whole inside its button and the dialog.
  */
 async function expectActionsWhole(dialog: Locator, cancel: string, filled: string) {
   await expect(dialog.getByRole('button', { name: filled })).toBeVisible();
@@ -68,7 +69,9 @@ async function expectActionsWhole(dialog: Locator, cancel: string, filled: strin
   const f = (await dialog.getByRole('button', { name: filled }).boundingBox())!;
   expect(overlap(c, f), `"${cancel}" runs into "${filled}"`).toBe(false);
   const oneLine = c.y < f.y + f.height && f.y < c.y + c.height;
-  if (oneLine) expect(c.x, `"${cancel}" lies to the right of "${filled}"`).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+  const rtl = (await dialog.evaluate((el) => getComputedStyle(el).direction)) === 'rtl';
+  if (oneLine && rtl) expect(c.x, `"${cancel}" lies to the right of "${filled}"`).toBeGreaterThanOrEqual(f.x + f.width - 0.5);
+  else if (oneLine) expect(c.x + c.width, `"${cancel}" lies to the left of "${filled}"`).toBeLessThanOrEqual(f.x + 0.5);
   else expect(c.y + c.height, `"${cancel}" lies above "${filled}"`).toBeLessThanOrEqual(f.y + 0.5);
   // The dialog's own box (its paper) holds the actions.
   expect(await cutTexts(dialog.locator('.MuiDialogActions-root'), '.MuiButton-root')).toEqual([]);
@@ -111,6 +114,191 @@ for (const size of phoneSizes) {
     await page.getByTestId('code-row').click();
     const code = page.getByRole('dialog', { name: ckb.createCode });
     await expectActionsWhole(code, ckb.cancel, ckb.continue);
+  });
+}
+
+const quizExit = {
+  en: { start: 'Start quiz', title: 'Exit quiz?', continue: 'Continue', exit: 'Exit' },
+  ckb: { start: 'دەستپێکردنی کویز', title: 'دەرچوون لە کویز؟', continue: ckb.continue, exit: 'دەرچوون' },
+} as const;
+
+// Where both labels fit, the two buttons share the line; where one does not, each takes its own.
+const quizExitCases = [
+  { lang: 'ckb', doubled: true, oneLine: false },
+  { lang: 'en', doubled: true, oneLine: true },
+  { lang: 'ckb', doubled: false, oneLine: true },
+] as const;
+
+for (const { lang, doubled, oneLine } of quizExitCases) {
+  for (const size of phoneSizes) {
+    test(`"Exit quiz?" in ${lang} at ${doubled ? '200 %' : 'the usual'} text at ${size.width}×${size.height}: its buttons ${oneLine ? 'side by side' : 'one above the other'}, Continue first, each label whole`, async ({ page }) => {
+      await page.setViewportSize(size);
+      if (doubled) await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await page.goto('/books/1/vocab-quiz');
+      const texts = quizExit[lang];
+      await page.getByRole('button', { name: texts.start }).click();
+      await expect(page.getByTestId('quiz-progress')).toBeVisible();
+      await page.goBack();
+      const dialog = page.getByRole('dialog', { name: texts.title });
+      await expectActionsWhole(dialog, texts.continue, texts.exit);
+      const c = (await dialog.getByRole('button', { name: texts.continue }).boundingBox())!;
+      const e = (await dialog.getByRole('button', { name: texts.exit }).boundingBox())!;
+      expect(c.y < e.y + e.height && e.y < c.y + c.height, 'the buttons share a line').toBe(oneLine);
+      const actions = (await dialog.locator('.MuiDialogActions-root').boundingBox())!;
+      if (!oneLine) {
+        // Each stacked button takes the line's whole width.
+        for (const b of [c, e]) expect(b.width).toBeGreaterThan(actions.width - 48 - 1);
+      } else if (!doubled) {
+        expect(Math.abs(c.width - e.width), 'the two halves').toBeLessThanOrEqual(2);
+      }
+    });
+  }
+}
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the unit tiles in ${lang} at ${size.width}×${size.height} keep their cell's shape, and show whole lines only, the last of a cut text in its ellipsis`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await page.goto('/books/1/units');
+      const tiles = page.getByTestId('unit-tile');
+      await expect(tiles).toHaveCount(5);
+      // The tiles are measured in the fonts they are drawn in.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+      });
+      for (const tile of await tiles.all()) {
+        await tile.scrollIntoViewIfNeeded();
+        await expect(tile).toHaveCSS('opacity', '1');
+        expect(await unitTileFaults(tile), await tile.getByTestId('unit-tile-title').innerText()).toEqual([]);
+      }
+      expect(await cutTexts(tiles.first().locator('xpath=..'), '[data-testid="unit-tile"]')).toEqual([]);
+    });
+  }
+}
+
+/**
+ * What is wrong with a unit tile: a cell not at its ratio, or a text that is not whole lines inside
+ * the cell, more lines than it may take, or cut without its clamp drawing the ellipsis.
+ */
+async function unitTileFaults(tile: Locator): Promise<string[]> {
+  return tile.evaluate((cellEl) => {
+    const faults: string[] = [];
+    const cell = cellEl.getBoundingClientRect();
+    if (Math.abs(cell.width / cell.height - 0.92) > 0.01) faults.push(`the cell is ${cell.width.toFixed(1)} × ${cell.height.toFixed(1)}`);
+    for (const [id, most] of [['unit-tile-title', 3], ['unit-tile-details', 6]] as const) {
+      const el = cellEl.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (el === null) {
+        faults.push(`no ${id}`);
+        continue;
+      }
+      // Details with no room for a single line are not shown at all.
+      if (id === 'unit-tile-details' && getComputedStyle(el).display === 'none') continue;
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight);
+      const r = el.getBoundingClientRect();
+      const lines = Math.round(r.height / line);
+      if (Math.abs(r.height - lines * line) > 1) faults.push(`${id} is ${r.height.toFixed(1)} px high, not whole lines of ${line} px`);
+      if (lines > most) faults.push(`${id} takes ${lines} lines`);
+      if (r.top < cell.top - 0.5 || r.bottom > cell.bottom + 0.5) faults.push(`${id} (${r.top.toFixed(1)}–${r.bottom.toFixed(1)}) is cut by the cell (${cell.top.toFixed(1)}–${cell.bottom.toFixed(1)})`);
+      if (el.scrollHeight > el.clientHeight + 1 && (style.webkitLineClamp !== String(lines) || style.overflowY === 'visible')) faults.push(`${id} is cut after ${lines} lines without its ellipsis (line clamp ${style.webkitLineClamp})`);
+      // Across, only a one-line ellipsis cuts within the text; a clamp's ellipsis that runs past the box is cut itself.
+      const oneLineCut = style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+      if (el.scrollWidth > el.clientWidth + 1 && !oneLineCut) faults.push(`${id} runs ${el.scrollWidth - el.clientWidth} px past its box`);
+    }
+    return faults;
+  });
+}
+
+const grammarBar = {
+  en: { back: 'Back', results: 'Results' },
+  fa: { back: 'بازگشت', results: 'نتایج' },
+  ckb: { back: 'گەڕانەوە', results: 'ئەنجامەکان' },
+} as const;
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the administrator's grammar bar in ${lang} at ${size.width}×${size.height}: the add button, the challenge ring and "Challenge" clear of Back and Results, the word whole or in its ellipsis`, async ({ page, request }) => {
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+      await page.goto('/grammar');
+      const bar = page.locator('header');
+      await expect(bar.getByTestId('grammar-challenge-ring')).toBeVisible();
+      const word = bar.getByText('Challenge', { exact: true });
+      const controls = [bar.getByRole('button', { name: grammarBar[lang].back }), bar.getByRole('button', { name: grammarBar[lang].results })];
+      for (const part of [bar.getByTestId('grammar-story-add'), bar.getByTestId('grammar-challenge-ring'), word]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(-0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+        for (const control of controls) expect(overlap(box, (await control.boundingBox())!), `${await part.innerText()} runs under ${await control.getAttribute('aria-label')}`).toBe(false);
+      }
+      expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 || (getComputedStyle(el).textOverflow === 'ellipsis' && getComputedStyle(el).overflowX !== 'visible')), '"Challenge" whole or in its ellipsis').toBe(true);
+      expect(await cutTexts(bar, 'button')).toEqual([]);
+      for (const control of controls) expect(await hitsItself(control)).toBe(true);
+    });
+  }
+}
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the goal card with the goal "Ready" in ${lang} at ${size.width}×${size.height}: at 200 % no line runs out of its box, the title's start in sight and the badge clear of it; at the usual size one row`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await seedLocale(page, lang);
+      await seedPrefs(page, [prefEntry('learning_goal_v1', '2026-01-01T00:00:00.000\u001f90\u001fReady')]);
+      await page.goto('/you');
+      const summary = page.getByTestId('goal-summary');
+      const title = summary.getByTestId('goal-title');
+      const daysLeft = summary.getByTestId('goal-days-left');
+      const badge = summary.getByTestId('goal-percent');
+      await expect(title).toHaveText('Ready');
+      // At the usual size the badge stands in the row of the title and the days left.
+      const b = (await badge.boundingBox())!;
+      expect(b.y + b.height / 2).toBeGreaterThan((await title.boundingBox())!.y);
+      expect(b.y + b.height / 2).toBeLessThan((await daysLeft.boundingBox())!.y + (await daysLeft.boundingBox())!.height);
+
+      await doubleTextSize(page);
+      await page.reload();
+      await expect(title).toHaveText('Ready');
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      await summary.scrollIntoViewIfNeeded();
+      expect(await cutTexts(summary, '[data-testid="goal-title"], [data-testid="goal-days-left"], [data-testid="goal-percent"]')).toEqual([]);
+      const name = title.locator('bdi');
+      expect(wholeOrCutAtItsEnd(await shownText(name))).toBeNull();
+      expect(await lettersInSight(name), 'letters of "Ready" in sight').toBeGreaterThanOrEqual(3);
+      const badgeBox = (await badge.boundingBox())!;
+      for (const text of [title, daysLeft]) expect(overlap(badgeBox, (await text.boundingBox())!), 'the badge lies over a text').toBe(false);
+      const card = (await summary.boundingBox())!;
+      expect(badgeBox.x).toBeGreaterThanOrEqual(card.x - 0.5);
+      expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    });
+  }
+}
+
+/** How many characters of an element's text are drawn inside its own box, before any ellipsis. */
+async function lettersInSight(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const ellipsis = el.scrollWidth > el.clientWidth + 1 ? context.measureText('\u2026').width : 0;
+    const whole = el.getBoundingClientRect();
+    const box = style.direction === 'rtl' ? { left: whole.left + ellipsis, right: whole.right } : { left: whole.left, right: whole.right - ellipsis };
+    const range = document.createRange();
+    let n = 0;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5) n++;
+      }
+    }
+    return n;
   });
 }
 

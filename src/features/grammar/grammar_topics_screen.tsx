@@ -35,6 +35,7 @@ import { noFlip } from '../../core/theme/no_flip.ts';
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import type { GrammarTopicPdf, GrammarTopicSummary, StoryItem } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
@@ -227,13 +228,15 @@ export function GrammarTopicsScreen() {
   };
 
   const title = isAdmin ? (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+    // Where the ring and its word do not fit beside the add button (a large text size), they take
+    // a line of their own; the word ends in an ellipsis where even that line is too narrow.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '10px', rowGap: '4px' }}>
       <StoryAddButton count={selected.size} creating={creatingStories} onCreate={selected.size > 0 ? () => void createStories() : undefined} />
       {grammarStories.length > 0 && (
-        <>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
           <GrammarChallengeRing stories={grammarStories} />
-          <Typography sx={{ fontWeight: 800 }}>Challenge</Typography>
-        </>
+          <Typography sx={{ fontWeight: 800, minWidth: 0, ...oneLineEllipsis }}>Challenge</Typography>
+        </Box>
       )}
     </Box>
   ) : grammarStories.length > 0 ? (
@@ -452,7 +455,7 @@ function GrammarChallengeRing({ stories }: { readonly stories: readonly StoryIte
         data-testid="grammar-challenge-ring"
         data-unseen={unseen}
         onClick={() => void router.push(`/stories/viewer?storyId=${first.id}&scope=grammar`)}
-        sx={{ position: 'relative', width: 40, height: 40, borderRadius: '50%', padding: '2.5px', background: unseen ? 'linear-gradient(135deg, #06b6d4, #8b5cf6, #ec4899)' : '#bdbdbd', boxShadow: unseen ? '0 2px 8px rgba(139, 92, 246, 0.35)' : 'none' }}
+        sx={{ position: 'relative', flex: 'none', width: 40, height: 40, borderRadius: '50%', padding: '2.5px', background: unseen ? 'linear-gradient(135deg, #06b6d4, #8b5cf6, #ec4899)' : '#bdbdbd', boxShadow: unseen ? '0 2px 8px rgba(139, 92, 246, 0.35)' : 'none' }}
       >
         <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', backgroundColor: cssColor(scheme.surface), display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColor(scheme.primary) }}>
           <PsychologyRounded data-testid="grammar-challenge-icon" sx={{ fontSize: 22 }} />

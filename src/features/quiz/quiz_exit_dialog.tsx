@@ -9,6 +9,13 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { quizTexts } from './quiz_texts.ts';
 
+/**
+ * The two buttons share their line equally while each label fits its half; a label that does not
+ * keeps its whole width, and where the two no longer fit side by side, the dialog's actions wrap
+ * and each takes a line of its own.
+ */
+const halfOrWholeLine = { flex: '1 1 0', minWidth: 'fit-content' } as const;
+
 /** The "Exit quiz?" dialog and a function that asks it; dismissing it, back included, answers no. */
 export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask: () => Promise<boolean> } {
   const l10n = useL10n();
@@ -34,11 +41,11 @@ export function useQuizExitDialog(): { readonly dialog: ReactNode; readonly ask:
       <DialogContent>
         <DialogContentText>{pickText(l10n, quizTexts.exitText)}</DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ gap: 1, px: 3, pb: 2 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => reply(false)}>
+      <DialogActions disableSpacing sx={{ columnGap: 2, px: 3, pb: 2 }}>
+        <Button variant="outlined" sx={halfOrWholeLine} onClick={() => reply(false)}>
           {pickText(l10n, quizTexts.exitContinue)}
         </Button>
-        <Button variant="contained" sx={{ flex: 1 }} onClick={() => reply(true)}>
+        <Button variant="contained" sx={halfOrWholeLine} onClick={() => reply(true)}>
           {pickText(l10n, quizTexts.exitConfirm)}
         </Button>
       </DialogActions>

@@ -18,9 +18,21 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { BookVocabQuizFab } from './book_vocab_quiz_fab.tsx';
 import { AppSearchField } from '../../core/widgets/app_search_field.tsx';
+import { useLinesThatFit } from '../../core/widgets/use_lines_that_fit.ts';
 import { UnitsPageFrame, unitsListBody } from './units_page_frame.tsx';
 import { unitsCountLine, unitsTexts } from './units_texts.ts';
 import { useUnitOpener } from './use_unit_opener.ts';
+
+/**
+ * At most `lines` lines, the last cut with an ellipsis; none at all where not one fits. A single
+ * line is cut within its words: a clamp puts its ellipsis after the last whole word, past the box
+ * where that word fills the line.
+ */
+function lineClamp(lines: number) {
+  if (lines === 0) return { display: 'none' } as const;
+  if (lines === 1) return { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+}
 
 const enter = keyframes`from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; }`;
 
@@ -110,21 +122,29 @@ function UnitTile({ info, delayMs, loading, busy, onTap }: UnitTileProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const details = info.unitDetails?.trim() ?? '';
+  // The cell's height is set by its width; at a large text size each text shows the whole lines
+  // that fit in it (the title first, the details in the rest), the last one ending in the ellipsis.
+  const [card, setCard] = useState<HTMLElement | null>(null);
+  const [title, setTitle] = useState<HTMLElement | null>(null);
+  const [detailsRoom, setDetailsRoom] = useState<HTMLElement | null>(null);
+  const [detailsText, setDetailsText] = useState<HTMLElement | null>(null);
+  const titleFit = useLinesThatFit(title, card, 3);
+  const detailsFit = useLinesThatFit(detailsText, detailsRoom, 6);
   return (
     <Box data-testid="unit-tile" sx={{ aspectRatio: '0.92', animation: `${enter} 260ms ease-out ${delayMs}ms both` }}>
       <LtrScope>
         <AppJellyCard onClick={onTap} disabled={busy} padding={14} fillHeight>
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box ref={setCard} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-              <Typography sx={{ flex: 1, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <Typography ref={setTitle} data-testid="unit-tile-title" sx={{ flex: 1, fontWeight: 700, ...lineClamp(titleFit.lines) }}>
                 {`${pickText(l10n, unitsTexts.unitPrefix)}${info.unit}`}
               </Typography>
               <AppJellyIconBubble color={theme.appScheme.primary} diameter={36}>
                 {loading ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <LayersOutlined sx={{ color: cssColor(theme.appScheme.onPrimary), fontSize: 20 }} />}
               </AppJellyIconBubble>
             </Box>
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Box ref={setDetailsRoom} sx={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography ref={setDetailsText} data-testid="unit-tile-details" variant="body2" color="text.secondary" sx={{ textAlign: detailsFit.ellipsisPastEnd ? 'start' : 'center', ...lineClamp(detailsFit.lines) }}>
                 {details !== '' ? <EnglishText>{details}</EnglishText> : loading ? pickText(l10n, unitsTexts.checking) : pickText(l10n, unitsTexts.tapToOpen)}
               </Typography>
             </Box>

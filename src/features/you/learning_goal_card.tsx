@@ -32,6 +32,9 @@ import { AppModal } from '../../core/widgets/app_modal.tsx';
 
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
+/** The least room the goal card's title column keeps beside its badge, in the text's own ems. */
+const goalTitleRoomEm = 5;
+
 function useGoalCopy(): GoalCopy {
   return goalCopyFor(useL10n().localeName);
 }
@@ -450,22 +453,28 @@ export function LearningGoalCard() {
     ) : (
       <AppJellyShell padding={16} onClick={() => setOpen({ kind: 'sheet', goal })}>
         <Box data-testid="goal-summary">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
-            <FlagBubble />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {/* The learner's own words, in either script: read in their own direction, so a cut keeps their start. */}
-              <Typography id={titleId} component="div" sx={{ fontWeight: 800 }} data-testid="goal-title">
-                <DirectedText dir="auto" ellipsis align="page">
-                  {goal.title === '' ? copy.defaultTitle : goal.title}
-                </DirectedText>
-              </Typography>
-              <Typography variant="body2" sx={{ fontSize: 13, color: cssColor(s.onSurfaceVariant) }} data-testid="goal-days-left">
-                {copy.daysLeftFrom(goal.remainingDays(now), goal.days)}
-              </Typography>
+          {/* Where the title would keep less than a few letters' room (a large text size on a
+              small phone), the badge and the chevron go to a line of their own, at its end. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '14px', rowGap: '10px' }}>
+            <Box sx={{ flex: '1 1 0', minWidth: `calc(44px + 14px + ${goalTitleRoomEm}em)`, display: 'flex', alignItems: 'center', gap: '14px' }}>
+              <FlagBubble />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                {/* The learner's own words, in either script: read in their own direction, so a cut keeps their start. */}
+                <Typography id={titleId} component="div" sx={{ fontWeight: 800 }} data-testid="goal-title">
+                  <DirectedText dir="auto" ellipsis align="page">
+                    {goal.title === '' ? copy.defaultTitle : goal.title}
+                  </DirectedText>
+                </Typography>
+                <Typography variant="body2" sx={{ fontSize: 13, color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }} data-testid="goal-days-left">
+                  {copy.daysLeftFrom(goal.remainingDays(now), goal.days)}
+                </Typography>
+              </Box>
             </Box>
-            <PercentBadge percent={goalPercent(goal.progress(now))} />
-            <Box sx={{ width: 2 }} />
-            <DirectionalIcon icon={ChevronRightRounded} sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)) }} />
+            <Box sx={{ flex: 'none', marginInlineStart: 'auto', display: 'flex', alignItems: 'center', gap: '14px' }}>
+              <PercentBadge percent={goalPercent(goal.progress(now))} />
+              <Box sx={{ width: 2 }} />
+              <DirectionalIcon icon={ChevronRightRounded} sx={{ color: cssColor(withAlpha(s.onSurfaceVariant, 0.7)) }} />
+            </Box>
           </Box>
           <ProgressBar value={goal.progress(now)} labelledBy={titleId} />
         </Box>
