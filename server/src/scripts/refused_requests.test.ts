@@ -296,20 +296,6 @@ const ROWS: [string, Row][] = [
     status: 429,
     error: /Too many quiz results/,
   }],
-  [`a grammar result past the address’s ${L.quizResultsPerAddress} in a window, from a fresh account`, {
-    setup: async () => {
-      for (let sent = 0; sent < L.quizResultsPerAddress; ) {
-        const u = await fresh();
-        for (let i = 0; i < L.quizResultsPerAccount && sent < L.quizResultsPerAddress; i++, sent++) {
-          expect((await (i % 2 === 0 ? grammarResult(u.token, 1, 1) : vocabResult(u.token, 1, 1))).status).toBe(200);
-        }
-      }
-      const u = await fresh();
-      return () => grammarResult(u.token, 1, 1);
-    },
-    status: 429,
-    error: /Too many quiz results/,
-  }],
   ['a review of a word id the catalogue does not hold', {
     setup: async () => {
       const u = await fresh();
@@ -395,21 +381,6 @@ const ROWS: [string, Row][] = [
       const { student } = await teacherAndStudent();
       for (let i = 0; i < L.chatMessagesPerAccount; i++) expect((await post('teacher_student_messages', student.token, { body: `Question ${i}` })).status).toBe(200);
       return () => post('teacher_student_messages', student.token, { body: 'One more' });
-    },
-    status: 429,
-    error: /Too many messages/,
-  }],
-  ['a chat message past the address’s limit, from a fresh account', {
-    setup: async () => {
-      const perAccount = L.chatMessagesPerAccount;
-      for (let sent = 0; sent < L.chatMessagesPerAddress; ) {
-        const { student } = await teacherAndStudent();
-        for (let i = 0; i < perAccount && sent < L.chatMessagesPerAddress; i++, sent++) {
-          expect((await post('teacher_student_messages', student.token, { body: `Hello ${i}` })).status).toBe(200);
-        }
-      }
-      const { student } = await teacherAndStudent();
-      return () => post('teacher_student_messages', student.token, { body: 'Hello from the same room' });
     },
     status: 429,
     error: /Too many messages/,

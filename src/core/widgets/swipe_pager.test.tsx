@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SwipePager, type SwipePagerHandle } from './swipe_pager.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 // A pager as Home and the league drive it: the screen keeps the choice and moves the pager by its
 // handle; the pager tells the screen where the user's own moves end.
@@ -40,22 +43,27 @@ describe('SwipePager', () => {
     expect(scroller.scrollLeft).toBe(800);
   });
 
-  it('a tapped move chooses the pages it passes on the way and ends on the tapped one', async () => {
+  it('a tapped move chooses the pages it passes on the way and ends on the tapped one', () => {
+    // The frames are played by hand, each at the time given, so a busy machine changes nothing.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    vi.spyOn(performance, 'now').mockReturnValue(0);
     const { handle, changed, nearest, scroller } = setup();
-    act(() => handle.animateToPage(2, 60));
-    // The tween's frames, each followed by its scroll event, as a busy browser sends them.
-    for (const left of [150, 450, 800]) {
-      await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-      scrolled(scroller, left, false);
+    act(() => handle.animateToPage(2, 300));
+    // Each frame of the tween, then the scroll event the browser sends for it a frame later.
+    for (const at of [50, 150, 300]) {
+      const step = frames.shift()!;
+      act(() => step(at));
+      scrolled(scroller, scroller.scrollLeft, false);
     }
-    await wait(120);
+    expect(frames).toHaveLength(0);
     expect(scroller.scrollLeft).toBe(800);
-    expect(nearest.mock.calls.at(-1)).toEqual([2]);
-    expect(nearest.mock.calls).toContainEqual([1]);
+    expect(nearest.mock.calls).toEqual([[1], [2]]);
     // A late scroll the browser makes after the move moves nothing for good.
     scrolled(scroller, 400);
     expect(scroller.scrollLeft).toBe(800);
-    expect(nearest.mock.calls.at(-1)).toEqual([2]);
+    expect(nearest.mock.calls).toEqual([[1], [2]]);
     expect(changed).not.toHaveBeenCalled();
   });
 

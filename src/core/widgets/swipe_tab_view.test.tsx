@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppThemeProvider } from '../theme/index.ts';
 import { SwipeTabView } from './swipe_tab_view.tsx';
 
@@ -8,7 +8,7 @@ afterEach(cleanup);
 
 const labels = ['Students', 'Schedule', 'Finance'];
 
-function setup(onIndexChanged?: (i: number) => void, initialIndex = 0) {
+function setup(onIndexChanged?: (i: number) => void, initialIndex = 0, onSettled?: (i: number) => void) {
   return render(
     <AppThemeProvider locale="en" mode="light">
       <SwipeTabView
@@ -16,6 +16,7 @@ function setup(onIndexChanged?: (i: number) => void, initialIndex = 0) {
         labels={labels}
         initialIndex={initialIndex}
         onIndexChanged={onIndexChanged}
+        onSettled={onSettled}
         renderPage={(i) => <input aria-label={`${labels[i]} field`} />}
       />
     </AppThemeProvider>,
@@ -160,13 +161,14 @@ describe('SwipeTabView', () => {
 
   it.each(lateMoves)('a tapped tab stays chosen and in reach after $name', async ({ play }) => {
     const changed = vi.fn();
-    setup(changed);
+    const settled = vi.fn();
+    setup(changed, 0, settled);
     const scroller = widen(400);
     fireEvent.click(screen.getByRole('tab', { name: 'Schedule' }));
-    // The tween runs its frames and ends on the tapped page.
-    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
-    await frames(2);
+    // The tween runs its frames and ends on the tapped page, then its last scroll event arrives.
+    await waitFor(() => expect(settled).toHaveBeenCalledWith(1));
     expect(scroller.scrollLeft).toBe(400);
+    scrolled(scroller, 400);
     await play(scroller);
     expect(changed.mock.calls).toEqual([[1]]);
     expect(screen.getByRole('tab', { name: 'Schedule' }).getAttribute('aria-selected')).toBe('true');
