@@ -8,6 +8,7 @@ import { createStory, demoAdmin } from './stories_support.ts';
 import { expect, test } from './support/fixtures.ts';
 import { selectPhrase, storedValue } from './unit_samples_support.ts';
 import { createChallenge, dragWord, expectSolved, levelWords, registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
+import { longPressTopic } from './grammar_topics_support.ts';
 
 /**
  * One overlay: the page it opens on, the control that opens it and the overlay itself. `outer` is
@@ -824,14 +825,7 @@ const adminNewControlRow = (locale: UiLocale, unselectAll: string): PanelRow => 
     return '/grammar';
   },
   open: async (page) => {
-    const passive = page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]');
-    await passive.scrollIntoViewIfNeeded();
-    const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
-    await page.mouse.move(area.x + 60, area.y + area.height / 2);
-    await page.mouse.down();
-    // Held until the long press has shown the control, however late a busy machine runs its timer.
-    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
-    await page.mouse.up();
+    await longPressTopic(page, 'Passive Voice');
     // The press also selected the topic: that selection is cleared by its own control first.
     await page.getByRole('button', { name: unselectAll }).click();
     await expect(page.getByRole('button', { name: unselectAll })).toHaveCount(0);
@@ -917,14 +911,7 @@ const selectionOverFadedControlRow = (locale: UiLocale): PanelRow => ({
     return '/grammar';
   },
   open: async (page) => {
-    const passive = page.locator('[data-testid="grammar-topic-card"][data-topic="Passive Voice"]');
-    await passive.scrollIntoViewIfNeeded();
-    const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
-    await page.mouse.move(area.x + 60, area.y + area.height / 2);
-    await page.mouse.down();
-    // Held until the long press has shown the control, however late a busy machine runs its timer.
-    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
-    await page.mouse.up();
+    const passive = await longPressTopic(page, 'Passive Voice');
     await expect(page.getByTestId('grammar-selected-count')).toHaveText('1 topic selected');
     await passive.getByTestId('grammar-admin-new-control').click();
     await expect(passive.getByTestId('grammar-admin-new-control')).toHaveCount(0);
@@ -988,3 +975,4 @@ for (const row of panelRows) {
     else await expectPath(page, before);
   });
 }
+

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { longPressTopic } from './grammar_topics_support.ts';
 
 const cards = (page: Page) => page.getByTestId('grammar-topic-card');
 const card = (page: Page, topic: string) => page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`);
@@ -146,14 +147,7 @@ test.describe('grammar topics', () => {
       await route.fulfill({ json: { ok: true, id: 900 + storyPosts.length } });
     });
     await page.goto('/grammar');
-    const passive = card(page, 'Passive Voice');
-    await passive.scrollIntoViewIfNeeded();
-    const area = (await passive.getByTestId('grammar-topic-select-area').boundingBox())!;
-    await page.mouse.move(area.x + 60, area.y + area.height / 2);
-    await page.mouse.down();
-    // Held until the long press has shown the admin control, however late a busy machine runs its timer.
-    await expect(passive.getByTestId('grammar-admin-new-control')).toBeVisible();
-    await page.mouse.up();
+    const passive = await longPressTopic(page, 'Passive Voice');
     await passive.getByTestId('grammar-admin-new-control').click();
     await expect(snackBar(page)).toContainText('\u201cPassive Voice\u201d marked as New');
     expect(flagPosts).toEqual([{ topic: 'Passive Voice', is_new: true }]);

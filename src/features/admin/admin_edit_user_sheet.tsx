@@ -25,6 +25,7 @@ import { usePopGuard } from '../../core/router/index.ts';
 import { useConfirmDialog } from '../auth/confirm_dialog.tsx';
 import { useSnackBar } from '../auth/use_snack_bar.ts';
 import { adminTexts } from './admin_texts.ts';
+import { AdminUserNameText } from './admin_user_name_text.tsx';
 import { adminFlagsDirty, adminSheetStart, adminUserInitials, teacherIdInPool, teacherPickerRows, type AdminUserFlags } from './admin_user_rules.ts';
 import { adminUsersListProvider } from './admin_users_list_provider.ts';
 
@@ -134,15 +135,7 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="caption">{t(adminTexts.editAccess)}</Typography>
               <Typography variant="subtitle1" noWrap sx={{ fontWeight: 700 }}>
-                {name !== '' ? (
-                  <UserText ellipsis align="page">
-                    {name}
-                  </UserText>
-                ) : (
-                  <DirectedText dir="ltr" ellipsis align="page">
-                    {row.email}
-                  </DirectedText>
-                )}
+                <AdminUserNameText name={name} email={row.email} />
               </Typography>
               {name !== '' ? (
                 <Typography variant="body2" noWrap color="text.secondary">

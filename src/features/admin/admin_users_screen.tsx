@@ -24,6 +24,7 @@ import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { BackArrowButton } from '../auth/back_arrow_button.tsx';
 import { AdminEditUserSheet } from './admin_edit_user_sheet.tsx';
 import { adminTexts } from './admin_texts.ts';
+import { AdminUserNameText } from './admin_user_name_text.tsx';
 import { adminAvatarColorIndex, adminTeacherLabel, adminUserInitials, filterAdminUsers, isBehindActiveVersion } from './admin_user_rules.ts';
 import { AdminUsersStateError, adminUsersListProvider } from './admin_users_list_provider.ts';
 import { backOrHome } from '../../core/router/back_or_home.ts';
@@ -198,15 +199,7 @@ function AdminUserTile({ row, active, onTap }: { readonly row: AdminUserRow; rea
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           {/* The user's own name, and the address in Latin letters: each cut at its own end. */}
           <Typography noWrap sx={{ fontWeight: 700 }} data-testid="admin-user-name">
-            {name !== '' ? (
-              <UserText ellipsis align="page">
-                {name}
-              </UserText>
-            ) : (
-              <DirectedText dir="ltr" ellipsis align="page">
-                {row.email}
-              </DirectedText>
-            )}
+            <AdminUserNameText name={name} email={row.email} />
           </Typography>
           {name !== '' ? (
             <Typography variant="body2" noWrap color="text.secondary">
