@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { hashedFileName } from './server/src/static/hashed_file_name.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -19,7 +20,7 @@ const keepBuiltFiles = VitePWA({
     globPatterns: ['**/*.{js,css,html,woff2,webp,png,svg,mp3,wav,WAV}'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Only the bundler's hashed names need no revision; a picture or sound of public/ keeps its name.
-    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+    dontCacheBustURLsMatching: hashedFileName,
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,

@@ -17,11 +17,23 @@ test.describe('the first frame', () => {
     // Its entrance played out, the name stands where the app's splash takes it over.
     await bootName.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const before = (await bootName.boundingBox())!;
+    // The app's splash leaves for Home on its own clock, so its name is measured in the page at
+    // the moment it takes over: when the page's frame is removed under it.
+    await page.evaluate(() => {
+      const w = window as unknown as { takeover?: { x: number; y: number; width: number } };
+      new MutationObserver((_, observer) => {
+        const name = document.querySelector('#root h1');
+        if (document.getElementById('boot-splash') || !name) return;
+        const { x, y, width } = name.getBoundingClientRect();
+        w.takeover = { x, y, width };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     releaseScript();
-    const appName = page.getByRole('heading', { name: 'Ondrel Academy' });
-    await expect(appName).toBeVisible({ timeout: 15_000 });
+    const after = await (
+      await page.waitForFunction(() => (window as unknown as { takeover?: { x: number; y: number; width: number } }).takeover, null, { timeout: 15_000 })
+    ).jsonValue();
     await expect(page.locator('#boot-splash')).toHaveCount(0);
-    const after = (await appName.boundingBox())!;
     expect(Math.abs(after.x - before.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
     expect(Math.abs(after.width - before.width)).toBeLessThanOrEqual(1);
@@ -50,5 +62,20 @@ test.describe('the first frame', () => {
     await expect(page.locator('#boot-splash h1')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'dark');
+  });
+
+  test('a second start takes every module of the build from the browser, asking the server for none', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('#root')).toContainText(/\S/);
+    await page.goto('/home');
+    await expect(page.locator('#root')).toContainText(/\S/);
+    // A file asked of the server again, even one answered "not modified", has bytes on the wire.
+    const asked = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\/assets\/[^/]+-[\w-]{8}\.(js|css)$/.test(new URL(r.name).pathname))
+        .map((r) => ({ file: new URL(r.name).pathname, bytes: r.transferSize })),
+    );
+    expect(asked.length).toBeGreaterThan(10);
+    expect(asked.filter((r) => r.bytes > 0)).toEqual([]);
   });
 });

@@ -12,6 +12,11 @@ describe('server frame with a built app', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Ondrel Academy</title><div id="root"></div>');
     mkdirSync(join(dist, 'assets'));
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'main-D_IRRP7g.js'), 'console.log(2)');
+    writeFileSync(join(dist, 'assets', 'roboto-latin-400-normal-BqEyEoaF.woff2'), 'font');
+    mkdirSync(join(dist, 'assets', 'branding'));
+    writeFileSync(join(dist, 'assets', 'branding', 'logo.png'), 'png');
+    writeFileSync(join(dist, 'sw.js'), 'self');
     server = await startTestServer({ staticDir: dist });
   });
   afterAll(async () => server.close());
@@ -39,6 +44,24 @@ describe('server frame with a built app', () => {
     const res = await fetch(`${server.url}/assets/app.js`);
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('console.log(1)');
+  });
+
+  // A start takes the hashed modules from the browser's cache; a file that keeps its name across
+  // builds, and the page itself, are checked again at every use.
+  it.each([
+    ['/assets/main-D_IRRP7g.js', true],
+    ['/assets/roboto-latin-400-normal-BqEyEoaF.woff2', true],
+    ['/assets/app.js', false],
+    ['/assets/branding/logo.png', false],
+    ['/sw.js', false],
+    ['/', false],
+    ['/home', false],
+  ])('serves %s kept for good: %s', async (path, keptForGood) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    const cacheControl = res.headers.get('cache-control');
+    if (keptForGood) expect(cacheControl).toBe('public, max-age=31536000, immutable');
+    else expect(cacheControl).toMatch(/max-age=0|no-cache/);
   });
 
   it('answers a POST to an unknown path with a JSON 404, not the app', async () => {

@@ -1,19 +1,32 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { hashedFileName } from './hashed_file_name.ts';
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Ondrel Academy</title></head>
 <body><h1>Ondrel Academy</h1><p>The app is not built yet. Run <code>npm run build</code> (or <code>npm start</code>) and reload this page.</p>
 <p>The server scripts answer under <code>/wordsapi/</code>.</p></body></html>`;
 
+// A file whose name carries its content's hash is kept by the browser for good: a start then takes
+// the app's modules from its cache without asking again. Anything else is checked at every use.
+const keptForGood = 'public, max-age=31536000, immutable';
+
 /** Serves the built app at "/" with the single-page fallback; unknown scripts get a JSON 404. */
 export async function registerAppServing(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
   const root = staticDir ? resolve(staticDir) : undefined;
   const built = root !== undefined && existsSync(join(root, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      setHeaders: (reply, path) => {
+        if (hashedFileName.test(basename(path))) reply.header('Cache-Control', keptForGood);
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
