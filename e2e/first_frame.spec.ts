@@ -30,9 +30,8 @@ test.describe('the first frame', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     releaseScript();
-    const after = await (
-      await page.waitForFunction(() => (window as unknown as { takeover?: { x: number; y: number; width: number } }).takeover, null, { timeout: 15_000 })
-    ).jsonValue();
+    const taken = await page.waitForFunction(() => (window as unknown as { takeover?: { x: number; y: number; width: number } }).takeover, null, { timeout: 15_000 });
+    const after = (await taken.jsonValue())!;
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(Math.abs(after.x - before.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
