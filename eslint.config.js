@@ -15,23 +15,15 @@ const floorPath = (floor) => (floor === 'main.tsx' ? 'src/main.tsx' : `src/${flo
  * One zone for each floor and each floor above it. The named exceptions:
  * - core may import data: the session of core/auth is made of data's records and talks through
  *   the server client of data/services, and the client's factory in core/api stands beside it.
- * - `weekUpcoming`: the week's occurrence math belongs to the class schedule feature
- *   (features/class_schedule/teacher_week_upcoming.ts), while the provider every screen shares
- *   lives in domain (domain/teacher_week_upcoming_provider.ts), so that one file may import it.
  * - `testHelpers`: a test file may import the test helpers (a `testing/` folder) of any floor.
  */
-function floorZones({ weekUpcoming = false, testHelpers = false } = {}) {
+function floorZones({ testHelpers = false } = {}) {
   const zones = [];
   floors.forEach((floor, level) => {
     for (const above of floors.slice(level + 1)) {
       if (floor === 'core' && above === 'data') continue;
       const zone = { target: floorPath(floor), from: floorPath(above), except: [] };
       if (testHelpers && above !== 'main.tsx') zone.except.push(`src/${above}/**/testing/**`);
-      if (weekUpcoming && floor === 'domain' && above === 'features') {
-        // A plain (not glob) `from`, so the exception can name the one file as it is.
-        zone.from = 'src/features';
-        zone.except.push('./class_schedule/teacher_week_upcoming.ts');
-      }
       zones.push({ ...zone, message: `Floors run ${floors.join(', ')}: ${floor} may not import ${above}.` });
     }
   });
@@ -71,10 +63,6 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': floorRule({ testHelpers: true }) },
-  },
-  {
-    files: ['src/domain/teacher_week_upcoming_provider.ts'],
-    rules: { 'import-x/no-restricted-paths': floorRule({ weekUpcoming: true }) },
   },
   {
     // Styles in `sx`, styled components and theme overrides go through the right-to-left cache.

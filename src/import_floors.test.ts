@@ -14,11 +14,12 @@ async function importRulesBroken(path: string, text: string): Promise<string[]> 
 describe('import floors', () => {
   it.each([
     ['core climbing to domain', 'src/core/auth/x.ts', "import { clockProvider } from '../../domain/clock_provider.ts';"],
-    ['core climbing to features', 'src/core/x.ts', "import { nextWeeklySlotOccurrence } from '../features/class_schedule/teacher_week_upcoming.ts';"],
+    ['core climbing to features', 'src/core/x.ts', "import { clampWeekday } from '../features/class_schedule/slot_editor_rules.ts';"],
     ['core climbing to app', 'src/core/x.ts', "import { startUp } from '../app/start_up.ts';"],
     ['data climbing to domain', 'src/data/models/x.ts', "import { clockProvider } from '../../domain/clock_provider.ts';"],
     ['l10n climbing to core', 'src/l10n/x.ts', "import { languageCodeOf } from '../core/locale/index.ts';"],
-    ['domain climbing to features', 'src/domain/x.ts', "import { nextWeeklySlotOccurrence } from '../features/class_schedule/teacher_week_upcoming.ts';"],
+    ['domain climbing to features', 'src/domain/x.ts', "import { clampWeekday } from '../features/class_schedule/slot_editor_rules.ts';"],
+    ['the week provider climbing to features', 'src/domain/teacher_week_upcoming_provider.ts', "import { clampWeekday } from '../features/class_schedule/slot_editor_rules.ts';"],
     ['features climbing to app', 'src/features/home/x.ts', "import { startUp } from '../../app/start_up.ts';"],
     ['a test climbing to a product file', 'src/core/auth/x.test.ts', "import { clockProvider } from '../../domain/clock_provider.ts';"],
     ['anything importing main.tsx', 'src/app/x.ts', "import '../main.tsx';"],
@@ -30,11 +31,6 @@ describe('import floors', () => {
     ['core importing data, the named exception', 'src/core/auth/x.ts', "import { AuthUser } from '../../data/models/index.ts';"],
     ['a floor importing one below it', 'src/features/home/x.ts', "import { clockProvider } from '../../domain/clock_provider.ts';"],
     ['a test importing test helpers of a higher floor', 'src/core/auth/x.test.ts', "import { testContainer } from '../../domain/testing/test_container.ts';"],
-    [
-      'the week provider importing the week occurrence math',
-      'src/domain/teacher_week_upcoming_provider.ts',
-      "import { nextWeeklySlotOccurrence } from '../features/class_schedule/teacher_week_upcoming.ts';",
-    ],
   ])('allows %s', async (_, path, text) => {
     expect(await importRulesBroken(path, text)).toEqual([]);
   });

@@ -11,8 +11,6 @@ import type {
   TeacherStudentSummary,
   TemporaryClassScheduleSlot,
 } from '../data/models/index.ts';
-// The one import of domain from a feature: the week's occurrence math belongs to the class
-// schedule feature, while this provider, shared by the teacher's screens, belongs to domain.
 import {
   computeTeacherWeekUpcomingForStudent,
   dueWindowMs,
@@ -21,7 +19,7 @@ import {
   slotOccurrenceHasRecordedSession,
   upcomingHorizonMs,
   weeklySlotOccurrencesBetween,
-} from '../features/class_schedule/teacher_week_upcoming.ts';
+} from './teacher_week_upcoming.ts';
 import { preloadTeacherCalls } from '../data/services/api_service.ts';
 import { apiRemoteDataEpochProvider } from './api_remote_data_epoch.ts';
 import { apiServiceProvider } from './api_service_provider.ts';

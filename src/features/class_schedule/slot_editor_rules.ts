@@ -1,5 +1,5 @@
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
-import { parseScheduleHm, type TimeOfDay } from './schedule_time_format.ts';
+import { parseScheduleHm, type TimeOfDay } from '../../domain/schedule_time_format.ts';
 
 export interface SlotEditorSetup {
   readonly weekday: number;

@@ -33,7 +33,7 @@ import { useIsMounted } from '../auth/use_mounted.ts';
 import { useDatePicker } from '../teacher/date_pick_dialog.tsx';
 import { PickTile } from '../teacher/pick_tile.tsx';
 import { TileActionButton } from '../teacher/tile_action_button.tsx';
-import { formatScheduleRange, scheduleHm, shortTimeFormatter, weekdayDisplayOrder, weekdayTitle, type TimeOfDay } from './schedule_time_format.ts';
+import { formatScheduleRange, scheduleHm, shortTimeFormatter, weekdayDisplayOrder, weekdayTitle, type TimeOfDay } from '../../domain/schedule_time_format.ts';
 import { slotEditorSetup, slotRangeOk, slotsForTimeline } from './slot_editor_rules.ts';
 import { classScheduleTexts as t } from './teacher_class_schedule_texts.ts';
 import { WeeklyScheduleTimelineList } from './weekly_schedule_timeline.tsx';

@@ -36,7 +36,7 @@ import { teacherStudentsProvider, teacherTemporaryScheduleProvider } from '../..
 import { teacherWeekUpcomingProvider } from '../../domain/teacher_week_upcoming_provider.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { useIsMounted } from '../auth/use_mounted.ts';
-import { formatScheduleRange, shortTimeFormatter } from '../class_schedule/schedule_time_format.ts';
+import { formatScheduleRange, shortTimeFormatter } from '../../domain/schedule_time_format.ts';
 import { ScheduleTimelineDayHeader, ScheduleTimelineRow, scheduleRailColor } from '../class_schedule/weekly_schedule_timeline.tsx';
 import { timelineRowReach } from '../class_schedule/weekly_schedule_timeline_layout.ts';
 import { attendanceToggleMaxWidth, attendanceToggleNeedsOwnLine, attendanceToggleWidthNeeded, type AttendanceToggleParts } from './attendance_toggle_fit.ts';

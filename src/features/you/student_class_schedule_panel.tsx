@@ -11,7 +11,7 @@ import { AppJellyCountBadge, AppJellyIconBubble, appJellyCardDecoration, decorat
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { myClassScheduleProvider } from '../../domain/message_providers.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
-import { formatScheduleRange, shortTimeFormatter, weekdayDisplayOrder, weekdayTitle } from '../class_schedule/schedule_time_format.ts';
+import { formatScheduleRange, shortTimeFormatter, weekdayDisplayOrder, weekdayTitle } from '../../domain/schedule_time_format.ts';
 import { WeeklyScheduleReadOnlySlot, WeeklyScheduleTimelineList } from '../class_schedule/weekly_schedule_timeline.tsx';
 import { scheduleBuckets, scheduleDaysShown } from './student_sessions_layout.ts';
 import { studentClassTexts as t } from './you_texts.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClassScheduleSlot, ClassSessionEntry, ClassSessionTerm, TeacherSessionInfo } from '../../data/models/index.ts';
-import { weekdayDisplayOrder } from '../class_schedule/schedule_time_format.ts';
+import { weekdayDisplayOrder } from '../../domain/schedule_time_format.ts';
 import {
   groupSessionsByDay,
   plainSessionNumbers,

@@ -1,7 +1,7 @@
-import { calendarDaysBetween, isoWeekday } from '../../core/dates/wire_dates.ts';
-import { parseClassSessionRecordedAtFromApi } from '../../core/datetime/class_session_dates.ts';
-import { ClassScheduleSlot, ScheduleAttendanceMode, TeacherUpcomingSlotItem } from '../../data/models/index.ts';
-import type { ClassSessionEntry, TeacherStudentSummary } from '../../data/models/index.ts';
+import { calendarDaysBetween, isoWeekday } from '../core/dates/wire_dates.ts';
+import { parseClassSessionRecordedAtFromApi } from '../core/datetime/class_session_dates.ts';
+import { ClassScheduleSlot, ScheduleAttendanceMode, TeacherUpcomingSlotItem } from '../data/models/index.ts';
+import type { ClassSessionEntry, TeacherStudentSummary } from '../data/models/index.ts';
 import { parseScheduleHm, scheduleHm } from './schedule_time_format.ts';
 import type { TimeOfDay } from './schedule_time_format.ts';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ClassScheduleSlot, ClassSessionEntry, TeacherStudentSummary } from '../../data/models/index.ts';
+import { ClassScheduleSlot, ClassSessionEntry, TeacherStudentSummary } from '../data/models/index.ts';
 import { formatScheduleRange, parseScheduleHm, scheduleHm, weekdayDisplayOrder, weekdayTitle } from './schedule_time_format.ts';
 import {
   computeTeacherWeekUpcomingForStudent,

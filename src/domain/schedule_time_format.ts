@@ -1,4 +1,4 @@
-import type { ClassScheduleSlot } from '../../data/models/index.ts';
+import type { ClassScheduleSlot } from '../data/models/index.ts';
 
 /** A time of day without seconds. */
 export interface TimeOfDay {
