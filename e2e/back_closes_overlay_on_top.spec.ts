@@ -975,4 +975,3 @@ for (const row of panelRows) {
     else await expectPath(page, before);
   });
 }
-

@@ -1,5 +1,9 @@
 import { expect, test } from './support/fixtures.ts';
 import { seedPreferences, storedString } from './frame_helpers.ts';
+import { hashedFileName } from '../server/src/static/hashed_file_name.ts';
+
+/** Where the app's name stood when the app took over from the page's own frame. */
+type Takeover = { x: number; y: number; width: number };
 
 test.describe('the first frame', () => {
   test('the page paints the splash before its script, and the app takes it over without moving the name', async ({ page }) => {
@@ -20,7 +24,7 @@ test.describe('the first frame', () => {
     // The app's splash leaves for Home on its own clock, so its name is measured in the page at
     // the moment it takes over: when the page's frame is removed under it.
     await page.evaluate(() => {
-      const w = window as unknown as { takeover?: { x: number; y: number; width: number } };
+      const w = window as unknown as { takeover?: Takeover };
       new MutationObserver((_, observer) => {
         const name = document.querySelector('#root h1');
         if (document.getElementById('boot-splash') || !name) return;
@@ -30,7 +34,7 @@ test.describe('the first frame', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     releaseScript();
-    const taken = await page.waitForFunction(() => (window as unknown as { takeover?: { x: number; y: number; width: number } }).takeover, null, { timeout: 15_000 });
+    const taken = await page.waitForFunction(() => (window as unknown as { takeover?: Takeover }).takeover, null, { timeout: 15_000 });
     const after = (await taken.jsonValue())!;
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(Math.abs(after.x - before.x)).toBeLessThanOrEqual(1);
@@ -69,11 +73,10 @@ test.describe('the first frame', () => {
     await page.goto('/home');
     await expect(page.locator('#root')).toContainText(/\S/);
     // A file asked of the server again, even one answered "not modified", has bytes on the wire.
-    const asked = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => /\/assets\/[^/]+-[\w-]{8}\.(js|css)$/.test(new URL(r.name).pathname))
-        .map((r) => ({ file: new URL(r.name).pathname, bytes: r.transferSize })),
+    const loaded = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ file: new URL(r.name).pathname, bytes: r.transferSize })),
     );
+    const asked = loaded.filter((r) => r.file.startsWith('/assets/') && /\.(js|css)$/.test(r.file) && hashedFileName.test(r.file));
     expect(asked.length).toBeGreaterThan(10);
     expect(asked.filter((r) => r.bytes > 0)).toEqual([]);
   });
