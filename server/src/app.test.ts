@@ -47,21 +47,29 @@ describe('server frame with a built app', () => {
   });
 
   // A start takes the hashed modules from the browser's cache; a file that keeps its name across
-  // builds, and the page itself, are checked again at every use.
+  // builds is checked again at every use, and so is the app's page wherever it is sent, since it
+  // names the modules of the build being served.
   it.each([
-    ['/assets/main-D_IRRP7g.js', true],
-    ['/assets/roboto-latin-400-normal-BqEyEoaF.woff2', true],
-    ['/assets/app.js', false],
-    ['/assets/branding/logo.png', false],
-    ['/sw.js', false],
-    ['/', false],
-    ['/home', false],
-  ])('serves %s kept for good: %s', async (path, keptForGood) => {
+    ['/assets/main-D_IRRP7g.js', 'public, max-age=31536000, immutable'],
+    ['/assets/roboto-latin-400-normal-BqEyEoaF.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'public, max-age=0'],
+    ['/assets/branding/logo.png', 'public, max-age=0'],
+    ['/sw.js', 'public, max-age=0'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/home', 'no-cache'],
+    ['/books/3/units?tab=2', 'no-cache'],
+  ])('serves %s with Cache-Control %s', async (path, cacheControl) => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);
-    const cacheControl = res.headers.get('cache-control');
-    if (keptForGood) expect(cacheControl).toBe('public, max-age=31536000, immutable');
-    else expect(cacheControl).toMatch(/max-age=0|no-cache/);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  // A page of an older build that loads a module gone since then must see it fail, not run HTML.
+  it.each(['/assets/index-DEADBEEF.js', '/assets/gone.css', '/assets/branding/none.png', '/assets/'])('answers 404 for the missing build file %s', async (path) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('<div id="root">');
   });
 
   it('answers a POST to an unknown path with a JSON 404, not the app', async () => {

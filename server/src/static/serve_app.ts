@@ -10,21 +10,31 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <p>The server scripts answer under <code>/wordsapi/</code>.</p></body></html>`;
 
 // A file whose name carries its content's hash is kept by the browser for good: a start then takes
-// the app's modules from its cache without asking again. Anything else is checked at every use.
+// the app's modules from its cache without asking again. Anything else is checked at every use,
+// the app's page above all, since it names the modules of the build being served.
 const keptForGood = 'public, max-age=31536000, immutable';
+const checkedAtEveryUse = 'no-cache';
+
+/** Whether a request asks for one of the build's own files, which is never answered by the app's page. */
+function asksForBuiltFile(path: string): boolean {
+  return path.startsWith('/assets/');
+}
 
 /** Serves the built app at "/" with the single-page fallback; unknown scripts get a JSON 404. */
 export async function registerAppServing(app: FastifyInstance, staticDir: string | undefined): Promise<void> {
   const root = staticDir ? resolve(staticDir) : undefined;
-  const built = root !== undefined && existsSync(join(root, 'index.html'));
+  const page = root === undefined ? undefined : join(root, 'index.html');
+  const built = page !== undefined && existsSync(page);
   if (built) {
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The plugin writes its own Cache-Control first; these replace it.
       setHeaders: (reply, path) => {
-        if (hashedFileName.test(basename(path))) reply.header('Cache-Control', keptForGood);
+        if (path === page) reply.header('Cache-Control', checkedAtEveryUse);
+        else if (hashedFileName.test(basename(path))) reply.header('Cache-Control', keptForGood);
       },
     });
   }
@@ -33,11 +43,13 @@ export async function registerAppServing(app: FastifyInstance, staticDir: string
     if (path === '/wordsapi' || path.startsWith('/wordsapi/')) {
       return reply.status(404).send({ error: 'Unknown script' });
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    // A page of an older build may ask for a module gone since then: it gets a 404, never HTML
+    // in place of a script.
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || asksForBuiltFile(path)) {
       return reply.status(404).send({ error: 'Not found' });
     }
     if (built) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.status(200).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
   });
