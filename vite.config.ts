@@ -13,6 +13,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The built app keeps its own files in a service worker, so it starts without a network as an
 // installed app does. A page start always asks the server first, so a new build shows at once;
 // only when no reply comes is the kept page used. The app registers the worker itself.
+// The worker answers any address that equals a kept file's ("/index.html", and "/" as its
+// directory page) from its cache before any other rule is asked, so the page is kept under an
+// address no page start uses and is only ever taken as the fallback.
+const keptPageURL = 'index.html?kept-for-offline-starts';
 const keepBuiltFiles = VitePWA({
   injectRegister: null,
   manifest: false,
@@ -21,6 +25,9 @@ const keepBuiltFiles = VitePWA({
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Only the bundler's hashed names need no revision; a picture or sound of public/ keeps its name.
     dontCacheBustURLsMatching: hashedFileName,
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.map((entry) => (entry.url === 'index.html' ? { ...entry, url: keptPageURL } : entry)) }),
+    ],
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,
@@ -29,7 +36,7 @@ const keepBuiltFiles = VitePWA({
       {
         urlPattern: ({ request, url }) => request.mode === 'navigate' && !url.pathname.startsWith('/wordsapi/'),
         handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: 'index.html' } },
+        options: { precacheFallback: { fallbackURL: keptPageURL } },
       },
     ],
   },

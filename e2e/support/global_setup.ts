@@ -1,9 +1,10 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { buildE2eApp } from './build_app.ts';
 
 // Builds the app, then starts the local server on a free loopback port with a fresh database.
 // Workers read the address from E2E_BASE_URL.
@@ -13,11 +14,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   let staticDir = process.env.E2E_STATIC_DIR;
   if (!staticDir) {
     staticDir = mkdtempSync(join(tmpdir(), 'ondrel-e2e-dist-'));
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', staticDir, '--emptyOutDir', '--bypass-lock'], {
-      stdio: 'inherit',
-      env: { ...process.env, ...e2eBuildEnv() },
-    });
-    if (build.status !== 0) throw new Error('vite build failed');
+    await buildE2eApp(staticDir);
+    // A test that serves the same build again at its own address finds it here.
+    process.env.E2E_STATIC_DIR = staticDir;
   }
   const child = spawn('npx', ['tsx', 'e2e/support/serve_for_e2e.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -45,11 +44,4 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       await Promise.race([once(child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
     }
   };
-}
-
-// The e2e build carries a test-only page (a counter) for the keep-alive checks, a speech
-// engine that records what it was asked to say (Chromium has no voices here), and audio players
-// that record what they were asked to play.
-function e2eBuildEnv(): Record<string, string> {
-  return { VITE_E2E_TEST_ROUTES: '1', VITE_FAKE_SPEECH: '1', VITE_FAKE_AUDIO: '1' };
 }

@@ -17,6 +17,8 @@ export interface TestServerOptions {
   clock?: () => number;
   /** Extra environment settings applied while the server is built (e.g. ONDREL_MANIFEST_JSON). */
   env?: Record<string, string | undefined>;
+  /** The loopback port, to serve again at an address a browser already knows; a free one when absent. */
+  port?: number;
 }
 
 export interface TestServer {
@@ -29,7 +31,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the server on a free loopback port over a fresh temporary database. */
+/** Starts the server on a loopback port (a free one unless given) over a fresh temporary database. */
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'ondrel-server-'));
   const dbPath = join(dir, 'test.sqlite');
@@ -57,7 +59,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
       else process.env[k] = v;
     }
   }
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: opts.port ?? 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no port');
   const url = `http://127.0.0.1:${address.port}`;
