@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { expectArrowsStayInPage } from './pager_keys_support.ts';
 
 const cards = (page: Page) => page.getByTestId('grammar-result-card');
 
@@ -96,6 +97,18 @@ test.describe('grammar results', () => {
     await expect(page.getByTestId('grammar-practice-label').first()).toContainText('grammar quizzes completed');
     await cards(page).filter({ hasText: 'Omid Student' }).getByTestId('grammar-result-person').click();
     await expect(page.getByTestId('grammar-community-profile')).toContainText('No bio yet.');
+  });
+
+  test('in Persian a sideways arrow on a card of the Users page stays in the page', async ({ page }) => {
+    await seedLocale(page, 'fa');
+    await page.goto('/grammar/results');
+    await expect(page.getByText('ورود لازم است')).toBeVisible();
+    await page.getByRole('tab', { name: 'کاربران' }).click();
+    const usersPage = page.getByTestId('grammar-results-tabs-page-1');
+    const person = usersPage.getByTestId('grammar-result-person').first();
+    await expect(person).toBeVisible();
+    await expectArrowsStayInPage(page, page.getByTestId('grammar-results-tabs'), usersPage, person);
+    await expect(page.getByRole('tab', { name: 'کاربران' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a signed-out tap on a reaction asks for a sign-in and sends nothing', async ({ page }) => {

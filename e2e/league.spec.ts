@@ -1,9 +1,32 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { blockedControl, cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
 const leagueGets = (r: Request) => r.method() === 'GET' && r.url().includes('/league.php');
+
+/**
+ * A finger drawn across the pager from one x to another, as the phone's touch screen sends it;
+ * returns once the pager's scroll has come to rest.
+ */
+async function swipeAcross(page: Page, fromX: number, toX: number) {
+  const pager = page.getByTestId('league-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await pager.evaluate((el) => {
+    (window as unknown as { atRest: Promise<void> }).atRest = new Promise((r) => el.addEventListener('scrollend', () => r(), { once: true }));
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  // A move a frame, as a finger's.
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(() => (window as unknown as { atRest: Promise<void> }).atRest);
+  await cdp.detach();
+}
 
 test('the grammar league opens on its page; kept periods are not fetched again; a Vocab tap lands on Vocab', async ({ page }) => {
   await seedLocale(page, 'en');
@@ -44,6 +67,31 @@ test('the grammar league opens on its page; kept periods are not fetched again; 
   await card.getByRole('button', { name: 'Close' }).click();
   await expect(card).toHaveCount(0);
 });
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`${locale}: after full swipes to Vocab and back, a scroll the user did not make leaves Grammar chosen`, async ({ page }) => {
+    await seedLocale(page, locale);
+    await page.goto('/league?type=grammar');
+    const segment = (name: string) => page.getByTestId('league-screen').getByRole('button', { name, exact: true });
+    const pager = page.getByTestId('league-pager');
+    await expect(segment('Grammar')).toHaveAttribute('aria-pressed', 'true');
+    // The next page lies to the right in English, to the left in Persian.
+    const [start, end] = locale === 'en' ? [370, 20] : [20, 370];
+    await swipeAcross(page, start, end);
+    await expect(segment('Vocab')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('league-pager-page-2').getByTestId('league-header')).toContainText('Vocabulary League');
+    await swipeAcross(page, end, start);
+    await expect(segment('Grammar')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft))).toBe(390);
+
+    await pager.evaluate((el) => el.children[0]!.scrollIntoView({ inline: 'start' }));
+    await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft))).toBe(390);
+    await expect(segment('Grammar')).toHaveAttribute('aria-pressed', 'true');
+    await expect(segment('All')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('league-pager-page-1')).not.toHaveAttribute('inert');
+    await expect(page.getByTestId('league-pager-page-1').getByTestId('league-header')).toContainText('Grammar Practice');
+  });
+}
 
 test('a refused league shows the error panel in Persian and Retry loads it; an aborted one shows the antenna', async ({ page }) => {
   await seedLocale(page, 'fa');

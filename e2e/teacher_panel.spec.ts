@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from './support/fixtures.ts';
 import { seedLocale, tokenFor } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs } from './classroom_support.ts';
+import { expectArrowsStayInPage } from './pager_keys_support.ts';
 
 const financeGets = (r: Request) => r.method() === 'GET' && r.url().includes('/teacher_financial_summary.php');
 const inboxGets = (r: Request) => r.method() === 'GET' && r.url().includes('/teacher_students.php') && new URL(r.url()).searchParams.get('inbox') === '1';
@@ -122,3 +123,32 @@ test('a self-linked teacher finds Saved Messages in the inbox and opens it', asy
   await saved.click();
   await expect(page.getByRole('heading', { name: 'Saved Messages' })).toBeVisible();
 });
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`${locale}: a sideways arrow on a control inside a tab's page leaves the page and the focus; the tab row keeps its arrows and Enter`, async ({ page }) => {
+    const texts = { en: { week: '7 days', finance: 'Finance', messages: 'Messages', schedule: 'Schedule' }, fa: { week: '۷ روز', finance: 'مالی', messages: 'پیام\u200cها', schedule: 'برنامه کلاس' } }[locale];
+    await openAsDemoTeacher(page, locale, '/teacher?tab=finance');
+    const pager = page.getByTestId('teacher-pager');
+    const financePage = page.getByTestId('teacher-pager-page-2');
+    const pill = financePage.getByRole('button', { name: texts.week });
+    await expect(pill).toBeVisible();
+    await expectArrowsStayInPage(page, pager, financePage, pill);
+    await expect(page.getByRole('tab', { name: texts.finance })).toHaveAttribute('aria-selected', 'true');
+
+    // In the tab row the arrows move the focus along the row, in its reading direction; Enter chooses.
+    await page.getByRole('tab', { name: texts.finance }).focus();
+    await page.keyboard.press(locale === 'fa' ? 'ArrowLeft' : 'ArrowRight');
+    const messages = page.getByRole('tab', { name: texts.messages });
+    await expect(messages).toBeFocused();
+    await expect(page.getByRole('tab', { name: texts.finance })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(messages).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('teacher-pager-page-3')).toBeInViewport();
+    await page.keyboard.press(locale === 'fa' ? 'ArrowRight' : 'ArrowLeft');
+    await page.keyboard.press(locale === 'fa' ? 'ArrowRight' : 'ArrowLeft');
+    await expect(page.getByRole('tab', { name: texts.schedule })).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('tab', { name: texts.schedule })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('teacher-pager-page-1')).toBeInViewport();
+  });
+}

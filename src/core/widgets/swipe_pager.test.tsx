@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SwipePager, type SwipePagerHandle } from './swipe_pager.tsx';
@@ -11,11 +11,11 @@ afterEach(() => {
 
 // A pager as Home and the league drive it: the screen keeps the choice and moves the pager by its
 // handle; the pager tells the screen where the user's own moves end.
-function setup() {
+function setup(renderPage: (i: number) => ReactNode = (i) => <p>Page {i}</p>) {
   const handle = createRef<SwipePagerHandle>();
   const changed = vi.fn();
   const nearest = vi.fn();
-  render(<SwipePager handleRef={handle} testId="pager" pageCount={3} onPageChanged={changed} onNearestPageChanged={nearest} renderPage={(i) => <p>Page {i}</p>} />);
+  render(<SwipePager handleRef={handle} testId="pager" pageCount={3} onPageChanged={changed} onNearestPageChanged={nearest} renderPage={renderPage} />);
   const scroller = screen.getByTestId('pager');
   Object.defineProperty(scroller, 'clientWidth', { configurable: true, get: () => 400 });
   return { handle: handle.current!, changed, nearest, scroller };
@@ -30,6 +30,54 @@ function scrolled(scroller: HTMLElement, left: number, end = true) {
 }
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+const send = (target: EventTarget, event: Event) =>
+  act(() => {
+    target.dispatchEvent(event);
+  });
+
+// The user's swipes to the second page, each as the browser reports it.
+const swipes: readonly { name: string; play: (scroller: HTMLElement) => void }[] = [
+  {
+    name: 'a touch the browser took over for panning, whose end never came',
+    play: (scroller) => {
+      send(scroller, new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      send(scroller, new Event('touchstart', { bubbles: true }));
+      send(window, new PointerEvent('pointercancel', { pointerType: 'touch' }));
+      scrolled(scroller, 400);
+    },
+  },
+  {
+    name: 'a touch lifted before the snap',
+    play: (scroller) => {
+      send(scroller, new Event('touchstart', { bubbles: true }));
+      scrolled(scroller, 250, false);
+      send(window, new Event('touchend'));
+      scrolled(scroller, 400);
+    },
+  },
+  {
+    name: 'a wheel',
+    play: (scroller) => {
+      send(scroller, new WheelEvent('wheel', { deltaX: 400, bubbles: true }));
+      scrolled(scroller, 400);
+    },
+  },
+];
+
+/** A key pressed on an element, as the browser sends it; whether its default action is left to run. */
+function pressKey(target: HTMLElement, key: string) {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  send(target, event);
+  return !event.defaultPrevented;
+}
+
+/** Gives a box a sideways room of `room` px and a scroll position, which happy-dom lays out as 0. */
+function scrollBox(box: HTMLElement, room: number, left: number) {
+  Object.defineProperty(box, 'scrollWidth', { configurable: true, get: () => 200 + room });
+  Object.defineProperty(box, 'clientWidth', { configurable: true, get: () => 200 });
+  box.scrollLeft = left;
+}
 
 describe('SwipePager', () => {
   it('a jump to the stored page holds against the browser scrolling it back', () => {
@@ -83,4 +131,50 @@ describe('SwipePager', () => {
     expect(changed.mock.calls).toEqual([[1]]);
     expect(scroller.scrollLeft).toBe(400);
   });
+
+  it.each(swipes)('after $name has come to rest, a scroll from a script is brought back', ({ play }) => {
+    const { changed, nearest, scroller } = setup();
+    play(scroller);
+    expect(changed.mock.calls).toEqual([[1]]);
+    // Say, a script scrolling the first page into view.
+    scrolled(scroller, 0);
+    expect(scroller.scrollLeft).toBe(400);
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(nearest.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    { name: 'a button', key: 'ArrowRight', room: 0, left: 0, browserScrolls: false },
+    { name: 'a button', key: 'ArrowLeft', room: 0, left: 0, browserScrolls: false },
+    { name: 'a button in a sideways list with room to its end', key: 'ArrowRight', room: 300, left: 120, browserScrolls: true },
+    { name: 'a button in a sideways list at its end', key: 'ArrowRight', room: 300, left: 300, browserScrolls: false },
+    { name: 'a button in a sideways list at its start', key: 'ArrowLeft', room: 300, left: 0, browserScrolls: false },
+  ])('$key on $name inside a page leaves the page and the focus where they are', ({ key, room, left, browserScrolls }) => {
+    const { changed, nearest, scroller } = setup((i) => (
+      <div data-testid={`list-${i}`} style={{ overflowX: 'auto' }}>
+        <button type="button">Weekly {i}</button>
+      </div>
+    ));
+    scrollBox(screen.getByTestId('list-0'), room, left);
+    const button = screen.getByRole('button', { name: 'Weekly 0' });
+    act(() => button.focus());
+    // Where the list can still move that way, the browser scrolls it; else it would scroll the pager.
+    expect(pressKey(button, key)).toBe(browserScrolls);
+    // Should the browser scroll the pager all the same, the pager goes back and chooses nothing.
+    scrolled(scroller, 400);
+    expect(scroller.scrollLeft).toBe(0);
+    expect(changed).not.toHaveBeenCalled();
+    expect(nearest).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it.each([
+    ['a text field', <input aria-label="Field" defaultValue="Sara" />],
+    ['a range', <input aria-label="Field" type="range" />],
+    ['a written box', <div aria-label="Field" contentEditable suppressContentEditableWarning>Sara</div>],
+  ])('a sideways arrow in %s moves its caret or value, as the browser does', (_name, control) => {
+    setup(() => control);
+    expect(pressKey(screen.getAllByLabelText('Field')[0]!, 'ArrowLeft')).toBe(true);
+  });
 });
+

@@ -35,8 +35,27 @@ export interface SwipePagerProps {
 /** What a page's element may carry besides its content. */
 export type SwipePageAttributes = Pick<HTMLAttributes<HTMLElement>, 'id' | 'role' | 'aria-labelledby' | 'aria-label'> & { readonly inert?: boolean };
 
-const sidewaysKeys = new Set(['ArrowLeft', 'ArrowRight']);
-const isField = (target: EventTarget | null) => target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
+// Inputs of these kinds do nothing with a sideways arrow; every other input moves its caret or its value.
+const arrowlessInputs = new Set(['button', 'checkbox', 'file', 'image', 'reset', 'submit']);
+const usesSidewaysArrows = (el: HTMLElement) =>
+  el.isContentEditable || ['TEXTAREA', 'SELECT'].includes(el.tagName) || (el instanceof HTMLInputElement && !arrowlessInputs.has(el.type));
+
+/**
+ * Whether a box between `from` and the pager (the pager left out) can still scroll sideways by
+ * `dx`: the browser scrolls the first one that can, and the pager only when none can.
+ */
+function scrollsInside(from: HTMLElement, pager: HTMLElement, dx: number): boolean {
+  for (let el: HTMLElement | null = from; el && el !== pager; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    const room = el.scrollWidth - el.clientWidth;
+    if ((overflow !== 'auto' && overflow !== 'scroll') || room <= 0) continue;
+    // Right-to-left boxes count scrollLeft from 0 down to -room.
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const [least, most] = rtl ? [-room, 0] : [0, room];
+    if (dx > 0 ? el.scrollLeft < most - 1 : el.scrollLeft > least + 1) return true;
+  }
+  return false;
+}
 
 /**
  * Full-width pages swiped sideways with scroll snapping; jumps and animated moves come from the
@@ -146,8 +165,8 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     let timer: ReturnType<typeof setTimeout> | null = null;
     let holdFrame = 0;
     let intentFrame = 0;
-    // Only the user moves the pager to another page: a touch, pen or mouse held on it, a wheel
-    // or a key, and the scrolling that follows until it comes to rest. What the browser scrolls
+    // Only the user moves the pager to another page: a touch, pen or mouse held on it or a wheel,
+    // and the scrolling that follows until it comes to rest. What the browser scrolls
     // by itself (a re-snap, a layout change, the focus) chooses nothing.
     let user = false;
     let pressed = false;
@@ -167,12 +186,19 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       });
     };
     const onInput = (e: Event) => {
-      // Of the keys, only the sideways arrows on something that is not a field scroll the pager.
-      if (e instanceof KeyboardEvent && !(sidewaysKeys.has(e.key) && !isField(e.target))) return;
       user = true;
       scrolledSinceInput = false;
       if (e.type === 'pointerdown' || e.type === 'touchstart') pressed = true;
       else dropIntentUnlessScrolled();
+    };
+    // A sideways arrow inside a page belongs to the control that has the focus. Where neither the
+    // control nor a box inside the page takes it, the browser would scroll the pager itself and the
+    // page in use would go out of reach with the focus in it: that scroll is not made.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
+      const target = e.target instanceof HTMLElement ? e.target : null;
+      if (!target || usesSidewaysArrows(target) || scrollsInside(target, el, e.key === 'ArrowRight' ? 1 : -1)) return;
+      e.preventDefault();
     };
     const onRelease = (e: Event) => {
       if (!pressed) return;
@@ -207,6 +233,9 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     };
     const settle = () => {
       if (animation.current != null || pressed) return;
+      endMove();
+    };
+    const endMove = () => {
       if (!user) {
         bringBack();
         return;
@@ -218,6 +247,14 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         onChanged.current(page);
       }
       onSettled.current?.(page);
+    };
+    // The user's move ends when its scroll comes to rest, whether or not the press's end was seen:
+    // a touch the browser takes over for panning may end with no event at all.
+    const onScrollEnd = () => {
+      if (animation.current != null) return;
+      if (timer != null) clearTimeout(timer);
+      pressed = false;
+      endMove();
     };
     // Browsers without "scrollend" settle after a short quiet spell.
     const armSettle = () => {
@@ -234,13 +271,14 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       if (w > 0 && (user || animation.current != null)) reportNearest(Math.max(0, Math.min(pageCount - 1, Math.round(Math.abs(el.scrollLeft) / w))));
       armSettle();
     };
-    const inputs = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+    const inputs = ['pointerdown', 'touchstart', 'wheel'] as const;
     const releases = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
     for (const type of inputs) el.addEventListener(type, onInput, { passive: true });
     // A press may end outside the pager.
     for (const type of releases) window.addEventListener(type, onRelease, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
+    el.addEventListener('scrollend', onScrollEnd);
+    el.addEventListener('keydown', onKey);
     el.addEventListener('focusin', onFocusIn);
     // A pager whose width changes stays on its page.
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(bringBack);
@@ -255,7 +293,8 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       for (const type of releases) window.removeEventListener(type, onRelease);
       el.removeEventListener('focusin', onFocusIn);
       el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
+      el.removeEventListener('scrollend', onScrollEnd);
+      el.removeEventListener('keydown', onKey);
       stopAnimation();
     };
   }, [pageCount, currentPage]);

@@ -144,6 +144,13 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
   const pager = useRef<SwipePagerHandle | null>(null);
   const mounted = useRef(false);
   const [type, setType] = useState(leagueType);
+  // The choice as the last report left it: the pager may report twice before React renders, and
+  // each report is compared with the choice as it stands, not with the one last drawn.
+  const chosen = useRef(leagueType);
+  const choose = useCallback((next: LeagueType) => {
+    chosen.current = next;
+    setType(next);
+  }, []);
   const [period, setPeriod] = useState(LeaguePeriod.monthly);
   const [sort, setSort] = useState(LeagueSort.points);
   const [profile, setProfile] = useState<LeagueEntry | null>(null);
@@ -177,24 +184,24 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
   useEffect(() => {
     if (lastInput.current === leagueType) return;
     lastInput.current = leagueType;
-    setType(leagueType);
+    choose(leagueType);
     query.current = { ...query.current, type: leagueType };
     if (leaguePageTypes.includes(leagueType) && pager.current?.attached) pager.current.jumpToPage(leagueTypePageIndex(leagueType));
     const frame = requestAnimationFrame(() => {
       if (mounted.current) void refresh();
     });
     return () => cancelAnimationFrame(frame);
-  }, [leagueType, refresh]);
+  }, [leagueType, refresh, choose]);
 
   const onLeaguePageChanged = (index: number) => {
     if (index < 0 || index >= leaguePageTypes.length) return;
     const next = leaguePageTypes[index]!;
-    if (next !== type) setType(next);
+    if (next !== chosen.current) choose(next);
   };
 
   const onLeagueTypeSelected = (next: LeagueType) => {
     if (!leaguePageTypes.includes(next)) return;
-    if (next !== type) setType(next);
+    if (next !== chosen.current) choose(next);
     const handle = pager.current;
     if (handle?.attached) {
       const target = leagueTypePageIndex(next);
