@@ -50,7 +50,7 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
       )}
       <Box sx={{ width: 14, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" noWrap sx={{ fontWeight: unread >= 1 ? 900 : 700 }} data-testid="teacher-inbox-name">
+        <Typography variant="subtitle1" noWrap={self} sx={{ fontWeight: unread >= 1 ? 900 : 700 }} data-testid="teacher-inbox-name">
           {self ? (
             title
           ) : (
