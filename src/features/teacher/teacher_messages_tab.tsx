@@ -70,7 +70,7 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
                 message's end; "You: " stands at the start of the line in the interface's direction. */}
             <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} lines={2}>
               {student.lastMessageFromTeacher === true && (
-                <InterfaceText style={{ float: theme.direction === 'rtl' ? 'right' : 'left', paddingInlineEnd: '0.25em' }}>{pickText(l10n, t.you).trimEnd()}</InterfaceText>
+                <InterfaceText style={{ float: theme.direction === 'rtl' ? 'right' : 'left', paddingInlineEnd: '0.25em' }}>{pickText(l10n, t.you)}</InterfaceText>
               )}
               {student.lastMessagePreview}
             </DirectedText>
