@@ -47,9 +47,8 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, l
         display: 'block',
         textAlign: align === 'own' || clamped ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
-        // The clamp box is the text's own, so its last line ends where the text does. A clamp
-        // cuts only down, so a word longer than the line (an e-mail) breaks instead of running out.
-        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } : null),
+        // The clamp box is the text's own, so its last line ends where the text does.
+        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : null),
         ...style,
       }
     : style;

@@ -64,7 +64,7 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
           {timeText}
         </Typography>
         {label !== '' && (
-          <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }}>
+          <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }}>
             <UserText lines={2}>
               {label}
             </UserText>

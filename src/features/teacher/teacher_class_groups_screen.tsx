@@ -70,7 +70,7 @@ function GroupListTile({ group, onOpen }: { readonly group: TeacherClassGroupSum
           </UserText>
         </Typography>
         {group.note !== null && (
-          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }} data-testid="class-group-card-note">
+          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }} data-testid="class-group-card-note">
             <UserText lines={2}>
               {group.note}
             </UserText>
