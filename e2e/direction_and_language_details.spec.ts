@@ -4,6 +4,9 @@ import { seedLocale, snackBar } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { demoAdmin } from './stories_support.ts';
+import { shownText } from './own_end_support.ts';
+import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
+import { doubleTextSize } from './whole_texts_support.ts';
 
 /** Whether an icon is drawn mirrored: its computed transform flips the x axis. */
 const mirrored = (icon: Locator) => icon.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a < 0);
@@ -144,3 +147,21 @@ test('the roster search draws its focus ring along its rounded edge', async ({ p
   });
   expect(ring).toEqual({ same: true, width: '2px', radius: 22 });
 });
+
+for (const locale of ['fa', 'ckb'] as const) {
+  test(`in ${locale} at 360×640 and 200 % text, a student's long address in the add-member sheet reads left to right, whole, its start in sight`, async ({ page, request }) => {
+    const { teacher } = await makeLongTextsClassroom(request);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await doubleTextSize(page);
+    await seedLocale(page, locale);
+    await seedPrefs(page, signedInAs(teacher));
+    await page.goto('/teacher/groups');
+    await page.getByTestId('class-group-card').click();
+    await page.getByRole('button', { name: locale === 'fa' ? 'افزودن عضو' : 'زیادکردنی ئەندام' }).click();
+    // The one student who is not a member yet; the address is the classroom's long one.
+    const address = page.getByTestId('add-member-sheet').locator('bdi[dir="ltr"]');
+    await expect(address).toHaveText(/^class\.student\..+@e2e\.test$/);
+    // The sheet slides up: read the address once it has come to rest.
+    await expect.poll(() => shownText(address)).toMatchObject({ direction: 'ltr', whole: true, startShown: true });
+  });
+}

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, quietHome, seedPrefs, signInEntries } from './home_support.ts';
-import { addOneOffClass, makeClassroom, registerLearner, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, registerLearner, signedInAs } from './classroom_support.ts';
 import { createStory, demoAdmin } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd, type ShownText } from './own_end_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
@@ -515,33 +515,72 @@ for (const locale of ['fa', 'ckb'] as const) {
   }
 }
 
-test('in English a Persian message in the inbox row keeps "You:" at the line start', async ({ page, request }) => {
-  await page.route('**/wordsapi/teacher_students.php?*', async (route) => {
-    if (new URL(route.request().url()).searchParams.get('inbox') !== '1') return route.fallback();
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { students?: { last_message_preview: string | null; last_message_from_teacher: boolean | null }[] };
-    const first = body.students?.[0];
-    if (first) {
-      first.last_message_preview = 'لطفاً تمرین این هفته را تا جمعه بفرستید.';
-      first.last_message_from_teacher = true;
+interface PreviewCase {
+  readonly locale: 'en' | Locale;
+  readonly size: { readonly width: number; readonly height: number };
+  readonly doubled: boolean;
+  /** The last message came from the teacher, so the line opens with "You: ". */
+  readonly fromTeacher: boolean;
+  readonly message: string;
+  readonly dir: 'ltr' | 'rtl';
+}
+
+const persianMessage = 'لطفاً تمرین این هفته را تا جمعه بفرستید؛ پیش از آزمون آزمایشی شنبه بخش دوم را مرور کنید.';
+const englishMessage = 'Please send me your Writing Task 2 essay about public transport before Friday evening, and read my notes first.';
+const youIn = { en: 'You: ', fa: 'شما: ', ckb: 'تۆ: ' } as const;
+
+// A message of the other script than the interface's, with and without "You: " before it.
+const previewCases: readonly PreviewCase[] = [
+  { locale: 'en', size: { width: 390, height: 844 }, doubled: false, fromTeacher: true, message: persianMessage, dir: 'rtl' },
+  { locale: 'en', size: { width: 360, height: 640 }, doubled: true, fromTeacher: false, message: persianMessage, dir: 'rtl' },
+  { locale: 'ckb', size: { width: 360, height: 640 }, doubled: true, fromTeacher: true, message: englishMessage, dir: 'ltr' },
+  { locale: 'fa', size: { width: 390, height: 844 }, doubled: true, fromTeacher: false, message: englishMessage, dir: 'ltr' },
+];
+
+for (const c of previewCases) {
+  test(`${c.locale} at ${c.size.width}×${c.size.height}${c.doubled ? ' at 200 %' : ''}: the inbox preview of a ${c.dir} message${c.fromTeacher ? ' after "You: "' : ''} is clamped in the message's direction, its ellipsis at its end${c.fromTeacher ? ', "You:" at the line start' : ''}`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, ['Dilan Ahmadi']);
+    const student = students[0]!;
+    if (c.fromTeacher) await postMessage(request, teacher, c.message, { studentId: student.id });
+    else await postMessage(request, student, c.message);
+    await page.setViewportSize(c.size);
+    if (c.doubled) await doubleTextSize(page);
+    await seedLocale(page, c.locale);
+    await seedPrefs(page, signedInAs(teacher));
+    await page.goto('/teacher?tab=messages');
+    const preview = page.getByTestId('teacher-inbox-preview');
+    await expect(preview).toHaveText(c.fromTeacher ? `${youIn[c.locale]}${c.message}` : c.message);
+    const drawn = await preview.evaluate((root, fromTeacher) => {
+      // The box that clamps the lines draws the ellipsis, at the end of its own direction.
+      const clamp = [root, ...root.querySelectorAll('*')].find((el) => getComputedStyle(el).webkitLineClamp === '2')!;
+      const prefix = fromTeacher ? clamp.querySelector('bdi') : null;
+      const walker = document.createTreeWalker(clamp, NodeFilter.SHOW_TEXT);
+      let message: Text | null = null;
+      for (let node = walker.nextNode() as Text | null; node !== null && message === null; node = walker.nextNode() as Text | null) if (!(prefix?.contains(node) ?? false)) message = node;
+      const range = document.createRange();
+      range.setStart(message!, 0);
+      range.setEnd(message!, 1);
+      const first = range.getClientRects()[0]!;
+      const box = clamp.getBoundingClientRect();
+      const line = root.getBoundingClientRect();
+      const you = prefix?.getBoundingClientRect() ?? null;
+      return {
+        direction: getComputedStyle(clamp).direction,
+        firstFromStart: getComputedStyle(clamp).direction === 'rtl' ? box.right - first.right : first.left - box.left,
+        youFromPageStart: you === null ? null : getComputedStyle(root).direction === 'rtl' ? line.right - you.right : you.left - line.left,
+      };
+    }, c.fromTeacher);
+    expect(drawn.direction, 'the clamp box runs in the message\'s direction').toBe(c.dir);
+    // The message opens at its own start; "You:" opens the line at the interface's start, across from it.
+    expect(drawn.firstFromStart).toBeLessThan(2);
+    if (c.fromTeacher) expect(drawn.youFromPageStart).toBeLessThan(2);
+    if (c.doubled) {
+      const shown = await shownText(preview.locator('bdi').first());
+      expect(shown.whole, 'a long message is cut at 200 %').toBe(false);
+      expect(wholeOrCutAtItsEnd(shown)).toBeNull();
     }
-    await route.fulfill({ response: reply, json: body });
   });
-  await seedLocale(page, 'en');
-  await seedPrefs(page, await signInEntries(request, 'teacher@ondrel.test'));
-  await page.goto('/teacher/inbox');
-  const preview = page.getByTestId('teacher-inbox-preview').filter({ hasText: 'لطفاً' });
-  await expect(preview).toHaveText(/^You: /);
-  const you = await preview.evaluate((el) => {
-    const range = document.createRange();
-    const text = [...el.querySelectorAll('bdi')][0]!.firstChild as Text;
-    range.setStart(text, 0);
-    range.setEnd(text, 3);
-    return range.getBoundingClientRect().left - el.getBoundingClientRect().left;
-  });
-  // "You" opens the line at its left edge; the Persian message follows it.
-  expect(you).toBeLessThan(2);
-});
+}
 
 test('in English a Persian goal title reads right to left and keeps its start, at the usual text size and at 200 %', async ({ page }) => {
   const persian = 'آیلتس نمره ۷ و مکالمهٔ روان با دوستان خارجی';
@@ -684,6 +723,10 @@ for (const c of writtenCases) {
     const added = await request.post('/wordsapi/teacher_class_groups.php', { headers: auth(teacher.token), data: { group_id: groupId, add_member: true, student_id: student.id } });
     expect(added.status()).toBe(200);
     await addOneOffClass(request, teacher, student.id, new Date(Date.now() + 26 * 3_600_000), c.label);
+    // A weekly slot at noon tomorrow (weekdays count from Monday, 1): the coming week lists it once, never as past.
+    const weekday = ((new Date(Date.now() + 86_400_000).getDay() + 6) % 7) + 1;
+    const slot = await request.post('/wordsapi/teacher_student_schedule.php', { headers: auth(teacher.token), data: { student_id: student.id, add_schedule_slot: true, weekday, start_time: '12:00', label: c.label } });
+    expect(slot.status()).toBe(200);
     await page.setViewportSize(c.size);
     await seedLocale(page, c.locale);
     await seedPrefs(page, signedInAs(teacher));
@@ -706,8 +749,13 @@ for (const c of writtenCases) {
       await expectOwnText(screen.getByTestId('group-member-name').locator('bdi'), c.student, c.dir, at("the group's members"));
 
       await page.goto('/teacher?tab=schedule');
-      await expectOwnText(page.getByTestId('schedule-row-label').locator('bdi'), c.label, c.dir, at("the Schedule's slot"));
-      await expectOwnText(page.getByTestId('schedule-row-student').locator('bdi'), c.student, c.dir, at("the Schedule's student"));
+      // The one-off class and the weekly slot: two rows of the student, with the same note.
+      const rows = page.getByTestId('schedule-row');
+      await expect(rows).toHaveCount(2);
+      for (const row of await rows.all()) {
+        await expectOwnText(row.getByTestId('schedule-row-label').locator('bdi'), c.label, c.dir, at("the Schedule's slot"));
+        await expectOwnText(row.getByTestId('schedule-row-student').locator('bdi'), c.student, c.dir, at("the Schedule's student"));
+      }
 
       await page.goto('/teacher?tab=messages');
       const row = page.getByTestId('teacher-inbox-row').filter({ hasText: c.student });
@@ -719,6 +767,8 @@ for (const c of writtenCases) {
       await page.goto(`/teacher/student/${student.id}`);
       const name = await expectOwnText(page.getByTestId('student-detail-title').locator('bdi'), c.student, c.dir, at("the student's page"));
       if (textSize === '200 %') expect(name.whole, at("the student's page")).toBe(false);
+      await page.getByRole('tab').nth(3).click();
+      await expectOwnText(page.getByTestId('schedule-slot-label').locator('bdi'), c.label, c.dir, at("the student's weekly slots"));
     }
   });
 }

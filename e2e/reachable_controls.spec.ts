@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
+import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
@@ -371,6 +372,12 @@ async function teacherWithTerm(request: APIRequestContext): Promise<TextAccount>
   return { entries: signedInAs(teacher), place: `/teacher/student/${students[0]!.id}` };
 }
 
+/** A teacher whose pages hold long, mixed-script notes, labels and messages; the place is the student's page. */
+async function teacherWithLongTexts(request: APIRequestContext): Promise<TextAccount> {
+  const { teacher, student } = await makeLongTextsClassroom(request);
+  return { entries: signedInAs(teacher), place: `/teacher/student/${student.id}` };
+}
+
 const homeTrack = (track: string): TextView => ({
   name: `Home, the ${track} track`,
   open: async (page) => {
@@ -432,6 +439,42 @@ const textRows: readonly TextRow[] = [
     name: "the teacher's Schedule tab",
     account: teacherWithClasses,
     views: [{ name: 'Schedule', open: (page) => page.goto('/teacher?tab=schedule').then(() => expect(page.getByTestId('attendance-toggle')).toHaveCount(2)) }],
+  },
+  {
+    name: "the teacher's pages with long, mixed-script notes, slot labels and messages",
+    account: teacherWithLongTexts,
+    views: [
+      { name: 'Messages', open: (page) => page.goto('/teacher?tab=messages').then(() => expect(page.getByTestId('teacher-inbox-preview')).toHaveCount(2)) },
+      { name: 'Group classes', open: (page) => page.goto('/teacher/groups').then(() => expect(page.getByTestId('class-group-card-note')).toBeVisible()) },
+      {
+        name: "the group's page",
+        open: async (page) => {
+          await page.goto('/teacher/groups');
+          await page.getByTestId('class-group-card').click();
+          await expect(page.getByTestId('session-tile')).not.toHaveCount(0);
+        },
+      },
+      { name: 'Schedule', open: (page) => page.goto('/teacher?tab=schedule').then(() => expect(page.getByTestId('schedule-row-label').first()).toBeVisible()) },
+      {
+        // The page's scrolling tab bars are left out: a tab beyond the screen is scrolled to.
+        name: "the student's class sessions",
+        within: '[data-testid="class-sessions-panel"]',
+        open: async (page, _lang, place) => {
+          await page.goto(place);
+          await page.getByRole('tab').nth(2).click();
+          await expect(page.getByTestId('session-tile')).not.toHaveCount(0);
+        },
+      },
+      {
+        name: "the student's weekly slots",
+        within: '[data-testid="weekly-schedule-panel"]',
+        open: async (page, _lang, place) => {
+          await page.goto(place);
+          await page.getByRole('tab').nth(3).click();
+          await expect(page.getByTestId('schedule-slot-label')).toHaveCount(4);
+        },
+      },
+    ],
   },
   {
     name: 'the Grammar tab',

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, type UiLocale } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
@@ -184,3 +184,64 @@ test('fa and ckb on a small phone: the teacher panel tabs keep one line each; th
   );
   expect(hidden).toBe(true);
 });
+
+const typedTexts = {
+  en: { typed: 'یادداشت: می‌خواهیم Writing کار کنیم', dir: 'rtl', newClass: 'New class', className: 'Class name', noteLabel: 'Note (optional)', addSlot: 'Add time slot', temporary: 'Temporary' },
+  fa: { typed: 'Writing and speaking, band 6.5 goal.', dir: 'ltr', newClass: 'کلاس جدید', className: 'نام کلاس', noteLabel: 'یادداشت (اختیاری)', addSlot: 'افزودن زمان کلاس', temporary: 'موقتی' },
+} as const;
+
+type TypedLocale = keyof typeof typedTexts;
+
+/** The "New class" dialog opened on the groups list, and its field of the given label. */
+const newClassField = (label: 'className' | 'noteLabel') => async (page: Page, locale: TypedLocale) => {
+  await page.goto('/teacher/groups');
+  await page.getByRole('button', { name: typedTexts[locale].newClass }).click();
+  return page.getByRole('dialog').getByLabel(typedTexts[locale][label]);
+};
+
+/** Where a teacher types a text of their own: the page to open and the field, once opened. */
+const typedFields: readonly { readonly name: string; readonly open: (page: Page, locale: TypedLocale, studentId: number) => Promise<Locator> }[] = [
+  { name: "a new class's name", open: newClassField('className') },
+  { name: "a new class's note", open: newClassField('noteLabel') },
+  {
+    name: "a weekly slot's note",
+    open: async (page, locale, studentId) => {
+      await page.goto(`/teacher/student/${studentId}`);
+      await page.getByRole('tab').nth(3).click();
+      await page.getByRole('button', { name: typedTexts[locale].addSlot }).click();
+      return page.getByTestId('slot-editor').getByLabel(typedTexts[locale].noteLabel);
+    },
+  },
+  {
+    name: "a one-off class's note",
+    open: async (page, locale) => {
+      await page.goto('/teacher?tab=schedule');
+      await page.getByRole('button', { name: typedTexts[locale].temporary }).click();
+      return page.getByTestId('temporary-class-editor').getByLabel(typedTexts[locale].noteLabel);
+    },
+  },
+  {
+    name: 'the roster search',
+    open: async (page) => {
+      await page.goto('/teacher?tab=students');
+      return page.locator('input[type="search"]');
+    },
+  },
+];
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`${locale}: the fields a teacher types into follow the typed text's direction, not the page's`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, ['Kaveh Pupil']);
+    await seedLocale(page, locale);
+    await seedPrefs(page, signedInAs(teacher));
+    const wrong: string[] = [];
+    for (const field of typedFields) {
+      const input = await field.open(page, locale, students[0]!.id);
+      await input.fill(typedTexts[locale].typed);
+      await expect(input, field.name).toHaveAttribute('dir', 'auto');
+      const direction = await input.evaluate((el) => getComputedStyle(el).direction);
+      if (direction !== typedTexts[locale].dir) wrong.push(`${field.name} is laid out ${direction}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+}

@@ -4,6 +4,7 @@ import { seedLocale } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
+import { longSlotLabels, makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
@@ -115,6 +116,63 @@ for (const size of phoneSizes) {
     const code = page.getByRole('dialog', { name: ckb.createCode });
     await expectActionsWhole(code, ckb.cancel, ckb.continue);
   });
+}
+
+const studentTabs = { en: ['Class sessions', 'Weekly schedule'], fa: ['جلسات کلاس', 'برنامه هفتگی'], ckb: ['دانیشتنەکان', 'خشتەی هەفتانە'] } as const;
+
+/** Each text of a tile that is not whole and not cut at its end, and each of its buttons that lies over a text or past the tile. */
+async function tileFaults(tile: Locator, texts: readonly Locator[], mustBeWhole: readonly Locator[]): Promise<string[]> {
+  const faults: string[] = [];
+  const t = (await tile.boundingBox())!;
+  const boxes = await Promise.all(texts.map(async (x) => ({ text: await x.innerText(), box: (await x.boundingBox())! })));
+  for (const x of texts) {
+    const shown = await shownText(x);
+    const problem = wholeOrCutAtItsEnd(shown);
+    if (problem !== null) faults.push(problem);
+  }
+  for (const x of mustBeWhole) if (!(await shownText(x)).whole) faults.push(`"${await x.innerText()}" is not whole`);
+  for (const button of await tile.locator('button').all()) {
+    const b = (await button.boundingBox())!;
+    const name = await button.getAttribute('aria-label');
+    if (b.x < t.x - 0.5 || b.x + b.width > t.x + t.width + 0.5) faults.push(`${name} runs past the tile`);
+    for (const { text, box } of boxes) if (overlap(b, box)) faults.push(`${name} lies over "${text}"`);
+  }
+  return faults;
+}
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`a student's session tiles and weekly slots in ${lang} at ${size.width}×${size.height}: the time, the title and each note whole or cut at its end, the buttons beside or under them, never over them`, async ({ page, request }) => {
+      const { teacher, student } = await makeLongTextsClassroom(request);
+      await page.setViewportSize(size);
+      await doubleTextSize(page);
+      await seedLocale(page, lang);
+      await seedPrefs(page, signedInAs(teacher));
+      await page.goto(`/teacher/student/${student.id}`);
+      await page.getByRole('tab', { name: studentTabs[lang][0] }).click();
+      const sessions = page.getByTestId('class-sessions-panel').getByTestId('session-tile');
+      await expect(sessions).not.toHaveCount(0);
+      const faults: string[] = [];
+      for (const tile of await sessions.all()) {
+        await tile.scrollIntoViewIfNeeded();
+        const time = tile.getByTestId('session-time');
+        // The time is a few letters: it is always whole, the buttons taking a line of their own for it.
+        faults.push(...(await tileFaults(tile, [tile.locator('h6'), time], [time])));
+      }
+
+      await page.getByRole('tab', { name: studentTabs[lang][1] }).click();
+      const slots = page.getByTestId('schedule-slot');
+      await expect(slots).toHaveCount(longSlotLabels.length);
+      for (const slot of await slots.all()) {
+        await slot.scrollIntoViewIfNeeded();
+        const label = slot.getByTestId('schedule-slot-label').locator('bdi');
+        // A single word ("Speaking") is whole; a note with an address breaks it, and ends in its ellipsis.
+        const word = !(await label.innerText()).includes(' ');
+        faults.push(...(await tileFaults(slot, [slot.getByTestId('schedule-slot-time'), label], word ? [label] : [])));
+      }
+      expect(faults).toEqual([]);
+    });
+  }
 }
 
 const quizExit = {

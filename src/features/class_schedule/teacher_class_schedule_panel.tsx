@@ -22,6 +22,7 @@ import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { AppJellyCountBadge, AppJellyIconBubble, TapSurface, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -51,30 +52,33 @@ function ScheduleTile({ slot, timeText, removing, onEdit, onRemove }: { slot: Cl
       data-removing={removing ? 'true' : 'false'}
       onTap={onEdit}
       disabled={removing}
-      sx={{ bgcolor: cssColor(s.surface), borderRadius: '16px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`, p: '12px', display: 'flex', alignItems: 'center' }}
+      sx={{ bgcolor: cssColor(s.surface), borderRadius: '16px', border: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.5))}`, p: '12px', display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}
     >
-      <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.secondaryContainer, 0.95)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.secondaryContainer, 0.95)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, marginInlineEnd: '14px' }}>
         {removing ? <CircularProgress size={20} sx={{ color: cssColor(s.secondary) }} /> : <AccessTimeRounded sx={{ fontSize: 22, color: cssColor(s.onSecondaryContainer) }} />}
       </Box>
-      <Box sx={{ width: 14, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The time and the note keep room for a few words at any text size: where the row has none
+          left for them, Edit and Remove move to a line of their own, at its end. */}
+      <Box sx={{ flex: '1 1 6em', minWidth: 0 }}>
         <Typography variant="subtitle2" data-testid="schedule-slot-time" sx={{ fontWeight: 700, ...clamp2 }}>
           {timeText}
         </Typography>
         {label !== '' && (
-          <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }}>
+          <Typography variant="body2" component="div" data-testid="schedule-slot-label" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }}>
             <UserText lines={2}>
               {label}
             </UserText>
           </Typography>
         )}
       </Box>
-      <TileActionButton label={pickText(l10n, t.edit)} disabled={removing} onPress={onEdit} color={cssColor(s.primary)}>
-        <EditRounded />
-      </TileActionButton>
-      <TileActionButton label={pickText(l10n, t.remove)} disabled={removing} onPress={onRemove} color={cssColor(s.error)}>
-        <DeleteOutlineRounded />
-      </TileActionButton>
+      <Box sx={{ display: 'flex', flexShrink: 0, marginInlineStart: 'auto' }}>
+        <TileActionButton label={pickText(l10n, t.edit)} disabled={removing} onPress={onEdit} color={cssColor(s.primary)}>
+          <EditRounded />
+        </TileActionButton>
+        <TileActionButton label={pickText(l10n, t.remove)} disabled={removing} onPress={onRemove} color={cssColor(s.error)}>
+          <DeleteOutlineRounded />
+        </TileActionButton>
+      </Box>
     </TapSurface>
   );
 }
@@ -157,7 +161,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
         disabled={saving}
         onChange={(e) => setNote(cutText(e.target.value, 120))}
         helperText={`${note.length}/120`}
-        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences' } }}
+        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences', ...typedTextAttributes } }}
         sx={{ mt: 1 }}
       />
       <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ mt: 1, minHeight: 44 }}>

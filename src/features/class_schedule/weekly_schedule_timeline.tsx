@@ -136,7 +136,7 @@ export function WeeklyScheduleReadOnlySlot({ title, subtitle }: { readonly title
           {title}
         </Typography>
         {subtitle !== null && subtitle !== '' && (
-          <Typography variant="body2" component="div" sx={{ mt: '4px', fontWeight: 500, color: cssColor(s.onSurfaceVariant) }}>
+          <Typography variant="body2" component="div" sx={{ mt: '4px', fontWeight: 500, color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }}>
             <UserText lines={2}>
               {subtitle}
             </UserText>

@@ -29,31 +29,35 @@ function SessionTile({ number, timeText, busy, onEdit, onDelete }: { number: num
       data-busy={busy ? 'true' : 'false'}
       onTap={onEdit}
       disabled={busy}
-      sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '18px', p: '10px 12px', display: 'flex', alignItems: 'center', gap: '12px' }}
+      sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '18px', p: '10px 12px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}
     >
       <AppJellyIconBubble color={s.primary} diameter={40}>
         {busy ? <CircularProgress size={18} sx={{ color: cssColor(s.onPrimary) }} /> : <Typography sx={{ fontWeight: 900, color: cssColor(s.onPrimary), fontSize: 15 }}>{number}</Typography>}
       </AppJellyIconBubble>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The title and the time keep room for a few letters at any text size: where the row has
+          none left for them, the tile's buttons move to a line of their own, at its end. */}
+      <Box sx={{ flex: '1 1 5em', minWidth: 0 }}>
         <Typography variant="subtitle2" noWrap sx={{ fontWeight: 800 }}>
           {title}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: cssColor(s.onSurfaceVariant) }}>
-          <AccessTimeRounded sx={{ fontSize: 14 }} />
-          <Typography variant="body2" data-testid="session-time" sx={{ ...clamp(2) }}>
+          <AccessTimeRounded sx={{ fontSize: 14, flexShrink: 0 }} />
+          <Typography variant="body2" data-testid="session-time" sx={{ minWidth: 0, overflowWrap: 'anywhere', ...clamp(2) }}>
             {timeText}
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.primary, 0.14)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <CheckRounded sx={{ fontSize: 15, color: cssColor(s.primary) }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', flexShrink: 0, marginInlineStart: 'auto' }}>
+        <Box sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: cssColor(withAlpha(s.primary, 0.14)), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <CheckRounded sx={{ fontSize: 15, color: cssColor(s.primary) }} />
+        </Box>
+        <TileActionButton label={pickText(l10n, t.edit)} disabled={busy} onPress={() => onEdit?.()} size="small">
+          <EditRounded fontSize="small" />
+        </TileActionButton>
+        <TileActionButton label={pickText(l10n, t.remove)} disabled={busy} onPress={() => onDelete?.()} size="small" color={cssColor(s.error)}>
+          <DeleteOutlineRounded fontSize="small" />
+        </TileActionButton>
       </Box>
-      <TileActionButton label={pickText(l10n, t.edit)} disabled={busy} onPress={() => onEdit?.()} size="small">
-        <EditRounded fontSize="small" />
-      </TileActionButton>
-      <TileActionButton label={pickText(l10n, t.remove)} disabled={busy} onPress={() => onDelete?.()} size="small" color={cssColor(s.error)}>
-        <DeleteOutlineRounded fontSize="small" />
-      </TileActionButton>
     </TapSurface>
   );
 }

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
+import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import { typedDigits } from '../../core/locale/typed_digits.ts';
 
 /** One field of a small form dialog. */
@@ -63,7 +64,7 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
               }}
               slotProps={{
                 htmlInput: {
-                  ...(field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences' }),
+                  ...(field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences', ...typedTextAttributes }),
                   ...(field.maxLength === undefined ? {} : { maxLength: field.maxLength }),
                 },
               }}

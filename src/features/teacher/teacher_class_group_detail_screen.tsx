@@ -205,7 +205,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
                 groupId={g.id}
                 leadingChildren={
                   g.note !== null ? (
-                    <Typography component="div" sx={{ color: cssColor(s.onSurfaceVariant), lineHeight: 1.4, mb: 1 }} data-testid="class-group-note">
+                    <Typography component="div" sx={{ color: cssColor(s.onSurfaceVariant), lineHeight: 1.4, mb: 1, overflowWrap: 'anywhere' }} data-testid="class-group-note">
                       <UserText block align="page">
                         {g.note}
                       </UserText>
@@ -246,7 +246,20 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
               <ListItemAvatar>
                 <ProfileAvatar avatar={st.avatar} userId={st.id} size={40} />
               </ListItemAvatar>
-              <ListItemText primary={<UserText>{st.displayLabel}</UserText>} secondary={<DirectedText dir="ltr">{st.email}</DirectedText>} />
+              {/* A long address breaks, as on the member cards, so its start stays in sight. */}
+              <ListItemText
+                sx={{ overflowWrap: 'anywhere' }}
+                primary={
+                  <UserText block align="page">
+                    {st.displayLabel}
+                  </UserText>
+                }
+                secondary={
+                  <DirectedText dir="ltr" block align="page">
+                    {st.email}
+                  </DirectedText>
+                }
+              />
             </ListItemButton>
           ))}
         </List>

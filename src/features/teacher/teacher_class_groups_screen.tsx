@@ -39,7 +39,8 @@ export function TeacherPageAppBar({ title, actions }: { readonly title: ReactNod
       <IconButton aria-label={pickText(l10n, t.back)} onClick={() => backOrHome(router)}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
-      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="teacher-page-title">
+      {/* A plain title is cut here, in the page's direction; a user's text cuts itself, in its own. */}
+      <Typography variant="h6" component="h1" noWrap={typeof title === 'string'} sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="teacher-page-title">
         {title}
       </Typography>
       {actions}
@@ -69,7 +70,7 @@ function GroupListTile({ group, onOpen }: { readonly group: TeacherClassGroupSum
           </UserText>
         </Typography>
         {group.note !== null && (
-          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant) }} data-testid="class-group-card-note">
+          <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), overflowWrap: 'anywhere' }} data-testid="class-group-card-note">
             <UserText lines={2}>
               {group.note}
             </UserText>

@@ -50,7 +50,7 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
       )}
       <Box sx={{ width: 14, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" noWrap sx={{ fontWeight: unread >= 1 ? 900 : 700 }} data-testid="teacher-inbox-name">
+        <Typography variant="subtitle1" noWrap={self} sx={{ fontWeight: unread >= 1 ? 900 : 700 }} data-testid="teacher-inbox-name">
           {self ? (
             title
           ) : (
@@ -64,13 +64,16 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
             variant="body2"
             component="div"
             data-testid="teacher-inbox-preview"
-            sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.25, fontWeight: unread >= 1 ? 600 : 400, overflowWrap: 'anywhere' }}
+            sx={{ mt: '4px', color: cssColor(s.onSurfaceVariant), lineHeight: 1.25, fontWeight: unread >= 1 ? 600 : 400 }}
           >
-            {/* The line runs in the interface direction with "You: " at its start; the message keeps its own. */}
-            <InterfaceText block style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {student.lastMessageFromTeacher === true && `${pickText(l10n, t.you).trimEnd()} `}
-              <DirectedText dir={detectMessageDirection(student.lastMessagePreview)}>{student.lastMessagePreview}</DirectedText>
-            </InterfaceText>
+            {/* The clamp box takes the message's own direction, so its ellipsis falls at the
+                message's end; "You: " stands at the start of the line in the interface's direction. */}
+            <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} lines={2}>
+              {student.lastMessageFromTeacher === true && (
+                <InterfaceText style={{ float: theme.direction === 'rtl' ? 'right' : 'left', paddingInlineEnd: '0.25em' }}>{pickText(l10n, t.you)}</InterfaceText>
+              )}
+              {student.lastMessagePreview}
+            </DirectedText>
           </Typography>
         ) : (
           <Typography variant="caption" component="div" sx={{ mt: '4px', color: cssColor(withAlpha(s.onSurfaceVariant, 0.85)) }}>

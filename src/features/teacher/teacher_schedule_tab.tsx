@@ -227,8 +227,9 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
             </Box>
           )}
           {label !== '' && (
-            // The teacher's own note: in its own direction, cut at its own end.
-            <Typography variant="body2" component="div" data-testid="schedule-row-label" sx={{ mt: '4px', width: '100%', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant) }}>
+            // The teacher's own note: in its own direction, cut at its own end; a long address in it
+            // breaks, as a clamp cuts only down.
+            <Typography variant="body2" component="div" data-testid="schedule-row-label" sx={{ mt: '4px', width: '100%', overflowWrap: 'anywhere', color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.85)) : cssColor(s.onSurfaceVariant) }}>
               <UserText lines={2}>
                 {label}
               </UserText>

@@ -57,7 +57,8 @@ function DetailAppBar({ title, action }: { readonly title: ReactNode; readonly a
       <IconButton aria-label={pickText(l10n, texts.back)} onClick={() => router.pop()}>
         <DirectionalIcon icon={ArrowBackRounded} />
       </IconButton>
-      <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="student-detail-title">
+      {/* A plain title is cut here, in the page's direction; a user's text cuts itself, in its own. */}
+      <Typography variant="h6" component="h1" noWrap={typeof title === 'string'} sx={{ flex: 1, minWidth: 0, fontWeight: 800 }} data-testid="student-detail-title">
         {title}
       </Typography>
       {action}
