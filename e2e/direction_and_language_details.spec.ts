@@ -4,6 +4,7 @@ import { seedLocale, snackBar } from './auth_helpers.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { demoAdmin } from './stories_support.ts';
+import { doubleTextSize } from './whole_texts_support.ts';
 
 /** Whether an icon is drawn mirrored: its computed transform flips the x axis. */
 const mirrored = (icon: Locator) => icon.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a < 0);
@@ -144,3 +145,25 @@ test('the roster search draws its focus ring along its rounded edge', async ({ p
   });
   expect(ring).toEqual({ same: true, width: '2px', radius: 22 });
 });
+
+for (const [locale, hintDir, typed, typedDir] of [
+  ['en', 'ltr', 'کتاب', 'rtl'],
+  ['fa', 'rtl', 'book', 'ltr'],
+  ['ckb', 'rtl', 'book', 'ltr'],
+] as const) {
+  test(`in ${locale} the words search shows its hint in the page's direction, cut with an ellipsis at 200 % at 360, and takes the direction of a typed word`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await doubleTextSize(page);
+    await seedLocale(page, locale);
+    await page.goto('/books/1/units/1/words');
+    await page.getByRole('tab').nth(1).click();
+    const field = page.getByRole('textbox').first();
+    await expect(field).toHaveValue('');
+    // The hint is longer than the field here: the ellipsis ends it at its own end, the page's.
+    expect(await field.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textOverflow])).toEqual([hintDir, 'ellipsis']);
+    await field.fill(typed);
+    await expect(field).toHaveCSS('direction', typedDir);
+    await field.fill('');
+    await expect(field).toHaveCSS('direction', hintDir);
+  });
+}

@@ -183,16 +183,16 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
  * so neither loses its start.
  */
 function TeacherChoiceText({ name, email }: { readonly name: string; readonly email: string }) {
-  // The address gives up its room first: its first letters tell two accounts apart.
+  // Each gives up room in proportion to its length, and keeps its first letters.
   const address = (
-    <DirectedText dir="ltr" ellipsis style={{ flex: '0 2 auto', minWidth: 0 }}>
+    <DirectedText dir="ltr" ellipsis style={{ flex: '0 1 auto', minWidth: '3em' }}>
       {email}
     </DirectedText>
   );
   if (name === '') return address;
   return (
     <Box component="span" sx={{ display: 'flex', minWidth: 0, maxWidth: '100%' }}>
-      <UserText ellipsis style={{ flex: '0 1 auto', minWidth: 0 }}>
+      <UserText ellipsis style={{ flex: '0 1 auto', minWidth: '3em' }}>
         {name}
       </UserText>
       <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>

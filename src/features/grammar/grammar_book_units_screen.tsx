@@ -179,10 +179,11 @@ function UnitActionTile({ icon, label, subLabel, color, onTap }: { readonly icon
         <Box sx={{ color: '#fff', display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
       </AppJellyIconBubble>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="div" sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
+        <Typography component="div" data-testid="grammar-unit-action-label" sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
           <EnglishText ellipsis>{label}</EnglishText>
         </Typography>
-        <Typography component="div" sx={{ fontSize: 12.5, color: enabled ? cssColor(c) : 'text.disabled' }}>
+        {/* No width of its own (width 0, stretched to its box): the tile's least width is its label's. */}
+        <Typography component="div" sx={{ fontSize: 12.5, color: enabled ? cssColor(c) : 'text.disabled', width: 0, minWidth: '100%' }}>
           <EnglishText ellipsis>{subLabel}</EnglishText>
         </Typography>
       </Box>
