@@ -163,7 +163,9 @@ for (const [locale, hintDir, typed, typedDir] of [
     expect(await field.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textOverflow])).toEqual([hintDir, 'ellipsis']);
     await field.fill(typed);
     await expect(field).toHaveCSS('direction', typedDir);
+    // Emptied, the page shows its tabs again with the sample texts first; the field, back to its hint, the page's direction.
     await field.fill('');
+    await page.getByRole('tab').nth(1).click();
     await expect(field).toHaveCSS('direction', hintDir);
   });
 }

@@ -562,15 +562,23 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
-    name: "the class teacher chosen in the administrator's user sheet keeps its name and address each in its own direction, each cut at its own end, at 200 % at 360",
+    name: "the administrator's user list keeps a version in its order, and the class teacher chosen in the user sheet its name and address each in its own direction and cut at its own end, at 200 % at 360",
     run: async (page, request, locale) => {
       const { students } = await makeClassroom(request, ['Pupil of a long name'], 'سارا کریمی‌نژاد، مدرس IELTS Writing و Speaking');
       await page.setViewportSize({ width: 360, height: 640 });
       await doubleTextSize(page);
       await seedLocale(page, locale);
       await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+      await page.route('**/wordsapi/admin_users.php*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { users: Record<string, unknown>[] };
+        await route.fulfill({ json: { ...body, users: body.users.map((u) => ({ ...u, installed_app_version_code: 27, installed_app_version_name: '1.4.0' })) } });
+      });
       await page.goto('/admin/users');
       await page.getByRole('textbox').first().fill(students[0]!.email);
+      // The installed version keeps its order after the right-to-left words before it.
+      const version = page.getByTestId('admin-users-list').locator('bdi', { hasText: '1.4.0 (27)' });
+      await expectReads(version, 'ltr');
       await page.getByTestId('admin-users-list').locator(`[data-user-email="${students[0]!.email}"]`).click();
       const chosen = page.getByRole('dialog').getByRole('combobox');
       await expect(chosen).toContainText('@e2e.test');

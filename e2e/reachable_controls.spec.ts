@@ -439,7 +439,9 @@ const onboardingSlide = (n: number): TextView => ({
   open: async (page) => {
     await page.goto('/onboarding');
     for (let i = 1; i < n; i++) await page.getByRole('button').last().click();
-    await expect(page.locator('[data-current="true"]')).toHaveCount(1);
+    // The pager has glided to the slide.
+    const slide = page.locator('[aria-hidden="false"] > [data-testid="onboarding-slide"]');
+    await expect.poll(() => slide.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   },
   // The icon's tile, at the slide's top where the slide is taller than its page, lies whole inside it.
   also: async (page) =>
@@ -515,7 +517,8 @@ const textRows: readonly TextRow[] = [
       {
         name: 'the units',
         open: (page) => page.goto('/grammar/books/1/units').then(() => expect(page.getByTestId('grammar-unit-card').first()).toBeVisible()),
-        also: wholeLabels('[data-testid="grammar-unit-action-label"] > bdi', 'the tile label'),
+        // The Lesson and Quiz tiles take the room their texts need: no ellipsis in them.
+        also: wholeLabels('[data-testid="grammar-unit-card"] button :is(p, bdi)', 'the tile text'),
       },
     ],
   },

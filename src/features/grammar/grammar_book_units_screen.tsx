@@ -179,7 +179,7 @@ function UnitActionTile({ icon, label, subLabel, color, onTap }: { readonly icon
         <Box sx={{ color: '#fff', display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
       </AppJellyIconBubble>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="div" data-testid="grammar-unit-action-label" sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
+        <Typography component="div" sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
           <EnglishText ellipsis>{label}</EnglishText>
         </Typography>
         {/* No width of its own (width 0, stretched to its box): the tile's least width is its label's. */}
