@@ -165,3 +165,27 @@ for (const locale of ['fa', 'ckb'] as const) {
     await expect.poll(() => shownText(address)).toMatchObject({ direction: 'ltr', whole: true, startShown: true });
   });
 }
+
+for (const [locale, hintDir, typed, typedDir] of [
+  ['en', 'ltr', 'کتاب', 'rtl'],
+  ['fa', 'rtl', 'book', 'ltr'],
+  ['ckb', 'rtl', 'book', 'ltr'],
+] as const) {
+  test(`in ${locale} the words search shows its hint in the page's direction, cut with an ellipsis at 200 % at 360, and takes the direction of a typed word`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await doubleTextSize(page);
+    await seedLocale(page, locale);
+    await page.goto('/books/1/units/1/words');
+    await page.getByRole('tab').nth(1).click();
+    const field = page.getByRole('textbox').first();
+    await expect(field).toHaveValue('');
+    // The hint is longer than the field here: the ellipsis ends it at its own end, the page's.
+    expect(await field.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textOverflow])).toEqual([hintDir, 'ellipsis']);
+    await field.fill(typed);
+    await expect(field).toHaveCSS('direction', typedDir);
+    // Emptied, the page shows its tabs again with the sample texts first; the field, back to its hint, the page's direction.
+    await field.fill('');
+    await page.getByRole('tab').nth(1).click();
+    await expect(field).toHaveCSS('direction', hintDir);
+  });
+}

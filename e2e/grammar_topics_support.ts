@@ -4,7 +4,9 @@ import { expect } from './support/fixtures.ts';
 /** An administrator's long press on a grammar topic, held until its New control shows; returns its card. */
 export async function longPressTopic(page: Page, topic: string): Promise<Locator> {
   const card = page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`);
-  await card.scrollIntoViewIfNeeded();
+  // The part pressed in the middle of the screen: a card taller than the screen (at a larger text
+  // size) would otherwise be brought in by its middle, its top under the app bar.
+  await card.getByTestId('grammar-topic-select-area').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const area = (await card.getByTestId('grammar-topic-select-area').boundingBox())!;
   await page.mouse.move(area.x + 60, area.y + area.height / 2);
   await page.mouse.down();

@@ -335,6 +335,8 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       const inList = page.getByTestId('unit-sample-title').first().locator('bdi');
       await expectReads(inList, 'ltr');
       expect(wholeOrCutAtItsEnd(await shownText(inList))).toBeNull();
+      // All its letters are Latin: it is spoken as English.
+      await expect(inList).toHaveAttribute('lang', 'en');
       await page.getByRole('button', { name: locale === 'fa' ? 'حالت کتاب' : 'دۆخی کتێب' }).click();
       const inReader = page.getByTestId('sample-book-title').locator('bdi');
       await expectReads(inReader, 'ltr');
@@ -463,8 +465,10 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await seedLocale(page, locale);
       await page.route('**/wordsapi/grammar_questions.php?*', (route) => route.fulfill({ json: mixedOptionQuestions }));
       await page.goto('/grammar/practice?topic=Present+Simple&count=5');
-      const title = page.getByRole('heading', { name: 'Present Simple' });
+      const title = page.getByRole('heading', { name: 'Present Simple' }).locator('bdi');
+      await expect(title).toHaveAttribute('dir', 'auto');
       await expect(title).toHaveCSS('direction', 'ltr');
+      expect(await langOf(title)).toBe('en');
       for (const [text, dir, lang] of [
         ['goes', 'ltr', 'en'],
         ['go', 'ltr', 'en'],
@@ -475,6 +479,8 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
         await expect(option, text).toHaveCSS('direction', dir);
         expect(await langOf(option), text).toBe(lang);
       }
+      // The score chip is English in every language.
+      expect(await langOf(page.getByTestId('quiz-points-chip').getByText('0 pts'))).toBe('en');
     },
   },
   {
@@ -503,6 +509,87 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       const search = users.getByRole('textbox', { name: 'Search users...' });
       await expect(search).toHaveAttribute('dir', 'auto');
       expect(await langOf(search)).toBe(locale);
+      // Its name is English and spoken so, from a text of its own.
+      const name = page.locator(`[id="${await search.getAttribute('aria-labelledby')}"]`);
+      await expect(name).toHaveText('Search users...');
+      expect(await langOf(name)).toBe('en');
+    },
+  },
+  {
+    name: "a grammar book's units keep their English labels left to right and whole at 200 %, the book's title in its own direction and cut at its end",
+    run: async (page, _request, locale) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await doubleTextSize(page);
+      await seedLocale(page, locale);
+      await page.goto('/grammar/books/1/units');
+      const card = page.getByTestId('grammar-unit-card').filter({ hasText: 'Present Simple' });
+      for (const label of ['Lesson', 'Quiz', '2 lessons', '8 questions']) {
+        const text = card.getByText(label, { exact: true });
+        await expect(text, label).toHaveAttribute('dir', 'ltr');
+        expect(await langOf(text), label).toBe('en');
+        expect((await shownText(text)).whole, `"${label}" whole`).toBe(true);
+      }
+      await expect(card.getByRole('button', { name: 'Lesson' })).toHaveAttribute('lang', 'en');
+      const title = page.getByRole('heading', { name: 'Ondrel Grammar Foundations' }).locator('bdi');
+      await expect(title).toHaveAttribute('dir', 'auto');
+      await expect(title).toHaveAttribute('lang', 'en');
+      await expectReads(title, 'ltr');
+      expect(wholeOrCutAtItsEnd(await shownText(title))).toBeNull();
+    },
+  },
+  {
+    name: "a grammar topic's title takes the direction of its letters, and is marked English only where they are all Latin",
+    run: async (page, _request, locale) => {
+      const persian = 'زمان حال استمراری در گفتگوی روزمره';
+      await page.route('**/wordsapi/grammar_topics.php*', async (route) => {
+        const reply = await route.fetch();
+        const list = (await reply.json()) as { topic: string }[];
+        await route.fulfill({ json: list.map((t) => (t.topic === 'Present Continuous' ? { ...t, topic: persian } : t)) });
+      });
+      await seedLocale(page, locale);
+      await page.goto('/grammar');
+      for (const [topic, dir, lang] of [
+        ['Present Simple', 'ltr', 'en'],
+        [persian, 'rtl', locale],
+      ] as const) {
+        const title = page.locator(`[data-testid="grammar-topic-card"][data-topic="${topic}"]`).getByTestId('grammar-topic-title').locator('bdi');
+        await expect(title, topic).toHaveAttribute('dir', 'auto');
+        await expectReads(title, dir);
+        expect(await langOf(title), topic).toBe(lang);
+        // The title's own box clamps it, so a cut ends it at its own end.
+        await expect(title, topic).toHaveCSS('-webkit-line-clamp', '2');
+      }
+    },
+  },
+  {
+    name: "the administrator's user list keeps a version in its order, and the class teacher chosen in the user sheet its name and address each in its own direction and cut at its own end, at 200 % at 360",
+    run: async (page, request, locale) => {
+      const { students } = await makeClassroom(request, ['Pupil of a long name'], 'سارا کریمی‌نژاد، مدرس IELTS Writing و Speaking');
+      await page.setViewportSize({ width: 360, height: 640 });
+      await doubleTextSize(page);
+      await seedLocale(page, locale);
+      await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+      await page.route('**/wordsapi/admin_users.php*', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { users: Record<string, unknown>[] };
+        await route.fulfill({ json: { ...body, users: body.users.map((u) => ({ ...u, installed_app_version_code: 27, installed_app_version_name: '1.4.0' })) } });
+      });
+      await page.goto('/admin/users');
+      await page.getByRole('textbox').first().fill(students[0]!.email);
+      // The installed version keeps its order after the right-to-left words before it.
+      const version = page.getByTestId('admin-users-list').locator('bdi', { hasText: '1.4.0 (27)' });
+      await expectReads(version, 'ltr');
+      await page.getByTestId('admin-users-list').locator(`[data-user-email="${students[0]!.email}"]`).click();
+      const chosen = page.getByRole('dialog').getByRole('combobox');
+      await expect(chosen).toContainText('@e2e.test');
+      const [name, address] = [chosen.locator('bdi[dir="auto"]'), chosen.locator('bdi[dir="ltr"]')];
+      await expectReads(name, 'rtl');
+      await expectReads(address, 'ltr');
+      for (const part of [name, address]) {
+        const shown = await shownText(part);
+        expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+        expect(shown.whole, `"${shown.text}" is cut at this size`).toBe(false);
+      }
     },
   },
 ];

@@ -8,6 +8,7 @@ import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classr
 import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
 import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
+import { longPressTopic } from './grammar_topics_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
 // left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
@@ -410,6 +411,55 @@ const leagueBoard = (type: string): TextView => ({
 
 const dialog = '[role="dialog"]';
 
+/** Texts of `selector` that a cut shortens: each must be whole (a control's label takes the room it needs). */
+const wholeLabels = (selector: string, what: string) => async (page: Page) =>
+  page.evaluate(
+    ({ selector, what }) =>
+      [...document.querySelectorAll(selector)]
+        .filter((el) => el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${what} "${el.textContent}" is cut to ${el.clientWidth} of its ${el.scrollWidth} px`),
+    { selector, what },
+  );
+
+/** Boxes of `inner` that do not lie inside the nearest `outer` around them. */
+const outsideTheirBox = (inner: string, outer: string) => async (page: Page) =>
+  page.evaluate(
+    ({ inner, outer }) =>
+      [...document.querySelectorAll(inner)].flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        const o = el.closest(outer)!.getBoundingClientRect();
+        return r.left < o.left - 0.5 || r.right > o.right + 0.5 ? [`${inner} "${el.textContent}" runs ${Math.round(Math.max(o.left - r.left, r.right - o.right))} px out of ${outer}`] : [];
+      }),
+    { inner, outer },
+  );
+
+const flashcardTexts = {
+  action: byLanguage({ en: 'Flashcards', fa: 'فلش\u200cکارت', ckb: 'کارت' }),
+  start: byLanguage({ en: 'Start', fa: 'شروع', ckb: 'دەستپێبکە' }),
+  next: byLanguage({ en: 'Next', fa: 'بعدی', ckb: 'دواتر' }),
+};
+
+/** The onboarding slide `n` (from 1) as the Next button brings it up. */
+const onboardingSlide = (n: number): TextView => ({
+  name: `onboarding slide ${n}`,
+  within: '[aria-hidden="false"] > [data-testid="onboarding-slide"]',
+  open: async (page) => {
+    await page.goto('/onboarding');
+    for (let i = 1; i < n; i++) await page.getByRole('button').last().click();
+    // The pager has glided to the slide.
+    const slide = page.locator('[aria-hidden="false"] > [data-testid="onboarding-slide"]');
+    await expect.poll(() => slide.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  },
+  // The icon's tile, at the slide's top where the slide is taller than its page, lies whole inside it.
+  also: async (page) =>
+    page.evaluate(() => {
+      const slide = document.querySelector('[aria-hidden="false"] > [data-testid="onboarding-slide"]')!;
+      const tile = slide.querySelector('svg')!.parentElement!.getBoundingClientRect();
+      const box = slide.getBoundingClientRect();
+      return tile.top < box.top - 0.5 ? [`the icon's tile is cut ${Math.round(box.top - tile.top)} px at its top`] : [];
+    }),
+});
+
 const textRows: readonly TextRow[] = [
   {
     name: 'Home and the series screen',
@@ -502,6 +552,120 @@ const textRows: readonly TextRow[] = [
     ],
   },
   { name: 'the league boards', account: demo('student@ondrel.test'), views: ['all', 'grammar', 'vocab'].map(leagueBoard) },
+  { name: 'onboarding', account: async () => ({ entries: [] }), views: [1, 2, 3, 4, 5].map(onboardingSlide) },
+  {
+    name: "a grammar book's units",
+    account: demo('student@ondrel.test'),
+    views: [
+      {
+        name: 'the units',
+        open: (page) => page.goto('/grammar/books/1/units').then(() => expect(page.getByTestId('grammar-unit-card').first()).toBeVisible()),
+        // The Lesson and Quiz tiles take the room their texts need: no ellipsis in them.
+        also: wholeLabels('[data-testid="grammar-unit-card"] button :is(p, bdi)', 'the tile text'),
+      },
+    ],
+  },
+  {
+    name: "a unit's words and the book's words found by a search",
+    account: demo('student@ondrel.test'),
+    views: [
+      {
+        name: 'the words with the search hint',
+        open: async (page) => {
+          await page.goto('/books/1/units/1/words');
+          await page.getByRole('tab').nth(1).click();
+          await expect(page.getByTestId('word-card').first()).toBeVisible();
+        },
+        // The hint is no text of the page: it ends in an ellipsis at its own end, the page's.
+        also: async (page) => {
+          const field = page.getByRole('textbox').first();
+          const look = await field.evaluate((el) => ({ overflow: getComputedStyle(el).textOverflow, dir: getComputedStyle(el).direction, page: getComputedStyle(document.documentElement).direction }));
+          return look.overflow === 'ellipsis' && look.dir === look.page ? [] : [`the search hint is drawn ${look.dir} with text-overflow ${look.overflow} in a ${look.page} page`];
+        },
+      },
+      {
+        name: 'the words found',
+        open: async (page) => {
+          await page.goto('/books/1/units/1/words');
+          await page.getByRole('tab').nth(1).click();
+          await page.getByRole('textbox').first().fill('ab');
+          await expect(page.getByTestId('unit-badge').first()).toBeVisible();
+        },
+        also: outsideTheirBox('[data-testid="unit-badge"]', '[data-testid="word-card"]'),
+      },
+    ],
+  },
+  {
+    name: 'the flashcard "Resume session" dialog',
+    account: async () => ({ entries: [] }),
+    views: [
+      {
+        name: 'Resume session',
+        within: dialog,
+        open: async (page, lang) => {
+          await page.goto('/books/1/units/1/words');
+          await page.getByRole('button', { name: flashcardTexts.action(lang) }).click();
+          const start = page.getByRole('button', { name: flashcardTexts.start(lang), exact: true });
+          // A run stored at the other size is offered again at once.
+          await start.waitFor();
+          const stored = await page.getByTestId('flashcard-resume-card').waitFor({ timeout: 1500 }).then(() => true, () => false);
+          if (!stored) {
+            await start.click();
+            await expect(page.getByTestId('flashcard-card')).toHaveAttribute('data-moving', 'false');
+            await page.getByRole('button', { name: flashcardTexts.next(lang) }).click();
+            await expect(page.getByTestId('flashcard-counter')).toHaveText(/^[2۲]/);
+            await page.goBack();
+            await expect(page.getByTestId('flashcard-resume-card')).toBeVisible();
+          }
+          await start.click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "the administrator's user sheet",
+    account: demo('admin@ondrel.test'),
+    views: [
+      {
+        name: "a student's sheet, the class teacher chosen",
+        within: dialog,
+        open: async (page) => {
+          await page.goto('/admin/users');
+          await page.getByTestId('admin-users-list').locator('[data-user-email="student@ondrel.test"]').click();
+          await expect(page.getByRole('dialog').getByRole('combobox')).toContainText('teacher@ondrel.test');
+        },
+      },
+    ],
+  },
+  {
+    name: "the administrator's New control on a grammar topic",
+    account: demo('admin@ondrel.test'),
+    views: [
+      {
+        name: 'the control shown',
+        // The card alone: the press brought it to the middle of the screen, under the app bar the texts above.
+        within: '[data-testid="grammar-topic-card"][data-topic="Present Simple"]',
+        open: async (page) => {
+          await page.goto('/grammar');
+          await longPressTopic(page, 'Present Simple');
+        },
+        // It takes the room its label needs, beside the topic's title and not over it.
+        also: async (page) => {
+          // Measured in one frame: the card's border grows while the press selects it.
+          const problems = await page.locator('[data-testid="grammar-topic-card"][data-topic="Present Simple"]').evaluate((card) => {
+            const box = (id: string) => card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            const [control, title, area] = [box('grammar-admin-new-control'), box('grammar-topic-title'), box('grammar-topic-select-area')];
+            const found: string[] = [];
+            if (control.left < title.right - 0.5 && title.left < control.right - 0.5) found.push('the New control lies over the topic title');
+            if (control.left < area.left - 0.5 || control.right > area.right + 0.5) found.push('the New control runs out of its card');
+            return found;
+          });
+          return [...problems, ...(await wholeLabels('[data-testid="grammar-admin-new-control"]', 'the New control')(page))];
+        },
+      },
+    ],
+  },
   {
     name: 'the word-builder lobby',
     account: demo('student@ondrel.test'),

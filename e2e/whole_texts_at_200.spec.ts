@@ -371,3 +371,38 @@ async function hitsItself(control: Locator): Promise<boolean> {
     return hit !== null && el.contains(hit);
   });
 }
+
+const resumeTexts = {
+  en: { flashcards: 'Flashcards', start: 'Start', next: 'Next', title: 'Resume session', fresh: 'Start fresh', continue: 'Continue' },
+  fa: { flashcards: 'فلش\u200cکارت', start: 'شروع', next: 'بعدی', title: 'ادامهٔ جلسه', fresh: 'شروع تازه', continue: 'ادامه' },
+  ckb: { flashcards: 'کارت', start: 'دەستپێبکە', next: 'دواتر', title: 'بەردەوامبوون لە دانیشتن', fresh: 'لە سەرەوە دەستپێبکە', continue: 'بەردەوام' },
+} as const;
+
+for (const lang of languages) {
+  for (const size of phoneSizes) {
+    test(`the flashcard "Resume session" question in ${lang} at ${size.width}×${size.height}: its title whole inside the dialog beside or under its icon, its actions whole`, async ({ page }) => {
+      const texts = resumeTexts[lang];
+      await page.setViewportSize(size);
+      await seedLocale(page, lang);
+      await page.goto('/books/1/units/1/words');
+      await page.getByRole('button', { name: texts.flashcards }).click();
+      await page.getByRole('button', { name: texts.start, exact: true }).click();
+      await expect(page.getByTestId('flashcard-card')).toHaveAttribute('data-moving', 'false');
+      await page.getByRole('button', { name: texts.next }).click();
+      await expect(page.getByTestId('flashcard-counter')).toHaveText(/^[2۲]/);
+      await page.goBack();
+      await expect(page.getByTestId('flashcard-resume-card')).toBeVisible();
+      await doubleTextSize(page);
+      await page.getByRole('button', { name: texts.start, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: texts.title });
+      await expect(dialog).toBeVisible();
+      const title = dialog.locator('#flashcard-resume-title');
+      expect(await cutTexts(title, '#flashcard-resume-title')).toEqual([]);
+      const paper = (await dialog.boundingBox())!;
+      const box = (await title.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(paper.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width + 0.5);
+      await expectActionsWhole(dialog, texts.fresh, texts.continue);
+    });
+  }
+}

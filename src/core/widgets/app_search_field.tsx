@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
+import { typedTextAttributes } from './directed_text.tsx';
 
 export interface AppSearchFieldProps {
   readonly value: string;
@@ -28,9 +29,12 @@ export function AppSearchField({ value, onChange, hint, size = 'medium', onClear
       placeholder={hint}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
-        htmlInput: { 'aria-label': hint },
+        // A typed text sets the field's direction; an empty field keeps the page's, which is the
+        // hint's (the browser would set an empty `auto` field left to right). A hint too long for
+        // the field ends in an ellipsis.
+        htmlInput: { 'aria-label': hint, ...(value === '' ? null : typedTextAttributes) },
         input: {
-          sx: { borderRadius: radius },
+          sx: { borderRadius: radius, '& input': { textOverflow: 'ellipsis' } },
           startAdornment: (
             <InputAdornment position="start">
               <Search />

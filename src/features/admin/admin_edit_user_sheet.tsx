@@ -155,20 +155,14 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
               disabled={saving}
               onChange={(e) => setEdited((v) => ({ ...v, teacherId: e.target.value === '' ? null : Number(e.target.value) }))}
               slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+              // The chosen teacher ends before the arrow, which grows with the text size.
+              sx={{ '& .MuiInputBase-root .MuiSelect-select.MuiSelect-select': { paddingInlineEnd: 'calc(1.5rem + 8px)' } }}
               fullWidth
             >
               <MenuItem value="">{t(adminTexts.noTeacher)}</MenuItem>
               {pool.map((p) => (
                 <MenuItem key={p.id} value={String(p.id)}>
-                  {(p.displayName?.trim() ?? '') !== '' ? (
-                    <>
-                      <UserText>{p.displayName}</UserText>
-                      {' · '}
-                      <DirectedText dir="ltr">{p.email}</DirectedText>
-                    </>
-                  ) : (
-                    <DirectedText dir="ltr">{p.email}</DirectedText>
-                  )}
+                  <TeacherChoiceText name={p.displayName?.trim() ?? ''} email={p.email} />
                 </MenuItem>
               ))}
             </AppSelectField>
@@ -180,6 +174,32 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
       </BottomSheet>
       {dialog}
     </>
+  );
+}
+
+/**
+ * A teacher in the class-teacher list and in the field once chosen: the name and the address
+ * each in its own direction, and each, where the line is too short for both, cut at its own end,
+ * so neither loses its start.
+ */
+function TeacherChoiceText({ name, email }: { readonly name: string; readonly email: string }) {
+  // Each gives up room in proportion to its length, and keeps its first letters.
+  const address = (
+    <DirectedText dir="ltr" ellipsis style={{ flex: '0 1 auto', minWidth: '3em' }}>
+      {email}
+    </DirectedText>
+  );
+  if (name === '') return address;
+  return (
+    <Box component="span" sx={{ display: 'flex', minWidth: 0, maxWidth: '100%' }}>
+      <UserText ellipsis style={{ flex: '0 1 auto', minWidth: '3em' }}>
+        {name}
+      </UserText>
+      <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+        {' · '}
+      </Box>
+      {address}
+    </Box>
   );
 }
 

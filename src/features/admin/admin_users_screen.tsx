@@ -210,11 +210,16 @@ function AdminUserTile({ row, active, onTap }: { readonly row: AdminUserRow; rea
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: versionColor }}>
             <SystemUpdateOutlined sx={{ fontSize: 16 }} />
-            <Typography variant="caption">{t(adminTexts.installed) + row.installedVersionLabel(t(adminTexts.notReported))}</Typography>
+            {/* A version ("1.4.0 (27)") keeps its order inside a right-to-left line. */}
+            <Typography variant="caption">
+              {t(adminTexts.installed)}
+              <DirectedText dir={row.installedAppVersionCode != null && row.installedAppVersionCode >= 1 ? 'ltr' : 'auto'}>{row.installedVersionLabel(t(adminTexts.notReported))}</DirectedText>
+            </Typography>
           </Box>
           {active ? (
             <Typography variant="caption" sx={{ color: versionColor }}>
-              {t(adminTexts.latest) + active.label}
+              {t(adminTexts.latest)}
+              <DirectedText dir="ltr">{active.label}</DirectedText>
             </Typography>
           ) : null}
           {row.studentAccess ? (

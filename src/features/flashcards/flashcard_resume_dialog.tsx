@@ -53,9 +53,13 @@ export function useFlashcardResumeDialog(): { readonly dialog: ReactNode; readon
       onBack={() => reply(null)}
       aria-labelledby="flashcard-resume-title"
     >
-      <DialogTitle id="flashcard-resume-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* The title wraps beside the icon, and takes the line under it where its longest word
+          can't fit beside it (a larger text size), rather than run past the dialog's edge. */}
+      <DialogTitle id="flashcard-resume-title" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
         <HistoryRounded color="primary" />
-        {pickText(l10n, flashcardTexts.resumeTitle)}
+        <Box component="span" sx={{ flex: '1 1 0', minWidth: 'min-content' }}>
+          {pickText(l10n, flashcardTexts.resumeTitle)}
+        </Box>
       </DialogTitle>
       <DialogContent>
         <Box>

@@ -20,6 +20,7 @@ import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/them
 import { appGradientContentTopInset, styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import type { GrammarUnit } from '../../data/models/index.ts';
@@ -27,6 +28,8 @@ import { apiGrammarBooksProvider, apiGrammarUnitsProvider } from '../../domain/g
 import { FilledGradientScaffold } from '../words/widgets/filled_gradient_scaffold.tsx';
 import { grammarLessonCountLabel, grammarQuestionCountLabel, grammarUnitQuizSize } from './grammar_lesson_text_parser.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
+
+const centred = { textAlign: 'center' } as const;
 
 const accents = [0xff2563eb, 0xff7c3aed, 0xff059669, 0xfff97316, 0xffdc2626];
 
@@ -39,7 +42,7 @@ export function GrammarBookUnitsScreen() {
   const scheme = useTheme().appScheme;
   const units = useWatch(apiGrammarUnitsProvider(bookId));
   const books = useWatch(apiGrammarBooksProvider);
-  const title = books.valueOrNull?.find((b) => b.id === bookId)?.title ?? 'Grammar Book';
+  const bookTitle = books.valueOrNull?.find((b) => b.id === bookId)?.title;
 
   const onRefresh = async () => {
     container.invalidate(apiGrammarUnitsProvider(bookId));
@@ -84,8 +87,9 @@ export function GrammarBookUnitsScreen() {
           </Tooltip>
         ),
         title: (
-          <Typography component="h1" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
-            {title}
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 18 }}>
+            {/* The book's title is the server's, in either script; the stand-in is English. */}
+            {bookTitle !== undefined ? <ServerText text={bookTitle} ellipsis style={centred} /> : <EnglishText ellipsis style={centred}>Grammar Book</EnglishText>}
           </Typography>
         ),
       })}
@@ -129,17 +133,19 @@ function GrammarUnitCard({ unit, accent, onLesson, onQuiz }: { readonly unit: Gr
           {unit.unitNumber}
         </Box>
         <Box data-testid="grammar-unit-title" sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            <EnglishText>{unit.displayTitle}</EnglishText>
+          {/* Server texts in either script, each clamped in its own box so a cut ends it at its own end. */}
+          <Typography component="div" sx={{ fontWeight: 800 }}>
+            <ServerText text={unit.displayTitle} lines={2} style={{ overflowWrap: 'anywhere' }} />
           </Typography>
           {subtitle !== '' && (
-            <Typography sx={{ color: 'text.secondary', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              <EnglishText>{subtitle}</EnglishText>
+            <Typography component="div" sx={{ color: 'text.secondary', fontSize: 13 }}>
+              <ServerText text={subtitle} lines={2} style={{ overflowWrap: 'anywhere' }} />
             </Typography>
           )}
         </Box>
       </Box>
-      <Box sx={{ mt: 1.5, display: 'flex', gap: 1.25 }}>
+      {/* Half the width each, or a line each where a label needs more room (a larger text size). */}
+      <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
         <UnitActionTile icon={<MenuBookRounded />} label="Lesson" subLabel={grammarLessonCountLabel(unit.textCount)} color={accent} onTap={onLesson} />
         <UnitActionTile icon={onQuiz ? <QuizRounded /> : <LockClockRounded />} label="Quiz" subLabel={onQuiz ? grammarQuestionCountLabel(unit.questionCount) : 'Soon'} color={0xff8b5cf6} onTap={onQuiz} />
       </Box>
@@ -156,9 +162,10 @@ function UnitActionTile({ icon, label, subLabel, color, onTap }: { readonly icon
       disabled={!enabled}
       onClick={onTap}
       aria-label={label}
+      lang="en"
       sx={{
-        flex: 1,
-        minWidth: 0,
+        flex: '1 1 0',
+        minWidth: 'max-content',
         p: 1.25,
         borderRadius: '18px',
         justifyContent: 'flex-start',
@@ -172,11 +179,12 @@ function UnitActionTile({ icon, label, subLabel, color, onTap }: { readonly icon
         <Box sx={{ color: '#fff', display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
       </AppJellyIconBubble>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
-          {label}
+        <Typography component="div" sx={{ fontWeight: 800, color: enabled ? '#1f2340' : 'text.disabled' }}>
+          <EnglishText ellipsis>{label}</EnglishText>
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12.5, color: enabled ? cssColor(c) : 'text.disabled' }}>
-          <EnglishText>{subLabel}</EnglishText>
+        {/* No width of its own (width 0, stretched to its box): the tile's least width is its label's. */}
+        <Typography component="div" sx={{ fontSize: 12.5, color: enabled ? cssColor(c) : 'text.disabled', width: 0, minWidth: '100%' }}>
+          <EnglishText ellipsis>{subLabel}</EnglishText>
         </Typography>
       </Box>
       {enabled ? <DirectionalIcon icon={ArrowForwardRounded} sx={{ color: cssColor(c), fontSize: 18 }} /> : <HourglassEmptyRounded sx={{ fontSize: 18, color: 'text.disabled' }} />}

@@ -40,6 +40,7 @@ import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import type { GrammarQuestion } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { apiGrammarQuizSessionProvider } from '../../domain/grammar_quiz_session_provider.ts';
@@ -228,6 +229,7 @@ export function GrammarQuizScreen() {
   if (noTopic) title = pickText(l10n, t.grammar);
   else if (isUnit) title = unitTitle!;
   else title = topicTitle ?? topicsTitle;
+  const serverTitle = isUnit || topicTitle != null;
 
   const back = () => {
     // A pop asks through the guard; a page opened by a link asks here before it goes to the topics.
@@ -397,8 +399,8 @@ export function GrammarQuizScreen() {
           leading,
           centerTitle: true,
           title: (
-            <Typography component="h1" noWrap dir={topicTitle != null ? 'auto' : undefined} sx={{ fontWeight: 800, fontSize: 18 }}>
-              {title}
+            <Typography component="h1" noWrap={!serverTitle} sx={{ fontWeight: 800, fontSize: 18 }}>
+              {serverTitle ? <ServerText text={title} ellipsis /> : title}
             </Typography>
           ),
           actions,

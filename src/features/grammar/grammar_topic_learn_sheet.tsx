@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { DirectedText, EnglishText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
@@ -46,9 +47,7 @@ function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: st
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ color: violet, fontWeight: 800, fontSize: 13 }}>{pickText(l10n, t.study)}</Typography>
           <Typography component="div" data-testid="grammar-learn-topic" sx={{ fontWeight: 800, fontSize: 18 }}>
-            <DirectedText dir="auto" lines={2}>
-              {topic}
-            </DirectedText>
+            <ServerText text={topic} lines={2} />
           </Typography>
           <Typography sx={{ color: 'text.secondary', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{pickText(l10n, t.tagline)}</Typography>
         </Box>
@@ -91,9 +90,7 @@ function SheetBody({ topic, pdfs, initialLang, onOpenPdf }: { readonly topic: st
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography component="div" data-testid="grammar-learn-title" sx={{ fontWeight: 800, color: '#1f2340' }}>
-                    <DirectedText dir="auto" ellipsis align="page">
-                      {pdf.displayTitle(pickText(l10n, t.part))}
-                    </DirectedText>
+                    <ServerText text={pdf.displayTitle(pickText(l10n, t.part))} ellipsis align="page" />
                   </Typography>
                   <Box sx={{ mt: '6px', display: 'inline-flex', alignItems: 'center', gap: '4px', px: '8px', py: '2px', borderRadius: '10px', backgroundColor: '#f1f2f6', color: '#6b7280', fontSize: 11.5 }}>
                     <FitnessCenterRounded sx={{ fontSize: 13 }} />

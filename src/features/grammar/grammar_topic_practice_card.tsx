@@ -14,8 +14,8 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { EnglishText, InterfaceText } from '../../core/widgets/directed_text.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
-import { oneLineEllipsis } from '../../core/widgets/one_line_ellipsis.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
 
@@ -143,15 +143,17 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           </Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          {/* A word longer than the line (at a larger text size) breaks rather than runs out of the card. */}
-          <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'break-word' }}>
-            <EnglishText>{topic}</EnglishText>
+          {/* The clamp is the title's own box, so its ellipsis falls at the title's end; a word longer
+              than the line (at a larger text size) breaks rather than runs out of the card. */}
+          <Typography component="div" data-testid="grammar-topic-title" sx={{ fontWeight: 700 }}>
+            <ServerText text={topic} lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }} />
           </Typography>
           <Typography data-testid="grammar-topic-progress" sx={{ fontSize: 12.5, color: cssColor(scheme.onSurfaceVariant) }}>
             <InterfaceText>{grammarProgressLine(l10n.localeName, solvedCount, questionCount)}</InterfaceText>
           </Typography>
         </Box>
-        <Box sx={{ width: 72, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
+        {/* 72 px wide, or as wide as the administrator's control needs at a larger text size. */}
+        <Box sx={{ minWidth: 72, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
           {props.showAdminNewControl ? (
             <AdminNewToggleChip isNew={isNew} busy={props.adminNewBusy} fading={props.adminNewFading} onSet={props.onSetNew} />
           ) : isNew ? (
@@ -159,7 +161,8 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           ) : null}
         </Box>
       </Box>
-      <Box sx={{ mt: '14px', display: 'flex', gap: '10px' }}>
+      {/* Half the width each, or a line each where a title needs more room (a larger text size). */}
+      <Box sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
         <TopicActionTile colour={accent} primary icon={<FactCheckRounded />} title="Quiz" subtitle="Practice questions and test yourself" onTap={props.onQuiz} />
         <TopicActionTile colour={0xff2563eb} primary={false} icon={<MenuBookRounded />} title="Learn" subtitle="Study rules, examples and PDF lessons" onTap={props.onLearn} />
       </Box>
@@ -187,10 +190,11 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
       disabled={!enabled}
       onClick={onTap}
       aria-label={title}
+      lang="en"
       sx={{
-        // Equal halves of the row whatever the text size: a title that can't fit ends in an ellipsis.
+        // Equal halves of the row, each at least as wide as its first line (the title whole).
         flex: '1 1 0',
-        minWidth: 0,
+        minWidth: 'max-content',
         minHeight: 112,
         borderRadius: '18px',
         padding: '12px',
@@ -207,14 +211,17 @@ function TopicActionTile({ colour, primary, icon, title, subtitle, onTap }: Tile
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: cssColor(tone), '& > svg': { fontSize: 20, flexShrink: 0 } }}>
         {icon}
-        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, ...oneLineEllipsis, color: cssColor(scheme.onSurface) }}>
-          {title}
+        <Typography component="div" sx={{ fontWeight: 800, flex: 1, minWidth: 0, color: cssColor(scheme.onSurface) }}>
+          <EnglishText ellipsis>{title}</EnglishText>
         </Typography>
         <Box sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '50%', backgroundColor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
           <ArrowForwardRounded sx={{ fontSize: 16, color: cssColor(tone) }} />
         </Box>
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: cssColor(scheme.onSurfaceVariant), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{subtitle}</Typography>
+      {/* No width of its own (width 0, stretched to the tile), so the tile's least width is its first line's. */}
+      <Typography component="div" sx={{ mt: '6px', fontSize: 12, color: cssColor(scheme.onSurfaceVariant), width: 0, minWidth: '100%' }}>
+        <EnglishText lines={2}>{subtitle}</EnglishText>
+      </Typography>
     </ButtonBase>
   );
 }
@@ -238,6 +245,7 @@ function AdminNewToggleChip({ isNew, busy, fading, onSet }: { readonly isNew: bo
     <ButtonBase
       data-testid="grammar-admin-new-control"
       aria-label="New"
+      lang="en"
       aria-pressed={isNew}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={() => {
@@ -254,6 +262,7 @@ function AdminNewToggleChip({ isNew, busy, fading, onSet }: { readonly isNew: bo
         transition: 'opacity 480ms',
         fontWeight: 800,
         fontSize: 12,
+        whiteSpace: 'nowrap',
       }}
     >
       {busy ? (
@@ -263,7 +272,7 @@ function AdminNewToggleChip({ isNew, busy, fading, onSet }: { readonly isNew: bo
       ) : (
         <CheckBoxOutlineBlankRounded sx={{ fontSize: 18, color: cssColor(scheme.onSurfaceVariant) }} />
       )}
-      New
+      <EnglishText>New</EnglishText>
     </ButtonBase>
   );
 }

@@ -132,38 +132,42 @@ function Slide({ slide }: { slide: OnboardingSlideTexts }) {
   const theme = useTheme();
   const Icon = slideIcons[slide.icon];
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        paddingInline: 4,
-        gap: 2,
-        userSelect: 'none',
-      }}
-    >
+    // Centred in the page while it fits; taller (a small screen at a larger text size), it starts
+    // at the top and scrolls, so the tile and every line stay whole.
+    <Box data-testid="onboarding-slide" sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       <Box
         sx={{
-          ...decorationCss(appJellyCardDecoration(theme)),
-          width: 112,
-          height: 112,
-          borderRadius: '32px',
+          marginBlock: 'auto',
+          flexShrink: 0,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          textAlign: 'center',
+          paddingInline: 4,
+          paddingBlock: 1,
+          gap: 2,
         }}
       >
-        <Icon sx={{ fontSize: 56, color: cssColor(theme.appScheme.primary) }} />
+        <Box
+          sx={{
+            ...decorationCss(appJellyCardDecoration(theme)),
+            width: 112,
+            height: 112,
+            borderRadius: '32px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ fontSize: 56, color: cssColor(theme.appScheme.primary) }} />
+        </Box>
+        <Typography variant="h5" component="h2">
+          {pickText(l10n, slide.title)}
+        </Typography>
+        <Typography variant="body1" sx={{ color: 'text.secondary', maxWidth: 420 }}>
+          {pickText(l10n, slide.body)}
+        </Typography>
       </Box>
-      <Typography variant="h5" component="h2">
-        {pickText(l10n, slide.title)}
-      </Typography>
-      <Typography variant="body1" sx={{ color: 'text.secondary', maxWidth: 420 }}>
-        {pickText(l10n, slide.body)}
-      </Typography>
     </Box>
   );
 }

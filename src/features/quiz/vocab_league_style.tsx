@@ -45,6 +45,7 @@ export function QuizLeaguePointsChip({ points, gradient, glowColor }: QuizLeague
         key={points}
         component="span"
         dir="ltr"
+        lang="en"
         sx={{ fontSize: 13, fontWeight: 900, letterSpacing: '-0.1px', animation: `${grow} 180ms ease-out`, whiteSpace: 'nowrap' }}
       >
         {`${points} pts`}

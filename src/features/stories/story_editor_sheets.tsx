@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -21,6 +21,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useWatch } from '../../core/providers/index.ts';
 import { DirectedText, EnglishText, langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import type { StoryPoll } from '../../data/models/index.ts';
+import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
 import { adminUsersListProvider } from '../admin/admin_users_list_provider.ts';
 import { pollFromDraft, validatePollDraft } from './story_editor_state.ts';
 import { storyAudienceMatches } from './story_share_rules.ts';
@@ -122,8 +123,13 @@ export interface SpecificUsersSheetProps {
 export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBusyTap }: SpecificUsersSheetProps) {
   const users = useWatch(adminUsersListProvider);
   const [query, setQuery] = useState('');
+  const searchLabel = useId();
   return (
     <Box sx={{ height: '58dvh', display: 'flex', flexDirection: 'column' }} data-testid="specific-users-sheet">
+      {/* The field's name is English, spoken so, while what is typed in it keeps the page's language. */}
+      <Box component="span" id={searchLabel} lang="en" dir="ltr" sx={visuallyHidden}>
+        Search users...
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '18px' }}>
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 900 }}>
           <EnglishText>Specific Users</EnglishText>
@@ -140,7 +146,7 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
         hiddenLabel
         size="small"
         sx={{ mx: '18px', my: '10px', '& .MuiFilledInput-root': { borderRadius: '14px', '&::before, &::after': { display: 'none' } } }}
-        slotProps={{ htmlInput: { 'aria-label': 'Search users...', ...typedTextAttributes }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
+        slotProps={{ htmlInput: { 'aria-labelledby': searchLabel, ...typedTextAttributes }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {users.when({

@@ -23,7 +23,7 @@ import type { Router } from '../../core/router/router.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
-import { DirectedText } from '../../core/widgets/directed_text.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { sampleBookPageSoundEnabledProvider } from './sample_book_page_sound.ts';
@@ -257,9 +257,7 @@ export function SampleBookReaderScreen({ bookId, lang: initialLang, sampleId, te
           </Tooltip>
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
             <Typography variant="subtitle2" component="div" sx={{ color: '#fff', fontWeight: 800 }} data-testid="sample-book-title">
-              <DirectedText dir="auto" ellipsis style={{ textAlign: 'center' }}>
-                {title}
-              </DirectedText>
+              <ServerText text={title} ellipsis style={{ textAlign: 'center' }} />
             </Typography>
             <Typography variant="caption" component="div" noWrap sx={{ color: white(0.6), fontWeight: 600 }} data-testid="sample-book-page-label">
               {pageLabel}

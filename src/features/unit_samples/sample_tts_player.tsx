@@ -18,7 +18,7 @@ import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
-import { DirectedText } from '../../core/widgets/directed_text.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import type { TtsState } from '../../core/tts/tts_state.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
@@ -186,9 +186,7 @@ function BarCard({ session, speech, seekPreview, onSeekPreview, dragOffset, onDr
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {/* A server text in either script: its own direction, so a cut keeps its start. */}
             <Typography variant="subtitle2" component="div" sx={{ fontWeight: 800 }} data-testid="sample-tts-title">
-              <DirectedText dir="auto" ellipsis align="page">
-                {previewTitle(session.title, session.text)}
-              </DirectedText>
+              <ServerText text={previewTitle(session.title, session.text)} ellipsis align="page" />
             </Typography>
             <Typography variant="caption" noWrap component="div" sx={{ color: cssColor(scheme.onSurfaceVariant) }}>
               {pickText(l10n, texts.subtitle)}

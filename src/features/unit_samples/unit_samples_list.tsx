@@ -10,7 +10,8 @@ import ArticleRounded from '@mui/icons-material/ArticleRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { langProvider } from '../../core/language/lang_provider.ts';
 import { translationLangFromStored, translationTextLang, type TranslationLang } from '../../core/language/translation_lang.ts';
-import { DirectedText, langAttributes } from '../../core/widgets/directed_text.tsx';
+import { langAttributes } from '../../core/widgets/directed_text.tsx';
+import { ServerText } from '../../core/widgets/server_text.tsx';
 import { stateProvider, useContainer, useWatch } from '../../core/providers/index.ts';
 import { useBackClosable } from '../../core/router/back_closable.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
@@ -245,9 +246,7 @@ function UnitSampleCard({ sample, unitKey, isOpen, several, list, onExpansion }:
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {/* A server text in either script: laid out in its own direction, so a cut keeps its start. */}
           <Typography variant="subtitle1" component="div" sx={{ fontWeight: 800, letterSpacing: 0.2 }} data-testid="unit-sample-title">
-            <DirectedText dir="auto" ellipsis align="page">
-              {title}
-            </DirectedText>
+            <ServerText text={title} ellipsis align="page" />
           </Typography>
           {sample.section !== null && sample.section >= 1 && (
             <Typography variant="caption" component="div" noWrap sx={{ mt: '4px', fontWeight: 500, color: cssColor(scheme.onSurfaceVariant) }}>

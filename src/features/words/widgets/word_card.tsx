@@ -158,7 +158,8 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
               )}
             </Box>
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {/* The unit badge takes a line of its own at the row's end where the buttons leave it no room. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
             <Tooltip title="Favorite">
               <span>
                 <IconButton
