@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useMaybeL10n } from '../../l10n/l10n_context.tsx';
 import { textDirectionFor } from '../locale/locale_direction.ts';
+import { latinTextLang } from './latin_text_lang.ts';
 
 /** The direction a text keeps whatever page it is placed in; `auto` follows its first strong letter. */
 export type OwnTextDirection = 'ltr' | 'rtl' | 'auto';
@@ -67,6 +68,21 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, l
  */
 export function UserText(props: Omit<DirectedTextProps, 'dir' | 'lang'>) {
   return <DirectedText dir="auto" {...props} />;
+}
+
+/**
+ * A text from the server whose language the app is not told (a book's, a topic's or a sample's
+ * title): it runs in the direction of its first strong letter and is cut at its own end, like a
+ * text a user wrote, and is marked English where its letters are all Latin, so a screen reader
+ * speaks it in an English voice; a Persian or Kurdish one takes the page's language.
+ * @example <ServerText ellipsis align="page" text={book.title} />
+ */
+export function ServerText({ text, ...props }: Omit<DirectedTextProps, 'dir' | 'lang' | 'children'> & { readonly text: string }) {
+  return (
+    <DirectedText dir="auto" lang={latinTextLang(text)} {...props}>
+      {text}
+    </DirectedText>
+  );
 }
 
 /**

@@ -44,7 +44,7 @@ export { SwipePager } from './swipe_pager.tsx';
 export type { SwipeTabViewProps } from './swipe_tab_view.tsx';
 export { SwipeTabView } from './swipe_tab_view.tsx';
 export type { DirectedTextProps, OwnTextDirection } from './directed_text.tsx';
-export { DirectedText, EnglishText, InterfaceText, UserText } from './directed_text.tsx';
+export { DirectedText, EnglishText, InterfaceText, ServerText, UserText } from './directed_text.tsx';
 export { focusRing } from './focus_ring.ts';
 export { visuallyHidden } from './visually_hidden.ts';
 export type { TapSurfaceProps } from './tap_surface.tsx';

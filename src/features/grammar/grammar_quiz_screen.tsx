@@ -40,7 +40,7 @@ import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { useFocusWhenLost } from '../../core/widgets/focus_lost.ts';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
-import { ServerText } from '../../core/widgets/server_text.tsx';
+import { ServerText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarQuestion } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { apiGrammarQuizSessionProvider } from '../../domain/grammar_quiz_session_provider.ts';

@@ -23,7 +23,7 @@ import type { Router } from '../../core/router/router.ts';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
-import { ServerText } from '../../core/widgets/server_text.tsx';
+import { ServerText } from '../../core/widgets/directed_text.tsx';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { sampleBookPageSoundEnabledProvider } from './sample_book_page_sound.ts';

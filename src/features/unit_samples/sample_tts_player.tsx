@@ -18,7 +18,7 @@ import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
-import { ServerText } from '../../core/widgets/server_text.tsx';
+import { ServerText } from '../../core/widgets/directed_text.tsx';
 import { ttsProvider } from '../../core/tts/tts_provider.ts';
 import type { TtsState } from '../../core/tts/tts_state.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
