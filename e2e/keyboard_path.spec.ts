@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale } from './auth_helpers.ts';
 import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
@@ -245,39 +245,83 @@ test('the focus after each move: a new page to its heading, back to its opener, 
   await expect(stories).toBeFocused();
 });
 
-for (const locale of ['en', 'fa'] as const) {
-  test(`the teacher panel by keyboard, in ${locale}: the first Tab after choosing a tab lands in that tab's page, which stays shown`, async ({ page }) => {
-    await seedLocale(page, locale);
-    await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
-    await page.goto('/teacher');
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveCount(4);
-    await tabTo(page, tabs.nth(0));
-    // The arrow keys walk the bar in the reading direction; Enter chooses.
-    const forward = locale === 'fa' ? 'ArrowLeft' : 'ArrowRight';
-    for (const [i, key] of [[1, forward], [2, forward], [3, forward], [0, 'Home']] as const) {
-      await page.keyboard.press(key);
-      await expect(tabs.nth(i)).toBeFocused();
-      await page.keyboard.press('Enter');
-      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-      const panel = page.getByTestId(`teacher-pager-page-${i}`);
-      await expect(panel).toHaveAttribute('role', 'tabpanel');
-      await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(i).getAttribute('id'))!);
-      await expect(tabs.nth(i)).toHaveAttribute('aria-controls', (await panel.getAttribute('id'))!);
-      // The page's first control may still be loading.
-      await expect.poll(() => panel.evaluate((el) => el.querySelector('input, button, [tabindex="0"], a[href]') !== null)).toBe(true);
-      await page.keyboard.press('Tab');
-      const stop = await focused(page);
-      expect(await panel.evaluate((el) => el.contains(document.activeElement)), `Tab went to ${stop.tag} ${stop.name}`).toBe(true);
-      // The focus took the pager nowhere: the chosen tab and its page stay.
-      await page.waitForTimeout(450);
-      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-      await expect(panel).toBeInViewport({ ratio: 0.95 });
-      for (const other of [0, 1, 2, 3].filter((j) => j !== i)) await expect(page.getByTestId(`teacher-pager-page-${other}`)).toHaveAttribute('inert', '');
-      await page.keyboard.press('Shift+Tab');
-      await expect(tabs.nth(i)).toBeFocused();
-    }
-  });
+/**
+ * A screen of tabs, each with its page: the page a tab shows is a tabpanel named by its tab, and
+ * the tab names that page as the one it controls.
+ */
+interface TabbedScreen {
+  readonly name: string;
+  /** The screen's address, as the demo teacher reaches it. */
+  readonly path: (request: APIRequestContext) => Promise<string>;
+  readonly tabCount: number;
+  /** The page shown for tab `i`. */
+  readonly pageOf: (page: Page, i: number) => Locator;
+  /** A swiped pager keeps its other pages built, out of the Tab order; otherwise only the chosen one is built. */
+  readonly pagesBeside: boolean;
+  /** Tabs whose page holds no control (a list of results to read). */
+  readonly readOnly?: readonly number[];
+}
+
+const tabbedScreens: readonly TabbedScreen[] = [
+  { name: 'the teacher panel', path: async () => '/teacher', tabCount: 4, pageOf: (page, i) => page.getByTestId(`teacher-pager-page-${i}`), pagesBeside: true },
+  {
+    name: "a student's page",
+    path: async (request) => {
+      const entries = await signInEntries(request, 'teacher@ondrel.test');
+      const token = (JSON.parse(entries[0]![1]) as { v: string }).v;
+      const listed = (await (await request.get('/wordsapi/teacher_students.php', { headers: { Authorization: `Bearer ${token}` } })).json()) as { students: { id: number }[] };
+      return `/teacher/student/${listed.students[0]!.id}`;
+    },
+    tabCount: 4,
+    pageOf: (page) => page.getByTestId('student-detail-page'),
+    pagesBeside: false,
+    // The vocabulary results are cards to read, with nothing to press.
+    readOnly: [0],
+  },
+];
+
+for (const row of tabbedScreens) {
+  for (const locale of ['en', 'fa'] as const) {
+    test(`${row.name} by keyboard, in ${locale}: each tab names its page, and the first Tab after choosing a tab lands in that page, which stays shown`, async ({ page }) => {
+      await seedLocale(page, locale);
+      await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
+      await page.goto(await row.path(page.request));
+      // The screen's own bar: a page may hold a bar of tabs of its own.
+      const tabs = page.getByRole('tablist').first().getByRole('tab');
+      await expect(tabs).toHaveCount(row.tabCount);
+      await tabTo(page, tabs.nth(0));
+      // The arrow keys walk the bar in the reading direction; Enter chooses.
+      const forward = locale === 'fa' ? 'ArrowLeft' : 'ArrowRight';
+      for (const [i, key] of [[1, forward], [2, forward], [3, forward], [0, 'Home']] as const) {
+        await page.keyboard.press(key);
+        await expect(tabs.nth(i)).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        const panel = row.pageOf(page, i);
+        await expect(panel).toHaveAttribute('role', 'tabpanel');
+        await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(i).getAttribute('id'))!);
+        await expect(tabs.nth(i)).toHaveAttribute('aria-controls', (await panel.getAttribute('id'))!);
+        await expect(page.getByRole('tabpanel', { name: (await tabs.nth(i).textContent())!, exact: true })).toHaveCount(1);
+        if (row.readOnly?.includes(i) !== true) {
+          // The page's first control may still be loading.
+          await expect.poll(() => panel.evaluate((el) => el.querySelector('input, button, [tabindex="0"], a[href]') !== null)).toBe(true);
+          await page.keyboard.press('Tab');
+          const stop = await focused(page);
+          expect(await panel.evaluate((el) => el.contains(document.activeElement)), `Tab went to ${stop.tag} ${stop.name}`).toBe(true);
+        }
+        // The focus took the screen nowhere: the chosen tab and its page stay.
+        await page.waitForTimeout(450);
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        await expect(panel).toBeInViewport({ ratio: 0.95 });
+        if (row.pagesBeside) for (const other of [0, 1, 2, 3].filter((j) => j !== i)) await expect(row.pageOf(page, other)).toHaveAttribute('inert', '');
+        else await expect(page.getByRole('tabpanel')).toHaveCount(1);
+        if (row.readOnly?.includes(i) !== true) {
+          await page.keyboard.press('Shift+Tab');
+          await expect(tabs.nth(i)).toBeFocused();
+        }
+      }
+    });
+  }
 }
 
 test('the chat opened from You keeps the focus on its heading when the thread brings the teacher\'s name', async ({ page, request }) => {
