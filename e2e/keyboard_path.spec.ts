@@ -4,6 +4,7 @@ import { registerUser, seedLocale } from './auth_helpers.ts';
 import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { expectPath, tab } from './frame_helpers.ts';
 import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
+import { seedGamePlayer } from './word_builder_support.ts';
 
 // Whether the focused element, or the field box around a focused input, draws a ring; an outlined
 // field draws it as its own outline, which leaves the notch for its label.
@@ -414,4 +415,79 @@ for (const row of segmentPagers) {
       }
     });
   }
+}
+
+/** Whether the focus is inside `region`. */
+const focusIn = (region: Locator) => region.evaluate((el) => el.contains(document.activeElement));
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`the game's league card by keyboard, in ${locale}: a row opens only its player, the card's head only the list; Escape and back close the top one and give the focus back`, async ({ page }) => {
+    await seedGamePlayer(page, locale);
+    // The players as the card got them, to know each row's name.
+    const firstPage = page.waitForResponse((r) => r.url().includes('/league.php') && new URL(r.url()).searchParams.get('type') === 'word_builder');
+    await page.goto('/word-builder/normal');
+    const players = ((await (await firstPage).json()) as { leaderboard: { display_name: string }[] }).leaderboard.map((e) => e.display_name.trim());
+    const card = page.getByTestId('wb-league-card');
+    const rows = card.locator('[data-league-row]');
+    await expect(rows).toHaveCount(3);
+    const panel = page.getByTestId('wb-league-panel');
+    const profile = page.getByTestId('wb-league-profile');
+
+    // A row: its player's profile alone, named by the player, and Escape back to the row.
+    const row = rows.nth(1);
+    const player = players[1]!;
+    await expect(row).toContainText(player);
+    await tabTo(page, row, 60);
+    await page.keyboard.press('Enter');
+    const named = page.getByRole('dialog', { name: player, exact: true });
+    await expect(named).toBeVisible();
+    await expect(named).toContainText('Bio');
+    expect(await focusIn(named)).toBe(true);
+    await expect(panel).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    // The card's head: the list alone, named, holding the focus; Tab stays inside it.
+    const opener = card.getByRole('button', { name: /^Word Builder League/ });
+    // Above the rows: back with Shift+Tab.
+    for (let i = 0; i < 3 && !(await opener.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Shift+Tab');
+    await expect(opener).toBeFocused();
+    expect((await focusRingShown(page)).ring).toBe(true);
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Word Builder League', exact: true });
+    await expect(list).toBeVisible();
+    await expect(profile).toHaveCount(0);
+    expect(await focusIn(list)).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(list), `Tab ${i + 1} left the list`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    // A player inside the list: Escape closes the profile alone, back then the list.
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeVisible();
+    const inside = panel.locator('[data-league-row]').nth(3);
+    await inside.focus();
+    await page.keyboard.press('Enter');
+    await expect(profile).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toBeVisible();
+    await expect(inside).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(profile).toBeVisible();
+    await page.goBack();
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toBeVisible();
+    await expect(inside).toBeFocused();
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await expectPath(page, '/word-builder/normal');
+    await expect(opener).toBeFocused();
+  });
 }
