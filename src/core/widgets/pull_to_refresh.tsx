@@ -21,6 +21,8 @@ export interface PullToRefreshProps {
   readonly alwaysScrollable?: boolean;
   /** Pulling is off, as on a list that has nothing to refresh. */
   readonly disabled?: boolean;
+  /** Room at the area's foot that a control scrolled into view stays above (floating buttons over it). */
+  readonly scrollPaddingBottom?: string;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface PullToRefreshProps {
  * through its own states).
  * @example <PullToRefresh onRefresh={refresh} alwaysScrollable><List /></PullToRefresh>
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, headRoom, testId, alwaysScrollable = false, disabled = false }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, headRoom, testId, alwaysScrollable = false, disabled = false, scrollPaddingBottom }: PullToRefreshProps) {
   const l10n = useMaybeL10n();
   const inner = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
@@ -105,6 +107,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, head
         overscrollBehaviorY: 'contain',
         position: 'relative',
         paddingTop,
+        scrollPaddingBottom,
         userSelect: pull > 0 ? 'none' : undefined,
       }}
     >

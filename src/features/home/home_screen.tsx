@@ -148,7 +148,7 @@ export function HomeScreen() {
 
   const onRefresh = useCallback(() => refreshHome(container), [container]);
   const selected: HomeBookTrack = track === 'student' && !offered ? 'ielts' : track;
-  const headAway = useHomeHeadScroll({ screen: screenRef, layer: layerRef, head: headRef }, () => scrollers.current.get(selected) ?? null, selected);
+  const headAway = useHomeHeadScroll({ screen: screenRef, layer: layerRef, head: headRef, buttons: fabsRef }, () => scrollers.current.get(selected) ?? null, selected);
   const scheme = theme.appScheme;
   return (
     <Box
