@@ -78,13 +78,3 @@ export function useFloatingButtonsHeight(buttons: RefObject<HTMLElement | null>,
 export function floatingButtonsRoom(least: string, below = 0): string {
   return `max(${least}, calc(var(${floatingButtonsHeightVar}, 0px) + ${32 - below}px))`;
 }
-
-/**
- * How far above a scrolling list's foot a screen's floating buttons reach, standing `rest` above
- * it (as `floatingButtonBottom` places them), and `gap` pixels more: a list's `scroll-padding-bottom`,
- * so a control scrolled into view (one taking the keyboard focus) stops above the buttons.
- * @example sx={{ scrollPaddingBottom: floatingButtonsClearance('16px') }}
- */
-export function floatingButtonsClearance(rest: string, gap = 8): string {
-  return `calc(var(${floatingButtonsHeightVar}, 0px) + ${floatingButtonBottom(rest)} + ${gap}px)`;
-}

@@ -21,8 +21,6 @@ export interface PullToRefreshProps {
   readonly alwaysScrollable?: boolean;
   /** Pulling is off, as on a list that has nothing to refresh. */
   readonly disabled?: boolean;
-  /** Room at the area's foot that a control scrolled into view stays above (floating buttons over it). */
-  readonly scrollPaddingBottom?: string;
 }
 
 /**
@@ -31,7 +29,7 @@ export interface PullToRefreshProps {
  * through its own states).
  * @example <PullToRefresh onRefresh={refresh} alwaysScrollable><List /></PullToRefresh>
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, headRoom, testId, alwaysScrollable = false, disabled = false, scrollPaddingBottom }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, headRoom, testId, alwaysScrollable = false, disabled = false }: PullToRefreshProps) {
   const l10n = useMaybeL10n();
   const inner = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
@@ -107,7 +105,6 @@ export function PullToRefresh({ onRefresh, children, scrollRef, paddingTop, head
         overscrollBehaviorY: 'contain',
         position: 'relative',
         paddingTop,
-        scrollPaddingBottom,
         userSelect: pull > 0 ? 'none' : undefined,
       }}
     >

@@ -20,7 +20,7 @@ import { HomeBookCard } from './home_book_card.tsx';
 import { HomeBooksErrorState } from './home_books_error_state.tsx';
 import { IeltsSeriesCard } from './ielts_series_card.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
-import { floatingButtonsClearance, floatingButtonsRoom } from '../../../core/widgets/bottom_bar_inset.ts';
+import { floatingButtonsRoom } from '../../../core/widgets/bottom_bar_inset.ts';
 import { SpeakingHomeCard } from '../../speaking/speaking_home_card.tsx';
 import { WindowedBookGrid } from './windowed_book_grid.tsx';
 
@@ -68,15 +68,7 @@ export function HomeTrackBookPage({ track, onRefresh, scrollerRef }: HomeTrackBo
   }
   return (
     // Where Home's head scrolls away with the page, the page starts under it.
-    <PullToRefresh
-      onRefresh={onRefresh}
-      scrollRef={setScroller}
-      headRoom={`var(${homeHeadRoomVar}, 0px)`}
-      // A card's control taking the focus stops above the floating buttons, not under them.
-      scrollPaddingBottom={floatingButtonsClearance('16px')}
-      testId="home-track-scroll"
-      alwaysScrollable
-    >
+    <PullToRefresh onRefresh={onRefresh} scrollRef={setScroller} headRoom={`var(${homeHeadRoomVar}, 0px)`} testId="home-track-scroll" alwaysScrollable>
       {/* The grid keeps 24 px under its last card itself. */}
       <Box sx={{ pt: '4px', pb: floatingButtonsRoom('96px', 24) }} data-testid={`home-track-${track}`}>
         {body}
