@@ -26,7 +26,7 @@ export function scrollToClear(target: ScreenBox, covers: readonly ScreenBox[], v
 /**
  * Keeps a control inside `area` that takes the keyboard focus clear of the controls in `covers`
  * (a screen's floating buttons): once the browser has scrolled it into view, its list scrolls it
- * on to above them, as far as the list's view allows.
+ * on to above them, as far as the list's view allows. A control focused by a tap stays put.
  * @example useKeepFocusClear(screenRef, fabsRef)
  */
 export function useKeepFocusClear(area: RefObject<HTMLElement | null>, covers: RefObject<HTMLElement | null>, gap = 8): void {
@@ -41,6 +41,8 @@ export function useKeepFocusClear(area: RefObject<HTMLElement | null>, covers: R
       cancelAnimationFrame(frame);
       // After the browser's own scroll into view.
       frame = requestAnimationFrame(() => {
+        // A tap leaves the page where the user put it; only the keyboard's focus is moved on.
+        if (!target.matches(':focus-visible')) return;
         let list: HTMLElement | null = target.parentElement;
         while (list && list !== el.parentElement && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
         if (!list || list === el.parentElement) return;
