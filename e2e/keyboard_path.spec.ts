@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale } from './auth_helpers.ts';
-import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, signedInAs, type Classroom } from './classroom_support.ts';
 import { expectPath, tab } from './frame_helpers.ts';
 import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
@@ -252,41 +252,40 @@ test('the focus after each move: a new page to its heading, back to its opener, 
  */
 interface TabbedScreen {
   readonly name: string;
-  /** The screen's address, as the demo teacher reaches it. */
-  readonly path: (request: APIRequestContext) => Promise<string>;
+  /** The screen's address in a classroom of the test's own (a page may write: a class held today is recorded). */
+  readonly path: (classroom: Classroom) => string;
   readonly tabCount: number;
   /** The page shown for tab `i`. */
   readonly pageOf: (page: Page, i: number) => Locator;
   /** A swiped pager keeps its other pages built, out of the Tab order; otherwise only the chosen one is built. */
   readonly pagesBeside: boolean;
-  /** Tabs whose page holds no control (a list of results to read). */
+  /** Tabs whose page holds no control (a list of results to read, none yet). */
   readonly readOnly?: readonly number[];
 }
 
 const tabbedScreens: readonly TabbedScreen[] = [
-  { name: 'the teacher panel', path: async () => '/teacher', tabCount: 4, pageOf: (page, i) => page.getByTestId(`teacher-pager-page-${i}`), pagesBeside: true },
+  { name: 'the teacher panel', path: () => '/teacher', tabCount: 4, pageOf: (page, i) => page.getByTestId(`teacher-pager-page-${i}`), pagesBeside: true },
   {
     name: "a student's page",
-    path: async (request) => {
-      const entries = await signInEntries(request, 'teacher@ondrel.test');
-      const token = (JSON.parse(entries[0]![1]) as { v: string }).v;
-      const listed = (await (await request.get('/wordsapi/teacher_students.php', { headers: { Authorization: `Bearer ${token}` } })).json()) as { students: { id: number }[] };
-      return `/teacher/student/${listed.students[0]!.id}`;
-    },
+    path: (classroom) => `/teacher/student/${classroom.students[0]!.id}`,
     tabCount: 4,
     pageOf: (page) => page.getByTestId('student-detail-page'),
     pagesBeside: false,
-    // The vocabulary results are cards to read, with nothing to press.
-    readOnly: [0],
+    // No vocabulary or grammar results yet: a line to read, with nothing to press.
+    readOnly: [0, 1],
   },
 ];
 
 for (const row of tabbedScreens) {
   for (const locale of ['en', 'fa'] as const) {
-    test(`${row.name} by keyboard, in ${locale}: each tab names its page, and the first Tab after choosing a tab lands in that page, which stays shown`, async ({ page }) => {
+    test(`${row.name} by keyboard, in ${locale}: each tab names its page, and the first Tab after choosing a tab lands in that page, which stays shown`, async ({ page, request }) => {
+      // A student with a message and a class tomorrow, so each page of the panel has a row.
+      const classroom = await makeClassroom(request, ['Arman Pupil']);
+      await postMessage(request, classroom.students[0]!, 'Can we move Thursday to five?', { peerTeacherId: classroom.teacher.id });
+      await addOneOffClass(request, classroom.teacher, classroom.students[0]!.id, new Date(Date.now() + 26 * 3_600_000), 'Speaking mock');
       await seedLocale(page, locale);
-      await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
-      await page.goto(await row.path(page.request));
+      await seedPrefs(page, signedInAs(classroom.teacher));
+      await page.goto(row.path(classroom));
       // The screen's own bar: a page may hold a bar of tabs of its own.
       const tabs = page.getByRole('tablist').first().getByRole('tab');
       await expect(tabs).toHaveCount(row.tabCount);
