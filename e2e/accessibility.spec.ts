@@ -45,6 +45,15 @@ const screens: readonly Screen[] = [
     },
   },
   { path: '/stories/viewer', ready: (p) => p.getByTestId('story-viewer') },
+  {
+    // The league card holds its players' rows beside, not inside, the control that opens the list.
+    path: '/word-builder/normal',
+    ready: (p) => p.getByTestId('wb-league-card').locator('[data-league-row]').first(),
+    then: async (p) => {
+      await p.getByTestId('wb-league-open').click();
+      await expect(p.getByTestId('wb-league-panel').locator('[data-league-row]').first()).toBeVisible();
+    },
+  },
   { path: '/speaking/part1', ready: shown },
   { path: '/speaking/part1/topics/2', ready: shown },
 ];

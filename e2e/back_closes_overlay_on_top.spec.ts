@@ -222,6 +222,41 @@ const rows: readonly OverlayRow[] = [
   leagueOverlayRow('en'),
   leagueOverlayRow('fa'),
   {
+    name: "the lobby's league panel opened by Enter on the card's head (fa)",
+    locale: 'fa',
+    setup: async (page) => {
+      await seedGamePlayer(page, 'fa');
+      return '/word-builder/normal';
+    },
+    open: async (page) => {
+      await page.getByTestId('wb-league-open').focus();
+      await page.keyboard.press('Enter');
+    },
+    overlay: (page) => page.getByRole('dialog', { name: 'Word Builder League' }),
+    stays: (page) => page.getByTestId('wb-league-card'),
+    // The focus is back on the control that opened it.
+    after: (page) => expect(page.getByTestId('wb-league-open')).toBeFocused(),
+  },
+  {
+    name: "a player's profile opened by Enter on a row of the lobby's league card",
+    locale: 'en',
+    setup: async (page) => {
+      await seedGamePlayer(page);
+      return '/word-builder/normal';
+    },
+    open: async (page) => {
+      await page.getByTestId('wb-league-card').locator('[data-league-row]').first().focus();
+      await page.keyboard.press('Enter');
+    },
+    overlay: (page) => page.getByTestId('wb-league-profile'),
+    stays: (page) => page.getByTestId('wb-league-card'),
+    // Only the profile opened: no list lies behind it, and the row has the focus again.
+    after: async (page) => {
+      await expect(page.getByTestId('wb-league-panel')).toHaveCount(0);
+      await expect(page.getByTestId('wb-league-card').locator('[data-league-row]').first()).toBeFocused();
+    },
+  },
+  {
     name: "\"Delete story?\" on the owner's story",
     locale: 'en',
     setup: async (page, request) => {

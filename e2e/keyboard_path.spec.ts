@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale } from './auth_helpers.ts';
-import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, signedInAs, type Classroom } from './classroom_support.ts';
 import { expectPath, tab } from './frame_helpers.ts';
 import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
+import { seedGamePlayer } from './word_builder_support.ts';
 
 // Whether the focused element, or the field box around a focused input, draws a ring; an outlined
 // field draws it as its own outline, which leaves the notch for its label.
@@ -245,39 +246,82 @@ test('the focus after each move: a new page to its heading, back to its opener, 
   await expect(stories).toBeFocused();
 });
 
-for (const locale of ['en', 'fa'] as const) {
-  test(`the teacher panel by keyboard, in ${locale}: the first Tab after choosing a tab lands in that tab's page, which stays shown`, async ({ page }) => {
-    await seedLocale(page, locale);
-    await seedPrefs(page, await signInEntries(page.request, 'teacher@ondrel.test'));
-    await page.goto('/teacher');
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveCount(4);
-    await tabTo(page, tabs.nth(0));
-    // The arrow keys walk the bar in the reading direction; Enter chooses.
-    const forward = locale === 'fa' ? 'ArrowLeft' : 'ArrowRight';
-    for (const [i, key] of [[1, forward], [2, forward], [3, forward], [0, 'Home']] as const) {
-      await page.keyboard.press(key);
-      await expect(tabs.nth(i)).toBeFocused();
-      await page.keyboard.press('Enter');
-      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-      const panel = page.getByTestId(`teacher-pager-page-${i}`);
-      await expect(panel).toHaveAttribute('role', 'tabpanel');
-      await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(i).getAttribute('id'))!);
-      await expect(tabs.nth(i)).toHaveAttribute('aria-controls', (await panel.getAttribute('id'))!);
-      // The page's first control may still be loading.
-      await expect.poll(() => panel.evaluate((el) => el.querySelector('input, button, [tabindex="0"], a[href]') !== null)).toBe(true);
-      await page.keyboard.press('Tab');
-      const stop = await focused(page);
-      expect(await panel.evaluate((el) => el.contains(document.activeElement)), `Tab went to ${stop.tag} ${stop.name}`).toBe(true);
-      // The focus took the pager nowhere: the chosen tab and its page stay.
-      await page.waitForTimeout(450);
-      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
-      await expect(panel).toBeInViewport({ ratio: 0.95 });
-      for (const other of [0, 1, 2, 3].filter((j) => j !== i)) await expect(page.getByTestId(`teacher-pager-page-${other}`)).toHaveAttribute('inert', '');
-      await page.keyboard.press('Shift+Tab');
-      await expect(tabs.nth(i)).toBeFocused();
-    }
-  });
+/**
+ * A screen of tabs, each with its page: the page a tab shows is a tabpanel named by its tab, and
+ * the tab names that page as the one it controls.
+ */
+interface TabbedScreen {
+  readonly name: string;
+  /** The screen's address in a classroom of the test's own (a page may write: a class held today is recorded). */
+  readonly path: (classroom: Classroom) => string;
+  readonly tabCount: number;
+  /** The page shown for tab `i`. */
+  readonly pageOf: (page: Page, i: number) => Locator;
+  /** A swiped pager keeps its other pages built, out of the Tab order; otherwise only the chosen one is built. */
+  readonly pagesBeside: boolean;
+  /** Tabs whose page holds no control (a list of results to read, none yet). */
+  readonly readOnly?: readonly number[];
+}
+
+const tabbedScreens: readonly TabbedScreen[] = [
+  { name: 'the teacher panel', path: () => '/teacher', tabCount: 4, pageOf: (page, i) => page.getByTestId(`teacher-pager-page-${i}`), pagesBeside: true },
+  {
+    name: "a student's page",
+    path: (classroom) => `/teacher/student/${classroom.students[0]!.id}`,
+    tabCount: 4,
+    pageOf: (page) => page.getByTestId('student-detail-page'),
+    pagesBeside: false,
+    // No vocabulary or grammar results yet: a line to read, with nothing to press.
+    readOnly: [0, 1],
+  },
+];
+
+for (const row of tabbedScreens) {
+  for (const locale of ['en', 'fa'] as const) {
+    test(`${row.name} by keyboard, in ${locale}: each tab names its page, and the first Tab after choosing a tab lands in that page, which stays shown`, async ({ page, request }) => {
+      // A student with a message and a class tomorrow, so each page of the panel has a row.
+      const classroom = await makeClassroom(request, ['Arman Pupil']);
+      await postMessage(request, classroom.students[0]!, 'Can we move Thursday to five?', { peerTeacherId: classroom.teacher.id });
+      await addOneOffClass(request, classroom.teacher, classroom.students[0]!.id, new Date(Date.now() + 26 * 3_600_000), 'Speaking mock');
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(classroom.teacher));
+      await page.goto(row.path(classroom));
+      // The screen's own bar: a page may hold a bar of tabs of its own.
+      const tabs = page.getByRole('tablist').first().getByRole('tab');
+      await expect(tabs).toHaveCount(row.tabCount);
+      await tabTo(page, tabs.nth(0));
+      // The arrow keys walk the bar in the reading direction; Enter chooses.
+      const forward = locale === 'fa' ? 'ArrowLeft' : 'ArrowRight';
+      for (const [i, key] of [[1, forward], [2, forward], [3, forward], [0, 'Home']] as const) {
+        await page.keyboard.press(key);
+        await expect(tabs.nth(i)).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        const panel = row.pageOf(page, i);
+        await expect(panel).toHaveAttribute('role', 'tabpanel');
+        await expect(panel).toHaveAttribute('aria-labelledby', (await tabs.nth(i).getAttribute('id'))!);
+        await expect(tabs.nth(i)).toHaveAttribute('aria-controls', (await panel.getAttribute('id'))!);
+        await expect(page.getByRole('tabpanel', { name: (await tabs.nth(i).textContent())!, exact: true })).toHaveCount(1);
+        if (row.readOnly?.includes(i) !== true) {
+          // The page's first control may still be loading.
+          await expect.poll(() => panel.evaluate((el) => el.querySelector('input, button, [tabindex="0"], a[href]') !== null)).toBe(true);
+          await page.keyboard.press('Tab');
+          const stop = await focused(page);
+          expect(await panel.evaluate((el) => el.contains(document.activeElement)), `Tab went to ${stop.tag} ${stop.name}`).toBe(true);
+        }
+        // The focus took the screen nowhere: the chosen tab and its page stay.
+        await page.waitForTimeout(450);
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        await expect(panel).toBeInViewport({ ratio: 0.95 });
+        if (row.pagesBeside) for (const other of [0, 1, 2, 3].filter((j) => j !== i)) await expect(row.pageOf(page, other)).toHaveAttribute('inert', '');
+        else await expect(page.getByRole('tabpanel')).toHaveCount(1);
+        if (row.readOnly?.includes(i) !== true) {
+          await page.keyboard.press('Shift+Tab');
+          await expect(tabs.nth(i)).toBeFocused();
+        }
+      }
+    });
+  }
 }
 
 test('the chat opened from You keeps the focus on its heading when the thread brings the teacher\'s name', async ({ page, request }) => {
@@ -370,4 +414,79 @@ for (const row of segmentPagers) {
       }
     });
   }
+}
+
+/** Whether the focus is inside `region`. */
+const focusIn = (region: Locator) => region.evaluate((el) => el.contains(document.activeElement));
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`the game's league card by keyboard, in ${locale}: a row opens only its player, the card's head only the list; Escape and back close the top one and give the focus back`, async ({ page }) => {
+    await seedGamePlayer(page, locale);
+    // The players as the card got them, to know each row's name.
+    const firstPage = page.waitForResponse((r) => r.url().includes('/league.php') && new URL(r.url()).searchParams.get('type') === 'word_builder');
+    await page.goto('/word-builder/normal');
+    const players = ((await (await firstPage).json()) as { leaderboard: { display_name: string }[] }).leaderboard.map((e) => e.display_name.trim());
+    const card = page.getByTestId('wb-league-card');
+    const rows = card.locator('[data-league-row]');
+    await expect(rows).toHaveCount(3);
+    const panel = page.getByTestId('wb-league-panel');
+    const profile = page.getByTestId('wb-league-profile');
+
+    // A row: its player's profile alone, named by the player, and Escape back to the row.
+    const row = rows.nth(1);
+    const player = players[1]!;
+    await expect(row).toContainText(player);
+    await tabTo(page, row, 60);
+    await page.keyboard.press('Enter');
+    const named = page.getByRole('dialog', { name: player, exact: true });
+    await expect(named).toBeVisible();
+    await expect(named).toContainText('Bio');
+    expect(await focusIn(named)).toBe(true);
+    await expect(panel).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    // The card's head: the list alone, named, holding the focus; Tab stays inside it.
+    const opener = card.getByRole('button', { name: /^Word Builder League/ });
+    // Above the rows: back with Shift+Tab.
+    for (let i = 0; i < 3 && !(await opener.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Shift+Tab');
+    await expect(opener).toBeFocused();
+    expect((await focusRingShown(page)).ring).toBe(true);
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Word Builder League', exact: true });
+    await expect(list).toBeVisible();
+    await expect(profile).toHaveCount(0);
+    expect(await focusIn(list)).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(list), `Tab ${i + 1} left the list`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    // A player inside the list: Escape closes the profile alone, back then the list.
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeVisible();
+    const inside = panel.locator('[data-league-row]').nth(3);
+    await inside.focus();
+    await page.keyboard.press('Enter');
+    await expect(profile).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toBeVisible();
+    await expect(inside).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(profile).toBeVisible();
+    await page.goBack();
+    await expect(profile).toHaveCount(0);
+    await expect(panel).toBeVisible();
+    await expect(inside).toBeFocused();
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await expectPath(page, '/word-builder/normal');
+    await expect(opener).toBeFocused();
+  });
 }

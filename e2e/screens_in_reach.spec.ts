@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
+import { prefEntry, quietHome, seedPrefs, signInEntries } from './home_support.ts';
+import { doubleTextSize } from './whole_texts_support.ts';
 import { freshLearner } from './stories_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
 import { makeClassroom, signedInAs } from './classroom_support.ts';
@@ -134,3 +136,96 @@ test('the word-builder session in Persian: the round buttons stand inside the tr
     expect(await unreachableControls(page, { within: '[data-testid="wb-board"]' })).toEqual([]);
   }
 });
+
+// Home's top at a large text size and in a zoomed window: the floating buttons stay where they
+// stand, and the head and the track selector keep out from under them, at first paint and for the
+// control the keyboard focus is on.
+
+/**
+ * What of `target` lies under a floating button, as drawn now: its part inside the boxes that
+ * clip it and the screen. A control that fits the room above the buttons must be wholly clear of
+ * them; a taller one (a book card in a zoomed window) must take a tap at the centre of what shows.
+ */
+function underButtons(target: Locator): Promise<string | null> {
+  return target.evaluate((el) => {
+    let r = el.getBoundingClientRect();
+    let box = { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    const cut = (c: { top: number; bottom: number; left: number; right: number }) => {
+      box = { top: Math.max(box.top, c.top), bottom: Math.min(box.bottom, c.bottom), left: Math.max(box.left, c.left), right: Math.min(box.right, c.right) };
+    };
+    for (let a = el.parentElement; a !== null; a = a.parentElement) if (getComputedStyle(a).overflowY !== 'visible') cut(a.getBoundingClientRect());
+    cut({ top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth });
+    if (box.bottom - box.top < 1 || box.right - box.left < 1) return null;
+    const home = document.querySelector('[data-testid="home-screen"]')!.getBoundingClientRect();
+    const buttons = [...document.querySelectorAll('[data-testid="home-floating-actions"] button')];
+    const room = Math.min(...buttons.map((b) => b.getBoundingClientRect().top)) - home.top;
+    const name = `${el.getAttribute('data-track') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} (${Math.round(box.top)}–${Math.round(box.bottom)})`;
+    for (const b of buttons) {
+      r = b.getBoundingClientRect();
+      if (box.left >= r.right || box.right <= r.left || box.top >= r.bottom || box.bottom <= r.top) continue;
+      if (el.getBoundingClientRect().height <= room) return `${name} lies under "${b.textContent?.trim()}"`;
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      if (hit === null || !el.contains(hit)) return `a tap at the centre of ${name} lands on ${hit?.closest('button')?.textContent?.trim() ?? hit?.tagName ?? 'nothing'}`;
+    }
+    return null;
+  });
+}
+
+const homeTopSizes = [
+  { name: '360×640 at 200 %', viewport: { width: 360, height: 640 }, double: true, firstPaint: true },
+  { name: '320×256 (a 400 % zoom)', viewport: { width: 320, height: 256 }, double: false, firstPaint: false },
+] as const;
+
+for (const lang of ['en', 'fa', 'ckb'] as const) {
+  for (const size of homeTopSizes) {
+    test(`Home's top at ${size.name} in ${lang}: no segment or book control lies under a floating button${size.firstPaint ? ' at first paint or' : ''} when it has the focus; Enter still works`, async ({ page, request }) => {
+      await seedPrefs(page, [...quietHome, ...(await signInEntries(request, 'student@ondrel.test')), prefEntry('ui_locale_v1', lang)]);
+      await page.setViewportSize(size.viewport);
+      if (size.double) await doubleTextSize(page);
+      await page.goto('/home');
+      const segments = page.locator('[data-track]');
+      await expect(segments).toHaveCount(3);
+      // The panel button the student has, under League.
+      await expect(page.getByTestId('home_student_panel_fab')).toBeVisible();
+      await expect(page.getByTestId('home-track-ielts').locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
+      const problems: string[] = [];
+      if (size.firstPaint) {
+        for (const s of await segments.all()) {
+          const p = await underButtons(s);
+          if (p) problems.push(`at first paint: ${p}`);
+        }
+      }
+      // The keyboard: to the first segment, along them with the arrows, then Enter on Class.
+      const forward = lang === 'en' ? 'ArrowRight' : 'ArrowLeft';
+      for (let i = 0; i < 30 && !(await segments.first().evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+      for (const [i, s] of (await segments.all()).entries()) {
+        if (i > 0) await page.keyboard.press(forward);
+        await expect(s).toBeFocused();
+        const p = await underButtons(s);
+        if (p) problems.push(`focused: ${p}`);
+      }
+      await page.keyboard.press('Enter');
+      await expect(segments.last()).toHaveAttribute('aria-pressed', 'true');
+      const classPage = page.getByTestId('home-track-student');
+      await expect(classPage.locator('[data-testid^="home-book-card-"]').first()).toBeVisible();
+      await expect.poll(() => classPage.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+      // Every control of the Class books, one Tab after another.
+      const controls = await classPage.locator('button').count();
+      expect(controls).toBeGreaterThan(1);
+      for (let i = 0; i < controls; i++) {
+        await page.keyboard.press('Tab');
+        const focused = page.locator(':focus');
+        expect(await classPage.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+        const p = await underButtons(focused);
+        if (p) problems.push(`focused: ${p}`);
+      }
+      expect(problems).toEqual([]);
+      // Enter on the last book, one Shift+Tab back from its PDF button, opens its units.
+      await expect(page.locator(':focus')).toHaveText('PDF');
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.locator(':focus')).not.toHaveText('PDF');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/books\/\d+\/units$/);
+    });
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeHeadScrollsAway, homeHeadShift, homePageScrollForHeadShift } from './home_head_scroll.ts';
+import { homeHeadLayerRoom, homeHeadScrollsAway, homeHeadShift, homePageScrollForHeadShift } from './home_head_scroll.ts';
 
 describe('homeHeadScrollsAway', () => {
   it.each([
@@ -46,5 +46,24 @@ describe('homePageScrollForHeadShift', () => {
     [200, 50, 200],
   ])('the head at %f with the page at %f puts the page at %s', (shift, scrollTop, to) => {
     expect(homePageScrollForHeadShift(shift, scrollTop, 503)).toBe(to);
+  });
+});
+
+describe('homeHeadLayerRoom', () => {
+  it.each([
+    // 390×844 at 200 %: the head ends well above the buttons; nothing changes.
+    [503, 764, 636, null, 0],
+    // 360×640 at 200 %: the selector would lie under the buttons; the layer ends 8 px above them,
+    // and a focused control stops above its fading foot.
+    [503, 560, 432, 424, 16],
+    // Exactly up to the gap: nothing to do.
+    [424, 560, 432, null, 0],
+    // 320×256 at 400 % zoom: the room above the buttons (40 px) is under half of Home, so the layer
+    // keeps Home's height and a focused control stops 136 px above its foot.
+    [252, 176, 48, null, 136],
+    // Buttons reaching the top (no room at all): all of the layer is kept clear.
+    [252, 176, 4, null, 176],
+  ])('a head of %i px in a Home of %i px with the buttons from %i px: height %s, foot room %i', (head, screen, buttonsTop, maxHeight, padding) => {
+    expect(homeHeadLayerRoom(head, screen, buttonsTop)).toEqual({ maxHeight, scrollPaddingBottom: padding });
   });
 });

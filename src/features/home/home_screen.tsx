@@ -24,6 +24,7 @@ import { HomeFloatingActions } from './widgets/home_floating_actions.tsx';
 import { HomeHeader } from './widgets/home_header.tsx';
 import { HomeTrackBookPage } from './widgets/home_track_book_page.tsx';
 import { SwipePager, type SwipePagerHandle } from '../../core/widgets/swipe_pager.tsx';
+import { useKeepFocusClear } from '../../core/widgets/keep_focus_clear.ts';
 import { HomeTrackSegment } from './widgets/home_track_segment.tsx';
 import { useHomeHeadScroll } from './widgets/use_home_head_scroll.ts';
 
@@ -44,6 +45,8 @@ export function HomeScreen() {
   const scrollers = useRef(new Map<HomeBookTrack, HTMLElement>());
   const scrollerRefs = useRef(new Map<HomeBookTrack, (el: HTMLElement | null) => void>());
   useFloatingButtonsHeight(fabsRef, screenRef);
+  // A card's control taking the focus stops above the floating buttons, not under them.
+  useKeepFocusClear(screenRef, fabsRef);
   const auth = useWatch(authProvider);
   const offered = homeShowStudentTab(sessionUserOf(auth));
   const track = useWatch(homeBookTrackProvider);
@@ -148,7 +151,7 @@ export function HomeScreen() {
 
   const onRefresh = useCallback(() => refreshHome(container), [container]);
   const selected: HomeBookTrack = track === 'student' && !offered ? 'ielts' : track;
-  const headAway = useHomeHeadScroll({ screen: screenRef, layer: layerRef, head: headRef }, () => scrollers.current.get(selected) ?? null, selected);
+  const headAway = useHomeHeadScroll({ screen: screenRef, layer: layerRef, head: headRef, buttons: fabsRef }, () => scrollers.current.get(selected) ?? null, selected);
   const scheme = theme.appScheme;
   return (
     <Box

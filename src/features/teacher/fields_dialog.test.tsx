@@ -35,6 +35,33 @@ describe('useFieldsDialog', () => {
     expect(screen.getByTestId('answer').textContent).toBe(JSON.stringify(['x'.repeat(classNameMaxLength)]));
   });
 
+  it('counts a counted field against its limit as it is typed or pasted; a field without the counter shows none', async () => {
+    render(<Asker fields={[{ label: 'Class name', maxLength: classNameMaxLength, counter: true }, { label: 'Note', maxLength: 500 }]} />);
+    fireEvent.click(screen.getByText('ask'));
+    await settle();
+    const name = screen.getByLabelText('Class name') as HTMLInputElement;
+    const counterOf = (input: HTMLElement) => input.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+    expect(counterOf(name)).toBe(`0/${classNameMaxLength}`);
+    fireEvent.change(name, { target: { value: 'Evening IELTS' } });
+    expect(counterOf(name)).toBe(`13/${classNameMaxLength}`);
+    // A pasted name of 122 characters is cut, and the counter says so.
+    fireEvent.change(name, { target: { value: 'Upper-intermediate speaking and writing practice for the June exam, '.repeat(2).slice(0, 122) } });
+    expect(name.value).toHaveLength(classNameMaxLength);
+    expect(counterOf(name)).toBe(`${classNameMaxLength}/${classNameMaxLength}`);
+    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Room 4' } });
+    expect(counterOf(screen.getByLabelText('Note'))).toBeNull();
+  });
+
+  it('never cuts a character of two UTF-16 units in half at the limit', async () => {
+    render(<Asker fields={[{ label: 'Class name', maxLength: 5, counter: true }]} />);
+    fireEvent.click(screen.getByText('ask'));
+    await settle();
+    const name = screen.getByLabelText('Class name') as HTMLInputElement;
+    fireEvent.change(name, { target: { value: 'Team🎓 A' } });
+    expect(name.value).toBe('Team');
+    expect(screen.getByText('4/5')).toBeTruthy();
+  });
+
   it('keeps the dialog and every value while a check fails, clears the text when its field changes, and answers once it passes', async () => {
     const even = (v: string) => (Number(v) % 2 === 0 ? null : 'Even numbers only');
     render(<Asker fields={[{ label: 'Name' }, { label: 'Count', digitsOnly: true, check: even }]} />);

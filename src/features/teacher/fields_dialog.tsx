@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import { typedDigits } from '../../core/locale/typed_digits.ts';
+import { cutText } from '../../core/language/cut_text.ts';
 
 /** One field of a small form dialog. */
 export interface DialogField {
@@ -19,6 +20,8 @@ export interface DialogField {
   readonly maxRows?: number;
   /** The field takes no more than this many characters. */
   readonly maxLength?: number;
+  /** Shows under the field how much of `maxLength` is used ("12/80"), so a longer pasted text is seen cut. */
+  readonly counter?: boolean;
   /**
    * What is wrong with a typed text, or null when it can be saved. Save keeps the dialog open,
    * with every typed value, while any field has something wrong; the text shows under the field.
@@ -54,11 +57,11 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
               multiline={(field.maxRows ?? 1) > 1}
               maxRows={field.maxRows}
               error={problems[i] != null}
-              helperText={problems[i] ?? undefined}
+              helperText={problems[i] ?? (field.counter === true && field.maxLength !== undefined ? `${(values[i] ?? '').length}/${field.maxLength}` : undefined)}
               onChange={(e) => {
                 const next = [...values];
                 const typed = field.digitsOnly === true ? typedDigits(e.target.value) : e.target.value;
-                next[i] = field.maxLength === undefined ? typed : typed.slice(0, field.maxLength);
+                next[i] = field.maxLength === undefined ? typed : cutText(typed, field.maxLength);
                 setValues(next);
                 if (problems[i] != null) setProblems(problems.map((p, j) => (j === i ? null : p)));
               }}

@@ -110,7 +110,7 @@ export function TeacherClassGroupsScreen() {
     const values = await fields.ask({
       title: text(t.newClass),
       fields: [
-        { label: text(t.className), maxLength: classNameMaxLength },
+        { label: text(t.className), maxLength: classNameMaxLength, counter: true },
         { label: text(t.note), maxRows: 2, maxLength: classNoteMaxLength },
       ],
       cancel: text(t.cancel),

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -151,6 +151,9 @@ function Detail({ studentId }: { readonly studentId: number }) {
   const router = useRouter();
   const students = useWatch(teacherStudentsProvider);
   const [tab, setTab] = useState(0);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const pageId = (i: number) => `${ids}-page-${i}`;
   const student = students.hasValue ? resolveStudent(students.requireValue, studentId) : null;
   const openChat = () => {
     const extra: TeacherChatOpenArgs | undefined = student !== null ? { title: student.displayLabel, avatar: student.avatar, studentId: student.id } : undefined;
@@ -185,11 +188,14 @@ function Detail({ studentId }: { readonly studentId: number }) {
         }
       />
       <Tabs value={tab} onChange={(_, i: number) => setTab(i)} variant="scrollable" scrollButtons={false} sx={{ bgcolor: cssColor(withAlpha(s.surface, 0.92)), borderBottom: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.35))}`, minHeight: 48 }}>
-        {tabs.map((x) => (
-          <Tab key={x.label.en} icon={x.icon} iconPosition="start" label={text(x.label)} sx={{ minHeight: 48, gap: 1, textTransform: 'none', fontWeight: 700 }} />
+        {tabs.map((x, i) => (
+          <Tab key={x.label.en} id={tabId(i)} aria-controls={pageId(i)} icon={x.icon} iconPosition="start" label={text(x.label)} sx={{ minHeight: 48, gap: 1, textTransform: 'none', fontWeight: 700 }} />
         ))}
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{page}</Box>
+      {/* Only the chosen tab's page is built; it carries that tab's page id. */}
+      <Box key={tab} id={pageId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} data-testid="student-detail-page" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {page}
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -10,7 +11,8 @@ import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { EnglishDialog } from '../../../../core/widgets/app_dialog.tsx';
 import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
-import { useBackClosable } from '../../../../core/router/back_closable.ts';
+import { AppModal } from '../../../../core/widgets/app_modal.tsx';
+import { TapSurface } from '../../../../core/widgets/tap_surface.tsx';
 import { useContainer, useWatch, type AsyncValue } from '../../../../core/providers/index.ts';
 import type { LeagueEntry } from '../../../../data/models/league_models.ts';
 import { wordBuilderLeagueProvider, type WordBuilderLeaguePagedState } from '../../application/word_builder_league_provider.ts';
@@ -29,7 +31,8 @@ const overallStage = (s: WordBuilderCampaignProgressSnapshot) => wordBuilderOver
 
 /**
  * The lobby's league card: the player's coins and level and the top three; a tap or an upward
- * fling opens the whole list.
+ * fling opens the whole list. The card is a surface, not a button around the players' rows: its
+ * head is the control keys and screen readers open the list with, and each row its own control.
  * @example <WordBuilderLeagueCard snapshot={snap} coins={36} league={league} />
  */
 export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLeagueCardProps) {
@@ -42,15 +45,13 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
   }, []);
   const cls = leagueWidthClass(width);
   const drag = useRef<{ y: number; t: number } | null>(null);
+  const profileNameId = useId();
   return (
     <>
-      <div
+      <TapSurface
         ref={box}
         data-testid="wb-league-card"
-        role="button"
-        tabIndex={0}
-        onClick={() => setOpen(true)}
-        onKeyDown={(e) => e.key === 'Enter' && setOpen(true)}
+        onTap={() => setOpen(true)}
         onPointerDown={(e) => (drag.current = { y: e.clientY, t: e.timeStamp })}
         onPointerUp={(e) => {
           const d = drag.current;
@@ -61,20 +62,28 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
         }}
         style={{ borderRadius: 24, padding: 16, background: 'rgba(255,255,255,0.9)', color: '#3E2723', cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 12 }}
       >
-        <LeagueHeader cls={cls} />
+        <ButtonBase
+          data-testid="wb-league-open"
+          aria-haspopup="dialog"
+          aria-expanded={open}
+          onClick={() => setOpen(true)}
+          sx={{ display: 'block', width: '100%', textAlign: 'start', borderRadius: '16px', font: 'inherit', color: 'inherit' }}
+        >
+          <LeagueHeader cls={cls} />
+        </ButtonBase>
         <Pills coins={coins} snapshot={snapshot} small={cls !== 'regular'} />
         <PreviewBody league={league} long={false} onPick={setProfile} />
-      </div>
+      </TapSurface>
       {open && <LeagueOverlay snapshot={snapshot} coins={coins} onClose={() => setOpen(false)} onPick={setProfile} />}
       {/* Drawn outside the game's page, so it takes the game's left-to-right layout itself. */}
-      <EnglishDialog open={profile != null} onClose={() => setProfile(null)} onBack={() => setProfile(null)} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
-        {profile != null && <ProfileCard entry={profile} onClose={() => setProfile(null)} />}
+      <EnglishDialog open={profile != null} onClose={() => setProfile(null)} onBack={() => setProfile(null)} aria-labelledby={profileNameId} slotProps={{ paper: { sx: { borderRadius: 6, width: '100%', maxWidth: 380, m: 3 } } }}>
+        {profile != null && <ProfileCard entry={profile} nameId={profileNameId} onClose={() => setProfile(null)} />}
       </EnglishDialog>
     </>
   );
 }
 
-function LeagueHeader({ cls, onClose }: { readonly cls: 'compact' | 'narrow' | 'regular'; readonly onClose?: () => void }) {
+function LeagueHeader({ cls, onClose, titleId }: { readonly cls: 'compact' | 'narrow' | 'regular'; readonly onClose?: () => void; readonly titleId?: string }) {
   const l10n = useL10n();
   const titleSize = onClose ? { regular: 20, narrow: 18, compact: 16.5 }[cls] : { regular: 19, narrow: 17, compact: 15.5 }[cls];
   const subSize = onClose ? { regular: 12.5, narrow: 11.5, compact: 10.8 }[cls] : { regular: 12.5, narrow: 11.4, compact: 10.8 }[cls];
@@ -84,7 +93,7 @@ function LeagueHeader({ cls, onClose }: { readonly cls: 'compact' | 'narrow' | '
         <EmojiEventsRounded style={{ color: '#fff' }} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 900, fontSize: titleSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Word Builder League</span>
+        <span id={titleId} style={{ fontWeight: 900, fontSize: titleSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Word Builder League</span>
         <span style={{ fontSize: subSize, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {cls === 'regular' ? 'Lifetime players, coins, and level progress' : 'Lifetime players and progress'}
         </span>
@@ -214,8 +223,7 @@ function LeagueOverlay({ snapshot, coins, onClose, onPick }: { snapshot: WordBui
     return () => cancelAnimationFrame(id);
   }, []);
   const [frozen] = useState({ snapshot, coins });
-  // A panel of its own rather than a dialog, so it holds the back entry itself.
-  useBackClosable(true, onClose);
+  const titleId = useId();
   const h = typeof window === 'undefined' ? 800 : window.innerHeight;
   const participants = league.valueOrNull?.response.summary.participants ?? 0;
   const { min, max } = leagueOverlayHeights(h, 0, 0, participants);
@@ -223,57 +231,68 @@ function LeagueOverlay({ snapshot, coins, onClose, onPick }: { snapshot: WordBui
   const onScroll = (el: HTMLDivElement) => {
     if (shouldLoadMoreLeague(el.scrollHeight - el.clientHeight, el.scrollTop)) void container.read(wordBuilderLeagueProvider.notifier).loadMore();
   };
+  // A modal layer: it takes the focus (the panel), gives it back to what opened it, and Escape and
+  // the browser's back close it. Drawn in place, inside the game's left-to-right page.
   return (
-    <div
-      role="presentation"
-      data-testid="wb-league-overlay"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1200,
-        background: `rgba(0,0,0,${(dark ? 0.3 : 0.18) * (shown ? 1 : 0)})`,
-        backdropFilter: `blur(${shown ? 5 : 0}px)`,
-        transition: 'background 380ms, backdrop-filter 380ms',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        padding: '18px 18px calc(34px + env(safe-area-inset-bottom, 0px))',
-        boxSizing: 'border-box',
-      }}
-    >
+    <AppModal open onClose={onClose} onBack={onClose} hideBackdrop disablePortal>
       <div
-        onClick={(e) => e.stopPropagation()}
-        onScroll={(e) => onScroll(e.currentTarget)}
-        data-testid="wb-league-panel"
+        role="presentation"
+        data-testid="wb-league-overlay"
+        onClick={onClose}
         style={{
-          width: '100%',
-          maxWidth: 520,
-          maxHeight: max,
-          minHeight: min,
-          overflowY: 'auto',
-          borderRadius: 24,
-          padding: 16,
-          boxSizing: 'border-box',
-          background: dark ? '#3E2723' : '#FFFDF7',
-          color: dark ? '#FFF8E1' : '#3E2723',
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1200,
+          background: `rgba(0,0,0,${(dark ? 0.3 : 0.18) * (shown ? 1 : 0)})`,
+          backdropFilter: `blur(${shown ? 5 : 0}px)`,
+          transition: 'background 380ms, backdrop-filter 380ms',
           display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          opacity: shown ? 1 : 0,
-          transform: shown ? 'none' : 'translateY(10%)',
-          transition: 'opacity 380ms cubic-bezier(0.33, 1, 0.68, 1), transform 380ms cubic-bezier(0.33, 1, 0.68, 1)',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          padding: '18px 18px calc(34px + env(safe-area-inset-bottom, 0px))',
+          boxSizing: 'border-box',
         }}
       >
-        <LeagueHeader cls={cls} onClose={onClose} />
-        <Pills coins={frozen.coins} snapshot={frozen.snapshot} small={cls !== 'regular'} />
-        <PreviewBody league={league} long onPick={onPick} />
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          data-mui-focusable=""
+          onClick={(e) => e.stopPropagation()}
+          onScroll={(e) => onScroll(e.currentTarget)}
+          data-testid="wb-league-panel"
+          style={{
+            width: '100%',
+            maxWidth: 520,
+            maxHeight: max,
+            minHeight: min,
+            overflowY: 'auto',
+            borderRadius: 24,
+            padding: 16,
+            boxSizing: 'border-box',
+            background: dark ? '#3E2723' : '#FFFDF7',
+            color: dark ? '#FFF8E1' : '#3E2723',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            // It holds the focus as a whole while nothing in it has it; only its controls show a ring.
+            outline: 'none',
+            opacity: shown ? 1 : 0,
+            transform: shown ? 'none' : 'translateY(10%)',
+            transition: 'opacity 380ms cubic-bezier(0.33, 1, 0.68, 1), transform 380ms cubic-bezier(0.33, 1, 0.68, 1)',
+          }}
+        >
+          <LeagueHeader cls={cls} onClose={onClose} titleId={titleId} />
+          <Pills coins={frozen.coins} snapshot={frozen.snapshot} small={cls !== 'regular'} />
+          <PreviewBody league={league} long onPick={onPick} />
+        </div>
       </div>
-    </div>
+    </AppModal>
   );
 }
 
-function ProfileCard({ entry, onClose }: { entry: LeagueEntry; onClose: () => void }) {
+function ProfileCard({ entry, nameId, onClose }: { entry: LeagueEntry; nameId: string; onClose: () => void }) {
   const l10n = useL10n();
   const bio = entry.bio?.trim() ?? '';
   return (
@@ -283,7 +302,7 @@ function ProfileCard({ entry, onClose }: { entry: LeagueEntry; onClose: () => vo
         <CloseRounded />
       </IconButton>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={104} highlighted />
-      <div style={{ fontWeight: 900, fontSize: 20 }}>{entry.displayName}</div>
+      <div id={nameId} style={{ fontWeight: 900, fontSize: 20 }}>{entry.displayName}</div>
       <div style={{ borderRadius: 999, padding: '4px 12px', background: 'rgba(255,193,7,0.2)', fontWeight: 700 }}>{entry.rank != null ? `${entry.rank} • ${entry.badge}` : entry.badge}</div>
       <PvpChallengeProfileButton userId={entry.userId} displayName={entry.displayName} />
       <div style={{ alignSelf: 'stretch', textAlign: 'start', borderRadius: 14, padding: 12, background: 'rgba(0,0,0,0.04)' }}>
