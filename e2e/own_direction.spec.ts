@@ -143,31 +143,6 @@ async function renamedLeague(page: Page, names: readonly string[]): Promise<void
   });
 }
 
-/**
- * An audience row's name and address are each whole or cut at their own end, their start in sight,
- * and what is drawn of them lies clear of the row's time.
- */
-async function expectClearOfTime(row: Locator): Promise<void> {
-  const texts = row.locator('.MuiListItemText-root bdi');
-  for (const text of await texts.all()) expect(wholeOrCutAtItsEnd(await shownText(text))).toBeNull();
-  const overlaps = await row.evaluate((el) => {
-    // The drawn part of a text: its glyphs, as far as its own box shows them.
-    const drawn = (box: Element) => {
-      const range = document.createRange();
-      range.selectNodeContents(box);
-      const glyphs = range.getBoundingClientRect();
-      const own = box.getBoundingClientRect();
-      return { left: Math.max(glyphs.left, own.left), right: Math.min(glyphs.right, own.right), top: Math.max(glyphs.top, own.top), bottom: Math.min(glyphs.bottom, own.bottom), text: box.textContent ?? '' };
-    };
-    const time = drawn(el.querySelector('[data-testid="audience-row-time"] bdi')!);
-    return [...el.querySelectorAll('.MuiListItemText-root bdi')]
-      .map(drawn)
-      .filter((t) => t.left < time.right - 0.5 && time.left < t.right - 0.5 && t.top < time.bottom - 0.5 && time.top < t.bottom - 0.5)
-      .map((t) => `"${t.text}" runs under the time "${time.text}"`);
-  });
-  expect(overlaps).toEqual([]);
-}
-
 /** The grammar questions of a session, one English and one Persian option among them. */
 const mixedOptionQuestions = [
   { id: 9101, topic: 'Present Simple', question_text: 'She ___ to school every day.', option1: 'goes', option2: 'می‌رود', option3: 'go', option4: 'رفتن', correct_answer: 'option1' },
@@ -602,7 +577,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
-    name: 'the story audience at 200 %: "votes for" leads its option, the voted chip keeps "voted", names and addresses end at their own end clear of the time',
+    name: 'the story audience: "votes for" leads its option, at 200 % the voted chip keeps "voted" and the English labels are English',
     run: async (page, request, locale) => {
       await page.setViewportSize({ width: 360, height: 640 });
       await seedLocale(page, locale);
@@ -630,32 +605,20 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await doubleTextSize(page);
       await page.reload();
       await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
-      const rows = sheet.getByTestId('audience-row');
-      // The three learners, and the administrator's own view where it was stored before the list was read.
-      await expect(rows.nth(2)).toBeVisible();
-      for (const row of await rows.all()) {
-        await row.scrollIntoViewIfNeeded();
-        const chip = row.getByTestId('audience-voted-chip');
-        if ((await chip.count()) > 0) {
-          await expect(chip).toHaveCSS('direction', 'ltr');
-          // "voted" is drawn whole at the chip's left; the option after it is whole or cut at its own end.
-          expect(wholeOrCutAtItsEnd(await shownText(chip.locator('span').first()))).toBeNull();
-          expect(wholeOrCutAtItsEnd(await shownText(chip.locator('bdi')))).toBeNull();
-        }
-        await expectClearOfTime(row);
+      const chips = sheet.getByTestId('audience-voted-chip');
+      await expect(chips).toHaveCount(3);
+      for (const chip of await chips.all()) {
+        await chip.scrollIntoViewIfNeeded();
+        await expect(chip).toHaveCSS('direction', 'ltr');
+        // "voted" is drawn whole at the chip's left; the option after it is whole or cut at its own end.
+        expect(wholeOrCutAtItsEnd(await shownText(chip.locator('span').first()))).toBeNull();
+        expect(wholeOrCutAtItsEnd(await shownText(chip.locator('bdi')))).toBeNull();
       }
       await page.goto(`/stories/admin/audience/${id}`);
       for (const label of ['Story audience', 'Views', 'Likes', 'Viewed by', 'Liked by']) {
         const text = page.getByText(label, { exact: true });
         await expect(text, label).toHaveCSS('direction', 'ltr');
         expect(await langOf(text), label).toBe('en');
-      }
-      const people = page.getByTestId('audience-row');
-      // Three viewers (and the administrator), two likers.
-      await expect(people.nth(4)).toBeVisible();
-      for (const row of await people.all()) {
-        await row.scrollIntoViewIfNeeded();
-        await expectClearOfTime(row);
       }
     },
   },

@@ -1,8 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { prefEntry, quietHome, seedPrefs } from './home_support.ts';
 import { uniqueEmail } from './auth_helpers.ts';
 import { DEMO_PASSWORD, expect } from './support/fixtures.ts';
 import { registerLearner } from './classroom_support.ts';
+import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 
 export interface StoryUser {
   readonly token: string;
@@ -71,4 +72,29 @@ export async function answeredPollStory(request: APIRequestContext, adminToken: 
     if (member.liked) expect((await request.post('/wordsapi/admin_story_like.php', { headers, data: { story_id: id, liked: true } })).status()).toBe(200);
   }
   return id;
+}
+
+/**
+ * An audience row's name and address are each whole or cut at their own end, their start in sight,
+ * and what is drawn of them lies clear of the row's time.
+ */
+export async function expectAudienceRowClearOfTime(row: Locator): Promise<void> {
+  const texts = row.locator('.MuiListItemText-root bdi');
+  for (const text of await texts.all()) expect(wholeOrCutAtItsEnd(await shownText(text))).toBeNull();
+  const overlaps = await row.evaluate((el) => {
+    // The drawn part of a text: its glyphs, as far as its own box shows them.
+    const drawn = (box: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const glyphs = range.getBoundingClientRect();
+      const own = box.getBoundingClientRect();
+      return { left: Math.max(glyphs.left, own.left), right: Math.min(glyphs.right, own.right), top: Math.max(glyphs.top, own.top), bottom: Math.min(glyphs.bottom, own.bottom), text: box.textContent ?? '' };
+    };
+    const time = drawn(el.querySelector('[data-testid="audience-row-time"] bdi')!);
+    return [...el.querySelectorAll('.MuiListItemText-root bdi')]
+      .map(drawn)
+      .filter((t) => t.left < time.right - 0.5 && time.left < t.right - 0.5 && t.top < time.bottom - 0.5 && time.top < t.bottom - 0.5)
+      .map((t) => `"${t.text}" runs under the time "${time.text}"`);
+  });
+  expect(overlaps).toEqual([]);
 }
