@@ -623,6 +623,30 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
+    name: "a story poll's options read in their own direction on the sticker, a long English one cut at its end, before and after the vote",
+    run: async (page, request, locale) => {
+      const admin = await demoAdmin(page, request);
+      const learner = await registerLearner(request, 'Poll Voter');
+      const options = [{ id: 'a', text: longEnglishOption }, { id: 'b', text: smileyName }];
+      const id = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [learner.id], text_content: 'Pick one', text_style: { poll: { question: 'Shall we?', options, x: 0.5, y: 0.6, scale: 1 } } });
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      const sticker = page.getByTestId('story-poll-sticker');
+      const english = sticker.getByRole('button', { name: longEnglishOption }).locator('span').first();
+      const shown = await shownText(english);
+      expect(shown).toMatchObject({ direction: 'ltr', whole: false });
+      expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      await expectReads(sticker.getByRole('button', { name: smileyName }).locator('span').first(), 'rtl');
+      await sticker.getByRole('button', { name: smileyName }).click();
+      const results = sticker.getByTestId('story-poll-result');
+      await expect(results).toHaveCount(2);
+      expect(wholeOrCutAtItsEnd(await shownText(results.first().locator('[dir="auto"]')))).toBeNull();
+      await expect(results.first().locator('[dir="auto"]')).toHaveCSS('direction', 'ltr');
+      await expect(results.last().locator('[dir="auto"]')).toHaveCSS('direction', 'rtl');
+    },
+  },
+  {
     name: "the story viewer's buttons are named in English, and its delete question is an English dialog",
     run: async (page, request, locale) => {
       await seedLocale(page, locale);
