@@ -48,7 +48,7 @@ function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps)
       <Box sx={{ background: 'rgba(255,255,255,0.98)', borderRadius: '9px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', overflow: 'hidden', display: 'flex', height: showResults ? 82 : 78 }}>
         {showResults ? (
           [a, b].map((o, i) => (
-            <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
+            <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), minWidth: 0, px: '6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
               <Box dir="auto" sx={{ fontSize: 14, fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
                 {o.text}
               </Box>
