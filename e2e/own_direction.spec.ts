@@ -72,6 +72,9 @@ const textId = (bookId: number, w: WordRow) => `${bookId}|${w.word.toLowerCase()
 /** The language a screen reader speaks an element's text in: that of its closest `lang`. */
 const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
 
+/** The language a screen reader speaks an element's name in: that of the element naming it. */
+const nameLang = (locator: Locator) => locator.evaluate((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.closest('[lang]')?.getAttribute('lang') ?? null);
+
 /** The learner's name in the leaderboards, in Persian, with no bio. */
 const persianPlayer = 'رژین';
 
@@ -537,12 +540,11 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await expect(search).toHaveAttribute('dir', 'auto');
       await expect(search).toHaveAttribute('lang', 'en');
       // Its English name is an English element's, whatever is typed.
-      const named = (el: Element) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.closest('[lang]')?.getAttribute('lang') ?? null;
-      expect(await search.evaluate(named)).toBe('en');
+      expect(await nameLang(search)).toBe('en');
       await search.fill('سارا');
       await expect(search).not.toHaveAttribute('lang');
       expect(await langOf(search)).toBe(locale);
-      expect(await search.evaluate(named)).toBe('en');
+      expect(await nameLang(search)).toBe('en');
     },
   },
   {
@@ -590,6 +592,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await page.goto(`/stories/viewer?storyId=${id}`);
       await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
       const sheet = page.getByTestId('story-audience-sheet');
+      expect(await nameLang(page.getByRole('dialog', { name: 'Story audience' }))).toBe('en');
       const [persianVotes, englishVotes] = (await sheet.getByTestId('audience-poll-option').all()).map((o) => o.locator('bdi[lang="en"]'));
       // An English phrase, left to right, whose option follows it: "votes for بله".
       await expectReads(persianVotes!, 'ltr');

@@ -385,7 +385,7 @@ function Viewer({ params, who, close }: ViewerProps) {
           </Button>
         </DialogActions>
       </EnglishDialog>
-      <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience">
+      <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience" labelLang="en">
         {audienceOf !== null ? <StoryAudienceSheet storyId={audienceOf.id} /> : null}
       </BottomSheet>
     </Box>
