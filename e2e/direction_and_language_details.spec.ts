@@ -7,6 +7,7 @@ import { demoAdmin } from './stories_support.ts';
 import { shownText } from './own_end_support.ts';
 import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
+import { seedGamePlayer } from './word_builder_support.ts';
 
 /** Whether an icon is drawn mirrored: its computed transform flips the x axis. */
 const mirrored = (icon: Locator) => icon.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a < 0);
@@ -187,5 +188,27 @@ for (const [locale, hintDir, typed, typedDir] of [
     await field.fill('');
     await page.getByRole('tab').nth(1).click();
     await expect(field).toHaveCSS('direction', hintDir);
+  });
+}
+
+for (const [locale, close] of [
+  ['fa', 'بستن'],
+  ['ckb', 'داخستن'],
+] as const) {
+  test(`in ${locale}, the game's league panel, a player's profile and the League's player card name their close in the interface's language, spoken in it`, async ({ page, request }) => {
+    await seedGamePlayer(page, locale);
+    await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
+    await page.goto('/word-builder/normal');
+    // The card's title opens the whole list (a row there would open its player).
+    await page.getByTestId('wb-league-card').getByText('Word Builder League').click();
+    const panel = page.getByTestId('wb-league-panel');
+    await expect(panel.getByRole('button', { name: close, exact: true })).toHaveAttribute('lang', locale);
+    await panel.locator('[data-league-row]').first().click();
+    const profile = page.getByTestId('wb-league-profile');
+    await expect(profile.getByRole('button', { name: close, exact: true })).toHaveAttribute('lang', locale);
+
+    await page.goto('/league');
+    await page.getByTestId('league-pager-page-0').getByTestId('league-rank-tile').first().click();
+    await expect(page.getByTestId('league-player-card').getByRole('button', { name: close, exact: true })).toHaveAttribute('lang', locale);
   });
 }

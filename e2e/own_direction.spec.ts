@@ -2,11 +2,11 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, quietHome, seedPrefs, signInEntries } from './home_support.ts';
-import { addOneOffClass, makeClassroom, postMessage, registerLearner, signedInAs } from './classroom_support.ts';
-import { createStory, demoAdmin } from './stories_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { answeredPollStory, createStory, demoAdmin } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd, type ShownText } from './own_end_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
-import { registerGameAccount, seedGamePlayer, signInWith } from './word_builder_support.ts';
+import { createChallenge, registerGameAccount, seedGamePlayer, signInWith, type GameAccount } from './word_builder_support.ts';
 
 type Locale = 'fa' | 'ckb';
 
@@ -72,6 +72,9 @@ const textId = (bookId: number, w: WordRow) => `${bookId}|${w.word.toLowerCase()
 /** The language a screen reader speaks an element's text in: that of its closest `lang`. */
 const langOf = (locator: Locator) => locator.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
 
+/** The language a screen reader speaks an element's name in: that of the element naming it. */
+const nameLang = (locator: Locator) => locator.evaluate((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.closest('[lang]')?.getAttribute('lang') ?? null);
+
 /** The learner's name in the leaderboards, in Persian, with no bio. */
 const persianPlayer = 'رژین';
 
@@ -115,6 +118,32 @@ async function openSpecificUsers(page: Page): Promise<void> {
   await page.getByTestId('story-editing-text').fill('For one learner');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Specific Users' }).click();
+}
+
+/** A story of the demo administrator's that only one new learner may see, so no other test reads it. */
+async function storyForOneLearner(request: APIRequestContext, adminToken: string, name: string, text: string): Promise<{ id: number; learner: ClassroomUser }> {
+  const learner = await registerLearner(request, name);
+  const id = await createStory(request, adminToken, { target_mode: 'specific', target_user_ids: [learner.id], text_content: text });
+  return { id, learner };
+}
+
+/** A Persian name that ends in punctuation, a long Persian one with an English word, a long English one. */
+const smileyName = 'رضا :)';
+const longPersianName = 'رژین کریمی\u200cزاده تهرانی اصفهانی شیرازی Student';
+const longEnglishName = 'Nasrin Hosseinzadeh Karimabadi Tehrani-Esfahani Jr';
+const longEnglishOption = 'Absolutely, I would love to go';
+
+/** A learner as the game's helpers take one. */
+const gameAccount = (user: ClassroomUser): GameAccount => ({ id: user.id, token: user.token, name: user.displayName, entries: signedInAs(user) });
+
+/** The game's league with its rows renamed in turn to the names given, players of someone else. */
+async function renamedLeague(page: Page, names: readonly string[]): Promise<void> {
+  await page.route('**/wordsapi/league.php?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { leaderboard?: Record<string, unknown>[] };
+    body.leaderboard = (body.leaderboard ?? []).map((row, i) => ({ ...row, user_id: 990_000 + i, display_name: names[i % names.length], bio: null }));
+    await route.fulfill({ response: reply, json: body });
+  });
 }
 
 /** The grammar questions of a session, one English and one Persian option among them. */
@@ -215,8 +244,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     run: async (page, request, locale) => {
       await seedLocale(page, locale);
       const admin = await demoAdmin(page, request);
-      const learner = await registerLearner(request, 'Story Viewer');
-      const id = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [learner.id], text_content: 'Seen by one learner' });
+      const { id, learner } = await storyForOneLearner(request, admin.token, 'Story Viewer', 'Seen by one learner');
       await request.post('/wordsapi/admin_story_view.php', { headers: { Authorization: `Bearer ${learner.token}` }, data: { story_id: id } });
       await page.goto(`/stories/viewer?storyId=${id}`);
       await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
@@ -484,7 +512,7 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
-    name: "the story editor's poll and users sheets speak their own texts in English and leave the fields in the page's language",
+    name: "the story editor's poll and users sheets speak their own texts in English, an empty field's placeholder too, and leave typed text in the page's language",
     run: async (page, request, locale) => {
       await openStoryEditor(page, request, locale);
       await page.getByRole('button', { name: 'Poll', exact: true }).click();
@@ -494,12 +522,20 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       await poll.getByRole('textbox', { name: 'Option 2' }).fill('');
       await poll.getByRole('button', { name: 'Done' }).click();
       expect(await langOf(poll.getByText('All options need text'))).toBe('en');
-      for (const name of ['Question (optional)', 'Option 1']) {
-        const field = poll.getByRole('textbox', { name });
-        await expect(field).toHaveAttribute('dir', 'auto');
-        await expect(field).not.toHaveAttribute('lang');
-        expect(await langOf(field), name).toBe(locale);
-      }
+      // Empty, the question shows its English placeholder and is marked English; typed into, it is the page's.
+      const question = poll.getByRole('textbox', { name: 'Question (optional)' });
+      await expect(question).toHaveAttribute('dir', 'auto');
+      await expect(question).toHaveAttribute('lang', 'en');
+      await question.fill('آماده‌ای؟');
+      await expect(question).not.toHaveAttribute('lang');
+      expect(await langOf(question)).toBe(locale);
+      await question.fill('');
+      await expect(question).toHaveAttribute('lang', 'en');
+      // An option has no placeholder: it holds the page's language whatever it holds.
+      const option = poll.getByRole('textbox', { name: 'Option 1' });
+      await expect(option).toHaveAttribute('dir', 'auto');
+      await expect(option).not.toHaveAttribute('lang');
+      expect(await langOf(option)).toBe(locale);
       await page.keyboard.press('Escape');
       await expect(poll).toHaveCount(0);
 
@@ -508,7 +544,13 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       for (const text of ['Specific Users', 'Share']) expect(await langOf(users.getByText(text, { exact: true })), text).toBe('en');
       const search = users.getByRole('textbox', { name: 'Search users...' });
       await expect(search).toHaveAttribute('dir', 'auto');
+      await expect(search).toHaveAttribute('lang', 'en');
+      // Its English name is an English element's, whatever is typed.
+      expect(await nameLang(search)).toBe('en');
+      await search.fill('سارا');
+      await expect(search).not.toHaveAttribute('lang');
       expect(await langOf(search)).toBe(locale);
+      expect(await nameLang(search)).toBe('en');
       // Its name is English and spoken so, from a text of its own.
       const name = page.locator(`[id="${await search.getAttribute('aria-labelledby')}"]`);
       await expect(name).toHaveText('Search users...');
@@ -590,6 +632,175 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
         expect(wholeOrCutAtItsEnd(shown)).toBeNull();
         expect(shown.whole, `"${shown.text}" is cut at this size`).toBe(false);
       }
+    },
+  },
+  {
+    name: "the game's player names read in their own direction in the league rows, the profile, the challenges list and the match page, a long one cut at its end at 200 %",
+    run: async (page, request, locale) => {
+      const me = await registerLearner(request, 'Darya Player');
+      const other = await registerLearner(request, smileyName);
+      const match = await createChallenge(request, gameAccount(other), gameAccount(me));
+      await page.setViewportSize({ width: 360, height: 640 });
+      await seedGamePlayer(page, locale);
+      await signInWith(page, signedInAs(me));
+      await renamedLeague(page, [smileyName, longPersianName]);
+      await page.goto('/word-builder/normal');
+      const rows = page.getByTestId('wb-league-card').locator('[data-league-row]');
+      // «رضا :)» ends in its smiley at the left, after the name's start at the right.
+      await expectReads(rows.first().locator('bdi'), 'rtl');
+      await rows.first().click();
+      await expectReads(page.getByTestId('wb-league-profile-name').locator('bdi'), 'rtl');
+      await page.goBack();
+      await page.goto('/word-builder/challenges');
+      await expectReads(page.locator(`[data-match="${match.id}"]`).locator('bdi').first(), 'rtl');
+      await page.goto(`/word-builder/challenge/${match.id}`);
+      await expectReads(page.getByTestId('wb-challenge-other').locator('bdi'), 'rtl');
+
+      await doubleTextSize(page);
+      await page.goto('/word-builder/normal');
+      const long = rows.nth(1).locator('bdi');
+      await long.scrollIntoViewIfNeeded();
+      const shown = await shownText(long);
+      expect(shown).toMatchObject({ direction: 'rtl', whole: false });
+      expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+    },
+  },
+  {
+    name: 'the story audience: "votes for" leads its option, at 200 % the voted chip keeps "voted" and the English labels are English',
+    run: async (page, request, locale) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await seedLocale(page, locale);
+      const admin = await demoAdmin(page, request);
+      const id = await answeredPollStory(request, admin.token, { question: 'Which one?', options: ['بله', longEnglishOption] }, [
+        { name: smileyName, vote: 0, liked: true },
+        { name: longEnglishName, vote: 1, liked: false },
+        { name: ' ', vote: 1, liked: true },
+      ]);
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const sheet = page.getByTestId('story-audience-sheet');
+      expect(await nameLang(page.getByRole('dialog', { name: 'Story audience' }))).toBe('en');
+      const [persianVotes, englishVotes] = (await sheet.getByTestId('audience-poll-option').all()).map((o) => o.locator('bdi[lang="en"]'));
+      // An English phrase, left to right, whose option follows it: "votes for بله".
+      await expectReads(persianVotes!, 'ltr');
+      expect(await langOf(persianVotes!)).toBe('en');
+      // A right-to-left option takes its own line in its own direction, where the clamp's ellipsis falls at its end.
+      const persianOption = persianVotes!.locator('bdi[dir="auto"]');
+      await expect(persianOption).toHaveCSS('direction', 'rtl');
+      await expect(persianOption).toHaveCSS('display', 'block');
+      // A long English option is clamped by a left-to-right box, so the ellipsis ends its last line at the right.
+      await expect(englishVotes!).toHaveCSS('direction', 'ltr');
+      await expect(englishVotes!).toHaveCSS('-webkit-line-clamp', '2');
+
+      await doubleTextSize(page);
+      await page.reload();
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const chips = sheet.getByTestId('audience-voted-chip');
+      await expect(chips).toHaveCount(3);
+      for (const chip of await chips.all()) {
+        await chip.scrollIntoViewIfNeeded();
+        await expect(chip).toHaveCSS('direction', 'ltr');
+        // "voted" is drawn whole at the chip's left; the option after it is whole or cut at its own end.
+        expect(wholeOrCutAtItsEnd(await shownText(chip.locator('span').first()))).toBeNull();
+        expect(wholeOrCutAtItsEnd(await shownText(chip.locator('bdi')))).toBeNull();
+      }
+      await page.goto(`/stories/admin/audience/${id}`);
+      for (const label of ['Story audience', 'Views', 'Likes', 'Viewed by', 'Liked by']) {
+        const text = page.getByText(label, { exact: true });
+        await expect(text, label).toHaveCSS('direction', 'ltr');
+        expect(await langOf(text), label).toBe('en');
+      }
+    },
+  },
+  {
+    name: "a story poll's options read in their own direction on the sticker, a long English one cut at its end, before and after the vote",
+    run: async (page, request, locale) => {
+      const admin = await demoAdmin(page, request);
+      const learner = await registerLearner(request, 'Poll Voter');
+      const options = [{ id: 'a', text: longEnglishOption }, { id: 'b', text: smileyName }];
+      const id = await createStory(request, admin.token, { target_mode: 'specific', target_user_ids: [learner.id], text_content: 'Pick one', text_style: { poll: { question: 'Shall we?', options, x: 0.5, y: 0.6, scale: 1 } } });
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      const sticker = page.getByTestId('story-poll-sticker');
+      const english = sticker.getByRole('button', { name: longEnglishOption }).locator('span').first();
+      const shown = await shownText(english);
+      expect(shown).toMatchObject({ direction: 'ltr', whole: false });
+      expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      await expectReads(sticker.getByRole('button', { name: smileyName }).locator('span').first(), 'rtl');
+      await sticker.getByRole('button', { name: smileyName }).click();
+      const results = sticker.getByTestId('story-poll-result');
+      await expect(results).toHaveCount(2);
+      expect(wholeOrCutAtItsEnd(await shownText(results.first().locator('[dir="auto"]')))).toBeNull();
+      await expect(results.first().locator('[dir="auto"]')).toHaveCSS('direction', 'ltr');
+      await expect(results.last().locator('[dir="auto"]')).toHaveCSS('direction', 'rtl');
+    },
+  },
+  {
+    name: "the story viewer's buttons are named in English, and its delete question is an English dialog",
+    run: async (page, request, locale) => {
+      await seedLocale(page, locale);
+      const admin = await demoAdmin(page, request);
+      const { id } = await storyForOneLearner(request, admin.token, 'Viewer Learner', 'Kept for one learner');
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      const viewer = page.getByTestId('story-viewer');
+      for (const name of ['Close', 'Audience', 'Like', 'Delete story']) expect(await langOf(viewer.getByRole('button', { name, exact: true })), name).toBe('en');
+      await viewer.getByRole('button', { name: 'Delete story' }).click();
+      const question = page.getByRole('dialog');
+      await expect(question).toHaveCSS('direction', 'ltr');
+      expect(await langOf(question)).toBe('en');
+      const title = question.getByText('Delete story?');
+      await expectReads(title, 'ltr');
+      // The question mark ends the title at its right.
+      expect((await ends(title)).last.right).toBeGreaterThan((await ends(title)).first.right);
+      await expectReads(question.getByText('Do you want to delete this story?'), 'ltr');
+      const no = (await question.getByRole('button', { name: 'No' }).boundingBox())!;
+      const yes = (await question.getByRole('button', { name: 'Yes' }).boundingBox())!;
+      expect(no.x).toBeLessThan(yes.x);
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+    },
+  },
+  {
+    name: "the users sheet's long addresses keep their start at 200 %, each row's cut at its end",
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, longPersianName);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await doubleTextSize(page);
+      await openStoryEditor(page, request, locale);
+      await openSpecificUsers(page);
+      const sheet = page.getByTestId('specific-users-sheet');
+      await sheet.getByRole('textbox', { name: 'Search users...' }).fill(learner.email);
+      const row = sheet.getByRole('button').filter({ hasText: learner.email });
+      const [name, email] = [row.locator('bdi[dir="auto"]'), row.locator('bdi[dir="ltr"]')];
+      for (const [text, dir] of [
+        [name, 'rtl'],
+        [email, 'ltr'],
+      ] as const) {
+        const shown = await shownText(text);
+        expect(shown.direction).toBe(dir);
+        expect(wholeOrCutAtItsEnd(shown)).toBeNull();
+      }
+    },
+  },
+  {
+    name: "the League player card's English pills are cut at their end at 200 %, its close named in the interface's language",
+    run: async (page, request, locale) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await doubleTextSize(page);
+      await signedInStudent(page, request, locale);
+      await page.goto('/league');
+      await page.getByTestId('league-pager-page-0').getByTestId('league-rank-tile').first().click();
+      const card = page.getByTestId('league-player-card');
+      for (const id of ['league-player-score', 'league-player-badge']) {
+        const pill = card.getByTestId(id).locator('bdi');
+        const shown = await shownText(pill);
+        expect(shown.direction, id).toBe('ltr');
+        expect(wholeOrCutAtItsEnd(shown), id).toBeNull();
+        expect(await langOf(pill), id).toBe('en');
+      }
+      const close = card.getByRole('button', { name: { fa: 'بستن', ckb: 'داخستن' }[locale], exact: true });
+      await expect(close).toHaveAttribute('lang', locale);
     },
   },
 ];

@@ -4,7 +4,9 @@ import { rootRoutes } from '../src/core/router/root_routes.ts';
 import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { expect, test } from './support/fixtures.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
-import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
+import { addOneOffClass, makeClassroom, postMessage, registerLearner, signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { answeredPollStory } from './stories_support.ts';
+import { createChallenge } from './word_builder_support.ts';
 import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './reachable_controls_support.ts';
 import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
@@ -379,6 +381,36 @@ async function teacherWithLongTexts(request: APIRequestContext): Promise<TextAcc
   return { entries: signedInAs(teacher), place: `/teacher/student/${student.id}` };
 }
 
+/** Names of 40 to 60 letters in Persian, in English and mixed, and one that ends in punctuation. */
+const longNames = ['رضا :)', 'Nasrin Hosseinzadeh Karimabadi Tehrani-Esfahani Jr', 'رژین کریمی\u200cزاده تهرانی اصفهانی شیرازی Student'];
+
+/** The demo administrator with a story of its own that learners with long names saw, liked and voted on; the place is the story's id. */
+async function adminWithAnsweredPoll(request: APIRequestContext): Promise<TextAccount> {
+  const entries = await signInEntries(request, 'admin@ondrel.test');
+  const audience = [...longNames.map((name, i) => ({ name, vote: i % 2, liked: i !== 1 })), { name: ' ', vote: 1, liked: false }];
+  const id = await answeredPollStory(request, tokenOf(entries), { question: 'Which would you rather practise this weekend?', options: ['بله، حتماً', 'Absolutely, I would love to go'] }, audience);
+  return { entries, place: String(id) };
+}
+
+/** A learner with a long Persian name, invited by one long-named player and inviting another; the place is the first match. */
+async function gamePlayerWithChallenges(request: APIRequestContext): Promise<TextAccount> {
+  const [me, ...others] = await Promise.all([longNames[2]!, longNames[0]!, longNames[1]!].map((name) => registerLearner(request, name)));
+  const account = (u: ClassroomUser) => ({ id: u.id, token: u.token, name: u.displayName, entries: [] });
+  const match = await createChallenge(request, account(others[0]!), account(me!));
+  await createChallenge(request, account(me!), account(others[1]!));
+  return { entries: signedInAs(me!), place: String(match.id) };
+}
+
+/** The game's league rows renamed in turn to the long names, players of someone else. */
+async function renameGameLeague(page: Page): Promise<void> {
+  await page.route('**/wordsapi/league.php?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { leaderboard?: Record<string, unknown>[] };
+    body.leaderboard = (body.leaderboard ?? []).map((row, i) => ({ ...row, user_id: 990_000 + i, display_name: longNames[i % longNames.length], bio: null }));
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
 const homeTrack = (track: string): TextView => ({
   name: `Home, the ${track} track`,
   open: async (page) => {
@@ -710,6 +742,71 @@ const textRows: readonly TextRow[] = [
           await page.getByRole('tab').nth(2).click();
           await page.getByTestId('session-tile').getByRole('button', { name: 'سڕینەوە' }).click();
           await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "a story's audience with long mixed names, addresses and poll options",
+    account: adminWithAnsweredPoll,
+    views: [
+      {
+        name: 'the audience sheet',
+        within: '[data-testid="story-audience-sheet"]',
+        open: async (page, _lang, place) => {
+          await page.goto(`/stories/viewer?storyId=${place}`);
+          await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+          await expect(page.getByTestId('audience-row').nth(2)).toBeVisible();
+        },
+      },
+      {
+        name: 'the audience screen',
+        open: async (page, _lang, place) => {
+          await page.goto(`/stories/admin/audience/${place}`);
+          await expect(page.getByTestId('audience-row').nth(2)).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: "the game's league, challenges and match page with long mixed names",
+    account: gamePlayerWithChallenges,
+    views: [
+      {
+        name: "the lobby's league",
+        within: '[data-testid="wb-league-card"]',
+        open: async (page) => {
+          await renameGameLeague(page);
+          await page.goto('/word-builder/normal');
+          await expect(page.getByTestId('wb-league-card').locator('[data-league-row]').nth(2)).toBeVisible();
+          await page.getByTestId('wb-league-card').scrollIntoViewIfNeeded();
+        },
+      },
+      {
+        name: "a player's profile in the game",
+        within: dialog,
+        open: async (page) => {
+          await renameGameLeague(page);
+          await page.goto('/word-builder/normal');
+          await page.getByTestId('wb-league-card').locator('[data-league-row]').nth(2).click();
+          await expect(page.getByTestId('wb-league-profile')).toBeVisible();
+        },
+      },
+      { name: 'the challenges list', open: (page) => page.goto('/word-builder/challenges').then(() => expect(page.locator('[data-match]').nth(1)).toBeVisible()) },
+      { name: 'the match page', open: (page, _lang, place) => page.goto(`/word-builder/challenge/${place}`).then(() => expect(page.getByTestId('wb-challenge-other')).toBeVisible()) },
+    ],
+  },
+  {
+    name: "the League's player card",
+    account: demo('student@ondrel.test'),
+    views: [
+      {
+        name: 'the player card',
+        within: dialog,
+        open: async (page) => {
+          await page.goto('/league');
+          await page.getByTestId('league-pager-page-0').getByTestId('league-rank-tile').first().click();
+          await expect(page.getByTestId('league-player-card')).toBeVisible();
         },
       },
     ],

@@ -5,6 +5,7 @@ import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
 import { longSlotLabels, makeLongTextsClassroom } from './teacher_long_texts_support.ts';
+import { answeredPollStory, demoAdmin, expectAudienceRowClearOfTime } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
@@ -405,4 +406,39 @@ for (const lang of languages) {
       await expectActionsWhole(dialog, texts.fresh, texts.continue);
     });
   }
+}
+
+for (const lang of languages) {
+  test(`a story's audience in ${lang}: a name of 50 letters at 390×844 and every row at 360×640 at 200 % end their name and address at their own end, clear of the time`, async ({ page, request }) => {
+    await seedLocale(page, lang);
+    const admin = await demoAdmin(page, request);
+    const id = await answeredPollStory(request, admin.token, { question: 'Which one?', options: ['بله', 'Absolutely, I would love to go'] }, [
+      { name: 'Nasrin Hosseinzadeh Karimabadi Tehrani-Esfahani Jr', vote: 1, liked: true },
+      { name: 'رژین کریمی\u200cزاده تهرانی اصفهانی شیرازی Student', vote: 0, liked: true },
+      { name: ' ', vote: null, liked: false },
+    ]);
+    for (const [size, doubled] of [
+      [phoneSizes[1], false],
+      [phoneSizes[0], true],
+    ] as const) {
+      await page.setViewportSize(size);
+      if (doubled) await doubleTextSize(page);
+      await page.goto(`/stories/viewer?storyId=${id}`);
+      await page.getByTestId('story-viewer').getByRole('button', { name: 'Audience' }).click();
+      const rows = page.getByTestId('story-audience-sheet').getByTestId('audience-row');
+      await expect(rows.nth(2)).toBeVisible();
+      for (const row of await rows.all()) {
+        await row.scrollIntoViewIfNeeded();
+        await expectAudienceRowClearOfTime(row);
+      }
+      await page.goto(`/stories/admin/audience/${id}`);
+      // The viewers (the administrator among them once stored) and the two likers.
+      const people = page.getByTestId('audience-row');
+      await expect(people.nth(4)).toBeVisible();
+      for (const row of await people.all()) {
+        await row.scrollIntoViewIfNeeded();
+        await expectAudienceRowClearOfTime(row);
+      }
+    }
+  });
 }

@@ -165,7 +165,7 @@ test('challenging from the league profile: cancel sends nothing, confirm creates
   page.on('request', (r) => r.method() === 'POST' && r.url().includes('pvp_challenges.php') && creates.push(r.postData() ?? ''));
   await page.goto('/word-builder/normal');
   const row = page.getByTestId('wb-league-card').locator('[data-league-row]').first();
-  const name = (await row.locator('span').nth(3).textContent())!.trim();
+  const name = (await row.locator('bdi').first().textContent())!.trim();
   await row.click();
   const profile = page.getByTestId('wb-league-profile');
   await profile.getByRole('button', { name: 'Challenge' }).click();
@@ -173,7 +173,8 @@ test('challenging from the league profile: cancel sends nothing, confirm creates
   expect(creates).toHaveLength(0);
   await profile.getByRole('button', { name: 'Challenge' }).click();
   await page.getByRole('dialog', { name: `Challenge ${name}?` }).getByRole('button', { name: 'Challenge' }).click();
-  await expect(snackBar(page)).toHaveText(`Challenge sent to ${name}!`);
+  // The name stands isolated in its own direction inside the English message.
+  await expect(snackBar(page)).toHaveText(`Challenge sent to \u2068${name}\u2069!`);
   await expect(page.getByTestId('wb-challenge-status')).toHaveText('Waiting for acceptance');
   const first = new URL(page.url()).pathname;
 

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackClosable } from '../router/back_closable.ts';
 import { openSheetHeightVar, publishHeight } from './bottom_bar_inset.ts';
+import { visuallyHidden } from './visually_hidden.ts';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -12,6 +13,8 @@ export interface BottomSheetProps {
   /** Largest share of the screen height the sheet takes. */
   readonly maxHeight?: string;
   readonly label?: string;
+  /** The language of `label` where it is not the page's (an English name in a Persian page), so a screen reader speaks it in its voice. */
+  readonly labelLang?: string;
   readonly topRadius?: number;
 }
 
@@ -19,8 +22,11 @@ export interface BottomSheetProps {
  * A modal bottom sheet with a drag handle whose height follows its content; its content scrolls.
  * The back action closes it as a drag does, and leaves the page under it where it is.
  */
-export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', label, topRadius = 28 }: BottomSheetProps) {
+export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', label, labelLang, topRadius = 28 }: BottomSheetProps) {
   useBackClosable(open, onDismiss);
+  // A name in another language is read from an element of its own that carries that language.
+  const labelId = useId();
+  const ownLabel = label !== undefined && labelLang !== undefined;
   // The snack bar rises above an open sheet, so a message covers none of the sheet's controls.
   const [paper, setPaper] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => (paper && open ? publishHeight(paper, openSheetHeightVar) : undefined), [paper, open]);
@@ -37,7 +43,7 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
       slotProps={{
         paper: {
           ref: setPaper,
-          'aria-label': label,
+          ...(ownLabel ? { 'aria-labelledby': labelId } : { 'aria-label': label }),
           role: 'dialog',
           sx: {
             maxHeight,
@@ -50,6 +56,11 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
         } as object,
       }}
     >
+      {ownLabel ? (
+        <Box component="span" id={labelId} lang={labelLang} dir="auto" sx={visuallyHidden}>
+          {label}
+        </Box>
+      ) : null}
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1 }} aria-hidden>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
       </Box>

@@ -23,6 +23,7 @@ import { LeaguePill, LeagueScoreIcon, RankBadge } from './league_widgets.tsx';
 import { PvpChallengeProfileButton } from '../word_builder/presentation/pvp/pvp_challenge_profile_button.tsx';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
+import { useL10n } from '../../l10n/l10n_context.tsx';
 
 const cellLooks: Readonly<Record<string, { icon: SvgIconComponent; color: number | null }>> = {
   rank: { icon: WorkspacePremiumRounded, color: null },
@@ -48,6 +49,7 @@ export interface LeaguePlayerCardProps {
 /** One leaderboard entry in full, in a dialog. */
 export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCardProps) {
   const theme = useTheme();
+  const l10n = useL10n();
   const s = theme.appScheme;
   const look = leagueTypeLook(type);
   const bio = entry?.bio?.trim() ?? '';
@@ -76,7 +78,8 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
     >
       {entry !== null && (
         <Box sx={{ position: 'relative', p: 2, overflowY: 'auto' }} data-testid="league-player-card">
-          <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: cssColor(s.surfaceContainerHighest), zIndex: 1 }}>
+          {/* Named in the interface language, as the toolkit names its close buttons, inside this English card. */}
+          <IconButton aria-label={l10n.closeTooltip} lang={l10n.localeName} onClick={onClose} sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: cssColor(s.surfaceContainerHighest), zIndex: 1 }}>
             <CloseRounded />
           </IconButton>
           <Box sx={{ borderRadius: '22px', bgcolor: cssColor(withAlpha(s.surface, 0.78)), border: `1px solid ${argbCssAt(look.accent, 0.35)}`, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -105,15 +108,16 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <LeaguePill type={type}>
                 <LeagueScoreIcon leagueType={type} sort={sort} sx={{ color: 'white', fontSize: 18 }} />
-                <Typography noWrap sx={{ color: 'white', fontWeight: 900 }}>
-                  <EnglishText>{leagueScoreLabel(entry, type, sort)}</EnglishText>
+                {/* The box that cuts an English pill is itself left to right, so the cut falls at its end. */}
+                <Typography component="div" sx={{ color: 'white', fontWeight: 900, minWidth: 0 }} data-testid="league-player-score">
+                  <EnglishText ellipsis>{leagueScoreLabel(entry, type, sort)}</EnglishText>
                 </Typography>
               </LeaguePill>
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <LeaguePill type={type}>
-                <Typography noWrap sx={{ color: 'white', fontWeight: 700, fontSize: 13 }}>
-                  <EnglishText>{entry.badge}</EnglishText>
+                <Typography component="div" sx={{ color: 'white', fontWeight: 700, fontSize: 13, minWidth: 0 }} data-testid="league-player-badge">
+                  <EnglishText ellipsis>{entry.badge}</EnglishText>
                 </Typography>
               </LeaguePill>
             </Box>
@@ -133,11 +137,15 @@ export function LeaguePlayerCard({ entry, type, sort, onClose }: LeaguePlayerCar
                     <Icon sx={{ fontSize: 16, color }} />
                   </Box>
                   <Box sx={{ minWidth: 0 }}>
-                    <Typography noWrap sx={{ fontSize: 11, color: cssColor(s.onSurfaceVariant) }}>
-                      {c.label}
+                    <Typography component="div" sx={{ fontSize: 11, color: cssColor(s.onSurfaceVariant) }}>
+                      <EnglishText ellipsis align="page">
+                        {c.label}
+                      </EnglishText>
                     </Typography>
-                    <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
-                      {c.value}
+                    <Typography component="div" sx={{ fontWeight: 800, fontSize: 14 }}>
+                      <EnglishText ellipsis align="page">
+                        {c.value}
+                      </EnglishText>
                     </Typography>
                   </Box>
                 </Box>

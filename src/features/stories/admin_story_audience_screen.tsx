@@ -2,9 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
@@ -15,22 +12,26 @@ import { useRouteParams, useRouter } from '../../core/router/index.ts';
 import { cssColor } from '../../core/theme/index.ts';
 import { AppGradientScaffold, AppJellyCard, styledAppGradientAppBar } from '../../core/widgets/index.ts';
 import type { StoryAudienceUser } from '../../data/models/index.ts';
+import { EmailLine, AudienceRow } from './story_audience_views.tsx';
 import { BackArrowButton } from '../auth/back_arrow_button.tsx';
 import { storyAudienceProvider } from './story_providers.ts';
-import { formatStoryWhen } from './story_viewer_rules.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
-import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 
 function MetricCard({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
   return (
     <AppJellyCard padding={16}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         {icon}
         <Typography variant="h5" sx={{ mt: 1, fontWeight: 900 }}>
           {count}
         </Typography>
-        <Typography>{label}</Typography>
+        <Typography component="div">
+          <EnglishText ellipsis align="page">
+            {label}
+          </EnglishText>
+        </Typography>
       </Box>
     </AppJellyCard>
   );
@@ -41,21 +42,27 @@ function PeopleSection({ title, empty, users }: { title: string; empty: string; 
     <AppJellyCard>
       <Box sx={{ py: '10px' }}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 800, px: 2, py: 1 }}>
-          {title}
+          <EnglishText block align="page">
+            {title}
+          </EnglishText>
         </Typography>
         {users.length === 0 ? (
-          <Typography sx={{ p: 2 }}>{empty}</Typography>
+          <Typography sx={{ p: 2 }}>
+            <EnglishText>{empty}</EnglishText>
+          </Typography>
         ) : (
           <List>
             {users.map((u) => {
               const name = u.displayName?.trim() ?? '';
               return (
-                <ListItem key={u.id} secondaryAction={<Typography sx={{ fontSize: 12 }}><EnglishText>{formatStoryWhen(u.happenedAt)}</EnglishText></Typography>}>
-                  <ListItemAvatar>
-                    <ProfileAvatar avatar={u.avatar} userId={u.id} size={42} />
-                  </ListItemAvatar>
-                  <ListItemText primary={name !== '' ? <UserText>{name}</UserText> : <DirectedText dir="ltr">{u.email}</DirectedText>} secondary={<DirectedText dir="ltr">{u.email}</DirectedText>} />
-                </ListItem>
+                <AudienceRow
+                  key={u.id}
+                  user={u}
+                  timeSize={12}
+                  avatar={<ProfileAvatar avatar={u.avatar} userId={u.id} size={42} />}
+                  title={name !== '' ? <UserText ellipsis align="page">{name}</UserText> : <EmailLine email={u.email} />}
+                  subtitle={<EmailLine email={u.email} />}
+                />
               );
             })}
           </List>
@@ -64,6 +71,14 @@ function PeopleSection({ title, empty, users }: { title: string; empty: string; 
     </AppJellyCard>
   );
 }
+
+const audienceTitle = (
+  <Typography variant="h6" component="h1">
+    <EnglishText ellipsis align="page">
+      Story audience
+    </EnglishText>
+  </Typography>
+);
 
 /** Who watched and liked one story, opened by its path. */
 export default function AdminStoryAudienceScreen() {
@@ -79,7 +94,13 @@ export default function AdminStoryAudienceScreen() {
         <CircularProgress />
       </Box>
     ),
-    error: (e) => <Box sx={{ textAlign: 'center', pt: 8, px: 2 }}>{`Could not load audience: ${failureTextForUser(e, l10n)}`}</Box>,
+    error: (e) => (
+      <Box sx={{ textAlign: 'center', pt: 8, px: 2 }}>
+        <EnglishText>
+          Could not load audience: <UserText>{failureTextForUser(e, l10n)}</UserText>
+        </EnglishText>
+      </Box>
+    ),
     data: (summary) => (
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
@@ -94,5 +115,5 @@ export default function AdminStoryAudienceScreen() {
     ),
   });
   const back = () => (router.canPop() ? router.pop() : router.go('/home'));
-  return <AppGradientScaffold appBar={styledAppGradientAppBar({ title: 'Story audience', leading: <BackArrowButton onClick={back} /> })} body={body} />;
+  return <AppGradientScaffold appBar={styledAppGradientAppBar({ title: audienceTitle, leading: <BackArrowButton onClick={back} /> })} body={body} />;
 }

@@ -465,10 +465,10 @@ export default function AdminStoryCreateScreen() {
       ) : null}
       <input ref={imageInput} type="file" accept="image/*" hidden data-testid="story-image-input" onChange={(e) => { const f = e.target.files?.[0]; e.target.value = ''; if (f) void pickImage(f); }} />
       <input ref={videoInput} type="file" accept="video/*" hidden data-testid="story-video-input" onChange={(e) => { const f = e.target.files?.[0]; e.target.value = ''; if (f) void pickVideo(f); }} />
-      <BottomSheet open={pollSheet} onDismiss={() => closePollEditor(null)} label="Poll">
+      <BottomSheet open={pollSheet} onDismiss={() => closePollEditor(null)} label="Poll" labelLang="en">
         {pollSheet ? <PollEditorSheet existing={state.poll} onClose={closePollEditor} /> : null}
       </BottomSheet>
-      <BottomSheet open={usersSheet} onDismiss={() => setUsersSheet(false)} label="Specific Users" maxHeight="82dvh">
+      <BottomSheet open={usersSheet} onDismiss={() => setUsersSheet(false)} label="Specific Users" labelLang="en" maxHeight="82dvh">
         {usersSheet ? (
           <SpecificUsersSheet selected={state.selectedUserIds} onToggle={(id, selected) => act({ type: 'toggleUser', id, selected })} sharing={sheetSharing} onShare={() => void shareToUsers()} onBusyTap={showChoices} />
         ) : null}

@@ -19,12 +19,14 @@ import PollRounded from '@mui/icons-material/PollRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useWatch } from '../../core/providers/index.ts';
-import { DirectedText, EnglishText, langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
-import type { StoryPoll } from '../../data/models/index.ts';
+import { EnglishText, UserText, langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { typedTextWithEnglishHint } from '../../core/widgets/english_hint_field.ts';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
+import type { StoryPoll } from '../../data/models/index.ts';
 import { adminUsersListProvider } from '../admin/admin_users_list_provider.ts';
 import { pollFromDraft, validatePollDraft } from './story_editor_state.ts';
 import { storyAudienceMatches } from './story_share_rules.ts';
+import { EmailLine } from './story_audience_views.tsx';
 
 /** What the poll sheet closes with: a deletion or a saved poll. */
 export type PollEditorResult = { readonly deleted: true } | { readonly deleted: false; readonly poll: StoryPoll };
@@ -69,7 +71,7 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
         placeholder="Ask a question..."
         value={question}
         onChange={(e) => setQuestion(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 80, ...typedTextAttributes }, inputLabel: langAttributes('en') }}
+        slotProps={{ htmlInput: { maxLength: 80, ...typedTextWithEnglishHint(question) }, inputLabel: langAttributes('en') }}
         helperText={`${question.length}/80`}
       />
       {options.map((text, i) => (
@@ -123,13 +125,9 @@ export interface SpecificUsersSheetProps {
 export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBusyTap }: SpecificUsersSheetProps) {
   const users = useWatch(adminUsersListProvider);
   const [query, setQuery] = useState('');
-  const searchLabel = useId();
+  const searchName = useId();
   return (
     <Box sx={{ height: '58dvh', display: 'flex', flexDirection: 'column' }} data-testid="specific-users-sheet">
-      {/* The field's name is English, spoken so, while what is typed in it keeps the page's language. */}
-      <Box component="span" id={searchLabel} lang="en" dir="ltr" sx={visuallyHidden}>
-        Search users...
-      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '18px' }}>
         <Typography variant="h6" sx={{ flex: 1, fontWeight: 900 }}>
           <EnglishText>Specific Users</EnglishText>
@@ -137,6 +135,10 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
         <Button variant="contained" disabled={!sharing && selected.size === 0} onClick={sharing ? onBusyTap : onShare}>
           {sharing ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <EnglishText>Share</EnglishText>}
         </Button>
+      </Box>
+      {/* The field's name, in English whatever is typed into it. */}
+      <Box component="span" id={searchName} sx={visuallyHidden} lang="en" dir="ltr">
+        Search users...
       </Box>
       <TextField
         value={query}
@@ -146,7 +148,7 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
         hiddenLabel
         size="small"
         sx={{ mx: '18px', my: '10px', '& .MuiFilledInput-root': { borderRadius: '14px', '&::before, &::after': { display: 'none' } } }}
-        slotProps={{ htmlInput: { 'aria-labelledby': searchLabel, ...typedTextAttributes }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
+        slotProps={{ htmlInput: { 'aria-labelledby': searchName, ...typedTextWithEnglishHint(query) }, input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> } }}
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {users.when({
@@ -172,8 +174,9 @@ export function SpecificUsersSheet({ selected, onToggle, sharing, onShare, onBus
                         </ListItemIcon>
                         {/* A name a user wrote, an address in Latin letters: each in its own direction. */}
                         <ListItemText
-                          primary={name !== '' ? <DirectedText dir="auto">{name}</DirectedText> : <EnglishText>{u.email}</EnglishText>}
-                          secondary={<DirectedText dir="ltr">{u.email}</DirectedText>}
+                          sx={{ minWidth: 0 }}
+                          primary={name !== '' ? <UserText ellipsis align="page">{name}</UserText> : <EmailLine email={u.email} />}
+                          secondary={<EmailLine email={u.email} />}
                         />
                       </ListItemButton>
                     </ListItem>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import type { StoryPoll, StoryPollOption } from '../../data/models/index.ts';
-import { DirectedText } from '../../core/widgets/directed_text.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 
 export interface StoryPollStickerProps {
   readonly poll: StoryPoll;
@@ -39,15 +39,19 @@ function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps)
   return (
     <Box sx={{ width: 300 }}>
       {question !== '' ? (
-        <Box sx={{ color: '#fff', fontSize: 36, fontWeight: 900, textAlign: 'center', mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <DirectedText dir="auto">{question}</DirectedText>
+        <Box sx={{ color: '#fff', fontSize: 36, fontWeight: 900, mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)' }}>
+          <UserText lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+            {question}
+          </UserText>
         </Box>
       ) : null}
       <Box sx={{ background: 'rgba(255,255,255,0.98)', borderRadius: '9px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', overflow: 'hidden', display: 'flex', height: showResults ? 82 : 78 }}>
         {showResults ? (
           [a, b].map((o, i) => (
-            <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
-              <Box sx={{ fontSize: 14, fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{o.text}</Box>
+            <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), minWidth: 0, px: '6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
+              <Box dir="auto" sx={{ fontSize: 14, fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+                {o.text}
+              </Box>
               <Box sx={{ fontSize: 25, fontWeight: 900, color: '#111' }}>{`${rounded(o.percent)}%`}</Box>
             </Box>
           ))
@@ -89,7 +93,7 @@ function OptionCell({ option, colour, divider, voting, onVote, big }: { option: 
         transition: 'all 220ms ease',
       }}
     >
-      <Box component="span" sx={{ fontSize: big ? 42 : 12, fontWeight: 900, letterSpacing: big ? '0.5px' : 0, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" dir="auto" sx={{ fontSize: big ? 42 : 12, fontWeight: 900, letterSpacing: big ? '0.5px' : 0, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {option.text}
       </Box>
       {voting ? <CircularProgress size={12} data-testid="story-poll-voting" /> : null}
@@ -105,9 +109,9 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
     <Box sx={{ width: 296, background: 'rgba(255,255,255,0.96)', borderRadius: '18px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', pt: question !== '' ? 0 : crowded ? '6px' : '8px', pb: crowded ? '6px' : '8px', overflow: 'hidden' }}>
       {question !== '' ? (
         <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', height: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
-          <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            <DirectedText dir="auto">{question}</DirectedText>
-          </Box>
+          <UserText lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+            {question}
+          </UserText>
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: crowded ? '4px' : '6px', px: '8px' }}>
@@ -127,7 +131,9 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
               <Box sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: `${width}%`, background: own ? 'linear-gradient(to right, #2196F3, #42A5F5)' : 'linear-gradient(to right, #E7E7EF, #DADAE6)', transition: `width 420ms ${easeOut}` }} />
               <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', gap: '6px', px: '12px' }}>
                 {own ? <CheckCircleRounded sx={{ fontSize: 16, color: '#fff' }} /> : null}
-                <Box sx={{ flex: 1, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.text}</Box>
+                <UserText ellipsis align="page" style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A' }}>
+                  {o.text}
+                </UserText>
               </Box>
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
             </Box>

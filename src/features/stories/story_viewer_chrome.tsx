@@ -13,7 +13,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import VolumeOffRounded from '@mui/icons-material/VolumeOffRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
-import { UserText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { StoryItem } from '../../data/models/index.ts';
 import type { StoryViewerController } from './story_viewer_controller.ts';
 import { relativeStoryTime } from './story_viewer_rules.ts';
@@ -67,16 +67,18 @@ export function StoryHeader({ story, onClose, muted, onToggleMute }: StoryHeader
             {story.adminName}
           </UserText>
         </Box>
-        <Box sx={{ fontSize: 12, opacity: 0.7 }}>{relativeStoryTime(story.createdAt, new Date())}</Box>
+        <Box sx={{ fontSize: 12, opacity: 0.7 }}>
+          <EnglishText>{relativeStoryTime(story.createdAt, new Date())}</EnglishText>
+        </Box>
       </Box>
       {onToggleMute !== null ? (
-        <Tooltip title={muted ? 'Unmute' : 'Mute'}>
-          <IconButton onClick={onToggleMute} aria-label={muted ? 'Unmute' : 'Mute'} sx={{ color: '#fff' }}>
+        <Tooltip title={<EnglishText>{muted ? 'Unmute' : 'Mute'}</EnglishText>}>
+          <IconButton onClick={onToggleMute} aria-label={muted ? 'Unmute' : 'Mute'} lang="en" sx={{ color: '#fff' }}>
             {muted ? <VolumeOffRounded /> : <VolumeUpRounded />}
           </IconButton>
         </Tooltip>
       ) : null}
-      <IconButton onClick={onClose} aria-label="Close" sx={{ color: '#fff' }}>
+      <IconButton onClick={onClose} aria-label="Close" lang="en" sx={{ color: '#fff' }}>
         <CloseRounded />
       </IconButton>
     </Box>
@@ -93,11 +95,12 @@ export interface StoryActionsBarProps {
 
 const compact = { p: 0, width: 30, height: 38, minWidth: 30, borderRadius: '8px' } as const;
 
-/** The bottom strip, left to right in every language: audience, space, like, delete. */
+/** The bottom strip, left to right in every language: audience, space, like, delete; its buttons are named in English. */
 export function StoryActionsBar({ liked, onLike, onAudience, onDelete }: StoryActionsBarProps) {
   return (
     <Box
       dir="ltr"
+      lang="en"
       sx={{ position: 'absolute', insetInline: 0, bottom: 0, background: '#070A0F', display: 'flex', alignItems: 'center', gap: '7px', pt: '8px', px: '9px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 14px)' }}
     >
       {onAudience !== null ? (
@@ -125,9 +128,11 @@ export function StoryError({ onClose }: { onClose: () => void }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
       <AutoStoriesRounded sx={{ fontSize: 48, color: 'rgba(255,255,255,0.54)' }} />
-      <Box sx={{ mt: '12px', color: 'rgba(255,255,255,0.7)' }}>No stories</Box>
-      <Button variant="contained" color="inherit" onClick={onClose} sx={{ mt: '16px', color: '#000', background: 'rgba(255,255,255,0.85)' }}>
-        Close
+      <Box sx={{ mt: '12px', color: 'rgba(255,255,255,0.7)' }}>
+        <EnglishText>No stories</EnglishText>
+      </Box>
+      <Button variant="contained" color="inherit" onClick={onClose} lang="en" sx={{ mt: '16px', color: '#000', background: 'rgba(255,255,255,0.85)' }}>
+        <EnglishText>Close</EnglishText>
       </Button>
     </Box>
   );

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
-import { AppDialog } from '../../core/widgets/app_dialog.tsx';
+import { EnglishDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
 import { authProvider } from '../../core/auth/index.ts';
 import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
@@ -374,7 +374,8 @@ function Viewer({ params, who, close }: ViewerProps) {
             : null
         }
       />
-      <AppDialog open={deleting !== null} onClose={() => void confirmDelete(false)} onBack={() => void confirmDelete(false)}>
+      {/* Its texts are English in every language: the dialog is laid out and spoken as English. */}
+      <EnglishDialog open={deleting !== null} onClose={() => void confirmDelete(false)} onBack={() => void confirmDelete(false)}>
         <DialogTitle sx={{ color: 'error.main', fontWeight: 900 }}>Delete story?</DialogTitle>
         <DialogContent>Do you want to delete this story?</DialogContent>
         <DialogActions>
@@ -383,8 +384,8 @@ function Viewer({ params, who, close }: ViewerProps) {
             Yes
           </Button>
         </DialogActions>
-      </AppDialog>
-      <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience">
+      </EnglishDialog>
+      <BottomSheet open={audienceOf !== null} onDismiss={closeAudience} maxHeight="84dvh" label="Story audience" labelLang="en">
         {audienceOf !== null ? <StoryAudienceSheet storyId={audienceOf.id} /> : null}
       </BottomSheet>
     </Box>

@@ -16,6 +16,7 @@ import { pvpCategoryIcon } from './pvp_category_icon.ts';
 import { pvpDetailBlocks, pvpMatchStatusText, pvpOtherPlayer, pvpResultLine } from './pvp_rules.ts';
 import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
+import { UserText } from '../../../../core/widgets/directed_text.tsx';
 
 /**
  * One challenge: the other player, the topic and its state, and what the viewer may do now.
@@ -101,12 +102,16 @@ function MatchBody({ match, viewerId }: { readonly match: PvpMatch; readonly vie
         {other && (
           <>
             <ProfileAvatar avatar={other.avatar} userId={other.userId} size={72} />
-            <div style={{ fontWeight: 900, fontSize: 22 }}>{other.displayName}</div>
+            <div data-testid="wb-challenge-other" style={{ fontWeight: 900, fontSize: 22, alignSelf: 'stretch', overflowWrap: 'anywhere' }}>
+              <UserText block style={{ textAlign: 'center' }}>
+                {other.displayName}
+              </UserText>
+            </div>
           </>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
           <Icon style={{ color: '#FFB300' }} />
-          {topic}
+          <UserText>{topic}</UserText>
         </div>
         <div style={{ fontSize: 12, color: 'grey' }}>Classic tray — find 3 words from this topic</div>
         <div data-testid="wb-challenge-status" style={{ color: 'grey' }}>
@@ -127,7 +132,9 @@ function MatchBody({ match, viewerId }: { readonly match: PvpMatch; readonly vie
         <div style={card({ display: 'flex', flexDirection: 'column', gap: 12 })}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
             <Icon style={{ color: '#FFB300' }} />
-            {`Topic: ${topic}`}
+            <span>
+              Topic: <UserText>{topic}</UserText>
+            </span>
           </div>
           <Button variant="contained" size="large" color="error" startIcon={<PlayArrowRounded />} onClick={() => void router.push(playPath)}>
             Play Now

@@ -52,7 +52,8 @@ export function PvpChallengeProfileButton({ userId, displayName }: PvpChallengeP
     try {
       const match = await container.read(pvpChallengeActionsProvider).createChallenge(userId);
       if (!mounted.current) return;
-      snackBar.show(`Challenge sent to ${displayName}!`);
+      // The name is isolated in its own direction inside the plain English message, so its punctuation stays with it.
+      snackBar.show(`Challenge sent to \u2068${displayName}\u2069!`);
       void router.push(`/word-builder/challenge/${match.id}`);
     } catch (e) {
       if (!mounted.current) return;

@@ -10,6 +10,7 @@ import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh.tsx';
+import { UserText } from '../../../../core/widgets/directed_text.tsx';
 import { PvpMatchStatus, type PvpMatchSummaryCard } from '../../../../data/models/pvp_models.ts';
 import { pvpChallengesProvider } from '../../application/pvp_challenge_providers.ts';
 import { WordBuilderPageFrame } from '../widgets/stage_map_parts.tsx';
@@ -121,8 +122,16 @@ function ChallengeCard({ card, onTap }: { readonly card: PvpMatchSummaryCard; re
     >
       {other && <ProfileAvatar avatar={other.avatar} userId={other.userId} size={48} />}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontWeight: 800 }}>{other?.displayName ?? 'Challenge'}</span>
-        <span style={{ color: 'grey', fontSize: 13 }}>{card.category.label(kurdish)}</span>
+        {other ? (
+          <UserText ellipsis align="page" style={{ fontWeight: 800 }}>
+            {other.displayName}
+          </UserText>
+        ) : (
+          <span style={{ fontWeight: 800 }}>Challenge</span>
+        )}
+        <UserText ellipsis align="page" style={{ color: 'grey', fontSize: 13 }}>
+          {card.category.label(kurdish)}
+        </UserText>
         <span style={{ color: '#FB8C00', fontSize: 13, fontWeight: 700 }}>{pvpCardStatusLine(card)}</span>
       </span>
       {card.isMyTurn && card.status !== PvpMatchStatus.pending && <span style={{ background: '#E53935', color: '#fff', fontWeight: 900, borderRadius: 999, padding: '4px 10px' }}>GO</span>}

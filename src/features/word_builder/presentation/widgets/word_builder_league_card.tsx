@@ -20,6 +20,7 @@ import { wordBuilderOverallStageFromProgress, type WordBuilderCampaignProgressSn
 import { leagueEntryLevelLabel, leagueOverlayHeights, leagueRankBadgeLook, leagueWidthClass, shouldLoadMoreLeague, wordBuilderLeagueLevelLabel } from '../league_rules.ts';
 import { PvpChallengeProfileButton } from '../pvp/pvp_challenge_profile_button.tsx';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
+import { UserText } from '../../../../core/widgets/directed_text.tsx';
 
 export interface WordBuilderLeagueCardProps {
   readonly snapshot: WordBuilderCampaignProgressSnapshot;
@@ -99,7 +100,7 @@ function LeagueHeader({ cls, onClose, titleId }: { readonly cls: 'compact' | 'na
         </span>
       </span>
       {onClose ? (
-        <IconButton aria-label={l10n.closeTooltip} onClick={onClose}>
+        <IconButton aria-label={l10n.closeTooltip} lang={l10n.localeName} onClick={onClose}>
           <CloseRounded />
         </IconButton>
       ) : (
@@ -202,7 +203,9 @@ function MiniRow({ entry, onPick }: { entry: LeagueEntry; onPick: (e: LeagueEntr
       </span>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={34} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry.displayName}</span>
+        <UserText ellipsis align="page" style={{ fontWeight: 800 }}>
+          {entry.displayName}
+        </UserText>
         <span style={{ fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{leagueEntryLevelLabel(entry)}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 3, borderRadius: 999, padding: '2px 8px', background: 'rgba(255,193,7,0.25)', fontWeight: 800 }}>
@@ -302,7 +305,11 @@ function ProfileCard({ entry, nameId, onClose }: { entry: LeagueEntry; nameId: s
         <CloseRounded />
       </IconButton>
       <ProfileAvatar avatar={entry.avatar} userId={entry.userId} size={104} highlighted />
-      <div id={nameId} style={{ fontWeight: 900, fontSize: 20 }}>{entry.displayName}</div>
+      <div id={nameId} style={{ fontWeight: 900, fontSize: 20, alignSelf: 'stretch', overflowWrap: 'anywhere' }} data-testid="wb-league-profile-name">
+        <UserText block style={{ textAlign: 'center' }}>
+          {entry.displayName}
+        </UserText>
+      </div>
       <div style={{ borderRadius: 999, padding: '4px 12px', background: 'rgba(255,193,7,0.2)', fontWeight: 700 }}>{entry.rank != null ? `${entry.rank} • ${entry.badge}` : entry.badge}</div>
       <PvpChallengeProfileButton userId={entry.userId} displayName={entry.displayName} />
       <div style={{ alignSelf: 'stretch', textAlign: 'start', borderRadius: 14, padding: 12, background: 'rgba(0,0,0,0.04)' }}>
