@@ -23,6 +23,8 @@ test('after one visit online, an offline start at the app address shows the kept
   await page.goto('/home');
   await expect(count).toHaveText(persianBooks);
   await expect(page.getByText('کتابی موجود نیست')).toHaveCount(0);
+  // The kept books themselves, not only their count.
+  await expect(page.locator('[data-testid^="home-book-card-"]')).toHaveCount(4);
 });
 
 test("a game page whose stylesheet cannot be fetched shows the no-connection panel in Persian, and its retry opens it once the stylesheet comes", async ({ page }) => {

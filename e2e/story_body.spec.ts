@@ -96,7 +96,10 @@ test('a clip plays as a silent looping preview and compresses to a WebM of finit
   expect(await preview.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
   await page.getByRole('button', { name: 'Compress' }).click();
   await expect(page.getByTestId('e2e-video-label')).toHaveText('Compression done', { timeout: 20_000 });
-  const seconds = Number(await page.getByTestId('e2e-video-duration').textContent());
+  // The page measures the output after the label says done; its number is the measurement.
+  const duration = page.getByTestId('e2e-video-duration');
+  await expect(duration).toHaveText(/\S/);
+  const seconds = Number(await duration.textContent());
   expect(seconds).toBeGreaterThan(3);
   expect(seconds).toBeLessThan(5);
 });

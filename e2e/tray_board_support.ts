@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedReturningUser } from './frame_helpers.ts';
+import { watchForAttribute } from './support/attribute_seen.ts';
 import { expect } from './support/fixtures.ts';
 
 /** Opens the test board page on the classic tray of a session, with the page clock stopped. */
@@ -38,6 +39,18 @@ export async function drag(page: Page, letters: string, release = true): Promise
   await page.clock.runFor(40);
 }
 
+/**
+ * Drags a word that is no answer with the clock running, and waits for its wrong look to come
+ * and go. The look lasts well under a second, so a watcher notes it rather than a poll.
+ */
+export async function wrongFlash(page: Page, word: string): Promise<void> {
+  const sawWrong = await watchForAttribute(page, '[data-letter-tile]', 'data-look', 'wrong');
+  await drag(page, word, false);
+  await page.mouse.up();
+  await expect.poll(sawWrong).toBe(true);
+  await expect.poll(() => tileLooks(page)).toEqual(expect.not.arrayContaining(['wrong']));
+}
+
 export const tileLooks = (page: Page) => page.locator('[data-letter-tile]').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.look));
 
 /** Stops the page clock a moment ahead; from then on time moves only when the test says so. */
@@ -46,19 +59,21 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
+/** A wrong word's look holds 400 ms and fades over 260 ms; then the tray is cleared. */
+const wrongFlashMs = 700;
+
 /**
- * Five wrong words from a calm tray end the game as the fifth is judged. The first four fade in
- * real time; the clock stands still from just before the fifth.
+ * Five wrong words from a calm tray end the game as the fifth is judged. The clock stands still
+ * and moves only through each of the first four flashes: in real time the tray's tension also
+ * rises on its own, and on a busy machine four drags take long enough for it to end the game first.
  */
 export async function fiveWrongWords(page: Page, word: string): Promise<void> {
-  await page.clock.resume();
   for (let i = 0; i < 4; i++) {
-    await drag(page, word, false);
-    await page.mouse.up();
+    await drag(page, word);
     await expect.poll(() => tileLooks(page)).toEqual(expect.arrayContaining(['wrong']));
+    await page.clock.runFor(wrongFlashMs);
     await expect.poll(() => tileLooks(page)).toEqual(expect.not.arrayContaining(['wrong']));
   }
-  await pauseClock(page);
   await drag(page, word);
   await expect.poll(() => tileLooks(page)).toEqual(expect.arrayContaining(['wrong']));
 }

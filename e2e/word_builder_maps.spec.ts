@@ -1,7 +1,7 @@
 import { expectPath } from './frame_helpers.ts';
 import { snackBar } from './auth_helpers.ts';
 import { expect, test } from './support/fixtures.ts';
-import { dragWord, dragWrongWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
+import { dragWord, expectSolved, fiveWrongSessionWords, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stageTile = (page: import('@playwright/test').Page, n: number) => page.locator(`[data-stage="${n}"]`);
 
@@ -77,15 +77,16 @@ test('in Persian a locked stage says so in Persian', async ({ page }) => {
 });
 
 test('a lost tray hides the back arrow and keeps browser back until the level starts again', async ({ page }) => {
+  // Five long drags: on a busy machine more than the usual minute.
+  test.setTimeout(120_000);
   await seedGamePlayer(page);
+  await page.clock.install();
   await page.goto('/word-builder/campaign');
   await stageTile(page, 1).click();
   const words = await levelWords(page);
   const wrong = [...words.at(-1)!].reverse().join('');
   test.skip(words.includes(wrong), 'the reversed word is a target');
-  for (let i = 0; i < 5; i++) {
-    await dragWrongWord(page, wrong);
-  }
+  await fiveWrongSessionWords(page, wrong);
   await expect(page.getByTestId('wb-back')).toHaveCount(0);
   await page.goBack();
   await expectPath(page, '/word-builder/session?bookId=1900010001');

@@ -1,4 +1,4 @@
-import { drag, fiveWrongWords, openTrayBoard, tileLooks } from './tray_board_support.ts';
+import { drag, fiveWrongWords, openTrayBoard, wrongFlash } from './tray_board_support.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // Theme stage 3 of "animals": sheep and camel, told as the prison story.
@@ -9,6 +9,8 @@ for (const [locale, title, text, retry] of [
   ['fa', 'گیر افتادی!', 'نگهبان بیدار شد و کلید را پس گرفت. دوباره با احتیاط تلاش کن!', 'دوباره'],
 ] as const) {
   test(`the prison story: a solved word, then five wrong words open the dialog, and Try Again restarts (${locale})`, async ({ page }) => {
+    // Seven drags of some fifteen pointer moves each: on a busy machine more than the usual minute.
+    test.setTimeout(120_000);
     await openTrayBoard(page, key, locale);
     const scene = page.locator('[data-tray-prison]');
     await expect(scene).toHaveAttribute('data-game-over', 'false');
@@ -33,9 +35,7 @@ for (const [locale, title, text, retry] of [
     await expect(scene).toHaveAttribute('data-game-over', 'false');
     // The level starts again from a calm tray: a wrong word flashes and the game goes on.
     await page.clock.resume();
-    await drag(page, 'LPMHS');
-    await expect.poll(() => tileLooks(page)).toEqual(expect.arrayContaining(['wrong']));
-    await expect.poll(() => tileLooks(page)).toEqual(expect.not.arrayContaining(['wrong']));
+    await wrongFlash(page, 'LPMHS');
     await expect(scene).toHaveAttribute('data-game-over', 'false');
   });
 }

@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures.ts';
 import { WordBuilderDifficulty } from '../src/features/word_builder/domain/word_builder_enums.ts';
 import { wordBuilderGameLemma } from '../src/features/word_builder/domain/word_builder_level_generation.ts';
 import type { VocabEntry } from '../src/data/models/vocab_entry.ts';
-import { audioCalls, campaignPlanFromServer, coinValue, dragWord, dragWrongWord, expectSolved, levelWords, seedGamePlayer } from './word_builder_support.ts';
+import { audioCalls, campaignPlanFromServer, coinValue, dragWord, expectSolved, fiveWrongSessionWords, levelWords, seedGamePlayer } from './word_builder_support.ts';
 
 const stage1 = '/word-builder/session?bookId=1900010001';
 
@@ -184,15 +184,16 @@ test('sound sheet: music off is stored and stops the track; a hidden page stops 
 });
 
 test('five wrong words: the back arrow goes and the sound button does nothing', async ({ page }) => {
+  // Five long drags: on a busy machine more than the usual minute.
+  test.setTimeout(120_000);
   await seedGamePlayer(page);
+  await page.clock.install();
   const words = await openSession(page);
   const longest = words.at(-1)!;
   // The longest word backwards is no word; five of them fill the tray.
   const wrong = [...longest].reverse().join('');
   test.skip(words.includes(wrong), 'the reversed word is a target');
-  for (let i = 0; i < 5; i++) {
-    await dragWrongWord(page, wrong);
-  }
+  await fiveWrongSessionWords(page, wrong);
   await expect(page.getByTestId('wb-back')).toHaveCount(0);
   await expect(page.getByTestId('wb-round-hint')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('wb-sound').click();

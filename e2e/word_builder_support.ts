@@ -4,6 +4,7 @@ import { Book } from '../src/data/models/book.ts';
 import { VocabEntry } from '../src/data/models/vocab_entry.ts';
 import { WordBuilderCampaignPlan } from '../src/features/word_builder/domain/word_builder_campaign_plan.ts';
 import { readPreference, seedPreferences, storedBool, storedString } from './frame_helpers.ts';
+import { pauseClock } from './tray_board_support.ts';
 import { expect } from './support/fixtures.ts';
 
 /** A returning user of the game in a language, with the translation language given. */
@@ -46,14 +47,24 @@ export async function dragWord(page: Page, word: string): Promise<void> {
 }
 
 /**
- * Drags a word that is no answer and waits for its wrong flash to come and go: the tray takes no
- * letters while it shows, so the next word must not start before it has cleared.
+ * Five wrong words, which end the game on the tray. The page clock (installed before the page
+ * opened) stands still meanwhile and moves only through each verdict and wrong flash: the tray's
+ * tension also rises on its own as time runs, and on a busy machine five drags take long enough
+ * for that rise to end the game before the fifth. The clock runs on afterwards.
  */
-export async function dragWrongWord(page: Page, word: string): Promise<void> {
-  await dragWord(page, word);
+export async function fiveWrongSessionWords(page: Page, word: string): Promise<void> {
+  await pauseClock(page);
   const path = page.getByTestId('wb-path-box');
-  await expect(path).toHaveAttribute('data-wrong', 'true');
-  await expect(path).toHaveAttribute('data-wrong', 'false');
+  for (let i = 0; i < 5; i++) {
+    await dragWord(page, word);
+    // The verdict waits for the end of a frame.
+    await page.clock.runFor(40);
+    await expect(path).toHaveAttribute('data-wrong', 'true');
+    // The flash holds 400 ms and fades over 260 ms; the tray takes no letters until it has cleared.
+    await page.clock.runFor(700);
+    await expect(path).toHaveAttribute('data-wrong', 'false');
+  }
+  await page.clock.resume();
 }
 
 /** Waits until the answer row of `word` is solved. */

@@ -15,10 +15,15 @@ async function keptLists() {
   await t.secure.write(authTokenKey, 'tok');
   await t.prefs.setString(authUserKey, JSON.stringify(userJson(1, { student: true })));
   let online = true;
+  let hanging = false;
   let edition = 'first';
   t.server.route('/me.php', () => ({ json: { user: userJson(1, { student: true }) } }));
   t.server.route('/books.php', (r) =>
-    online ? { json: [book(r.query.get('scope') === 'student' ? 2 : 1, `${r.query.get('scope') ?? 'public'} ${edition}`)] } : { fail: new TypeError('Failed to fetch') },
+    hanging
+      ? new Promise<never>(() => {})
+      : online
+        ? { json: [book(r.query.get('scope') === 'student' ? 2 : 1, `${r.query.get('scope') ?? 'public'} ${edition}`)] }
+        : { fail: new TypeError('Failed to fetch') },
   );
   t.server.route('/units.php', () => (online ? { json: [] } : { fail: new TypeError('Failed to fetch') }));
   await t.container.read(authProvider.future);
@@ -32,6 +37,7 @@ async function keptLists() {
     ...t,
     cached,
     goOffline: () => (online = false),
+    hang: () => (hanging = true),
     newEdition: () => (edition = 'second'),
     titles: async () => [
       ...(await t.container.read(apiPublicBooksForHomeProvider.future)).map((b) => b.title),
@@ -68,6 +74,17 @@ describe.each(refreshes)('%s', (_, refresh) => {
       expect(await t.titles()).toEqual(['public first', 'student first']);
       expect(t.cache.entries.size).toBe(t.cached);
     }
+    t.stop();
+  });
+
+  it('a fetch that has not ended leaves the kept lists stored, for a start after the page closed', async () => {
+    const t = await keptLists();
+    const kept = new Map(t.cache.entries);
+    t.hang();
+    void refresh(t.container);
+    await flush();
+    expect(new Map(t.cache.entries)).toEqual(kept);
+    expect(await t.titles()).toEqual(['public first', 'student first']);
     t.stop();
   });
 });

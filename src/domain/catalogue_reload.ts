@@ -37,60 +37,50 @@ export function invalidateBooksCatalogProviders(access: ProviderAccess): void {
   invalidateBooksCatalogOn(access);
 }
 
-/** The book lists of both cache tags as they are now, to put back after a failed fetch. */
-async function keepBooksCatalog(access: ProviderAccess, query: string | null): Promise<() => Promise<void>> {
-  const anonymous = await apiClientFor(access, null).keepBooksCatalogCache(query);
-  const own = await access.read(apiServiceProvider).keepBooksCatalogCache(query);
-  return async () => {
-    await anonymous();
-    await own();
-  };
-}
-
-/** The home lists fetched again; the student list only for users with the class track. */
-async function fetchHomeBookLists(access: ProviderAccess): Promise<void> {
-  await access.read(apiPublicBooksForHomeProvider.future);
+/**
+ * Fetches the lists the home shows past the reply cache. Each reply replaces its stored copy only
+ * once it has come, so the kept lists stay stored while the fetch is out and after it fails: an
+ * offline start, or a page closed before its fetch ended, leaves them for the next start. Once the
+ * lists came, the other stored book lists (the signed-out ones, the plain lists behind a search)
+ * are removed, to be fetched fresh when they are next shown. Fails as the fetch fails.
+ */
+async function refreshHomeBookLists(access: ProviderAccess): Promise<void> {
+  const query = booksSearchQueryArg(access);
+  const api = access.read(apiServiceProvider);
   const user = access.read(authProvider).value?.user ?? null;
-  if (hasStudentBooks(user)) await access.read(apiStudentBooksForHomeProvider.future);
+  const scopes = hasStudentBooks(user) ? ['public', 'student'] : ['public'];
+  for (const scope of scopes) await (query === null ? api.refreshBooks(scope) : api.refreshBookSearch(query, scope));
+  await apiClientFor(access, null).bustBooksCatalogCache(query);
+  await api.bustBooksCatalogCacheBesides(query, scopes);
 }
 
 /**
  * The catalogue past the reply cache: the home page runs it on each return to the foreground.
- * When the fresh fetch fails (offline), the kept lists are put back and shown again.
+ * When the fetch fails (offline), the kept lists stay and go on showing.
  * @example void reloadBooksCatalogFromNetwork(container);
  */
 export async function reloadBooksCatalogFromNetwork(access: ProviderAccess): Promise<void> {
-  const restore = await keepBooksCatalog(access, booksSearchQueryArg(access));
-  await bustBooksCatalogCacheAllAuthTags(access);
-  invalidateBooksCatalogProviders(access);
   try {
-    await fetchHomeBookLists(access);
+    await refreshHomeBookLists(access);
   } catch {
-    await restore();
-    invalidateBooksCatalogOn(access);
+    return;
   }
+  invalidateBooksCatalogOn(access);
 }
 
 /**
  * Refreshes the home books and the cached units and sections of each, in the background of the
- * first-run screens. Its own failures are absorbed after the lists are marked stale again; when
- * the lists themselves could not be fetched, the kept ones are put back first, so an offline
- * start still shows them.
+ * first-run screens. Its own failures are absorbed; when the lists themselves could not be
+ * fetched, the kept ones stay, so an offline start still shows them.
  */
 export async function prefetchBooksCatalogForHome(access: ProviderAccess): Promise<void> {
   await access.read(authProvider.future);
-  const query = booksSearchQueryArg(access);
-  const restore = await keepBooksCatalog(access, query);
-  await apiClientFor(access, null).bustBooksCatalogCache(query);
-  await access.read(apiServiceProvider).bustBooksCatalogCache(query);
-  invalidateBooksCatalogOn(access);
   try {
-    await fetchHomeBookLists(access);
+    await refreshHomeBookLists(access);
   } catch {
-    await restore();
-    invalidateBooksCatalogOn(access);
     return;
   }
+  invalidateBooksCatalogOn(access);
   try {
     await bustCatalogStructureCacheForHomeBooks(access);
   } catch {

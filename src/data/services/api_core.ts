@@ -154,6 +154,18 @@ export class ApiCore {
   }
 
   /**
+   * A fresh reply past the stored copy, which it replaces only once it has come, passed the check
+   * and decoded; until then, and when any of that fails, the stored copy stays as it was.
+   */
+  async refresh<T>(url: string, ttlSeconds: number, check: (reply: ApiReply) => void, build: (text: string) => T): Promise<T> {
+    const reply = await this.get(url);
+    check(reply);
+    const result = build(reply.text);
+    await this.writeGetCache(url, reply.text, ttlSeconds);
+    return result;
+  }
+
+  /**
    * The network answers when it can; when fetching, checking or decoding fails, the stored copy
    * does, and without one the first failure goes to the caller. A reply is stored only once it
    * decoded, so a broken reply never replaces the good copy it should fall back to. `usable`

@@ -73,8 +73,8 @@ export class ApiService {
   bustBooksCatalogCache(searchText?: string | null) {
     return busts.bustBooksCatalogCache(this.core, searchText);
   }
-  keepBooksCatalogCache(searchText?: string | null) {
-    return busts.keepBooksCatalogCache(this.core, searchText);
+  bustBooksCatalogCacheBesides(searchText: string | null, refreshedScopes: readonly string[]) {
+    return busts.bustBooksCatalogCacheBesides(this.core, searchText, refreshedScopes);
   }
   bustUnitsCache(bookId: number) {
     return busts.bustUnitsCache(this.core, bookId);
@@ -138,6 +138,13 @@ export class ApiService {
   }
   searchBooks(searchText: string, scope: string) {
     return catalogue.searchBooks(this.core, searchText, scope);
+  }
+  /** The list past the reply cache; the stored copy is replaced only once the new one came. */
+  refreshBooks(scope: string) {
+    return catalogue.refreshBooks(this.core, scope);
+  }
+  refreshBookSearch(searchText: string, scope: string) {
+    return catalogue.refreshBookSearch(this.core, searchText, scope);
   }
   fetchBookPdfs() {
     return catalogue.fetchBookPdfs(this.core);

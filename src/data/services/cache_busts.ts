@@ -2,7 +2,6 @@ import type { ApiCore } from './api_core.ts';
 import {
   booksUri,
   bookSearchUri,
-  ttlBooks,
   grammarTopicsUri,
   myGrammarResultsUri,
   myVocabQuizPointsUri,
@@ -36,25 +35,14 @@ export function bustBooksCatalogCache(core: ApiCore, searchText?: string | null)
   return bustAll(core, booksCatalogUris(core, searchText));
 }
 
-/** Puts kept book lists back where nothing newer took their place. */
-export type BooksCatalogRestore = () => Promise<void>;
-
-/**
- * Reads the cached book lists that `bustBooksCatalogCache` removes, so they can be put back when
- * the fetch that follows the removal fails (offline, say). A list that was fetched meanwhile is
- * left as it is.
- */
-export async function keepBooksCatalogCache(core: ApiCore, searchText?: string | null): Promise<BooksCatalogRestore> {
-  const kept: [string, string][] = [];
-  for (const uri of booksCatalogUris(core, searchText)) {
-    const body = await core.readGetCache(uri);
-    if (body !== null) kept.push([uri, body]);
-  }
-  return async () => {
-    for (const [uri, body] of kept) {
-      if ((await core.readGetCache(uri)) === null) await core.writeGetCache(uri, body, ttlBooks);
-    }
-  };
+/** The stored book lists besides those of `refreshedScopes`, which were just fetched fresh. */
+export function bustBooksCatalogCacheBesides(core: ApiCore, searchText: string | null, refreshedScopes: readonly string[]): Promise<void> {
+  const search = searchText?.trim() ?? '';
+  const refreshed = new Set(refreshedScopes.map((scope) => (search === '' ? booksUri(core, scope) : bookSearchUri(core, search, scope))));
+  return bustAll(
+    core,
+    booksCatalogUris(core, searchText).filter((uri) => !refreshed.has(uri)),
+  );
 }
 
 export function bustUnitsCache(core: ApiCore, bookId: number): Promise<void> {

@@ -25,6 +25,16 @@ export function searchBooks(core: ApiCore, searchText: string, scope: string): P
   );
 }
 
+/** The book list from the network, replacing the stored copy only once it has come. */
+export function refreshBooks(core: ApiCore, scope: string): Promise<Book[]> {
+  return core.refresh(booksUri(core, scope), ttlBooks, ok('books'), (t) => decodeObjectArray(t, Book.fromJson));
+}
+
+/** The same for a search. */
+export function refreshBookSearch(core: ApiCore, searchText: string, scope: string): Promise<Book[]> {
+  return core.refresh(bookSearchUri(core, searchText, scope), ttlBooks, ok('books search'), (t) => decodeObjectArray(t, Book.fromJson));
+}
+
 export function fetchBookPdfs(core: ApiCore): Promise<BookPdf[]> {
   return core.networkFirst(core.uri('/book_pdfs.php'), ttlBooks, ok('book pdfs'), (t) =>
     decodeObjectArray(t, BookPdf.fromJson),

@@ -110,7 +110,11 @@ function VideoTools() {
     const v = document.createElement('video');
     v.preload = 'metadata';
     v.src = await deps.files.uri(out);
-    await new Promise((r) => v.addEventListener('loadedmetadata', r, { once: true }));
+    const read = await new Promise<boolean>((r) => {
+      v.addEventListener('loadedmetadata', () => r(true), { once: true });
+      v.addEventListener('error', () => r(false), { once: true });
+    });
+    if (!read) return setDuration('unplayable');
     setDuration(Number.isFinite(v.duration) ? v.duration.toFixed(1) : String(v.duration));
   };
   return (

@@ -1,6 +1,6 @@
 import type { FileArea } from '../../core/platform/app_files.ts';
 import type { StoryCompressOptions, StoryMediaFacts, StoryVideoTools } from './story_video_tools.ts';
-import { setWebmDuration } from './webm_duration.ts';
+import { setWebmDuration, webmVideoFrameCount } from './webm_duration.ts';
 
 const cacheDir = 'story_compressed';
 const longestSide = 1280;
@@ -38,15 +38,107 @@ function recorderType(): string {
   return 'video/webm';
 }
 
+/** What a recording of a playing copy gave: the recorder's bytes and the source time it covered. */
+export interface StoryRecording {
+  readonly bytes: Uint8Array;
+  readonly recordedMs: number;
+}
+
+/** Records the video at a URL re-encoded; none when cancelled through the signal or when nothing was recorded. */
+export type StoryRecorder = (
+  src: string,
+  options: StoryCompressOptions,
+  onPercent: (percent: number) => void,
+  cancel: AbortSignal,
+) => Promise<StoryRecording | null>;
+
+/**
+ * The recording as a file that plays for its length, or none when it holds no video frame or
+ * covers no time. A recorder starved of frames (a busy device draws none) still writes its header,
+ * and such a file would only look like a result.
+ * @example const bytes = usableRecording({ bytes: recorded, recordedMs: 4000 });
+ */
+export function usableRecording(recording: StoryRecording): Uint8Array | null {
+  const { bytes, recordedMs } = recording;
+  if (!(recordedMs > 0) || !Number.isFinite(recordedMs) || webmVideoFrameCount(bytes) === 0) return null;
+  return setWebmDuration(bytes, recordedMs);
+}
+
+/**
+ * Plays a copy of the video and records it drawn on a canvas, so it runs in real time, cut to
+ * the options' whole seconds when given.
+ */
+export async function recordPlayingCopy(
+  src: string,
+  options: StoryCompressOptions,
+  onPercent: (percent: number) => void,
+  cancel: AbortSignal,
+): Promise<StoryRecording | null> {
+  const v = hiddenVideo(src, false);
+  let stop: () => void = () => {};
+  const onCancel = () => stop();
+  cancel.addEventListener('abort', onCancel);
+  try {
+    await once(v, 'loadedmetadata');
+    const full = Number.isFinite(v.duration) ? v.duration : 0;
+    const target = options.durationSec !== null && (full === 0 || full > options.durationSec) ? options.durationSec : full;
+    const scale = Math.min(1, longestSide / Math.max(v.videoWidth || 1, v.videoHeight || 1));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(2, Math.round((v.videoWidth || 270) * scale / 2) * 2);
+    canvas.height = Math.max(2, Math.round((v.videoHeight || 480) * scale / 2) * 2);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    const stream = canvas.captureStream(options.frameRate);
+    const source = (v as HTMLVideoElement & { captureStream?: () => MediaStream }).captureStream?.();
+    for (const track of source?.getAudioTracks() ?? []) stream.addTrack(track);
+    const recorder = new MediaRecorder(stream, { mimeType: recorderType(), videoBitsPerSecond });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => {
+      if (e.data.size > 0) chunks.push(e.data);
+    };
+    const finished = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
+    let frame = 0;
+    const draw = () => {
+      ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
+      if (target > 0) onPercent(Math.min(100, (v.currentTime / target) * 100));
+      if (target > 0 && v.currentTime >= target) stop();
+      else frame = requestAnimationFrame(draw);
+    };
+    stop = () => {
+      cancelAnimationFrame(frame);
+      v.pause();
+      if (recorder.state !== 'inactive') recorder.stop();
+    };
+    v.addEventListener('ended', () => stop());
+    recorder.start(1000);
+    await v.play();
+    if (cancel.aborted) stop();
+    else draw();
+    await finished;
+    for (const track of stream.getTracks()) track.stop();
+    if (cancel.aborted || chunks.length === 0) return null;
+    const recordedMs = (target > 0 ? Math.min(target, v.currentTime || target) : v.currentTime) * 1000;
+    return { bytes: new Uint8Array(await new Blob(chunks).arrayBuffer()), recordedMs };
+  } finally {
+    cancel.removeEventListener('abort', onCancel);
+    v.pause();
+    v.removeAttribute('src');
+    v.load();
+  }
+}
+
 /**
  * The browser's video tools: facts from the metadata of a `<video>`, re-encoding by recording a
  * playing copy drawn on a canvas (so it runs in real time), thumbnails from a canvas.
  */
 export class WebStoryVideoTools implements StoryVideoTools {
-  private running: { cancel: () => void } | null = null;
+  private running: AbortController | null = null;
   private counter = 0;
 
-  constructor(private readonly files: FileArea) {}
+  constructor(
+    private readonly files: FileArea,
+    private readonly record: StoryRecorder = recordPlayingCopy,
+  ) {}
 
   async mediaFacts(path: string): Promise<StoryMediaFacts> {
     const v = hiddenVideo(await this.files.uri(path), true);
@@ -68,56 +160,13 @@ export class WebStoryVideoTools implements StoryVideoTools {
 
   async compress(path: string, options: StoryCompressOptions, onPercent: (percent: number) => void): Promise<string | null> {
     if (this.running !== null) throw new Error('A compression is already running');
-    let cancelled = false;
-    let stop: () => void = () => {};
-    this.running = {
-      cancel: () => {
-        cancelled = true;
-        stop();
-      },
-    };
-    const v = hiddenVideo(await this.files.uri(path), false);
+    const cancel = new AbortController();
+    this.running = cancel;
     try {
-      await once(v, 'loadedmetadata');
-      const full = Number.isFinite(v.duration) ? v.duration : 0;
-      const target = options.durationSec !== null && (full === 0 || full > options.durationSec) ? options.durationSec : full;
-      const scale = Math.min(1, longestSide / Math.max(v.videoWidth || 1, v.videoHeight || 1));
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.max(2, Math.round((v.videoWidth || 270) * scale / 2) * 2);
-      canvas.height = Math.max(2, Math.round((v.videoHeight || 480) * scale / 2) * 2);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return null;
-      const stream = canvas.captureStream(options.frameRate);
-      const source = (v as HTMLVideoElement & { captureStream?: () => MediaStream }).captureStream?.();
-      for (const track of source?.getAudioTracks() ?? []) stream.addTrack(track);
-      const recorder = new MediaRecorder(stream, { mimeType: recorderType(), videoBitsPerSecond });
-      const chunks: Blob[] = [];
-      recorder.ondataavailable = (e) => {
-        if (e.data.size > 0) chunks.push(e.data);
-      };
-      const finished = new Promise<void>((resolve) => (recorder.onstop = () => resolve()));
-      let frame = 0;
-      const draw = () => {
-        ctx.drawImage(v, 0, 0, canvas.width, canvas.height);
-        if (target > 0) onPercent(Math.min(100, (v.currentTime / target) * 100));
-        if (target > 0 && v.currentTime >= target) stop();
-        else frame = requestAnimationFrame(draw);
-      };
-      stop = () => {
-        cancelAnimationFrame(frame);
-        v.pause();
-        if (recorder.state !== 'inactive') recorder.stop();
-      };
-      v.addEventListener('ended', () => stop());
-      recorder.start(1000);
-      await v.play();
-      if (cancelled) stop();
-      else draw();
-      await finished;
-      for (const track of stream.getTracks()) track.stop();
-      if (cancelled || chunks.length === 0) return null;
-      const recordedMs = (target > 0 ? Math.min(target, v.currentTime || target) : v.currentTime) * 1000;
-      const bytes = setWebmDuration(new Uint8Array(await new Blob(chunks).arrayBuffer()), recordedMs);
+      const recording = await this.record(await this.files.uri(path), options, onPercent, cancel.signal);
+      if (cancel.signal.aborted || recording === null) return null;
+      const bytes = usableRecording(recording);
+      if (bytes === null) return null;
       this.counter += 1;
       const out = `${cacheDir}/story_${Date.now()}_${this.counter}.webm`;
       await this.files.makeDir(cacheDir);
@@ -125,14 +174,11 @@ export class WebStoryVideoTools implements StoryVideoTools {
       return out;
     } finally {
       this.running = null;
-      v.pause();
-      v.removeAttribute('src');
-      v.load();
     }
   }
 
   async cancelCompression(): Promise<void> {
-    this.running?.cancel();
+    this.running?.abort();
   }
 
   async deleteCache(): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readWebmDurationMs, setWebmDuration } from './webm_duration.ts';
+import { readWebmDurationMs, setWebmDuration, webmVideoFrameCount } from './webm_duration.ts';
+import { webmAudioTrack, webmFixture, webmVideoTrack } from './webm_test_fixture.ts';
 
 const el = (id: number[], body: number[], size?: number[]) => [...id, ...(size ?? [0x80 | body.length]), ...body];
 const text = (s: string) => [...new TextEncoder().encode(s)];
@@ -45,5 +46,31 @@ describe('WebM duration', () => {
     ['empty', new Uint8Array()],
   ])('%s comes back unchanged', (_, bytes) => {
     expect(setWebmDuration(bytes, 1000)).toBe(bytes);
+  });
+});
+
+describe('video frames of a recording', () => {
+  const v = webmVideoTrack;
+  const a = webmAudioTrack;
+  it.each([
+    ['only the header', {}, 0],
+    ['only sound', { frames: [a, a, a] }, 0],
+    ['Blocks in clusters of unknown size, sound between', { frames: [v, a, v, a, v] }, 3],
+    ['SimpleBlocks', { frames: [v, v, a, v], simpleBlocks: true }, 3],
+    ['clusters of known size', { frames: [v, v, v, v, a], knownClusterSize: true }, 4],
+  ] as const)('%s', (_, options, frames) => {
+    expect(webmVideoFrameCount(webmFixture(options))).toBe(frames);
+  });
+
+  it('a duration set afterwards keeps every frame', () => {
+    expect(webmVideoFrameCount(setWebmDuration(webmFixture({ frames: [v, v, v] }), 100))).toBe(3);
+  });
+
+  it.each([
+    ['not a WebM', new Uint8Array([1, 2, 3])],
+    ['empty', new Uint8Array()],
+    ['cut inside its first frame', webmFixture({ frames: [v] }).slice(0, -3)],
+  ])('%s holds none', (_, bytes) => {
+    expect(webmVideoFrameCount(bytes)).toBe(0);
   });
 });

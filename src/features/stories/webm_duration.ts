@@ -1,11 +1,21 @@
 // A recorder's WebM has no duration: players then report an endless one. These read and write
-// the Segment Info's Duration element of an EBML (Matroska) file.
+// the Segment Info's Duration element of an EBML (Matroska) file, and count the video frames a
+// recording holds.
 
 const ID_EBML = 0x1a45dfa3;
 const ID_SEGMENT = 0x18538067;
 const ID_INFO = 0x1549a966;
 const ID_TIMECODE_SCALE = 0x2ad7b1;
 const ID_DURATION = 0x4489;
+const ID_TRACKS = 0x1654ae6b;
+const ID_TRACK_ENTRY = 0xae;
+const ID_TRACK_NUMBER = 0xd7;
+const ID_TRACK_TYPE = 0x83;
+const ID_CLUSTER = 0x1f43b675;
+const ID_BLOCK_GROUP = 0xa0;
+const ID_BLOCK = 0xa1;
+const ID_SIMPLE_BLOCK = 0xa3;
+const TRACK_TYPE_VIDEO = 1;
 
 interface Vint {
   readonly value: number;
@@ -166,4 +176,60 @@ export function setWebmDuration(bytes: Uint8Array, durationMs: number): Uint8Arr
   at += duration.length;
   out.set(bytes.subarray(info.end), at);
   return out;
+}
+
+/** The track number a Block or SimpleBlock belongs to, from the first bytes of its data. */
+function blockTrack(bytes: Uint8Array, block: Element): number | null {
+  if (block.size.unknown || block.dataStart + block.size.value > bytes.length) return null;
+  const track = readSize(bytes, block.dataStart);
+  // A block holds at least its track, a 16-bit time and its flags.
+  if (track === null || block.dataStart + track.length + 3 > block.end) return null;
+  return track.value;
+}
+
+function videoTracks(bytes: Uint8Array, tracks: Element): Set<number> {
+  const out = new Set<number>();
+  for (const entry of children(bytes, tracks.dataStart, tracks.end)) {
+    if (entry.id !== ID_TRACK_ENTRY) continue;
+    const fields = children(bytes, entry.dataStart, entry.end);
+    const number = fields.find((f) => f.id === ID_TRACK_NUMBER);
+    const type = fields.find((f) => f.id === ID_TRACK_TYPE);
+    if (number && type && readUint(bytes, type.dataStart, type.end) === TRACK_TYPE_VIDEO) out.add(readUint(bytes, number.dataStart, number.end));
+  }
+  return out;
+}
+
+/**
+ * How many video frames a WebM file holds: the Blocks and SimpleBlocks of its video tracks. A
+ * recording that got only its header, or only sound, holds 0.
+ * @example if (webmVideoFrameCount(recorded) === 0) return null;
+ */
+export function webmVideoFrameCount(bytes: Uint8Array): number {
+  const top = children(bytes, 0, bytes.length, ID_SEGMENT);
+  const segment = top.find((e) => e.id === ID_SEGMENT);
+  if (top[0]?.id !== ID_EBML || !segment) return 0;
+  let video = new Set<number>();
+  let frames = 0;
+  const count = (block: Element) => {
+    const track = blockTrack(bytes, block);
+    if (track !== null && video.has(track)) frames += 1;
+  };
+  // A recorder writes its clusters with an unknown size, so the segment is read as one run of
+  // elements: a cluster's children are read in place, as the cluster's own IDs never clash with
+  // the segment's.
+  let pos = segment.dataStart;
+  while (pos < segment.end) {
+    const e = readElement(bytes, pos, segment.end);
+    if (e === null) break;
+    if (e.id === ID_CLUSTER) {
+      pos = e.dataStart;
+      continue;
+    }
+    if (e.id === ID_TRACKS) video = videoTracks(bytes, e);
+    else if (e.id === ID_SIMPLE_BLOCK) count(e);
+    else if (e.id === ID_BLOCK_GROUP) for (const b of children(bytes, e.dataStart, e.end)) if (b.id === ID_BLOCK) count(b);
+    if (e.size.unknown) break;
+    pos = e.end;
+  }
+  return frames;
 }
