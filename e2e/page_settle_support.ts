@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures.ts';
+
+/** Counts the page's requests still in flight. */
+export function trackRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
+/**
+ * Waits until the page has drawn what it loads: no request in flight, no spinner, and the same
+ * controls, unscrolled, over a few frames in a row.
+ * @example const inFlight = trackRequests(page); await page.goto('/home'); await settle(page, inFlight);
+ */
+export async function settle(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { settleMark?: string; settleCount?: number; scrolls?: number };
+        // A list gliding to its place by itself (a stage map) has not settled either.
+        if (w.scrolls === undefined) {
+          w.scrolls = 0;
+          document.addEventListener('scroll', () => void (w.scrolls = (w.scrolls ?? 0) + 1), { capture: true, passive: true });
+        }
+        const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}:${w.scrolls}`;
+        const busy = document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') !== null;
+        w.settleCount = !busy && mark === w.settleMark ? (w.settleCount ?? 0) + 1 : 0;
+        w.settleMark = mark;
+        return w.settleCount >= 6;
+      },
+      null,
+      { polling: 'raf', timeout: 6000 },
+    )
+    .catch(() => undefined);
+  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
+}
