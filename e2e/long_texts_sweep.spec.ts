@@ -5,7 +5,7 @@ import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
 import { seedLocale, tokenFor } from './auth_helpers.ts';
 import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
-import { signedInAs } from './classroom_support.ts';
+import { signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { longNamesOnTheBoards, makeLongData, type LongData } from './long_data_support.ts';
 import { cutTexts } from './reachable_controls_support.ts';
 import { settle, trackRequests } from './page_settle_support.ts';
@@ -31,7 +31,15 @@ interface SweptRoute {
 
 const flashcardSession = 'pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0';
 
-const plain = (role: Role, ...paths: string[]): SweptRoute[] => paths.map((at) => ({ path: new URL(at, 'http://app').pathname, role, at: () => at }));
+const routeTable = [...rootRoutes, ...shellRoutes].map((r) => r.path);
+
+/** The route of the table an address opens. */
+function routeOf(at: string): string {
+  const pathname = new URL(at, 'http://app').pathname;
+  return routeTable.find((path) => match(path)(pathname) !== false) ?? pathname;
+}
+
+const plain = (role: Role, ...paths: string[]): SweptRoute[] => paths.map((at) => ({ path: routeOf(at), role, at: () => at }));
 
 const routes: readonly SweptRoute[] = [
   ...plain('signed out', '/language', '/onboarding', '/auth', '/login', '/register'),
@@ -105,11 +113,12 @@ const notSwept: Record<string, string> = {
 };
 
 test('the long-text sweep covers every route of the route table', () => {
-  const missing = [...rootRoutes, ...shellRoutes].map((r) => r.path).filter((path) => !(path in notSwept) && !routes.some((r) => r.path === path));
+  const missing = routeTable.filter((path) => !(path in notSwept) && !routes.some((r) => r.path === path));
   expect(missing).toEqual([]);
-  // Each row's address is a route of the table it names.
-  const misnamed = routes.filter((r) => match(r.path)(r.path) === false);
-  expect(misnamed).toEqual([]);
+  // Each row opens the route it names.
+  const someone = { id: 1 } as ClassroomUser;
+  const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, matchId: 1, vocabResultId: 1, grammarResultId: 1 };
+  expect(routes.filter((r) => routeOf(r.at(ids)) !== r.path).map((r) => r.path)).toEqual([]);
 });
 
 /** Leaves the page's account and signs `entries` in (none: signed out), for the next page opened. */
@@ -133,6 +142,21 @@ async function accounts(request: APIRequestContext, data: LongData): Promise<Rec
     teacher: signedInAs(data.teacher),
     administrator: await signInEntries(request, 'admin@ondrel.test'),
   };
+}
+
+/**
+ * The faults of one page, those of one element and kind that differ only in their numbers (the
+ * rows of a long list) given once, with how many more there are.
+ */
+function alike<T extends { readonly where: string; readonly text: string; readonly kind: string; readonly reason: string }>(found: readonly T[]): T[] {
+  const groups = new Map<string, { first: T; more: number }>();
+  for (const f of found) {
+    const key = `${f.where}|${f.kind}|${f.reason.replace(/"[^"]*"/g, '""').replace(/\d+/g, '#')}`;
+    const group = groups.get(key);
+    if (group) group.more += 1;
+    else groups.set(key, { first: f, more: 0 });
+  }
+  return [...groups.values()].map(({ first, more }) => (more === 0 ? first : { ...first, reason: `${first.reason} (and ${more} more like it)` }));
 }
 
 const views = [
@@ -168,10 +192,13 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
           await settle(page, inFlight);
         }
         const where = `${at} (${route.role}) | ${label}`;
-        for (const c of await cutTexts(page)) problems.push(`${where} | ${c.where} | "${c.text}" | cut: ${c.reason}`);
-        for (const f of await textFaults(page)) problems.push(`${where} | ${f.where} | "${f.text}" | ${f.kind}: ${f.reason}`);
+        const found = [
+          ...(await cutTexts(page)).map((c) => ({ where: c.where, text: c.text, kind: 'cut', reason: c.reason })),
+          ...(await textFaults(page)),
+        ];
+        problems.push(...alike(found).map((f) => `${where} | ${f.where} | "${f.text}" | ${f.kind}: ${f.reason}`));
       }
-      expect([...new Set(problems)]).toEqual([]);
+      expect(problems).toEqual([]);
     });
   }
 }

@@ -72,8 +72,10 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     const openLanguage = (el: Element) => el.closest('[dir="auto"]') !== null;
     const langOf = (el: Element) => el.closest('[lang]')?.getAttribute('lang') ?? '';
     const rightToLeftLang = (lang: string) => /^(fa|ckb)(-|$)/.test(lang);
+    // An address is in no language.
+    const address = (text: string) => /^\S+@\S+\.\S+$|^https?:\/\//.test(text.trim());
     const languageFault = (el: Element, text: string, what: string) => {
-      if (openLanguage(el)) return;
+      if (openLanguage(el) || address(text)) return;
       const lang = langOf(el);
       if (rightToLeftLang(lang) && latinOnly(text)) faults.push({ kind: 'language', where: where(el), text: short(text), reason: `${what} is English under lang="${lang}"` });
       else if (lang === 'en' && persianOnly(text)) faults.push({ kind: 'language', where: where(el), text: short(text), reason: `${what} is Persian or Kurdish under lang="en"` });
@@ -101,7 +103,10 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     const layerOf = (el: Element): Element | null => {
       for (let a: Element | null = el; a !== null; a = a.parentElement) {
         const p = style(a).position;
-        if (p === 'fixed' || p === 'sticky' || a.getAttribute('role') === 'dialog' || a.tagName === 'HEADER') return a;
+        // A card's two faces (one turned away) lie over each other on purpose, and so may
+        // stickers placed over a picture.
+        const sticker = p === 'absolute' && style(a).transform !== 'none';
+        if (p === 'fixed' || p === 'sticky' || sticker || a.getAttribute('role') === 'dialog' || a.tagName === 'HEADER' || style(a).backfaceVisibility === 'hidden') return a;
       }
       return null;
     };
@@ -173,8 +178,11 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       if (invisible(el) || el.getBoundingClientRect().width === 0) continue;
       const texts = lettered(el);
       if (texts.length === 0) continue;
-      const dir = firstStrong(texts.map((t) => t.data).join(' '))!;
+      // The text it opens with, and the one its last line (and so its ellipsis) ends.
+      const first = firstStrong(texts[0]!.data)!;
+      const last = firstStrong(texts[texts.length - 1]!.data)!;
       const own = directionOf(el);
+      const dir = first !== own ? first : last;
       if (dir !== own) faults.push({ kind: 'ellipsis at the wrong end', where: where(el), text: short(el.textContent ?? ''), reason: `a ${clamp ? 'line clamp' : 'one-line ellipsis'} laid out ${own === 'ltr' ? 'left to right' : 'right to left'} cuts a text that starts ${dir === 'ltr' ? 'left to right' : 'right to left'}` });
     }
 
