@@ -27,6 +27,8 @@ interface SweptRoute {
   readonly at: (data: LongData) => string;
   /** What a user does there before the texts are looked at (a tab opened). */
   readonly then?: (page: Page) => Promise<void>;
+  /** The test id of what the sweep's own data shows there, waited for before the texts are looked at. */
+  readonly shows?: string;
 }
 
 const flashcardSession = 'pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=0';
@@ -43,6 +45,8 @@ const plain = (role: Role, ...paths: string[]): SweptRoute[] => paths.map((at) =
 
 const routes: readonly SweptRoute[] = [
   ...plain('signed out', '/language', '/onboarding', '/auth', '/login', '/register'),
+  { path: '/you/messages', role: 'student', at: () => '/you/messages', shows: 'chat-bubble' },
+  { path: '/league', role: 'student', at: () => '/league', shows: 'league-rank-tile' },
   ...plain(
     'student',
     '/home',
@@ -74,7 +78,6 @@ const routes: readonly SweptRoute[] = [
     '/word-builder/theme?index=0',
     '/word-builder/session?bookId=1900020005',
     '/word-builder/challenges',
-    '/league',
     '/favorites',
     '/review',
     '/stats',
@@ -82,7 +85,6 @@ const routes: readonly SweptRoute[] = [
     '/settings',
     '/you',
     '/profile',
-    '/you/messages',
     '/you/messages/pick',
     '/you/class-sessions',
     '/you/class-sessions?tab=schedule',
@@ -91,19 +93,23 @@ const routes: readonly SweptRoute[] = [
     '/grammar/results',
     '/vocab-quiz/history',
   ),
-  { path: '/word-builder/challenge/:matchId', role: 'student', at: (d) => `/word-builder/challenge/${d.matchId}` },
+  { path: '/word-builder/challenge/:matchId', role: 'student', at: (d) => `/word-builder/challenge/${d.matchId}`, shows: 'wb-challenge-header' },
   { path: '/vocab-quiz/result/:resultId', role: 'student', at: (d) => `/vocab-quiz/result/${d.vocabResultId}` },
   { path: '/grammar/result/:resultId', role: 'student', at: (d) => `/grammar/result/${d.grammarResultId}` },
-  { path: '/stories/viewer', role: 'student', at: (d) => `/stories/viewer?storyId=${d.storyId}` },
-  ...plain('teacher', '/teacher', '/teacher?tab=messages', '/teacher?tab=schedule', '/teacher?tab=finance', '/teacher/groups', '/you'),
-  { path: '/teacher/groups/:groupId', role: 'teacher', at: (d) => `/teacher/groups/${d.groupId}` },
-  { path: '/teacher/student/:studentId', role: 'teacher', at: (d) => `/teacher/student/${d.students[0]!.id}` },
+  { path: '/stories/viewer', role: 'student', at: (d) => `/stories/viewer?storyId=${d.storyId}`, shows: 'story-poll-sticker' },
+  ...plain('teacher', '/teacher', '/teacher?tab=finance', '/you'),
+  { path: '/teacher', role: 'teacher', at: () => '/teacher?tab=messages', shows: 'teacher-inbox-row' },
+  { path: '/teacher', role: 'teacher', at: () => '/teacher?tab=schedule', shows: 'schedule-row-label' },
+  { path: '/teacher/groups', role: 'teacher', at: () => '/teacher/groups', shows: 'class-group-card' },
+  { path: '/teacher/groups/:groupId', role: 'teacher', at: (d) => `/teacher/groups/${d.groupId}`, shows: 'class-group-note' },
+  { path: '/teacher/student/:studentId', role: 'teacher', at: (d) => `/teacher/student/${d.students[0]!.id}`, shows: 'student-detail-title' },
   // The student's class sessions and schedule, a tab of the same page.
   { path: '/teacher/student/:studentId', role: 'teacher', at: (d) => `/teacher/student/${d.students[0]!.id}`, then: (page) => page.getByRole('tab').nth(2).click() },
   { path: '/teacher/chat/:studentId', role: 'teacher', at: (d) => `/teacher/chat/${d.students[0]!.id}` },
-  ...plain('administrator', '/grammar', '/admin/users', '/stories/create'),
+  ...plain('administrator', '/grammar', '/stories/create'),
+  { path: '/admin/users', role: 'administrator', at: () => '/admin/users', shows: 'admin-user-name' },
   { path: '/stories/admin/audience/:storyId', role: 'administrator', at: (d) => `/stories/admin/audience/${d.storyId}` },
-  { path: '/stories/viewer', role: 'administrator', at: (d) => `/stories/viewer?storyId=${d.storyId}` },
+  { path: '/stories/viewer', role: 'administrator', at: (d) => `/stories/viewer?storyId=${d.storyId}`, shows: 'story-poll-sticker' },
 ];
 
 /** Routes the sweep leaves out, and why. */
@@ -186,6 +192,7 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
         }
         const at = route.at(data);
         await page.goto(at);
+        if (route.shows) await expect(page.getByTestId(route.shows).first(), `${at} shows ${route.shows}`).toBeVisible();
         await settle(page, inFlight);
         if (route.then) {
           await route.then(page);

@@ -285,6 +285,21 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
+    name: "an English name in the profile's name field runs left to right, and the address above it reads left to right",
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, 'Sara J.');
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto('/profile');
+      const name = page.locator('input[type="text"]').first();
+      await expect(name).toHaveValue('Sara J.');
+      expect(await fieldDir(name)).toBe('ltr');
+      await name.fill('رژین');
+      expect(await fieldDir(name)).toBe('rtl');
+      await expectReads(page.locator('bdi').filter({ hasText: learner.email }), 'ltr');
+    },
+  },
+  {
     name: 'a sign-in refused for too many tries shows our own sentence',
     run: async (page, _request, locale) => {
       await page.route('**/wordsapi/login.php', (route) =>
