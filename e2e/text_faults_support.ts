@@ -89,6 +89,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       return document.body;
     };
+    /** The block whose lines hold an element's text. */
+    const blockOf = (el: Element): Element => {
+      for (let a: Element | null = el; a !== null; a = a.parentElement) {
+        const display = style(a).display;
+        if (display !== 'contents' && !display.startsWith('inline')) return a;
+      }
+      return document.body;
+    };
     /** The text nodes with letters inside `root`, in order, that are drawn. */
     const lettered = (root: Element) => {
       const out: Text[] = [];
@@ -176,7 +184,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       const oneLine = s.textOverflow === 'ellipsis' && s.overflowX !== 'visible';
       if (!clamp && !oneLine) continue;
       if (invisible(el) || el.getBoundingClientRect().width === 0) continue;
-      const texts = lettered(el);
+      // Only its own lines: a block inside it cuts (or not) its own text.
+      const texts = lettered(el).filter((t) => blockOf(t.parentElement!) === el);
       if (texts.length === 0) continue;
       // The text it opens with, and the one its last line (and so its ellipsis) ends.
       const first = firstStrong(texts[0]!.data)!;
