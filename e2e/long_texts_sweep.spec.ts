@@ -8,7 +8,7 @@ import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { longNamesOnTheBoards, makeLongData, type LongData } from './long_data_support.ts';
 import { cutTexts } from './reachable_controls_support.ts';
-import { settle, trackRequests } from './page_settle_support.ts';
+import { drawnAsItStays, pageShown, settle, trackRequests } from './page_settle_support.ts';
 import { textFaults } from './text_faults_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 
@@ -46,11 +46,20 @@ const plain = (role: Role, ...paths: string[]): SweptRoute[] => paths.map((at) =
 const routes: readonly SweptRoute[] = [
   ...plain('signed out', '/language', '/onboarding', '/auth', '/login', '/register'),
   { path: '/you/messages', role: 'student', at: () => '/you/messages', shows: 'chat-bubble' },
+  // Reached from Home's series card, which hands it the series' books.
+  {
+    path: '/series-books',
+    role: 'student',
+    at: () => '/home',
+    then: async (page) => {
+      await page.getByTestId('home-series-card').getByRole('button').first().click();
+      await expect(page.getByTestId('series-books-screen')).toBeVisible();
+    },
+  },
   { path: '/league', role: 'student', at: () => '/league', shows: 'league-rank-tile' },
   ...plain(
     'student',
     '/home',
-    '/series-books',
     '/books/1/units',
     '/books/1/units/1/sections',
     '/books/1/units/1/sections/1/words',
@@ -124,7 +133,7 @@ test('the long-text sweep covers every route of the route table', () => {
   // Each row opens the route it names.
   const someone = { id: 1 } as ClassroomUser;
   const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, matchId: 1, vocabResultId: 1, grammarResultId: 1 };
-  expect(routes.filter((r) => routeOf(r.at(ids)) !== r.path).map((r) => r.path)).toEqual([]);
+  expect(routes.filter((r) => r.then === undefined && routeOf(r.at(ids)) !== r.path).map((r) => r.path)).toEqual([]);
 });
 
 /** Leaves the page's account and signs `entries` in (none: signed out), for the next page opened. */
@@ -192,13 +201,17 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
         }
         const at = route.at(data);
         await page.goto(at);
+        if (!(await pageShown(page))) problems.push(`${at} (${route.role}) | ${label} | body | "" | shown: the page showed no text of its own in 15 s`);
         if (route.shows) await expect(page.getByTestId(route.shows).first(), `${at} shows ${route.shows}`).toBeVisible();
         await settle(page, inFlight);
         if (route.then) {
           await route.then(page);
           await settle(page, inFlight);
         }
-        const where = `${at} (${route.role}) | ${label}`;
+        await drawnAsItStays(page);
+        // Named by where it ended up (a card opened from Home).
+        const here = new URL(page.url());
+        const where = `${here.pathname}${here.search} (${route.role}) | ${label}`;
         const found = [
           ...(await cutTexts(page)).map((c) => ({ where: c.where, text: c.text, kind: 'cut', reason: c.reason })),
           ...(await textFaults(page)),

@@ -38,3 +38,35 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
     .catch(() => undefined);
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
 }
+
+/**
+ * Waits until the page is drawn as it will stay: its fonts loaded and every transition and
+ * animation that ends (a tab label growing, a sheet sliding in) ended, so sizes are measured as
+ * a user sees them.
+ * @example await settle(page, inFlight); await drawnAsItStays(page);
+ */
+export async function drawnAsItStays(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { polling: 'raf', timeout: 3000 })
+    .catch(() => undefined);
+}
+
+/**
+ * Waits until the page shows texts of its own, besides the tab bar: its screen's code has loaded
+ * and the kept session has been read. False when it shows none within the time.
+ * @example expect(await pageShown(page)).toBe(true)
+ */
+export async function pageShown(page: Page, timeout = 15_000): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () => {
+        const bar = document.querySelector<HTMLElement>('[data-testid="shell-tab-bar"]');
+        return document.body.innerText.trim().length - (bar?.innerText.trim().length ?? 0) > 0;
+      },
+      null,
+      { polling: 100, timeout },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
