@@ -117,8 +117,9 @@ export function SpeakingPart1TopicsScreen() {
         appBar={styledAppGradientAppBar({
           leading: <SpeakingBackButton />,
           title: (
-            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              <InterfaceText>{speakingText(l10n, 'part1Title')}</InterfaceText>
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)) }}>
+              {/* The clamp is the title's own, so its ellipsis ends a Persian title at its left. */}
+              <InterfaceText lines={2}>{speakingText(l10n, 'part1Title')}</InterfaceText>
             </Typography>
           ),
         })}
