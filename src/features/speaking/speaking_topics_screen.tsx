@@ -118,8 +118,11 @@ export function SpeakingPart1TopicsScreen() {
           leading: <SpeakingBackButton />,
           title: (
             <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)) }}>
-              {/* The clamp is the title's own, so its ellipsis ends a Persian title at its left. */}
-              <InterfaceText lines={2}>{speakingText(l10n, 'part1Title')}</InterfaceText>
+              {/* The clamp is the title's own, so its ellipsis ends a Persian title at its left; as
+                  wide as the title, it stays beside the back arrow. */}
+              <InterfaceText lines={2} style={{ width: 'fit-content', maxWidth: '100%' }}>
+                {speakingText(l10n, 'part1Title')}
+              </InterfaceText>
             </Typography>
           ),
         })}
