@@ -36,8 +36,8 @@ export interface CreatedUser {
 }
 
 /** Registers a fresh account through the server script. */
-export async function registerUser(request: APIRequestContext, tag: string, password: string, displayName?: string): Promise<CreatedUser> {
-  const email = uniqueEmail(tag);
+export async function registerUser(request: APIRequestContext, tag: string, password: string, displayName?: string, emailOf: (tag: string) => string = uniqueEmail): Promise<CreatedUser> {
+  const email = emailOf(tag);
   const reply = await request.post('/wordsapi/register.php', { data: { email, password, ...(displayName ? { display_name: displayName } : {}) } });
   expect(reply.status()).toBe(200);
   const body = (await reply.json()) as { token: string; user: { id: number } };

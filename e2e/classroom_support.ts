@@ -42,12 +42,12 @@ async function freshCode(request: APIRequestContext, teacherToken: string): Prom
 
 /**
  * A classroom no other test touches: a new user whom the administrator made a teacher, and
- * students who registered with that teacher's fresh codes.
+ * students who registered with that teacher's fresh codes; `emailOf` makes their addresses.
  * @example const { teacher, students: [omid] } = await makeClassroom(request, ['Omid Karimi']);
  */
-export async function makeClassroom(request: APIRequestContext, studentNames: readonly string[], teacherName = 'Nasrin Teacher'): Promise<Classroom> {
+export async function makeClassroom(request: APIRequestContext, studentNames: readonly string[], teacherName = 'Nasrin Teacher', emailOf: (tag: string) => string = uniqueEmail): Promise<Classroom> {
   const adminToken = await tokenFor(request, 'admin@ondrel.test', DEMO_PASSWORD);
-  const created = await registerUser(request, 'class.teacher', classroomPassword, teacherName);
+  const created = await registerUser(request, 'class.teacher', classroomPassword, teacherName, emailOf);
   const promoted = await request.post('/wordsapi/admin_user_student.php', {
     headers: auth(adminToken),
     data: { user_id: created.id, student_access: false, is_teacher: true },
@@ -59,7 +59,7 @@ export async function makeClassroom(request: APIRequestContext, studentNames: re
   const students: ClassroomUser[] = [];
   for (const name of studentNames) {
     const code = await freshCode(request, teacherToken);
-    const email = uniqueEmail('class.student');
+    const email = emailOf('class.student');
     const reply = await request.post('/wordsapi/register.php', {
       data: { email, password: classroomPassword, display_name: name, is_student: true, student_code: code },
     });

@@ -313,6 +313,44 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
+    name: "a vocabulary result's quiz name and book title, and the quiz's \"Unit 3\", read left to right in their own language",
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, 'Result Reader');
+      const saved = await request.post('/wordsapi/vocab_quiz_results_submit.php', {
+        headers: { Authorization: `Bearer ${learner.token}` },
+        data: { book_id: 1, score: 0, total_questions: 5, session: { meta: { quiz_name: 'Unit 1 words, round 2' } } },
+      });
+      expect(saved.status()).toBe(200);
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto('/vocab-quiz/history');
+      const card = page.getByTestId('vocab-quiz-result');
+      // Both end at their right, the comma and the digit with them.
+      await expectReads(card.locator('bdi').filter({ hasText: 'Unit 1 words, round 2' }), 'ltr');
+      expect((await ends(card.locator('bdi').filter({ hasText: 'round 2' }))).text.endsWith('2')).toBe(true);
+      await expectReads(card.locator('bdi').nth(1), 'ltr');
+      await page.goto('/books/1/units/3/sections/2/quiz');
+      const unit = page.getByTestId('quiz-unit-sections-3').getByText('Unit 3', { exact: true });
+      await expectReads(unit, 'ltr');
+      expect(await langOf(unit)).toBe('en');
+    },
+  },
+  {
+    name: "an English name in the profile's name field runs left to right, and the address above it reads left to right",
+    run: async (page, request, locale) => {
+      const learner = await registerLearner(request, 'Sara J.');
+      await seedLocale(page, locale);
+      await seedPrefs(page, signedInAs(learner));
+      await page.goto('/profile');
+      const name = page.locator('input[type="text"]').first();
+      await expect(name).toHaveValue('Sara J.');
+      expect(await fieldDir(name)).toBe('ltr');
+      await name.fill('رژین');
+      expect(await fieldDir(name)).toBe('rtl');
+      await expectReads(page.locator('bdi').filter({ hasText: learner.email }), 'ltr');
+    },
+  },
+  {
     name: 'a sign-in refused for too many tries shows our own sentence',
     run: async (page, _request, locale) => {
       await page.route('**/wordsapi/login.php', (route) =>

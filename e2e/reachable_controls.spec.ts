@@ -11,6 +11,7 @@ import { clippedLabels, cutTexts, unreachableControls, type CoverRule } from './
 import { makeLongTextsClassroom } from './teacher_long_texts_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 import { longPressTopic } from './grammar_topics_support.ts';
+import { settle, trackRequests } from './page_settle_support.ts';
 
 // Every route a user of each role can reach with the demo data, at two phone sizes and in a
 // left-to-right and a right-to-left language: nothing a user taps lies off screen, under the tab
@@ -123,43 +124,6 @@ async function teacherRoutes(request: APIRequestContext, token: string): Promise
 async function adminRoutes(request: APIRequestContext, token: string): Promise<string[]> {
   const story = await firstId(request, token, 'admin_stories.php?mode=admin', 'stories');
   return ['/home', '/you', '/settings', '/grammar', '/admin/users', '/stories/create', `/stories/admin/audience/${story}`];
-}
-
-/** Counts the page's requests still in flight. */
-function trackRequests(page: Page): () => number {
-  const open = new Set<unknown>();
-  page.on('request', (r) => open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return () => open.size;
-}
-
-/**
- * Waits until the page has drawn what it loads: no request in flight, no spinner, and the same
- * controls, unscrolled, over a few frames in a row.
- */
-async function settle(page: Page, inFlight: () => number): Promise<void> {
-  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
-  await page
-    .waitForFunction(
-      () => {
-        const w = window as unknown as { settleMark?: string; settleCount?: number; scrolls?: number };
-        // A list gliding to its place by itself (a stage map) has not settled either.
-        if (w.scrolls === undefined) {
-          w.scrolls = 0;
-          document.addEventListener('scroll', () => void (w.scrolls = (w.scrolls ?? 0) + 1), { capture: true, passive: true });
-        }
-        const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}:${w.scrolls}`;
-        const busy = document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') !== null;
-        w.settleCount = !busy && mark === w.settleMark ? (w.settleCount ?? 0) + 1 : 0;
-        w.settleMark = mark;
-        return w.settleCount >= 6;
-      },
-      null,
-      { polling: 'raf', timeout: 6000 },
-    )
-    .catch(() => undefined);
-  await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
 }
 
 async function sweep(page: Page, lang: (typeof languages)[number], routes: readonly string[], sweptSizes: readonly { width: number; height: number }[] = sizes): Promise<string[]> {

@@ -16,7 +16,8 @@ import { ProfileAvatar, ProfilePresetSymbol, profilePresetLocalizedLabel, profil
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { usePopGuard, useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/index.ts';
-import { AppGradientScaffold, appJellyCardDecoration, decorationCss, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { AppGradientScaffold, DirectedText, appJellyCardDecoration, decorationCss, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
 import { BackArrowButton } from '../auth/back_arrow_button.tsx';
@@ -193,8 +194,18 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
                 {t(texts.camera)}
               </Button>
             </Box>
-            <Typography sx={{ textAlign: 'center', color: muted }}>{session.user.email}</Typography>
-            <TextField label={t(texts.name)} placeholder={t(texts.nameHint)} value={name} onChange={(e) => setName(e.target.value)} autoCapitalize="words" fullWidth />
+            <Typography sx={{ textAlign: 'center', color: muted }}>
+              <DirectedText dir="ltr">{session.user.email}</DirectedText>
+            </Typography>
+            <TextField
+              label={t(texts.name)}
+              placeholder={t(texts.nameHint)}
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+              autoCapitalize="words"
+              fullWidth
+              slotProps={{ htmlInput: { ...typedTextAttributes } }}
+            />
             <TextField
               label={t(texts.bio)}
               placeholder={t(texts.bioHint)}

@@ -117,8 +117,12 @@ export function SpeakingPart1TopicsScreen() {
         appBar={styledAppGradientAppBar({
           leading: <SpeakingBackButton />,
           title: (
-            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              <InterfaceText>{speakingText(l10n, 'part1Title')}</InterfaceText>
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800, color: cssColor(speakingCardTitleColor(scheme)) }}>
+              {/* The clamp is the title's own, so its ellipsis ends a Persian title at its left; as
+                  wide as the title, it stays beside the back arrow. */}
+              <InterfaceText lines={2} style={{ width: 'fit-content', maxWidth: '100%' }}>
+                {speakingText(l10n, 'part1Title')}
+              </InterfaceText>
             </Typography>
           ),
         })}

@@ -6,6 +6,7 @@ import Check from '@mui/icons-material/Check';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import type { SectionInfo } from '../../data/models/index.ts';
 import { pickText, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ReadonlySectionChoice } from './book_quiz_sections.ts';
@@ -40,7 +41,9 @@ export function BookQuizSectionsPanel({ l10n, catalog, choice, onToggle, onSelec
             <Box data-testid={`quiz-unit-sections-${unit}`}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <GridViewRounded sx={{ fontSize: 18, color: 'primary.main' }} />
-                <Typography variant="subtitle2" sx={{ fontWeight: 800, flex: 1 }}>{`Unit ${unit}`}</Typography>
+                <Typography variant="subtitle2" sx={{ fontWeight: 800, flex: 1 }}>
+                  <EnglishText>{`Unit ${unit}`}</EnglishText>
+                </Typography>
                 <Button size="small" disabled={allChosen} onClick={() => onSelectAll(unit)}>
                   {pickText(l10n, vocabQuizTexts.selectAll)}
                 </Button>
@@ -59,6 +62,9 @@ export function BookQuizSectionsPanel({ l10n, catalog, choice, onToggle, onSelec
                         color={on ? 'primary' : 'default'}
                         variant={on ? 'filled' : 'outlined'}
                         aria-pressed={on}
+                        // A section's own name comes from the server in any language; the chip
+                        // (and so the box that cuts its label) runs in the label's direction.
+                        dir="auto"
                         onClick={() => onToggle(unit, s.section, !on)}
                         sx={{ '& .MuiChip-label': { fontSize: 13 } }}
                       />
@@ -80,7 +86,7 @@ export function BookQuizLockedUnitCard({ unit }: { readonly unit: number }) {
     <AppJellyCard padding="10px 12px">
       <LtrScope>
         <Box sx={{ display: 'flex' }}>
-          <Chip data-testid="quiz-locked-unit" label={`Unit ${unit}`} color="primary" icon={<Check />} sx={{ '& .MuiChip-label': { fontSize: 13 } }} />
+          <Chip data-testid="quiz-locked-unit" dir="ltr" lang="en" label={`Unit ${unit}`} color="primary" icon={<Check />} sx={{ '& .MuiChip-label': { fontSize: 13 } }} />
         </Box>
       </LtrScope>
     </AppJellyCard>

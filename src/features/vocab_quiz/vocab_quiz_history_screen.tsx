@@ -22,6 +22,7 @@ import { ResultLoadFailure, ResultLoading } from './result_load_states.tsx';
 import { SignInRequiredBody } from './sign_in_required_body.tsx';
 import { vocabQuizTexts } from './vocab_quiz_texts.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 
 /** The learner's stored vocabulary quiz results. */
 export function VocabQuizHistoryScreen() {
@@ -105,8 +106,15 @@ function ResultCard({ result }: { readonly result: VocabQuizResultSummary }) {
   return (
     <AppJellyCard onClick={open} padding={16}>
       <Box data-testid="vocab-quiz-result" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        {!omitVocabQuizTypeLine(result.quizName, l10n) && <Typography sx={{ fontWeight: 800 }}>{name}</Typography>}
-        <Typography variant="body2">{title !== '' ? title : `Book #${result.bookId}`}</Typography>
+        {/* The quiz's name and the book's title come from the server, in any language. */}
+        {!omitVocabQuizTypeLine(result.quizName, l10n) && (
+          <Typography sx={{ fontWeight: 800 }}>
+            <UserText>{name}</UserText>
+          </Typography>
+        )}
+        <Typography variant="body2">
+          <UserText>{title !== '' ? title : `Book #${result.bookId}`}</UserText>
+        </Typography>
         <Typography variant="body2" color="text.secondary">{`${pickText(l10n, vocabQuizTexts.unitsLine)}${teacherUnitsCsv(result.units)}`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" color="primary" sx={{ flex: 1, fontWeight: 700 }}>

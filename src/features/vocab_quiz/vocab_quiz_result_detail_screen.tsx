@@ -6,6 +6,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouteParams } from '../../core/router/router_hooks.ts';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
 import { styledAppGradientAppBar } from '../../core/widgets/app_gradient_app_bar.tsx';
+import { UserText } from '../../core/widgets/directed_text.tsx';
 import type { VocabQuizResultDetail } from '../../data/models/index.ts';
 import { vocabQuizResultDetailProvider } from '../../domain/vocab_quiz_providers.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
@@ -59,11 +60,12 @@ function DetailList({ detail, mistakesOnly }: { readonly detail: VocabQuizResult
   const header = (
     <Box data-testid="vocab-quiz-detail-header" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Typography variant={mistakesOnly ? 'subtitle1' : 'h6'} sx={{ fontWeight: 800 }}>
-        {name}
+        <UserText>{name}</UserText>
       </Typography>
-      {lines.map((line) => (
+      {/* The book's title comes from the server, in any language; the units line is the interface's. */}
+      {lines.map((line, i) => (
         <Typography key={line} variant="body2">
-          {line}
+          {i === 0 ? <UserText>{line}</UserText> : line}
         </Typography>
       ))}
       <Typography variant="body2" color="primary" sx={{ fontWeight: 700 }}>

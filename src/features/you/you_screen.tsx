@@ -23,12 +23,14 @@ import {
   AppJellyIconBubble,
   AppJellyShell,
   DirectedText,
+  EnglishText,
   DirectionalIcon,
   appGradientContentTopInset,
   appJellyInsetDecoration,
   countBadgeText,
   decorationCss,
   styledAppGradientAppBar,
+  UserText,
 } from '../../core/widgets/index.ts';
 import type { TeacherMessagesPreview } from '../../data/models/index.ts';
 import { teacherMessagesPreviewProvider } from '../../domain/message_providers.ts';
@@ -82,6 +84,7 @@ function PreviewCard({ preview, several, onClick }: { readonly preview: TeacherM
   const badge = countBadgeText(preview.unreadCount);
   const last = preview.lastMessage;
   const time = last === null ? null : previewTimeLine(last.createdAt);
+  const name = previewTitle(preview);
   return (
     <Box data-testid="messages-preview">
       <AppJellyShell padding={16} onClick={onClick}>
@@ -91,7 +94,7 @@ function PreviewCard({ preview, several, onClick }: { readonly preview: TeacherM
           </AppJellyIconBubble>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 800, fontSize: 17 }} data-testid="messages-preview-title">
-              {previewTitle(preview) ?? text(t.yourTeacher)}
+              {name !== null ? <UserText>{name}</UserText> : text(t.yourTeacher)}
             </Typography>
             <Typography variant="body2" sx={{ mt: '3px', fontSize: 13, color: cssColor(s.onSurfaceVariant) }}>
               {text(several ? t.chatsWithStaff : t.chatWithTeacher)}
@@ -112,7 +115,7 @@ function PreviewCard({ preview, several, onClick }: { readonly preview: TeacherM
           <Box sx={{ ...decorationCss(appJellyInsetDecoration(theme)), mt: '14px', px: '14px', py: '12px' }}>
             {time !== null && (
               <Typography variant="caption" sx={{ display: 'block', color: cssColor(s.onSurfaceVariant), fontWeight: 600 }} data-testid="messages-preview-time">
-                {time}
+                <EnglishText>{time}</EnglishText>
               </Typography>
             )}
             <Typography variant="body2" component="div" data-testid="messages-preview-body" sx={{ mt: time !== null ? '4px' : 0, overflowWrap: 'anywhere' }}>

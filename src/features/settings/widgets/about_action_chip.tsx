@@ -10,14 +10,16 @@ export interface AboutActionChipProps {
   readonly colors: readonly [string, string];
   readonly onTap: () => void;
   readonly onLongPress?: () => void;
-  /** Lays the value out left to right and lets it wrap (phone numbers). */
+  /** Lets the value wrap (phone numbers) instead of ending it in an ellipsis. */
   readonly valueLtr?: boolean;
+  /** The caption's language where it is not the interface's (an English caption kept as it is). */
+  readonly captionLang?: string;
 }
 
 const longPressMs = 500;
 
 /** A gradient tile with an icon, a caption and a value; tap and optional long press. */
-export function AboutActionChip({ icon, caption, value, colors, onTap, onLongPress, valueLtr = false }: AboutActionChipProps) {
+export function AboutActionChip({ icon, caption, value, colors, onTap, onLongPress, valueLtr = false, captionLang }: AboutActionChipProps) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let longPressed = false;
   const cancel = () => {
@@ -27,6 +29,7 @@ export function AboutActionChip({ icon, caption, value, colors, onTap, onLongPre
   return (
     <ButtonBase
       aria-label={`${caption}: ${value}`}
+      lang={captionLang}
       onPointerDown={() => {
         longPressed = false;
         if (!onLongPress) return;
@@ -63,8 +66,9 @@ export function AboutActionChip({ icon, caption, value, colors, onTap, onLongPre
       <Typography variant="caption" sx={{ color: 'inherit' }}>
         {caption}
       </Typography>
+      {/* An address or a number: left to right in every language, cut at its own end. */}
       <Typography
-        dir={valueLtr ? 'ltr' : undefined}
+        dir="ltr"
         sx={{
           fontWeight: 700,
           color: 'inherit',

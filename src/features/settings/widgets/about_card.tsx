@@ -95,11 +95,12 @@ export function AboutCard(): ReactNode {
             <AboutSharpLogo size={112} />
           </Box>
           <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
-            <Typography variant="h6" dir="ltr" sx={{ color: '#ffffff', fontWeight: 900 }}>
+            <Typography variant="h6" dir="ltr" lang="en" sx={{ color: '#ffffff', fontWeight: 900 }}>
               Ondrel Academy
             </Typography>
             <Box
               dir="ltr"
+              lang="en"
               sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.25, py: 0.25, borderRadius: 99, bgcolor: 'rgba(255,255,255,0.2)', color: '#ffffff' }}
             >
               <PersonRounded sx={{ fontSize: 16 }} />
@@ -116,6 +117,7 @@ export function AboutCard(): ReactNode {
             <AboutActionChip
               icon={<LanguageRounded />}
               caption="Website"
+              captionLang="en"
               value={aboutMaker.webDomain}
               colors={[primary, accent]}
               onTap={() => void copy(aboutMaker.webAddress, pickText(l10n, t.linkCopied))}
