@@ -174,6 +174,9 @@ function alike<T extends { readonly where: string; readonly text: string; readon
   return [...groups.values()].map(({ first, more }) => (more === 0 ? first : { ...first, reason: `${first.reason} (and ${more} more like it)` }));
 }
 
+// SWEEP_ROUTES (a pattern of route paths) walks only those, to look at a few screens while mending them.
+const only = process.env.SWEEP_ROUTES ? new RegExp(process.env.SWEEP_ROUTES) : null;
+
 const views = [
   { size: { width: 390, height: 844 }, text: '16 px' },
   { size: { width: 360, height: 640 }, text: '200 %' },
@@ -195,6 +198,7 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
       const problems: string[] = [];
       let role: Role | null = null;
       for (const route of routes) {
+        if (only && !only.test(route.path)) continue;
         if (route.role !== role) {
           await switchAccount(page, signIns[route.role]);
           role = route.role;
