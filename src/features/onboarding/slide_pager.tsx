@@ -80,7 +80,8 @@ export function SlidePager({ index, onIndexChange, direction, children }: SlideP
         }}
       >
         {children.map((child, i) => (
-          <div key={i} dir={direction} aria-hidden={i !== index} style={{ width: `${100 / count}%`, height: '100%', flexShrink: 0 }}>
+          // A slide not shown is out of reach as well as out of sight: no focus or reading lands in it.
+          <div key={i} dir={direction} aria-hidden={i !== index} inert={i !== index} style={{ width: `${100 / count}%`, height: '100%', flexShrink: 0 }}>
             {child}
           </div>
         ))}
