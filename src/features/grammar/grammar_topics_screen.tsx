@@ -477,7 +477,7 @@ function StoryAddButton({ count, creating, onCreate }: { readonly count: number;
   const tooltip = count === 0 ? 'Select topics first' : `Create ${count} grammar stories`;
   return (
     <Tooltip title={tooltip}>
-      <span>
+      <span lang="en">
         <ButtonBase
           aria-label={tooltip}
           lang="en"
