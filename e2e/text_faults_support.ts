@@ -118,10 +118,12 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       return null;
     };
-    /** The part of a box left in sight by the boxes around it that clip (up to its layer). */
+    /** The part of a text's box left in sight by its own element and the boxes around it that clip. */
     const clipped = (r: Box, el: Element): Box | null => {
       let b = { ...r };
-      for (let a: Element | null = el.parentElement; a !== null && a !== document.documentElement; a = a.parentElement) {
+      // The element holding the text clips it as well: a one-line ellipsis hides the rest of its
+      // own text, which is then drawn over nothing.
+      for (let a: Element | null = el; a !== null && a !== document.documentElement; a = a.parentElement) {
         const s = style(a);
         const c = a.getBoundingClientRect();
         if (s.overflowX !== 'visible') b = { ...b, left: Math.max(b.left, c.left), right: Math.min(b.right, c.right) };

@@ -72,7 +72,7 @@ export function GrammarClickableEnglishText({ text, style, lang }: GrammarClicka
 
   return (
     <>
-      <Typography component="div" dir="ltr" sx={{ ...style, textAlign: noFlip('left'), userSelect: 'text' }}>
+      <Typography component="div" dir="ltr" lang="en" sx={{ ...style, textAlign: noFlip('left'), userSelect: 'text' }}>
         {pieces}
       </Typography>
       <BottomSheet open={sheet != null} onDismiss={() => setSheet(null)} label={sheet?.phrase}>

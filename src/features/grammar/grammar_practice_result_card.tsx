@@ -11,7 +11,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { cssColor, rgbaFromArgb, white, withAlpha, blend } from '../../core/theme/app_color.ts';
-import { DirectedText, UserText } from '../../core/widgets/directed_text.tsx';
+import { ServerText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary } from '../../data/models/index.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
@@ -113,7 +113,9 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
             <GrammarResultReactionsBar resultId={result.id} initialSummary={reactionSummary ?? null} compact accent={theme.accent} />
           </Box>
         )}
-        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
+        {/* Where the date and the privacy chip do not fit on one line (a larger text size), the chip
+            takes a line of its own rather than running under the score ring. */}
+        <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
           <AccessTimeRounded sx={{ fontSize: 14 }} />
           <Typography data-testid="grammar-result-date" sx={{ fontSize: 12.5 }}>
             {formatCreatedAt(result.createdAt)}
@@ -199,9 +201,7 @@ export function GrammarTopicChipsDisplay({ labels, accent, showAll, maxVisible =
           }}
         >
           {/* A topic name is cut at its own end, whatever the page's direction. */}
-          <DirectedText dir="auto" block={showAll} ellipsis={!showAll} align="page">
-            {label}
-          </DirectedText>
+          <ServerText text={label} block={showAll} ellipsis={!showAll} align="page" />
         </Box>
       ))}
       {more > 0 && (

@@ -249,7 +249,8 @@ export function GrammarQuizScreen() {
   );
   const reported = shown != null && session.reported.has(shown.id);
   const actions = inSession ? (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+    // The points and the flag keep their width; the title beside them ends in its ellipsis.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
       <QuizLeaguePointsChip points={session.score} gradient="linear-gradient(135deg, #00c6ff, #3461ff, #6a5cff)" glowColor="#3461ff" />
       <Tooltip title={pickText(l10n, t.reportTooltip)}>
         <span>

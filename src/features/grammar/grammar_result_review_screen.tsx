@@ -30,7 +30,7 @@ import { argbCss } from '../speaking/speaking_colors.ts';
 import { GrammarQuestionWordTapText } from './grammar_question_word_tap_text.tsx';
 import { grammarResultScore, grammarReviewRingColor, initialReviewExplanationTab, reviewQuestionTextIsRtl, type GrammarReviewTab } from './grammar_results_rules.ts';
 import { grammarResultsTexts as t } from './grammar_results_texts.ts';
-import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, ServerText } from '../../core/widgets/directed_text.tsx';
 
 /** A stored grammar result, question by question. */
 export function GrammarResultReviewScreen() {
@@ -94,7 +94,9 @@ function SummaryCard({ quizName, score, total, percent }: { readonly quizName: s
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 2, borderRadius: '24px', backgroundColor: cssColor(scheme.surface), boxShadow: '0 8px 20px rgba(0,0,0,0.06)' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{quizName}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 18 }}>
+          <ServerText text={quizName} />
+        </Typography>
         <Box sx={{ mt: 1.25, display: 'inline-block', px: 1.5, py: 0.5, borderRadius: '12px', backgroundColor: cssColor(scheme.surfaceContainerHigh), color: cssColor(scheme.primary), fontWeight: 800 }}>
           <EnglishText>{`${score ?? '—'} / ${total ?? '—'}`}</EnglishText>
         </Box>
@@ -134,7 +136,10 @@ function QuestionReviewCard({ number, item }: { readonly number: number; readonl
             {item.isCorrect ? <CheckRounded fontSize="small" /> : <CloseRounded fontSize="small" />}
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`${pickText(l10n, t.questionPrefix)}${number} · ${item.topic}`}</Typography>
+            <Typography sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {`${pickText(l10n, t.questionPrefix)}${number} · `}
+              <ServerText text={item.topic} />
+            </Typography>
             <Typography sx={{ fontSize: 13, color: item.isCorrect ? '#388e3c' : '#d32f2f' }}>{pickText(l10n, item.isCorrect ? t.correct : t.incorrect)}</Typography>
           </Box>
         </Box>

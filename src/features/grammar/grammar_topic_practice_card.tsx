@@ -14,6 +14,7 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import { blend, cssColor, rgbaFromArgb, white, withAlpha } from '../../core/theme/app_color.ts';
 import { AppJellyIconBubble } from '../../core/widgets/app_jelly_icon_bubble.tsx';
 import { EnglishText, InterfaceText, ServerText } from '../../core/widgets/directed_text.tsx';
+import { latinTextLang } from '../../core/widgets/latin_text_lang.ts';
 import { focusRing } from '../../core/widgets/focus_ring.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarProgressLine } from './grammar_topics_texts.ts';
@@ -113,6 +114,7 @@ export function GrammarTopicPracticeCard(props: GrammarTopicPracticeCardProps) {
           role="checkbox"
           aria-checked={selected}
           aria-label={topic}
+          lang={latinTextLang(topic)}
           tabIndex={0}
           data-testid="grammar-topic-checkbox"
           onKeyDown={(e) => {

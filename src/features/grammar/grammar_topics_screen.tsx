@@ -235,14 +235,14 @@ export function GrammarTopicsScreen() {
       {grammarStories.length > 0 && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
           <GrammarChallengeRing stories={grammarStories} />
-          <Typography sx={{ fontWeight: 800, minWidth: 0, ...oneLineEllipsis }}>Challenge</Typography>
+          <Typography lang="en" dir="ltr" sx={{ fontWeight: 800, minWidth: 0, ...oneLineEllipsis }}>Challenge</Typography>
         </Box>
       )}
     </Box>
   ) : grammarStories.length > 0 ? (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <GrammarChallengeRing stories={grammarStories} />
-      <Typography component="h1" sx={{ fontWeight: 800 }}>
+      <Typography component="h1" lang="en" dir="ltr" sx={{ fontWeight: 800 }}>
         Grammar Challenge
       </Typography>
     </Box>
@@ -418,7 +418,7 @@ export function GrammarTopicsSelectionBar({ count, onClear, onStart }: { readonl
         startIcon={<PlayArrowRounded />}
         sx={{ borderRadius: '999px', px: 2.5, fontWeight: 800, textTransform: 'none', color: '#fff', background: enabled ? 'linear-gradient(90deg, #2563eb, #7c3aed)' : undefined, '&.Mui-disabled': { backgroundColor: 'action.disabledBackground' } }}
       >
-        Start Quiz
+        <EnglishText>Start Quiz</EnglishText>
       </Button>
     </Paper>
   );
@@ -435,8 +435,8 @@ function GrammarLeagueEntryCard({ onTap }: { readonly onTap: () => void }) {
         <AutoStoriesRounded />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 800 }}>Grammar League</Typography>
-        <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Practice scores and rankings</Typography>
+        <Typography lang="en" dir="ltr" sx={{ fontWeight: 800 }}>Grammar League</Typography>
+        <Typography lang="en" dir="ltr" sx={{ fontSize: 13, opacity: 0.9 }}>Practice scores and rankings</Typography>
       </Box>
       <DirectionalIcon icon={ArrowForwardRounded} />
     </ButtonBase>
@@ -452,6 +452,7 @@ function GrammarChallengeRing({ stories }: { readonly stories: readonly StoryIte
     <Tooltip title="Grammar challenge">
       <ButtonBase
         aria-label="Grammar challenge"
+        lang="en"
         data-testid="grammar-challenge-ring"
         data-unseen={unseen}
         onClick={() => void router.push(`/stories/viewer?storyId=${first.id}&scope=grammar`)}
@@ -476,9 +477,10 @@ function StoryAddButton({ count, creating, onCreate }: { readonly count: number;
   const tooltip = count === 0 ? 'Select topics first' : `Create ${count} grammar stories`;
   return (
     <Tooltip title={tooltip}>
-      <span>
+      <span lang="en">
         <ButtonBase
           aria-label={tooltip}
+          lang="en"
           data-testid="grammar-story-add"
           disabled={!enabled}
           onClick={onCreate}

@@ -9,13 +9,14 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArticleRounded from '@mui/icons-material/ArticleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { langProvider } from '../../core/language/lang_provider.ts';
-import type { TranslationLang } from '../../core/language/translation_lang.ts';
+import { translationTextLang, type TranslationLang } from '../../core/language/translation_lang.ts';
 import { useContainer, useWatch, type AsyncValue } from '../../core/providers/index.ts';
 import { useRouteParams, useRouter } from '../../core/router/router_hooks.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
 import { textSize } from '../../core/theme/root_text_size.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { ServerText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarUnit, GrammarUnitText } from '../../data/models/index.ts';
 import { apiGrammarUnitTextsProvider, apiGrammarUnitsProvider } from '../../domain/grammar_providers.ts';
 import { GrammarClickableEnglishText } from './grammar_clickable_english_text.tsx';
@@ -137,18 +138,22 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
         <Box data-testid="grammar-lesson-unit-number" sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.25)', color: '#fff', fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {number == null ? '-' : number}
         </Box>
-        <Typography sx={{ color: '#fff', fontWeight: 700, transform: 'rotate(-90deg)', mt: 2 }}>Unit</Typography>
+        <Typography lang="en" dir="ltr" sx={{ color: '#fff', fontWeight: 700, transform: 'rotate(-90deg)', mt: 2 }}>Unit</Typography>
       </Box>
       {/* The header. */}
       <Box sx={{ position: 'relative', zIndex: 2, minHeight: headerHeight, marginInlineStart: `${railWidth}px`, backgroundColor: brown, color: '#fff', borderEndStartRadius: '22px', borderEndEndRadius: '22px', display: 'flex', alignItems: 'flex-end', gap: 1, px: 2, pb: 2, boxSizing: 'border-box' }}>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 800, fontSize: 22, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {title}
+        {/* The clamp is the title's own box, so its ellipsis falls at the title's end; a word longer
+            than the line (at a larger text size) breaks rather than runs out of the header. */}
+        <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 22 }}>
+          <ServerText text={title} lines={4} style={{ overflowWrap: 'anywhere' }} />
         </Typography>
         <Box role="group" aria-label={pickText(l10n, translationSwitchLabel)} sx={{ display: 'flex', borderRadius: '999px', backgroundColor: 'rgba(255,255,255,0.18)', p: '3px' }}>
           {(['fa', 'kur'] as const).map((l) => (
             <ButtonBase
               key={l}
               aria-pressed={lang === l}
+              lang="en"
+              dir="ltr"
               onClick={() => onLangChanged(l)}
               sx={{ px: 1.5, py: 0.5, borderRadius: '999px', fontWeight: 800, transition: 'all 160ms cubic-bezier(0.215, 0.61, 0.355, 1)', backgroundColor: lang === l ? '#fff' : 'transparent', color: lang === l ? brown : '#fff' }}
             >
@@ -184,7 +189,7 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
                     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
                       {s.lines.map((line, j) =>
                         line.kind === 'local' ? (
-                          <Typography key={j} data-testid="grammar-lesson-local" dir="rtl" sx={{ ...lineStyle(line), textAlign: noFlip('right'), userSelect: 'text' }}>
+                          <Typography key={j} data-testid="grammar-lesson-local" dir="rtl" lang={translationTextLang(lang)} sx={{ ...lineStyle(line), textAlign: noFlip('right'), userSelect: 'text' }}>
                             <TextWithEnglish text={line.text} />
                           </Typography>
                         ) : (

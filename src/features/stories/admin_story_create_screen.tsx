@@ -60,7 +60,7 @@ const gradientPresets = [
 
 function RoundToolButton({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ width: 42, height: 42, background: 'rgba(0,0,0,0.35)', color: '#fff', '&:hover': { background: 'rgba(0,0,0,0.5)' } }}>
+    <IconButton aria-label={label} lang="en" onClick={onTap} sx={{ width: 42, height: 42, background: 'rgba(0,0,0,0.35)', color: '#fff', '&:hover': { background: 'rgba(0,0,0,0.5)' } }}>
       {children}
     </IconButton>
   );
@@ -68,7 +68,7 @@ function RoundToolButton({ label, onTap, children }: { label: string; onTap: () 
 
 function GlassTextButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Button onClick={onTap} sx={{ borderRadius: 999, background: 'rgba(0,0,0,0.4)', color: '#fff', fontWeight: 800, px: 2, textTransform: 'none', '&:hover': { background: 'rgba(0,0,0,0.55)' } }}>
+    <Button onClick={onTap} lang="en" dir="ltr" sx={{ borderRadius: 999, background: 'rgba(0,0,0,0.4)', color: '#fff', fontWeight: 800, px: 2, textTransform: 'none', '&:hover': { background: 'rgba(0,0,0,0.55)' } }}>
       {label}
     </Button>
   );
@@ -76,7 +76,7 @@ function GlassTextButton({ label, onTap }: { label: string; onTap: () => void })
 
 function GradientCircle({ start, end, size, ring, label, onTap }: { start: number; end: number; size: number; ring: string; label: string; onTap: () => void }) {
   return (
-    <Box component="button" type="button" aria-label={label} onClick={onTap} sx={{ width: size, height: size, borderRadius: '50%', p: 0, cursor: 'pointer', border: ring, background: noFlip(`linear-gradient(to right, ${argbCss(start)}, ${argbCss(end)})`), flex: 'none' }} />
+    <Box component="button" type="button" aria-label={label} lang="en" onClick={onTap} sx={{ width: size, height: size, borderRadius: '50%', p: 0, cursor: 'pointer', border: ring, background: noFlip(`linear-gradient(to right, ${argbCss(start)}, ${argbCss(end)})`), flex: 'none' }} />
   );
 }
 
@@ -124,10 +124,12 @@ function StoryPillButton({ label, enabled, onTap, icon }: { label: string; enabl
       type="button"
       disabled={!enabled}
       onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, height: 44, borderRadius: 999, border: 0, background: 'rgba(255,255,255,0.16)', boxShadow: '0 4px 14px rgba(0,0,0,0.25)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', opacity: enabled ? 1 : 0.62, cursor: enabled ? 'pointer' : 'default', font: 'inherit', '& svg': { fontSize: 16 } }}
+      lang="en"
+      // Half the row each, or a line each where a label needs more room (a larger text size).
+      sx={{ flex: '1 1 0', minWidth: 'max-content', minHeight: 44, px: '14px', borderRadius: 999, border: 0, background: 'rgba(255,255,255,0.16)', boxShadow: '0 4px 14px rgba(0,0,0,0.25)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', opacity: enabled ? 1 : 0.62, cursor: enabled ? 'pointer' : 'default', font: 'inherit', '& svg': { fontSize: 16 } }}
     >
       {icon}
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" dir="ltr" sx={{ fontSize: 13, fontWeight: 900, whiteSpace: 'nowrap' }}>
         {label}
       </Box>
     </Box>
@@ -421,6 +423,7 @@ export default function AdminStoryCreateScreen() {
                 component="button"
                 type="button"
                 aria-label={`Story duration ${state.visibilityDuration.badgeLabel}`}
+                lang="en"
                 onClick={() => act({ type: 'cycleDuration' })}
                 sx={{ width: 42, height: 42, borderRadius: '50%', background: 'rgba(0,0,0,0.45)', border: '1.5px solid #fff', color: '#fff', fontWeight: 700, fontSize: state.visibilityDuration.badgeLabel.length <= 2 ? 12 : 10, cursor: 'pointer', p: 0 }}
               >
@@ -457,7 +460,7 @@ export default function AdminStoryCreateScreen() {
       </Box>
       {!editing ? (
         <Box onClick={() => state.sharing && showChoices()} sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <Box sx={{ height: 72, px: '28px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box sx={{ minHeight: 72, px: '28px', py: '14px', boxSizing: 'border-box', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px' }}>
             <StoryPillButton label={state.sharing ? 'Sharing...' : 'Your story'} enabled={valid} onTap={() => void shareToAll()} icon={<CheckCircleOutlineRounded />} />
             <StoryPillButton label="Specific Users" enabled={valid} onTap={() => valid && setUsersSheet(true)} icon={<GroupAddRounded />} />
           </Box>

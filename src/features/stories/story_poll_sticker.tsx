@@ -108,7 +108,7 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
   return (
     <Box sx={{ width: 296, background: 'rgba(255,255,255,0.96)', borderRadius: '18px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', pt: question !== '' ? 0 : crowded ? '6px' : '8px', pb: crowded ? '6px' : '8px', overflow: 'hidden' }}>
       {question !== '' ? (
-        <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', height: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
+        <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', minHeight: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, py: '4px', boxSizing: 'border-box', mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
           <UserText lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {question}
           </UserText>
@@ -127,15 +127,19 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
           }
           const width = Math.min(100, Math.max(0, o.percent));
           return (
-            <Box key={o.id} data-testid="story-poll-result" sx={{ position: 'relative', height, borderRadius: '12px', background: '#F1F1F5', overflow: 'hidden', border: own ? '1.8px solid #2196F3' : 'none' }}>
+            <Box key={o.id} data-testid="story-poll-result" sx={{ position: 'relative', minHeight: height, borderRadius: '12px', background: '#F1F1F5', overflow: 'hidden', border: own ? '1.8px solid #2196F3' : 'none' }}>
               <Box sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: `${width}%`, background: own ? 'linear-gradient(to right, #2196F3, #42A5F5)' : 'linear-gradient(to right, #E7E7EF, #DADAE6)', transition: `width 420ms ${easeOut}` }} />
-              <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', gap: '6px', px: '12px' }}>
-                {own ? <CheckCircleRounded sx={{ fontSize: 16, color: '#fff' }} /> : null}
-                <UserText ellipsis align="page" style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A' }}>
-                  {o.text}
-                </UserText>
+              {/* Three columns, the outer two equal: the percent stays in the cell's centre and the
+                  text at the start ends in its ellipsis before it instead of running under it. */}
+              <Box sx={{ position: 'relative', minHeight: height, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)', alignItems: 'center', columnGap: '6px', px: '12px' }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+                  {own ? <CheckCircleRounded sx={{ fontSize: 16, color: '#fff', flexShrink: 0 }} /> : null}
+                  <UserText ellipsis align="page" style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A' }}>
+                    {o.text}
+                  </UserText>
+                </Box>
+                <Box sx={{ fontSize: 11, fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
               </Box>
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 11, fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
             </Box>
           );
         })}
