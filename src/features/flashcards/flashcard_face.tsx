@@ -75,7 +75,8 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
           )}
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, py: 1.5, minHeight: 0 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'safe center', gap: 1.25, py: 1.5, minHeight: 0 }}>
+          {/* Centred while it fits; a longer back scrolls from its top, so no line lies above where it scrolls. */}
           {word.meaningEn.trim() !== '' && (
             <Typography dir="ltr" data-testid="flashcard-meaning-en" sx={{ fontWeight: 800, fontSize: 18, textAlign: 'center' }}>
               <EnglishText>{word.meaningEn}</EnglishText>
