@@ -64,7 +64,8 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
         )}
       </Box>
       {showsWord ? (
-        <Box dir="ltr" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 0 }}>
+        <Box dir="ltr" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', gap: 1.5, minHeight: 0 }}>
+          {/* As the back: at a large text size the word and its type scroll instead of running over "Tap to flip". */}
           <Typography data-testid="flashcard-word" sx={{ fontWeight: 900, fontSize: 'clamp(24px, 10vw, 44px)', textAlign: 'center', overflowWrap: 'anywhere' }}>
             <EnglishText>{word.word}</EnglishText>
           </Typography>
