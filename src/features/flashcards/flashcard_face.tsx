@@ -64,7 +64,8 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
         )}
       </Box>
       {showsWord ? (
-        <Box dir="ltr" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, minHeight: 0 }}>
+        <Box dir="ltr" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', gap: 1.5, minHeight: 0 }}>
+          {/* As the back: at a large text size the word and its type scroll instead of running over "Tap to flip". */}
           <Typography data-testid="flashcard-word" sx={{ fontWeight: 900, fontSize: 'clamp(24px, 10vw, 44px)', textAlign: 'center', overflowWrap: 'anywhere' }}>
             <EnglishText>{word.word}</EnglishText>
           </Typography>
@@ -75,7 +76,8 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
           )}
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.25, py: 1.5, minHeight: 0 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'safe center', gap: 1.25, py: 1.5, minHeight: 0 }}>
+          {/* Centred while it fits; a longer back scrolls from its top, so no line lies above where it scrolls. */}
           {word.meaningEn.trim() !== '' && (
             <Typography dir="ltr" data-testid="flashcard-meaning-en" sx={{ fontWeight: 800, fontSize: 18, textAlign: 'center' }}>
               <EnglishText>{word.meaningEn}</EnglishText>

@@ -103,7 +103,7 @@ function SortControl({ sort, onSortChanged, onSortInfo }: { sort: LeagueSort } &
           <KeyboardArrowDownRounded sx={{ fontSize: 18 }} />
         </ButtonBase>
       </Tooltip>
-      <AppMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <AppMenu lang="en" anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {LeagueSort.values.map((x) => (
           <MenuItem
             key={x.name}

@@ -53,7 +53,8 @@ function LeagueErrorState({ error, onRetry }: { readonly error: unknown; readonl
   const network = isNetworkFailureError(error);
   const text = (x: { en: string; fa: string; ckb: string }) => pickText(l10n, x);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pt: 6 }} data-testid="league-error">
+    // The one part of the screen in the interface language.
+    <Box lang={l10n.localeName} sx={{ display: 'flex', justifyContent: 'center', px: 2, pt: 6 }} data-testid="league-error">
       <Box sx={{ maxWidth: 420, width: '100%', borderRadius: '24px', bgcolor: cssColor(s.surface), p: 3, textAlign: 'center', boxShadow: '0 6px 18px rgba(0,0,0,0.08)' }}>
         {network ? (
           <Box sx={{ position: 'relative', width: 88, height: 88, mx: 'auto', borderRadius: '50%', background: `linear-gradient(135deg, ${cssColor(s.errorContainer)}, ${cssColor(s.primaryContainer)})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -218,8 +219,10 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
   const info = leagueSortInfo(type);
 
   return (
+    // English in every interface language, but for its error panel.
     <Box
       data-testid="league-screen"
+      lang="en"
       sx={{
         height: '100%',
         minHeight: 0,
@@ -241,7 +244,9 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
         </Typography>
         <Box data-testid="league-period-chip" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: cssColor(s.surfaceContainerHigh) }}>
           <WorkspacePremiumRounded sx={{ fontSize: 18, color: argbCss(look.accent) }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{periodShort[period.name]}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>
+            <EnglishText>{periodShort[period.name]}</EnglishText>
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -282,7 +287,7 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
         />
       </Box>
       <LeaguePlayerCard entry={profile} type={type} sort={sort} onClose={() => setProfile(null)} />
-      <AppDialog open={sortInfoOpen} onClose={() => setSortInfoOpen(false)} onBack={() => setSortInfoOpen(false)} aria-labelledby="league-sort-info-title">
+      <AppDialog lang="en" open={sortInfoOpen} onClose={() => setSortInfoOpen(false)} onBack={() => setSortInfoOpen(false)} aria-labelledby="league-sort-info-title">
         <DialogTitle id="league-sort-info-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <HelpOutlineRounded sx={{ color: cssColor(s.primary) }} />
           <EnglishText>{info.title}</EnglishText>

@@ -25,6 +25,7 @@ import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { sectionAccents, sectionsTexts, sectionTitleLabel } from './section_labels.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { LtrScope } from '../../core/theme/ltr_scope.tsx';
+import { InterfaceText, ServerText } from '../../core/widgets/directed_text.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
 
@@ -125,9 +126,12 @@ function SectionTile({ unit, info, onTap }: { readonly unit: number; readonly in
           <Typography sx={{ color: '#fff', fontWeight: 700 }}>{info.section}</Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{sectionTitleLabel(l10n.localeName, info)}</Typography>
+          {/* The section's own title comes from the server in no language it names. */}
+          <Typography sx={{ fontWeight: 700 }}>
+            <ServerText text={sectionTitleLabel(l10n.localeName, info)} />
+          </Typography>
           <Typography variant="caption" color="text.secondary">
-            {`${pickText(l10n, sectionsTexts.unitPrefix)}${unit}${pickText(l10n, sectionsTexts.sectionJoin)}${info.section}`}
+            <InterfaceText>{`${pickText(l10n, sectionsTexts.unitPrefix)}${unit}${pickText(l10n, sectionsTexts.sectionJoin)}${info.section}`}</InterfaceText>
           </Typography>
         </Box>
         <ChevronRight color="action" />

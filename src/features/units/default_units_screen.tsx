@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { EnglishText } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, langAttributes } from '../../core/widgets/directed_text.tsx';
 import { keyframes, useTheme } from '@mui/material/styles';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -136,7 +136,8 @@ function UnitTile({ info, delayMs, loading, busy, onTap }: UnitTileProps) {
         <AppJellyCard onClick={onTap} disabled={busy} padding={14} fillHeight>
           <Box ref={setCard} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-              <Typography ref={setTitle} data-testid="unit-tile-title" sx={{ flex: 1, fontWeight: 700, ...lineClamp(titleFit.lines) }}>
+              {/* The clamp box runs in the title's own direction, so a cut ends at its end. */}
+              <Typography ref={setTitle} data-testid="unit-tile-title" {...langAttributes(l10n.localeName)} sx={{ flex: 1, fontWeight: 700, textAlign: 'start', ...lineClamp(titleFit.lines) }}>
                 {`${pickText(l10n, unitsTexts.unitPrefix)}${info.unit}`}
               </Typography>
               <AppJellyIconBubble color={theme.appScheme.primary} diameter={36}>

@@ -39,17 +39,20 @@ export function BookQuizSectionsPanel({ l10n, catalog, choice, onToggle, onSelec
         return (
           <AppJellyCard key={unit} padding="10px 12px 12px 12px">
             <Box data-testid={`quiz-unit-sections-${unit}`}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {/* Where a large text size leaves the buttons no room beside the title, they take a line of their own, at the end. */}
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
                 <GridViewRounded sx={{ fontSize: 18, color: 'primary.main' }} />
-                <Typography variant="subtitle2" sx={{ fontWeight: 800, flex: 1 }}>
+                <Typography variant="subtitle2" sx={{ fontWeight: 800, flex: '1 0 auto' }}>
                   <EnglishText>{`Unit ${unit}`}</EnglishText>
                 </Typography>
-                <Button size="small" disabled={allChosen} onClick={() => onSelectAll(unit)}>
-                  {pickText(l10n, vocabQuizTexts.selectAll)}
-                </Button>
-                <Button size="small" disabled={chosen.size === 0} onClick={() => onClear(unit)}>
-                  {pickText(l10n, vocabQuizTexts.clear)}
-                </Button>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, marginInlineStart: 'auto' }}>
+                  <Button size="small" disabled={allChosen} onClick={() => onSelectAll(unit)}>
+                    {pickText(l10n, vocabQuizTexts.selectAll)}
+                  </Button>
+                  <Button size="small" disabled={chosen.size === 0} onClick={() => onClear(unit)}>
+                    {pickText(l10n, vocabQuizTexts.clear)}
+                  </Button>
+                </Box>
               </Box>
               <LtrScope>
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: '6px' }}>

@@ -270,6 +270,7 @@ function SetupBody({ params, state, update, words, serverSections, unitList }: S
                     <Chip
                       key={unit}
                       label={`Unit ${unit}`}
+                      lang="en"
                       color={on ? 'primary' : 'default'}
                       variant={on ? 'filled' : 'outlined'}
                       aria-pressed={on}

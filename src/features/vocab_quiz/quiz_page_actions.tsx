@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import { EnglishText } from '../../core/widgets/directed_text.tsx';
 import { useRouter } from '../../core/router/router_hooks.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
@@ -16,8 +17,9 @@ export function QuizPageActions() {
   const history = pickText(l10n, vocabQuizTexts.history);
   return (
     <>
-      <Tooltip title={league}>
-        <IconButton aria-label={league} onClick={() => void router.push('/league?type=vocab')}>
+      {/* The league's name is English in every interface language. */}
+      <Tooltip title={<EnglishText>{league}</EnglishText>}>
+        <IconButton aria-label={league} lang="en" onClick={() => void router.push('/league?type=vocab')}>
           <EmojiEventsRounded sx={{ color: vocabLeagueColor }} />
         </IconButton>
       </Tooltip>

@@ -218,8 +218,10 @@ function InlineSpeakButton({ text, example, colors }: InlineSpeakButtonProps) {
   const label = example ? 'Pronounce example' : 'Pronounce word';
   const iconSx = { fontSize: 16, color: c(active ? colors.accent : colors.mutedIcon) };
   return (
+    // Its names ("Favorite", "Important") are English in every interface language.
     <ButtonBase
       aria-label={label}
+      lang="en"
       aria-pressed={active}
       onClick={() => void container.read(ttsProvider.notifier).speak(text, { showMiniPlayer: false })}
       sx={{
@@ -247,8 +249,10 @@ interface ActionCircleProps {
 
 function ActionCircle({ label, active, enabled, colors, onTap, children }: ActionCircleProps) {
   return (
+    // Its names ("Favorite", "Important") are English in every interface language.
     <ButtonBase
       aria-label={label}
+      lang="en"
       aria-pressed={active}
       disabled={!enabled}
       disableRipple={!enabled}

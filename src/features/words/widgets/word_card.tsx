@@ -158,10 +158,10 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
               )}
             </Box>
           )}
-          {/* The unit badge takes a line of its own at the row's end where the buttons leave it no room. */}
+          {/* "Favorite" and "Important" are English in every interface language. The unit badge takes a line of its own at the row's end where the buttons leave it no room. */}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5 }}>
             <Tooltip title="Favorite">
-              <span>
+              <span lang="en">
                 <IconButton
                   aria-label="Favorite"
                   aria-pressed={favorite}
@@ -174,7 +174,7 @@ function PlainWordCard({ entry, showUnitBadge, number, lang, marksEnabled }: Req
               </span>
             </Tooltip>
             <Tooltip title="Important">
-              <span>
+              <span lang="en">
                 <IconButton
                   aria-label="Important"
                   aria-pressed={important}
