@@ -118,10 +118,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       return null;
     };
-    /** The part of a box left in sight by the boxes around it that clip (up to its layer). */
+    /**
+     * The part of a box left in sight by the boxes that clip it (up to its layer), the text's own
+     * element first: a one-line ellipsis or a line clamp is the text's own box, and what it hides
+     * is drawn nowhere.
+     */
     const clipped = (r: Box, el: Element): Box | null => {
       let b = { ...r };
-      for (let a: Element | null = el.parentElement; a !== null && a !== document.documentElement; a = a.parentElement) {
+      for (let a: Element | null = el; a !== null && a !== document.documentElement; a = a.parentElement) {
         const s = style(a);
         const c = a.getBoundingClientRect();
         if (s.overflowX !== 'visible') b = { ...b, left: Math.max(b.left, c.left), right: Math.min(b.right, c.right) };
