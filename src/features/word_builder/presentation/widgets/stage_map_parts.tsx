@@ -75,8 +75,9 @@ export function WordBuilderPageFrame({ title, hiddenHeading, actions, barHeight 
             )}
             {title != null ? (
               // A title is an English text of the game's or one in the interface language: the heading
-              // that cuts it takes its direction and language, so its ellipsis falls at its own end.
-              <h1 dir="auto" lang={typeof title === 'string' ? (latinTextLang(title) ?? l10n.localeName) : undefined} style={{ ...barTitle, margin: 0 }}>
+              // that cuts it takes its direction and language, so its ellipsis falls at its own end,
+              // and stands beside the back arrow, as the game's bar runs left to right.
+              <h1 dir="auto" lang={typeof title === 'string' ? (latinTextLang(title) ?? l10n.localeName) : undefined} style={{ ...barTitle, margin: 0, textAlign: 'left' }}>
                 {title}
               </h1>
             ) : (
