@@ -38,9 +38,14 @@ export function LtrScope({ children }: LtrScopeProps) {
 
 /**
  * Every page of the word-builder game stands in this scope, so the game runs left to right in
- * every interface language.
+ * every interface language. The game's own texts are English in every language, so the scope is
+ * marked English; a text in the interface language inside marks its own (`InterfaceText`).
  * @example <WordBuilderLtrScope><WordBuilderLobbyScreen /></WordBuilderLtrScope>
  */
 export function WordBuilderLtrScope({ children }: LtrScopeProps) {
-  return <LtrScope>{children}</LtrScope>;
+  return (
+    <div lang="en" style={{ display: 'contents' }}>
+      <LtrScope>{children}</LtrScope>
+    </div>
+  );
 }

@@ -17,7 +17,7 @@ import { ProfileAvatar } from '../../core/profile/index.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { AmountText, DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AmountText, DirectionalIcon, PullToRefresh, ServerText, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
 import { TeacherFinancePaymentFilter, TeacherFinancePeriod, type StudentFinancialRow, type TeacherFinancialSummaryResponse } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -191,7 +191,8 @@ export function TeacherFinanceTab() {
         </Box>
         {r.periodLabel !== '' && (
           <Typography variant="caption" component="div" sx={{ mt: 1.25, color: cssColor(s.onSurfaceVariant) }}>
-            {r.periodLabel}
+            {/* The server names the period in its own words (English today). */}
+            <ServerText text={r.periodLabel} />
           </Typography>
         )}
         <Typography variant="subtitle2" sx={{ mt: 2.5, mb: 1.25, fontWeight: 800 }}>

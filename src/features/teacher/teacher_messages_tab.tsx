@@ -13,6 +13,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter, type TeacherChatOpenArgs } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { DirectedText, InterfaceText, PullToRefresh, UserText, appJellyCardDecoration, countBadgeText, decorationCss } from '../../core/widgets/index.ts';
+import { latinTextLang } from '../../core/widgets/latin_text_lang.ts';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { teacherMessagesUnreadFabProvider } from '../../domain/message_providers.ts';
@@ -68,7 +69,8 @@ function InboxRow({ student, self, onOpen }: { readonly student: TeacherStudentS
           >
             {/* The clamp box takes the message's own direction, so its ellipsis falls at the
                 message's end; "You: " stands at the start of the line in the interface's direction. */}
-            <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} lines={2}>
+            {/* A message in Latin letters is English; one in the Arabic script may be Persian or Kurdish, so its language is left unknown. */}
+            <DirectedText dir={detectMessageDirection(student.lastMessagePreview)} lang={latinTextLang(student.lastMessagePreview) ?? ''} lines={2}>
               {student.lastMessageFromTeacher === true && (
                 <InterfaceText style={{ float: theme.direction === 'rtl' ? 'right' : 'left', paddingInlineEnd: '0.25em' }}>{pickText(l10n, t.you)}</InterfaceText>
               )}

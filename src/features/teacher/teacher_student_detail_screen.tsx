@@ -106,10 +106,13 @@ function VocabTab({ studentId }: { readonly studentId: number }) {
               <Box data-testid="teacher-vocab-result" sx={{ display: 'flex', flexDirection: 'column' }}>
                 {!omitVocabQuizTypeLine(r.quizName, l10n) && (
                   <Typography variant="subtitle2" sx={{ fontWeight: 800, mb: '4px' }}>
-                    {(r.quizName ?? '').trim()}
+                    <UserText>{(r.quizName ?? '').trim()}</UserText>
                   </Typography>
                 )}
-                <Typography sx={{ fontWeight: 600, mb: '4px' }}>{book !== '' ? book : `Book #${r.bookId}`}</Typography>
+                {/* The quiz's name and the book's title come from the server, in any language. */}
+                <Typography sx={{ fontWeight: 600, mb: '4px' }}>
+                  <UserText>{book !== '' ? book : `Book #${r.bookId}`}</UserText>
+                </Typography>
                 <Typography variant="caption" sx={{ color: cssColor(s.onSurfaceVariant), mb: '6px' }}>{`${pickText(l10n, vocabQuizTexts.unitsLine)}${teacherUnitsCsv(r.units)}`}</Typography>
                 <Typography variant="subtitle2" sx={{ fontWeight: 800, color: cssColor(s.primary) }}>
                   {`${r.correct}${pickText(l10n, vocabQuizTexts.correctJoin)}${r.wrong}${pickText(l10n, vocabQuizTexts.wrongSuffix)}`}

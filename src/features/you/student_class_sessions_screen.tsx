@@ -74,7 +74,8 @@ export function StudentClassSessionsScreen({ initialTab, embedded }: StudentClas
   );
 
   const frame = (body: ReactNode) => (
-    <Box sx={{ height: '100%', minHeight: embedded ? 0 : '100dvh', display: 'flex', flexDirection: 'column' }} data-testid="student-class-sessions">
+    // As tall as the shell's page box, not the screen: the tab bar takes the foot of the screen.
+    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="student-class-sessions">
       {body}
     </Box>
   );

@@ -102,6 +102,7 @@ export function WordBuilderCategoryPickerScreen() {
 }
 
 function SearchField({ value, hint, clearLabel, dark, onChange }: { value: string; hint: string; clearLabel: string; dark: boolean; onChange: (v: string) => void }) {
+  const lang = useL10n().localeName;
   return (
     <Box
       // The field inside draws no outline of its own: the pill carries the keyboard's ring.
@@ -121,11 +122,12 @@ function SearchField({ value, hint, clearLabel, dark, onChange }: { value: strin
         value={value}
         placeholder={hint}
         aria-label={hint}
+        lang={lang}
         onChange={(e) => onChange(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16, padding: '8px 0', color: 'inherit' }}
       />
       {value !== '' && (
-        <IconButton size="small" aria-label={clearLabel} onClick={() => onChange('')}>
+        <IconButton size="small" aria-label={clearLabel} lang={lang} onClick={() => onChange('')}>
           <CloseRounded fontSize="small" />
         </IconButton>
       )}
@@ -169,10 +171,12 @@ function NormalTrackCard({ title, subtitle, onTap }: { title: string; subtitle: 
 
 function CategoryTile({ name, icon, playable, tooltip, onTap }: { name: string; icon: string; playable: boolean; tooltip: string; onTap: () => void }) {
   const Icon = themeTopicIcon(icon);
+  const lang = useL10n().localeName;
   return (
     <Tooltip title={tooltip}>
       <button
         type="button"
+        lang={lang}
         data-topic={name}
         data-playable={playable}
         aria-disabled={!playable}
@@ -198,11 +202,10 @@ function CategoryTile({ name, icon, playable, tooltip, onTap }: { name: string; 
         <span style={{ width: 48, height: 48, borderRadius: '50%', background: 'linear-gradient(135deg, #FFE082, #FFB300)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Icon style={{ color: '#5D4037' }} />
         </span>
-        <span
-          style={{ fontWeight: 700, fontSize: 13, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
-        >
-          <InterfaceText>{name}</InterfaceText>
-        </span>
+        {/* The clamp is the name's own box, so a Persian name ends in its ellipsis at its own end. */}
+        <InterfaceText lines={2} style={{ fontWeight: 700, fontSize: 13, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {name}
+        </InterfaceText>
       </button>
     </Tooltip>
   );

@@ -307,7 +307,7 @@ function SessionFrame({ title, showBack, onBack, actions, compact, chapter, chil
           <div style={{ height: compact ? 44 : 56, flex: 'none', display: 'flex', alignItems: 'center', gap: 6, paddingInline: 6, color: ink }}>
             {showBack ? (
               <Tooltip title={pickText(l10n, backText)}>
-                <IconButton data-testid="wb-back" aria-label={pickText(l10n, backText)} onClick={onBack} sx={{ color: ink }}>
+                <IconButton data-testid="wb-back" aria-label={pickText(l10n, backText)} lang={l10n.localeName} onClick={onBack} sx={{ color: ink }}>
                   <ArrowBackRounded />
                 </IconButton>
               </Tooltip>
@@ -333,6 +333,7 @@ interface SoundButtonProps {
 }
 
 function SoundButton({ compact, chapter, dark, tooltip, onPress }: SoundButtonProps) {
+  const lang = useL10n().localeName;
   const size = compact ? 34 : 44;
   const ink = chapter ? argbCssColor(chapter.ink) : dark ? '#FFF8E1' : darkBrown;
   return (
@@ -341,6 +342,7 @@ function SoundButton({ compact, chapter, dark, tooltip, onPress }: SoundButtonPr
         type="button"
         data-testid="wb-sound"
         aria-label={tooltip}
+        lang={lang}
         onClick={onPress}
         style={{
           width: size,
@@ -379,7 +381,7 @@ function ErrorPanel({ noWords, text, onRetry }: { readonly noWords: boolean; rea
             </>
           )}
         </div>
-        <Button variant="contained" onClick={onRetry}>
+        <Button variant="contained" lang={l10n.localeName} onClick={onRetry}>
           {pickText(l10n, t.retry)}
         </Button>
       </div>

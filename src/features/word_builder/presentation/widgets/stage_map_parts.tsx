@@ -9,6 +9,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { cssColor } from '../../../../core/theme/app_color.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
 import { InterfaceText } from '../../../../core/widgets/directed_text.tsx';
+import { latinTextLang } from '../../../../core/widgets/latin_text_lang.ts';
 import { visuallyHidden } from '../../../../core/widgets/visually_hidden.ts';
 import { pickText } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
@@ -61,6 +62,7 @@ export function WordBuilderPageFrame({ title, hiddenHeading, actions, barHeight 
               <Tooltip title={pickText(l10n, stageMapTexts.back)}>
                 <IconButton
                   aria-label={pickText(l10n, stageMapTexts.back)}
+                  lang={l10n.localeName}
                   data-testid="wb-page-back"
                   sx={{ color: ink }}
                   onClick={() => (router.canPop() ? router.pop() : router.go(backTo))}
@@ -72,7 +74,12 @@ export function WordBuilderPageFrame({ title, hiddenHeading, actions, barHeight 
               <span style={{ width: 10 }} />
             )}
             {title != null ? (
-              <h1 style={{ ...barTitle, margin: 0 }}>{title}</h1>
+              // A title is an English text of the game's or one in the interface language: the heading
+              // that cuts it takes its direction and language, so its ellipsis falls at its own end,
+              // and stands beside the back arrow, as the game's bar runs left to right.
+              <h1 dir="auto" lang={typeof title === 'string' ? (latinTextLang(title) ?? l10n.localeName) : undefined} style={{ ...barTitle, margin: 0, textAlign: 'left' }}>
+                {title}
+              </h1>
             ) : (
               <div style={barTitle}>
                 {hiddenHeading != null && (
@@ -134,12 +141,15 @@ export interface StageTileProps {
 
 /** One stage of a map: glossy gold, green or grey, or the red warning of a stage without words. */
 export function StageTile({ stage, form, size, onTap, label, hint, emptyTooltip }: StageTileProps) {
+  // The label and hint are in the interface language, inside the game's English scope.
+  const lang = useL10n().localeName;
   if (form === 'empty') {
     const tile = (
       <div
         data-stage={stage}
         data-form="empty"
         aria-label={label}
+        lang={lang}
         style={{ width: size, height: size, borderRadius: size * 0.28, background: 'linear-gradient(135deg, #EF5350, #C62828)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <WarningAmberRounded style={{ color: '#fff', fontSize: size * 0.45 }} />
@@ -154,6 +164,7 @@ export function StageTile({ stage, form, size, onTap, label, hint, emptyTooltip 
       data-stage={stage}
       data-form={form}
       aria-label={label}
+      lang={lang}
       aria-description={hint}
       onClick={onTap}
       style={{

@@ -4,7 +4,8 @@ import BlurCircularRounded from '@mui/icons-material/BlurCircularRounded';
 import GpsFixedRounded from '@mui/icons-material/GpsFixedRounded';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { cssColor } from '../../../../core/theme/app_color.ts';
-import { InterfaceText } from '../../../../core/widgets/directed_text.tsx';
+import { EnglishText, InterfaceText } from '../../../../core/widgets/directed_text.tsx';
+import { latinTextLang } from '../../../../core/widgets/latin_text_lang.ts';
 import { pickText } from '../../../../l10n/app_localizations.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
 import { WordBuilderPlayMode } from '../../domain/word_builder_enums.ts';
@@ -69,7 +70,8 @@ function ModeCard({ title, line, Icon, selected, onTap, mode }: ModeCardProps) {
     >
       <Icon style={{ fontSize: 26, color: selected ? '#FB8C00' : cssColor(theme.appScheme.primary) }} />
       <span style={{ fontWeight: 800, fontSize: 14 }}>
-        <InterfaceText>{title}</InterfaceText>
+        {/* "Angry Words" keeps its English name in every language. */}
+        {latinTextLang(title) === 'en' ? <EnglishText>{title}</EnglishText> : <InterfaceText>{title}</InterfaceText>}
       </span>
       <span data-testid="wb-play-mode-line" style={{ fontSize: 11.5, opacity: 0.8 }}>
         <InterfaceText>{line}</InterfaceText>
