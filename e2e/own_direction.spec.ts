@@ -673,6 +673,21 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
+    name: "an avatar's initials of a Persian name ending in a smiley read in the name's own direction, in the administrator's user list and user sheet",
+    run: async (page, request, locale) => {
+      const { students } = await makeClassroom(request, [smileyName]);
+      await seedLocale(page, locale);
+      await seedPrefs(page, await signInEntries(request, 'admin@ondrel.test'));
+      await page.goto('/admin/users');
+      await page.getByRole('textbox').first().fill(students[0]!.email);
+      const tile = page.getByTestId('admin-users-list').locator(`[data-user-email="${students[0]!.email}"]`);
+      // «رضا :)» gives «ر:», its colon after the letter at the left.
+      await expectReads(tile.locator('bdi[dir="auto"]', { hasText: 'ر:' }), 'rtl');
+      await tile.click();
+      await expectReads(page.getByRole('dialog').locator('bdi[dir="auto"]', { hasText: 'ر:' }), 'rtl');
+    },
+  },
+  {
     name: "the game's player names read in their own direction in the league rows, the profile, the challenges list and the match page, a long one cut at its end at 200 %",
     run: async (page, request, locale) => {
       const me = await registerLearner(request, 'Darya Player');

@@ -27,6 +27,8 @@ export interface AppJellyShellProps {
    * text, so the content may hold buttons of its own (a button inside a button is invalid).
    */
   readonly actionLabel?: string;
+  /** The language of `actionLabel` where it is not the page's (an English book title), so a screen reader speaks it in that voice. */
+  readonly actionLabelLang?: string;
   /**
    * With `onClick`: the card keeps its tap surface but takes no tap for now (a tile whose page is
    * opening), so the element, and the focus a page shown again gives back to it, stay.
@@ -93,7 +95,7 @@ export function AppJellyShell(props: AppJellyShellProps) {
         {props.onClick && props.actionLabel != null ? (
           <Box sx={{ ...surfaceSx, position: 'relative' }}>
             {/* The surface clips, so the focus ring is drawn inside the edge. */}
-            <ButtonBase aria-label={props.actionLabel} onClick={props.onClick} disabled={props.disabled} sx={{ position: 'absolute', inset: 0, borderRadius: radius, ...inkSx, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
+            <ButtonBase aria-label={props.actionLabel} lang={props.actionLabelLang} onClick={props.onClick} disabled={props.disabled} sx={{ position: 'absolute', inset: 0, borderRadius: radius, ...inkSx, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
             <Box sx={{ position: 'relative', height, pointerEvents: 'none', '& button, & a': { pointerEvents: 'auto' } }}>{props.children}</Box>
           </Box>
         ) : props.onClick ? (

@@ -130,7 +130,7 @@ export function AdminEditUserSheet({ row, users, onClosed }: AdminEditUserSheetP
                 color: cssColor(theme.appScheme.onPrimaryContainer),
               }}
             >
-              {adminUserInitials(row.displayName, row.email)}
+              <UserText>{adminUserInitials(row.displayName, row.email)}</UserText>
             </Box>
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="caption">{t(adminTexts.editAccess)}</Typography>

@@ -194,7 +194,10 @@ function AdminUserTile({ row, active, onTap }: { readonly row: AdminUserRow; rea
     <AppJellyCard onClick={onTap} padding={14}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }} data-user-email={row.email}>
         <AppJellyIconBubble color={colors.background} diameter={52}>
-          <Typography sx={{ fontWeight: 800, color: colors.color }}>{adminUserInitials(row.displayName, row.email)}</Typography>
+          {/* Letters of the user's own name, so in the name's own direction. */}
+          <Typography sx={{ fontWeight: 800, color: colors.color }}>
+            <UserText>{adminUserInitials(row.displayName, row.email)}</UserText>
+          </Typography>
         </AppJellyIconBubble>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           {/* The user's own name, and the address in Latin letters: each cut at its own end. */}

@@ -15,6 +15,7 @@ import type { HomeCatalogPrefetch } from '../../core/onboarding/home_catalog_pre
 import { useHomeCatalogPrefetch } from '../../core/onboarding/use_home_catalog_prefetch.ts';
 import { AppGradientScaffold } from '../../core/widgets/app_gradient_scaffold.tsx';
 import { AppJellyCard } from '../../core/widgets/app_jelly_card.tsx';
+import { LangText } from '../../core/widgets/directed_text.tsx';
 import { cssColor } from '../../core/theme/app_color.ts';
 import type { AppLocaleName } from '../../l10n/app_localizations.ts';
 import { pickText } from '../../l10n/app_localizations.ts';
@@ -104,11 +105,13 @@ export function LanguageSelectionScreen({ prefetchBooksCatalogForHome }: Languag
                       checked={selected === option.code}
                       onChange={() => setSelected(option.code)}
                     />
+                    {/* Outside English a language is named in its own words, and its badge always is:
+                        each carries its own language, so a screen reader speaks it in that voice. */}
                     <Typography variant="subtitle1" component="span" sx={{ flex: 1 }}>
-                      {english ? option.titleEn : option.titleLocal}
+                      {english ? option.titleEn : <LangText lang={option.code}>{option.titleLocal}</LangText>}
                     </Typography>
                     <Typography component="span" sx={{ fontWeight: 800, color: cssColor(theme.appScheme.primary), paddingInlineEnd: 1 }}>
-                      {option.badge}
+                      <LangText lang={option.code}>{option.badge}</LangText>
                     </Typography>
                   </Box>
                 </Fragment>

@@ -31,6 +31,7 @@ import { settingsTexts as t } from './settings_texts.ts';
 import { themeModeProvider } from './theme_mode.ts';
 import { AboutCard } from './widgets/about_card.tsx';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
+import { LangText } from '../../core/widgets/directed_text.tsx';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 
@@ -54,14 +55,15 @@ function Section({ label, children }: { readonly label: string; readonly childre
 const lookOnly = { pointerEvents: 'none' } as const;
 const lookOnlyInput = { 'aria-hidden': true, disabled: true } as const;
 
-function RadioRow({ label, selected, onSelect }: { readonly label: string; readonly selected: boolean; readonly onSelect: () => void }) {
+/** A row of a choice; `lang` marks a label in a language of its own (a language's own name). */
+function RadioRow({ label, lang, selected, onSelect }: { readonly label: string; readonly lang?: string; readonly selected: boolean; readonly onSelect: () => void }) {
   return (
     <ListItem disablePadding>
       <ListItemButton role="radio" aria-checked={selected} onClick={onSelect}>
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Radio checked={selected} tabIndex={-1} disableRipple edge="start" sx={lookOnly} slotProps={{ input: lookOnlyInput }} />
         </ListItemIcon>
-        <ListItemText primary={label} />
+        <ListItemText primary={lang === undefined ? label : <LangText lang={lang}>{label}</LangText>} />
       </ListItemButton>
     </ListItem>
   );
@@ -80,6 +82,7 @@ export function SettingsScreen(): ReactNode {
   const [picking, setPicking] = useState(false);
   const snackBar = useAppSnackBar();
   const text = (x: LocalizedText) => pickText(l10n, x);
+  const ownName = (code: string) => (localeCode === 'en' ? undefined : code);
   // Nothing here waits for a write; a failure is not shown.
   const quietly = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -127,9 +130,10 @@ export function SettingsScreen(): ReactNode {
       }}
     >
       <Section label={text(t.appLanguage)}>
-        <RadioRow label={text(english)} selected={localeCode === 'en'} onSelect={() => setLocale('en')} />
-        <RadioRow label={text(t.persianFarsi)} selected={localeCode === 'fa'} onSelect={() => setLocale('fa')} />
-        <RadioRow label={text(t.kurdishSorani)} selected={localeCode === 'ckb'} onSelect={() => setLocale('ckb')} />
+        {/* Outside English each interface language is named in its own words, in its own language. */}
+        <RadioRow label={text(english)} lang={ownName('en')} selected={localeCode === 'en'} onSelect={() => setLocale('en')} />
+        <RadioRow label={text(t.persianFarsi)} lang={ownName('fa')} selected={localeCode === 'fa'} onSelect={() => setLocale('fa')} />
+        <RadioRow label={text(t.kurdishSorani)} lang={ownName('ckb')} selected={localeCode === 'ckb'} onSelect={() => setLocale('ckb')} />
       </Section>
       <Section label={text(t.translationLanguage)}>
         <RadioRow label={text(t.persian)} selected={lang === 'fa'} onSelect={() => setLang('fa')} />

@@ -9,7 +9,8 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import LayersRounded from '@mui/icons-material/LayersRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
-import { AppJellyIconBubble, AppJellyShell, appJellyAccentCardDecoration } from '../../../core/widgets/index.ts';
+import { AppJellyIconBubble, AppJellyShell, EnglishText, appJellyAccentCardDecoration } from '../../../core/widgets/index.ts';
+import { latinTextLang } from '../../../core/widgets/latin_text_lang.ts';
 import { LtrScope } from '../../../core/theme/ltr_scope.tsx';
 import { cssColor, white, withAlpha } from '../../../core/theme/app_color.ts';
 import type { Rgba } from '../../../core/theme/app_color.ts';
@@ -62,6 +63,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
           shadows={decoration.shadows}
           onClick={soon ? undefined : onTap}
           actionLabel={book.title}
+          actionLabelLang={latinTextLang(book.title)}
           padding={14}
         >
           {/* A soon card has one more line to fit, in the same height: its rows sit closer. */}
@@ -80,6 +82,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
             </Stack>
             <Typography
               dir="auto"
+              lang={latinTextLang(book.title)}
               sx={{
                 fontWeight: 700,
                 fontSize: 17,
@@ -116,7 +119,7 @@ export function HomeBookCard({ book, index, onTap }: HomeBookCardProps) {
                   onMouseDown={(e) => e.stopPropagation()}
                   sx={{ color: cssColor(accent), borderColor: cssColor(withAlpha(accent, 0.6)), borderRadius: '12px', minWidth: 0, flexShrink: 0 }}
                 >
-                  {bookCardTexts.pdf}
+                  <EnglishText>{bookCardTexts.pdf}</EnglishText>
                 </Button>
               ) : null}
             </Stack>

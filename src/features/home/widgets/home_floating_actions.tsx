@@ -12,6 +12,7 @@ import { authProvider } from '../../../core/auth/index.ts';
 import { useWatch } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/index.ts';
 import { cssColor } from '../../../core/theme/app_color.ts';
+import { EnglishText } from '../../../core/widgets/directed_text.tsx';
 import { teacherMessagesUnreadFabProvider } from '../../../domain/message_providers.ts';
 import { sessionUserOf } from '../../../domain/session_roles.ts';
 import { pickText, useL10n } from '../../../l10n/index.ts';
@@ -54,7 +55,7 @@ function HomeLeagueFab() {
       }}
     >
       <EmojiEventsRounded />
-      League
+      <EnglishText>League</EnglishText>
     </ButtonBase>
   );
 }
