@@ -393,9 +393,14 @@ export async function cutTexts(page: Page, options: CutTextOptions = {}): Promis
       if (verdict === 'ok') {
         // Under an app bar it does not belong to, with the page as it was opened.
         const first = rects[0]!;
+        // A list that scrolls below the bar, not under it, hides its own rows' ends as it scrolls:
+        // a row cut at the list's top edge is scrolled, not covered.
+        let scroller: Element | null = parent.parentElement;
+        while (scroller !== null && !(/auto|scroll/.test(style(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
         const bar = headers.find((h) => {
           if (h.contains(parent)) return false;
           const b = h.getBoundingClientRect();
+          if (scroller !== null && !scroller.contains(h) && scroller.getBoundingClientRect().top >= b.bottom - 1) return false;
           return first.top < b.bottom - 1 && first.bottom > b.top + 1 && first.left < b.right && first.right > b.left;
         });
         if (bar) verdict = `lies under the app bar (to ${Math.round(bar.getBoundingClientRect().bottom)}) from ${Math.round(first.top)}`;

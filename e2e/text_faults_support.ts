@@ -118,11 +118,13 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
       return null;
     };
-    /** The part of a text's box left in sight by its own element and the boxes around it that clip. */
+    /**
+     * The part of a box left in sight by the boxes that clip it (up to its layer), from the
+     * element holding the text itself, since a label that cuts itself with an ellipsis draws
+     * nothing past its own edge.
+     */
     const clipped = (r: Box, el: Element): Box | null => {
       let b = { ...r };
-      // The element holding the text clips it as well: a one-line ellipsis hides the rest of its
-      // own text, which is then drawn over nothing.
       for (let a: Element | null = el; a !== null && a !== document.documentElement; a = a.parentElement) {
         const s = style(a);
         const c = a.getBoundingClientRect();
@@ -197,6 +199,27 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       if (dir !== own) faults.push({ kind: 'ellipsis at the wrong end', where: where(el), text: short(el.textContent ?? ''), reason: `a ${clamp ? 'line clamp' : 'one-line ellipsis'} laid out ${own === 'ltr' ? 'left to right' : 'right to left'} cuts a text that starts ${dir === 'ltr' ? 'left to right' : 'right to left'}` });
     }
 
+    /** The nearest box placed absolutely around an element. */
+    const placedOf = (el: Element): Element | null => {
+      for (let a: Element | null = el; a !== null; a = a.parentElement) if (style(a).position === 'absolute') return a;
+      return null;
+    };
+    /** The nearest box around an element that scrolls it, when that box lies in the page's flow. */
+    const pageScrollerOf = (el: Element): Element | null => {
+      for (let a: Element | null = el.parentElement; a !== null; a = a.parentElement) {
+        if (/auto|scroll/.test(style(a).overflowY) && a.scrollHeight > a.clientHeight) return /absolute|fixed/.test(style(a).position) ? null : a;
+      }
+      return null;
+    };
+    // A box placed over a page that scrolls under it (floating buttons) covers the page's texts
+    // only until the page is scrolled, as a fixed one does; a placed box that scrolls itself (a
+    // head scrolled away with the page) is judged with the page.
+    const floatsOver = (top: Element, under: Element) => {
+      const placed = placedOf(top);
+      const scroller = pageScrollerOf(under);
+      return placed !== null && style(placed).overflowY === 'visible' && scroller !== null && !scroller.contains(placed);
+    };
+
     // Texts over texts of the same layer.
     drawn.sort((a, b) => a.box.left - b.box.left);
     const reported = new Set<string>();
@@ -206,6 +229,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         const b = drawn[j]!;
         if (b.box.left >= a.box.right - 2) break;
         if (a.node === b.node || a.layer !== b.layer) continue;
+        if (floatsOver(a.node.parentElement!, b.node.parentElement!) || floatsOver(b.node.parentElement!, a.node.parentElement!)) continue;
         const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (across <= 2 || down <= 0.5 * Math.min(a.line, b.line)) continue;
