@@ -6,6 +6,13 @@ import { expect } from './support/fixtures.ts';
  * pager where it was, the control still focused and its page still in reach.
  */
 export async function expectArrowsStayInPage(page: Page, pager: Locator, pageOfControl: Locator, control: Locator) {
+  // A tab's tap turns the pager in a tween; the page must be at rest before its place is read.
+  await expect
+    .poll(async () => {
+      const [pagerBox, pageBox] = [await pager.boundingBox(), await pageOfControl.boundingBox()];
+      return pagerBox && pageBox ? Math.abs(pageBox.x - pagerBox.x) : Infinity;
+    })
+    .toBeLessThan(0.5);
   await control.focus();
   const left = await pager.evaluate((el) => el.scrollLeft);
   for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowRight']) {
