@@ -8,7 +8,7 @@ import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { longNamesOnTheBoards, makeLongData, type LongData } from './long_data_support.ts';
 import { cutTexts } from './reachable_controls_support.ts';
-import { drawnAsItStays, pageShown, settle, trackRequests } from './page_settle_support.ts';
+import { pageShown, settle, trackRequests } from './page_settle_support.ts';
 import { textFaults } from './text_faults_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 
@@ -212,7 +212,6 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
           await route.then(page);
           await settle(page, inFlight);
         }
-        await drawnAsItStays(page);
         // Named by where it ended up (a card opened from Home).
         const here = new URL(page.url());
         const where = `${here.pathname}${here.search} (${route.role}) | ${label}`;

@@ -11,8 +11,9 @@ export function trackRequests(page: Page): () => number {
 }
 
 /**
- * Waits until the page has drawn what it loads: no request in flight, no spinner, and the same
- * controls, unscrolled, over a few frames in a row.
+ * Waits until the page has drawn what it loads: no request in flight, no spinner, the same
+ * controls, unscrolled, over a few frames in a row, and then drawn as it stays (a sheet that is
+ * still sliding in changes none of the counts, yet its rows are not where they will be).
  * @example const inFlight = trackRequests(page); await page.goto('/home'); await settle(page, inFlight);
  */
 export async function settle(page: Page, inFlight: () => number): Promise<void> {
@@ -37,13 +38,14 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
     )
     .catch(() => undefined);
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
+  await drawnAsItStays(page);
 }
 
 /**
  * Waits until the page is drawn as it will stay: its fonts loaded and every transition and
  * animation that ends (a tab label growing, a sheet sliding in) ended, so sizes are measured as
  * a user sees them.
- * @example await settle(page, inFlight); await drawnAsItStays(page);
+ * @example await drawnAsItStays(page);
  */
 export async function drawnAsItStays(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
