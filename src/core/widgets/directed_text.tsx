@@ -15,7 +15,8 @@ export interface DirectedTextProps {
   /** A block line on one line, cut with an ellipsis at the text's own end. */
   readonly ellipsis?: boolean;
   /**
-   * A block of at most this many lines, its last cut with an ellipsis at the text's own end. It
+   * A block of at most this many lines, its last cut with an ellipsis at the text's own end, a
+   * word wider than the box broken onto the next line. It
    * stands at its own start whatever `align` says: the browser draws a clamp's ellipsis where the
    * last line would end at that side, so a line set at the other side loses it.
    */
@@ -48,8 +49,10 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, l
         display: 'block',
         textAlign: align === 'own' || clamped ? 'start' : pageDirection === 'rtl' ? 'right' : 'left',
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
-        // The clamp box is the text's own, so its last line ends where the text does.
-        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : null),
+        // The clamp box is the text's own, so its last line ends where the text does. A clamp
+        // cuts only its last line, so a word wider than the box (an address, a long word at a
+        // large text size in a narrow row) breaks instead of running out sideways uncut.
+        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } : null),
         ...style,
       }
     : style;
