@@ -51,8 +51,11 @@ export function DirectedText({ dir, children, block = false, ellipsis = false, l
         ...(ellipsis ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : null),
         // The clamp box is the text's own, so its last line ends where the text does. A clamp
         // cuts only its last line, so a word wider than the box (an address, a long word at a
-        // large text size in a narrow row) breaks instead of running out sideways uncut.
-        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } : null),
+        // large text size in a narrow row) breaks instead of running out sideways uncut. It
+        // breaks only a word that cannot fit: the box is as wide as it was, and names that fit
+        // still break between words. A clamp given a sideways ellipsis of its own cuts such a
+        // word there instead.
+        ...(clamped ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: style?.textOverflow === 'ellipsis' ? undefined : 'break-word' } : null),
         ...style,
       }
     : style;
