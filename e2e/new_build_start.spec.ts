@@ -4,16 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
 import type { TestServer } from '../server/src/testing/start_test_server.ts';
-import { seedLocale } from './auth_helpers.ts';
 import { buildE2eApp } from './support/build_app.ts';
 import { changedText } from './support/changed_text_build.config.ts';
+import { keptAtOwnAddress, lateOrigin } from './support/kept_app.ts';
+import type { Closable } from './support/kept_app.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The build the suite serves, and a second one made from the same source with one English text
 // changed. Each test serves the first at its own address, lets the service worker keep it, then
 // serves the second at the same address, as `npm start` after a rebuild does.
 let rebuiltDir: string;
-const servers: TestServer[] = [];
+const servers: Closable[] = [];
 
 test.describe.configure({ mode: 'default' });
 
@@ -46,24 +47,22 @@ const starts = [
 
 for (const { start, toHome } of starts) {
   test(`after a rebuild, the first start at ${start} shows the new build`, async ({ page }) => {
-    const firstDir = process.env.E2E_STATIC_DIR;
-    if (!firstDir) throw new Error('the global setup names the built app in E2E_STATIC_DIR');
-    await seedLocale(page, 'en');
-    // Test builds leave the service worker out unless a test asks for it.
-    await page.addInitScript(() => localStorage.setItem('e2e_service_worker', '1'));
-    const first = await serve(firstDir);
-    await page.goto(`${first.url}/`);
-    const count = page.getByTestId('home-books-count');
-    await expect(count).toHaveText(changedText.shownBefore, { timeout: 30_000 });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null)), { timeout: 30_000 }).toBe(true);
-
-    const port = Number(new URL(first.url).port);
-    await first.close();
-    servers.splice(servers.indexOf(first), 1);
+    const port = await keptAtOwnAddress(page, changedText.shownBefore);
     const second = await serve(rebuiltDir, port);
 
     await page.goto(second.url + start);
     await toHome(page);
-    await expect(count).toHaveText(changedText.shownAfter, { timeout: 5_000 });
+    await expect(page.getByTestId('home-books-count')).toHaveText(changedText.shownAfter, { timeout: 5_000 });
   });
 }
+
+test('after a rebuild, a server that begins its reply only after 3 s still shows the new build', async ({ page }) => {
+  const port = await keptAtOwnAddress(page, changedText.shownBefore);
+  const second = await serve(rebuiltDir);
+  const slow = await lateOrigin(port, second.url, 3000);
+  servers.push(slow);
+
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect(page.getByTestId('home-books-count')).toHaveText(changedText.shownAfter, { timeout: 15_000 });
+  expect(slow.lateStarts()).toBe(1);
+});

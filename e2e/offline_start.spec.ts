@@ -1,18 +1,18 @@
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { tab } from './frame_helpers.ts';
+import { allowServiceWorker, waitForKeptApp } from './support/kept_app.ts';
 
 const persianBooks = /^(4|۴) کتاب موجود$/;
 
 test('after one visit online, an offline start at the app address shows the kept books in Persian, and so does a second start at /home', async ({ page, context }) => {
   await seedLocale(page, 'fa');
-  // Test builds leave the service worker out unless a test asks for it.
-  await page.addInitScript(() => localStorage.setItem('e2e_service_worker', '1'));
+  await allowServiceWorker(page);
   await page.goto('/');
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).toBe('/home');
   const count = page.getByTestId('home-books-count');
   await expect(count).toHaveText(persianBooks);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null)), { timeout: 30_000 }).toBe(true);
+  await waitForKeptApp(page);
 
   await context.setOffline(true);
   await page.goto('/');
