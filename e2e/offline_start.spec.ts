@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
 import { tab } from './frame_helpers.ts';
@@ -5,26 +6,54 @@ import { allowServiceWorker, waitForKeptApp } from './support/kept_app.ts';
 
 const persianBooks = /^(4|۴) کتاب موجود$/;
 
-test('after one visit online, an offline start at the app address shows the kept books in Persian, and so does a second start at /home', async ({ page, context }) => {
+const onHome = (page: Page) => expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).toBe('/home');
+const isPublicBookList = (url: string) => /\/books\.php\?scope=public$/.test(url);
+
+/** A first visit online, signed out and in Persian, that leaves the service worker in control. */
+async function visitOnce(page: Page) {
   await seedLocale(page, 'fa');
   await allowServiceWorker(page);
   await page.goto('/');
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).toBe('/home');
-  const count = page.getByTestId('home-books-count');
-  await expect(count).toHaveText(persianBooks);
+  await onHome(page);
+  await expect(page.getByTestId('home-books-count')).toHaveText(persianBooks);
   await waitForKeptApp(page);
+}
+
+/** The home shows the kept books themselves, not only their count. */
+async function expectKeptBooks(page: Page) {
+  await expect(page.getByTestId('home-books-count')).toHaveText(persianBooks);
+  await expect(page.getByText('کتابی موجود نیست')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="home-book-card-"]')).toHaveCount(4);
+}
+
+test('after one visit online, offline starts at the app address and at /home show the kept books in Persian, and so does one after an online start that lost the network right after the splash fetched them once', async ({ page, context }) => {
+  await visitOnce(page);
 
   await context.setOffline(true);
   await page.goto('/');
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 30_000 }).toBe('/home');
-  await expect(count).toHaveText(persianBooks);
-  await expect(page.getByText('کتابی موجود نیست')).toHaveCount(0);
+  await onHome(page);
+  await expectKeptBooks(page);
 
   await page.goto('/home');
-  await expect(count).toHaveText(persianBooks);
-  await expect(page.getByText('کتابی موجود نیست')).toHaveCount(0);
-  // The kept books themselves, not only their count.
-  await expect(page.locator('[data-testid^="home-book-card-"]')).toHaveCount(4);
+  await expectKeptBooks(page);
+
+  // Online again: the splash fetches the list afresh and stores it; the network goes right after
+  // its reply, and the home reads the stored list without asking again.
+  await context.setOffline(false);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isPublicBookList(request.url())) asked.push(request.url());
+  });
+  const splashReply = page.waitForResponse((response) => isPublicBookList(response.url()));
+  await page.goto('/', { waitUntil: 'commit' });
+  await splashReply;
+  await context.setOffline(true);
+  await onHome(page);
+  await expectKeptBooks(page);
+  expect(asked).toHaveLength(1);
+
+  await page.goto('/home');
+  await expectKeptBooks(page);
 });
 
 test("a game page whose stylesheet cannot be fetched shows the no-connection panel in Persian, and its retry opens it once the stylesheet comes", async ({ page }) => {

@@ -17,6 +17,7 @@ describe('server frame with a built app', () => {
     mkdirSync(join(dist, 'assets', 'branding'));
     writeFileSync(join(dist, 'assets', 'branding', 'logo.png'), 'png');
     writeFileSync(join(dist, 'sw.js'), 'self');
+    writeFileSync(join(dist, 'workbox-4db61445.js'), 'self');
     server = await startTestServer({ staticDir: dist });
   });
   afterAll(async () => server.close());
@@ -34,7 +35,18 @@ describe('server frame with a built app', () => {
     expect((await res.json()).error).toEqual(expect.any(String));
   });
 
-  it.each(['/', '/home', '/books/3/units'])('serves index.html for the app path %s', async (path) => {
+  it.each([
+    '/',
+    '/home',
+    '/books/3/units',
+    '/books/1/units/1',
+    '/books/1/units/1/sections/2/words',
+    '/stories/viewer?storyId=story-12345678.js',
+    '/word-builder/challenge/12345678',
+    '/grammar/result/7',
+    '/home/',
+    '/assetsy',
+  ])('serves index.html for the app path %s', async (path) => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('<div id="root">');
@@ -55,6 +67,7 @@ describe('server frame with a built app', () => {
     ['/assets/app.js', 'public, max-age=0'],
     ['/assets/branding/logo.png', 'public, max-age=0'],
     ['/sw.js', 'public, max-age=0'],
+    ['/workbox-4db61445.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/home', 'no-cache'],
@@ -66,7 +79,26 @@ describe('server frame with a built app', () => {
   });
 
   // A page of an older build that loads a module gone since then must see it fail, not run HTML.
-  it.each(['/assets/index-DEADBEEF.js', '/assets/gone.css', '/assets/branding/none.png', '/assets/'])('answers 404 for the missing build file %s', async (path) => {
+  // Wherever and however a build file is asked for: the worker's helper lies at the root, and a
+  // case or percent variant of the bundler's folder names the same missing file.
+  it.each([
+    '/assets/index-DEADBEEF.js',
+    '/assets/gone.css',
+    '/assets/branding/none.png',
+    '/assets/',
+    '/workbox-00000000.js',
+    '/sw-12345678.js',
+    '/home/main-D_IRRP7g.js',
+    '/books/1/units/roboto-latin-400-normal-BqEyEoaF.woff2',
+    '/WORKBOX-ABCDEF12.JS',
+    '/ASSETS/gone.css',
+    '/Assets/index-DEADBEEF.js',
+    '/%61ssets/gone.css',
+    '/%41SSETS/gone.css',
+    '/assets%2Fgone.css',
+    '/%77orkbox-00000000.js',
+    '/workbox-00000000%2Ejs',
+  ])('answers 404 for the missing build file %s', async (path) => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('<div id="root">');

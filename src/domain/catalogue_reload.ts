@@ -42,7 +42,8 @@ export function invalidateBooksCatalogProviders(access: ProviderAccess): void {
  * once it has come, so the kept lists stay stored while the fetch is out and after it fails: an
  * offline start, or a page closed before its fetch ended, leaves them for the next start. Once the
  * lists came, the other stored book lists (the signed-out ones, the plain lists behind a search)
- * are removed, to be fetched fresh when they are next shown. Fails as the fetch fails.
+ * are removed, to be fetched fresh when they are next shown; signed out, the fresh lists are the
+ * signed-out ones and stay, so the home reads them without asking again. Fails as the fetch fails.
  */
 async function refreshHomeBookLists(access: ProviderAccess): Promise<void> {
   const query = booksSearchQueryArg(access);
@@ -50,8 +51,7 @@ async function refreshHomeBookLists(access: ProviderAccess): Promise<void> {
   const user = access.read(authProvider).value?.user ?? null;
   const scopes = hasStudentBooks(user) ? ['public', 'student'] : ['public'];
   for (const scope of scopes) await (query === null ? api.refreshBooks(scope) : api.refreshBookSearch(query, scope));
-  await apiClientFor(access, null).bustBooksCatalogCache(query);
-  await api.bustBooksCatalogCacheBesides(query, scopes);
+  await api.bustBooksCatalogCacheBesides(query, scopes, [apiClientFor(access, null)]);
 }
 
 /**

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { asksForBuiltFile } from './built_file_request.ts';
 import { hashedFileName } from './hashed_file_name.ts';
 
 const NOT_BUILT_PAGE = `<!doctype html>
@@ -14,11 +15,6 @@ const NOT_BUILT_PAGE = `<!doctype html>
 // the app's page above all, since it names the modules of the build being served.
 const keptForGood = 'public, max-age=31536000, immutable';
 const checkedAtEveryUse = 'no-cache';
-
-/** Whether a request asks for one of the build's own files, which is never answered by the app's page. */
-function asksForBuiltFile(path: string): boolean {
-  return path.startsWith('/assets/');
-}
 
 /** Serves the built app at "/" with the single-page fallback; unknown scripts get a JSON 404. */
 export async function registerAppServing(app: FastifyInstance, staticDir: string | undefined): Promise<void> {

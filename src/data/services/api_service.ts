@@ -73,8 +73,14 @@ export class ApiService {
   bustBooksCatalogCache(searchText?: string | null) {
     return busts.bustBooksCatalogCache(this.core, searchText);
   }
-  bustBooksCatalogCacheBesides(searchText: string | null, refreshedScopes: readonly string[]) {
-    return busts.bustBooksCatalogCacheBesides(this.core, searchText, refreshedScopes);
+  /** Also removes the book lists of `others`, but never one this client has just stored. */
+  bustBooksCatalogCacheBesides(searchText: string | null, refreshedScopes: readonly string[], others: readonly ApiService[] = []) {
+    return busts.bustBooksCatalogCacheBesides(
+      this.core,
+      searchText,
+      refreshedScopes,
+      others.map((other) => other.core),
+    );
   }
   bustUnitsCache(bookId: number) {
     return busts.bustUnitsCache(this.core, bookId);

@@ -35,14 +35,28 @@ export function bustBooksCatalogCache(core: ApiCore, searchText?: string | null)
   return bustAll(core, booksCatalogUris(core, searchText));
 }
 
-/** The stored book lists besides those of `refreshedScopes`, which were just fetched fresh. */
-export function bustBooksCatalogCacheBesides(core: ApiCore, searchText: string | null, refreshedScopes: readonly string[]): Promise<void> {
+/**
+ * The stored book lists of `core` and of `others` besides those `core` has just fetched fresh for
+ * `refreshedScopes`. Clients can share entries (signed out, every client has the tag "anon"), so
+ * what stays is decided on the stored key, and no client removes a list another has just stored.
+ */
+export async function bustBooksCatalogCacheBesides(
+  core: ApiCore,
+  searchText: string | null,
+  refreshedScopes: readonly string[],
+  others: readonly ApiCore[] = [],
+): Promise<void> {
   const search = searchText?.trim() ?? '';
-  const refreshed = new Set(refreshedScopes.map((scope) => (search === '' ? booksUri(core, scope) : bookSearchUri(core, search, scope))));
-  return bustAll(
-    core,
-    booksCatalogUris(core, searchText).filter((uri) => !refreshed.has(uri)),
+  const fresh = new Set(
+    refreshedScopes.map((scope) => core.httpCacheKey(search === '' ? booksUri(core, scope) : bookSearchUri(core, search, scope))),
   );
+  for (const client of [core, ...others]) {
+    for (const uri of booksCatalogUris(client, searchText)) {
+      const key = client.httpCacheKey(uri);
+      if (client.cache === core.cache && fresh.has(key)) continue;
+      await client.cache.remove(key);
+    }
+  }
 }
 
 export function bustUnitsCache(core: ApiCore, bookId: number): Promise<void> {

@@ -64,9 +64,14 @@ export function usableRecording(recording: StoryRecording): Uint8Array | null {
   return setWebmDuration(bytes, recordedMs);
 }
 
+const cancelled = new Error('The recording was cancelled');
+
 /**
  * Plays a copy of the video and records it drawn on a canvas, so it runs in real time, cut to
- * the options' whole seconds when given.
+ * the options' whole seconds when given. The browser may report that it cannot play the video at
+ * any moment, before or after `play()` settles (which then may never settle), and no frame comes
+ * after that: the recording fails at once. Whatever ends it, the drawing, the recorder, the
+ * streams and every listener go with it.
  */
 export async function recordPlayingCopy(
   src: string,
@@ -75,11 +80,19 @@ export async function recordPlayingCopy(
   cancel: AbortSignal,
 ): Promise<StoryRecording | null> {
   const v = hiddenVideo(src, false);
+  const listening = new AbortController();
+  const on = { signal: listening.signal };
+  const interrupted = new Promise<never>((_, reject) => {
+    v.addEventListener('error', () => reject(new Error(v.error?.message || 'The video could not be played')), on);
+    cancel.addEventListener('abort', () => reject(cancelled), on);
+    if (cancel.aborted) reject(cancelled);
+  });
+  interrupted.catch(() => undefined);
+  const untilInterrupted = <T>(step: Promise<T>) => Promise.race([step, interrupted]);
   let stop: () => void = () => {};
-  const onCancel = () => stop();
-  cancel.addEventListener('abort', onCancel);
+  const streams: MediaStream[] = [];
   try {
-    await once(v, 'loadedmetadata');
+    await untilInterrupted(new Promise<void>((resolve) => v.addEventListener('loadedmetadata', () => resolve(), on)));
     const full = Number.isFinite(v.duration) ? v.duration : 0;
     const target = options.durationSec !== null && (full === 0 || full > options.durationSec) ? options.durationSec : full;
     const scale = Math.min(1, longestSide / Math.max(v.videoWidth || 1, v.videoHeight || 1));
@@ -89,7 +102,9 @@ export async function recordPlayingCopy(
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
     const stream = canvas.captureStream(options.frameRate);
+    streams.push(stream);
     const source = (v as HTMLVideoElement & { captureStream?: () => MediaStream }).captureStream?.();
+    if (source) streams.push(source);
     for (const track of source?.getAudioTracks() ?? []) stream.addTrack(track);
     const recorder = new MediaRecorder(stream, { mimeType: recorderType(), videoBitsPerSecond });
     const chunks: Blob[] = [];
@@ -109,18 +124,21 @@ export async function recordPlayingCopy(
       v.pause();
       if (recorder.state !== 'inactive') recorder.stop();
     };
-    v.addEventListener('ended', () => stop());
+    v.addEventListener('ended', () => stop(), on);
     recorder.start(1000);
-    await v.play();
-    if (cancel.aborted) stop();
-    else draw();
-    await finished;
-    for (const track of stream.getTracks()) track.stop();
-    if (cancel.aborted || chunks.length === 0) return null;
+    await untilInterrupted(v.play());
+    draw();
+    await untilInterrupted(finished);
+    if (chunks.length === 0) return null;
     const recordedMs = (target > 0 ? Math.min(target, v.currentTime || target) : v.currentTime) * 1000;
     return { bytes: new Uint8Array(await new Blob(chunks).arrayBuffer()), recordedMs };
+  } catch (e) {
+    if (e === cancelled) return null;
+    throw e;
   } finally {
-    cancel.removeEventListener('abort', onCancel);
+    listening.abort();
+    stop();
+    for (const stream of streams) for (const track of stream.getTracks()) track.stop();
     v.pause();
     v.removeAttribute('src');
     v.load();
