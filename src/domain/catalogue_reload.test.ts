@@ -3,6 +3,7 @@ import { authProvider } from '../core/auth/auth_notifier.ts';
 import { authTokenKey, authUserKey } from '../core/auth/auth_storage.ts';
 import type { ProviderAccess } from './api_client.ts';
 import { prefetchBooksCatalogForHome, reloadBooksCatalogFromNetwork } from './catalogue_reload.ts';
+import { apiUnitsProvider } from './catalogue_providers.ts';
 import { apiPublicBooksForHomeProvider, apiStudentBooksForHomeProvider, bookSearchQueryProvider } from './home_books_providers.ts';
 import { flush } from './testing/route_fetch.ts';
 import { testContainer, userJson } from './testing/test_container.ts';
@@ -35,6 +36,7 @@ async function keptLists(learner: Learner, search = '') {
   let online = true;
   let hanging = false;
   let edition = 'first';
+  let units: 'up' | 'down' | 'hanging' = 'up';
   t.server.route('/me.php', () => ({ json: { user: userJson(1, { student: true }) } }));
   t.server.route('/books.php', (r) =>
     hanging
@@ -43,7 +45,13 @@ async function keptLists(learner: Learner, search = '') {
         ? { json: [book(r.query.get('scope') === 'student' ? 2 : 1, `${r.query.get('scope') ?? 'public'} ${edition}`)] }
         : { fail: new TypeError('Failed to fetch') },
   );
-  t.server.route('/units.php', () => (online ? { json: [] } : { fail: new TypeError('Failed to fetch') }));
+  t.server.route('/units.php', () =>
+    units === 'hanging'
+      ? new Promise<never>(() => {})
+      : online && units === 'up'
+        ? { json: [{ unit: 1, unit_details: `Travel ${edition}` }] }
+        : { fail: new TypeError('Failed to fetch') },
+  );
   await t.container.read(authProvider.future);
   t.container.read(bookSearchQueryProvider.notifier).state = search;
   const stopPublic = t.container.listen(apiPublicBooksForHomeProvider, () => {});
@@ -59,6 +67,13 @@ async function keptLists(learner: Learner, search = '') {
     goOffline: () => (online = false),
     hang: () => (hanging = true),
     newEdition: () => (edition = 'second'),
+    unitsDown: () => (units = 'down'),
+    unitsHang: () => (units = 'hanging'),
+    /** The unit details the next start would read for book 1, or null when none are stored. */
+    storedUnits: () => {
+      const entry = [...t.cache.entries].find(([key]) => key.includes('/units.php'));
+      return entry ? (JSON.parse(entry[1].body) as { unit_details: string }[]).map((u) => u.unit_details) : null;
+    },
     /** The book lists asked for since the lists were kept. */
     asked: () => t.server.to('/books.php').slice(askedBefore).map((r) => r.query.get('scope')),
     /** The titles of the stored book lists, as the next start would read them. */
@@ -137,6 +152,33 @@ describe.each(cases)('$label', ({ learner, refresh, search }) => {
     await flush();
     expect(new Map(t.cache.entries)).toEqual(kept);
     expect(await t.titles()).toEqual(editions('first'));
+    t.stop();
+  });
+});
+
+describe.each(learners)('$name, the splash prefetch and the kept units', (learner) => {
+  it.each([
+    ['fails', (t: Awaited<ReturnType<typeof keptLists>>) => t.unitsDown()],
+    ['never ends', (t: Awaited<ReturnType<typeof keptLists>>) => t.unitsHang()],
+  ])('a units request that %s leaves the kept units stored', async (_, breakUnits) => {
+    const t = await keptLists(learner);
+    await t.container.read(apiUnitsProvider(1).future);
+    expect(t.storedUnits()).toEqual(['Travel first']);
+    t.newEdition();
+    breakUnits(t);
+    void prefetchBooksCatalogForHome(t.container);
+    await flush();
+    expect(t.storedUnits()).toEqual(['Travel first']);
+    t.stop();
+  });
+
+  it('fresh units replace the kept ones once they have come', async () => {
+    const t = await keptLists(learner);
+    await t.container.read(apiUnitsProvider(1).future);
+    t.newEdition();
+    await prefetchBooksCatalogForHome(t.container);
+    expect(t.storedUnits()).toEqual(['Travel second']);
+    expect((await t.container.read(apiUnitsProvider(1).future)).map((u) => u.unitDetails)).toEqual(['Travel second']);
     t.stop();
   });
 });

@@ -82,7 +82,7 @@ export async function prefetchBooksCatalogForHome(access: ProviderAccess): Promi
   }
   invalidateBooksCatalogOn(access);
   try {
-    await bustCatalogStructureCacheForHomeBooks(access);
+    await refreshCatalogStructureForHomeBooks(access);
   } catch {
     invalidateBooksCatalogOn(access);
   }
@@ -96,7 +96,11 @@ function booksHeld(read: () => { value?: Book[] | undefined }): Book[] {
   }
 }
 
-async function bustCatalogStructureCacheForHomeBooks(access: ProviderAccess): Promise<void> {
+/**
+ * Fetches each home book's units past the reply cache; a book's stored units are replaced only
+ * once its fresh ones have come, so a network lost midway leaves them for the next start.
+ */
+async function refreshCatalogStructureForHomeBooks(access: ProviderAccess): Promise<void> {
   const api = access.read(apiServiceProvider);
   const ids: number[] = [];
   const books = [
@@ -105,12 +109,9 @@ async function bustCatalogStructureCacheForHomeBooks(access: ProviderAccess): Pr
   ];
   for (const book of books) if (!ids.includes(book.id)) ids.push(book.id);
   for (const id of ids) {
-    await api.bustUnitsCache(id);
-    access.invalidate(apiUnitsProvider(id));
-  }
-  for (const id of ids) {
     try {
-      const units = await api.fetchUnits(id);
+      const units = await api.refreshUnits(id);
+      access.invalidate(apiUnitsProvider(id));
       for (const unit of units) await api.bustSectionsCache(id, unit.unit);
     } catch {
       // one book's failure does not stop the others

@@ -158,6 +158,9 @@ export class ApiService {
   fetchUnits(bookId: number) {
     return catalogue.fetchUnits(this.core, bookId);
   }
+  refreshUnits(bookId: number) {
+    return catalogue.refreshUnits(this.core, bookId);
+  }
   fetchSections(bookId: number, unit: number) {
     return catalogue.fetchSections(this.core, bookId, unit);
   }

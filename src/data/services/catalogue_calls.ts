@@ -45,6 +45,11 @@ export function fetchUnits(core: ApiCore, bookId: number): Promise<UnitInfo[]> {
   return core.cacheFirst(unitsUri(core, bookId), ttlUnits, ok('units'), (t) => decodeObjectArray(t, UnitInfo.fromJson));
 }
 
+/** The same past the stored copy, which stays until the fresh units have come. */
+export function refreshUnits(core: ApiCore, bookId: number): Promise<UnitInfo[]> {
+  return core.refresh(unitsUri(core, bookId), ttlUnits, ok('units'), (t) => decodeObjectArray(t, UnitInfo.fromJson));
+}
+
 /** Sections numbered below 1 are placeholders and are dropped. */
 export async function fetchSections(core: ApiCore, bookId: number, unit: number): Promise<SectionInfo[]> {
   const reply = await core.get(sectionsUri(core, bookId, unit));
