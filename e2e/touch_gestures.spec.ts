@@ -26,6 +26,13 @@ async function strokeFromCentre(page: Page, target: Locator, dx: number, dy: num
   await touchStroke(page, from, { x: from.x + dx, y: from.y + dy }, options);
 }
 
+/** The nearest box around `inner` that scrolls up and down. */
+const scrollerAround = (inner: Locator) =>
+  inner.evaluateHandle((el) => {
+    for (let a = el.parentElement; a !== null; a = a.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY)) return a;
+    return document.scrollingElement!;
+  });
+
 // ---- Onboarding: a swipe turns the way the finger goes, in reading order; a drag up scrolls.
 
 const shownSlide = (page: Page) => page.locator('[data-current]').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-current') === 'true'));
@@ -78,8 +85,16 @@ for (const locale of locales) {
 
 // ---- Flashcards: a card swipes from the middle of either face; a tap turns it.
 
-for (const locale of locales) {
-  test(`a flashcard by touch (${locale}): swipes from the middle of each face, both ways; a tap turns it`, async ({ page }) => {
+// Persian on the small phone at 200 % text, where the meaning side is longer than the card.
+for (const { locale, small } of [
+  { locale: 'en', small: false },
+  { locale: 'fa', small: true },
+] as const) {
+  test(`a flashcard by touch (${locale}${small ? ', 360×640 at 200 % text' : ''}): swipes from the middle of each face, both ways; a tap turns it; a long face scrolls`, async ({ page }) => {
+    if (small) {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await doubleTextSize(page);
+    }
     await seedLocale(page, locale);
     await page.goto('/books/1/units/1/flashcards/session?pool=all&dir=wordToMeaning&shuffle=0&srs=1&swipe=1');
     const card = page.getByTestId('flashcard-card');
@@ -107,18 +122,24 @@ for (const locale of locales) {
     await expect(card).toHaveAttribute('data-show-back', 'true');
     await swipeFace('flashcard-back', 160);
     await expect(counter).toHaveText('1 / 12');
+
+    // A face longer than the card scrolls up and down under the finger and stays that card's side.
+    await atRest();
+    await touchPress(page, await centreOf(card));
+    await expect(card).toHaveAttribute('data-show-back', 'true');
+    const back = await scrollerAround(page.getByTestId('flashcard-meaning-local'));
+    const overflows = await back.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    expect(overflows).toBe(small);
+    if (!small) return;
+    await strokeFromCentre(page, page.getByTestId('flashcard-back'), 0, -120);
+    await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(counter).toHaveText('1 / 12');
+    await expect(card).toHaveAttribute('data-show-back', 'true');
   });
 }
 
 // ---- The word-builder lobby: an upward fling on the league card opens the league; elsewhere a
 // drag scrolls the lobby, and a pull from its top refreshes it.
-
-/** The nearest box around `inner` that scrolls up and down. */
-const scrollerAround = (inner: Locator) =>
-  inner.evaluateHandle((el) => {
-    for (let a = el.parentElement; a !== null; a = a.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY)) return a;
-    return document.scrollingElement!;
-  });
 
 /** Counts the requests that match from now on. */
 function countRequests(page: Page, matches: (r: Request) => boolean): () => number {
