@@ -11,7 +11,6 @@ export function PlayTabIcon({ selected, dark }: { readonly selected: boolean; re
     <Box
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       sx={{
         px: 1.5,
