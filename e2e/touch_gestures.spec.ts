@@ -165,6 +165,11 @@ for (const locale of locales) {
     await expect(page.getByTestId('wb-league-panel')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('wb-league-panel')).toHaveCount(0);
+    // A tap on the card opens it too.
+    await touchPress(page, await centreOf(card.getByTestId('wb-league-coins')));
+    await expect(page.getByTestId('wb-league-panel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('wb-league-panel')).toHaveCount(0);
 
     // Elsewhere a drag up scrolls the lobby and opens nothing.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
