@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,6 +18,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, type AppColorScheme, type Rgba } from '../../core/theme/index.ts';
 import { AppGradientScaffold, AppJellyCard, AppJellyIconBubble, DirectedText, UserText, styledAppGradientAppBar } from '../../core/widgets/index.ts';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import type { ActiveAppVersion, AdminUserRow, AdminUsersListResult } from '../../data/models/index.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -66,48 +67,18 @@ function FailedView({ error }: { readonly error: unknown }) {
   );
 }
 
-const pullThreshold = 72;
-
 function UsersView({ result }: { readonly result: AdminUsersListResult }) {
   const l10n = useL10n();
   const t = (text: LocalizedText) => pickText(l10n, text);
   const container = useContainer();
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<AdminUserRow | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [pull, setPull] = useState(0);
-  const startY = useRef<number | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = filterAdminUsers(result.users, query);
   const trimmed = query.trim();
 
   const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshAllRemoteApiData(container);
-      await container.read(adminUsersListProvider.future).catch(() => undefined);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  // Pull to refresh: a downward drag from the top of the list.
-  const pullHandlers = {
-    onPointerDown: (e: PointerEvent) => {
-      startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
-    },
-    onPointerMove: (e: PointerEvent) => {
-      if (startY.current != null) setPull(Math.max(0, Math.min(120, e.clientY - startY.current)));
-    },
-    onPointerUp: () => {
-      if (pull >= pullThreshold && !refreshing) void refresh();
-      startY.current = null;
-      setPull(0);
-    },
-    onPointerCancel: () => {
-      startY.current = null;
-      setPull(0);
-    },
+    await refreshAllRemoteApiData(container);
+    await container.read(adminUsersListProvider.future).catch(() => undefined);
   };
 
   const empty = result.users.length === 0 ? t(adminTexts.noUsers) : trimmed !== '' ? t(adminTexts.noMatch) : t(adminTexts.noUsers);
@@ -142,12 +113,8 @@ function UsersView({ result }: { readonly result: AdminUsersListResult }) {
         }}
         fullWidth
       />
-      {refreshing || pull > 0 ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: refreshing ? 40 : pull / 2 }}>
-          <CircularProgress size={24} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / pullThreshold) * 100)} />
-        </Box>
-      ) : null}
-      <Box ref={scroller} {...pullHandlers} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 2, touchAction: 'pan-y' }} data-testid="admin-users-list">
+      {/* Pulled by touch events, which keep coming while the browser scrolls the list. */}
+      <PullToRefresh onRefresh={refresh} testId="admin-users-list" alwaysScrollable>
         {rows.length === 0 ? (
           <Box sx={{ minHeight: '45dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
             <PeopleOutlined sx={{ fontSize: 48 }} color="disabled" />
@@ -160,7 +127,8 @@ function UsersView({ result }: { readonly result: AdminUsersListResult }) {
             ))}
           </Box>
         )}
-      </Box>
+        <Box sx={{ height: 16 }} />
+      </PullToRefresh>
       {editing ? <AdminEditUserSheet key={editing.id} row={editing} users={result.users} onClosed={() => setEditing(null)} /> : null}
     </Box>
   );

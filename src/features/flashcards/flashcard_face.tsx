@@ -27,7 +27,10 @@ export function faceShowsWord(isFront: boolean, direction: FlashcardDirection): 
   return isFront === (direction === 'wordToMeaning');
 }
 
-/** One side of a card: the word with its type, or the meanings and example. */
+/**
+ * One side of a card: the word with its type, or the meanings and example. Its scroll box takes
+ * only the vertical pan, so a sideways drag anywhere on the face is the card's swipe.
+ */
 export function FlashcardFace({ word, lang, isFront, direction, important, favorite }: FlashcardFaceProps) {
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
@@ -64,7 +67,7 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
         )}
       </Box>
       {showsWord ? (
-        <Box dir="ltr" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', gap: 1.5, minHeight: 0 }}>
+        <Box dir="ltr" sx={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'safe center', gap: 1.5, minHeight: 0 }}>
           {/* As the back: at a large text size the word and its type scroll instead of running over "Tap to flip". */}
           <Typography data-testid="flashcard-word" sx={{ fontWeight: 900, fontSize: 'clamp(24px, 10vw, 44px)', textAlign: 'center', overflowWrap: 'anywhere' }}>
             <EnglishText>{word.word}</EnglishText>
@@ -76,7 +79,7 @@ export function FlashcardFace({ word, lang, isFront, direction, important, favor
           )}
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'safe center', gap: 1.25, py: 1.5, minHeight: 0 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y', display: 'flex', flexDirection: 'column', justifyContent: 'safe center', gap: 1.25, py: 1.5, minHeight: 0 }}>
           {/* Centred while it fits; a longer back scrolls from its top, so no line lies above where it scrolls. */}
           {word.meaningEn.trim() !== '' && (
             <Typography dir="ltr" data-testid="flashcard-meaning-en" sx={{ fontWeight: 800, fontSize: 18, textAlign: 'center' }}>

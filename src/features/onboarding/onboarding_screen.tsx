@@ -133,8 +133,9 @@ function Slide({ slide }: { slide: OnboardingSlideTexts }) {
   const Icon = slideIcons[slide.icon];
   return (
     // Centred in the page while it fits; taller (a small screen at a larger text size), it starts
-    // at the top and scrolls, so the tile and every line stay whole.
-    <Box data-testid="onboarding-slide" sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
+    // at the top and scrolls, so the tile and every line stay whole. Its scroll takes only the
+    // vertical pan: a sideways drag stays the pager's swipe.
+    <Box data-testid="onboarding-slide" sx={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       <Box
         sx={{
           marginBlock: 'auto',

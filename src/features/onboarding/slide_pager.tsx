@@ -13,7 +13,9 @@ export interface SlidePagerProps {
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
+  readonly startY: number;
   lastX: number;
+  lastY: number;
   lastT: number;
   velocity: number;
 }
@@ -30,7 +32,7 @@ export function SlidePager({ index, onIndexChange, direction, children }: SlideP
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, lastX: e.clientX, lastT: e.timeStamp, velocity: 0 };
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX, lastY: e.clientY, lastT: e.timeStamp, velocity: 0 };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -38,17 +40,21 @@ export function SlidePager({ index, onIndexChange, direction, children }: SlideP
     const dt = e.timeStamp - d.lastT;
     if (dt > 0) d.velocity = (e.clientX - d.lastX) / dt;
     d.lastX = e.clientX;
+    d.lastY = e.clientY;
     d.lastT = e.timeStamp;
     const dx = e.clientX - d.startX;
     if (Math.abs(dx) > 6 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
     setDragDx(dx);
   };
-  const endDrag = (e: PointerEvent<HTMLDivElement>) => {
+  // A cancel carries no place (the browser took the pan): the finger's last place is the last move's.
+  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
     if (d == null || d.pointerId !== e.pointerId) return;
     drag.current = null;
     const width = frame.current?.clientWidth ?? 1;
-    const next = pageAfterSwipe({ index, count, dx: e.clientX - d.startX, width, velocity: d.velocity, rtl });
+    const x = cancelled ? d.lastX : e.clientX;
+    const y = cancelled ? d.lastY : e.clientY;
+    const next = pageAfterSwipe({ index, count, dx: x - d.startX, dy: y - d.startY, width, velocity: d.velocity, rtl });
     setDragDx(0);
     if (next !== index) onIndexChange(next);
   };
@@ -65,8 +71,8 @@ export function SlidePager({ index, onIndexChange, direction, children }: SlideP
       style={{ direction: 'ltr' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
+      onPointerUp={(e) => endDrag(e, false)}
+      onPointerCancel={(e) => endDrag(e, true)}
     >
       <div
         style={{

@@ -14,4 +14,12 @@ describe('pageAfterSwipe', () => {
   ])('%s', (_name, index, dx, velocity, rtl, expected) => {
     expect(pageAfterSwipe({ index, count: 5, dx, width: 400, velocity, rtl })).toBe(expected);
   });
+
+  it.each([
+    ['a drag more up than sideways is the slide’s scroll', -90, -180],
+    ['a drag more down than sideways is the slide’s scroll', 100, 120],
+    ['a straight drag up', 0, -180],
+  ])('%s and turns nothing', (_name, dx, dy) => {
+    expect(pageAfterSwipe({ index: 2, count: 5, dx, dy, width: 400, velocity: -0.8, rtl: false })).toBe(2);
+  });
 });

@@ -16,6 +16,7 @@ import PollRounded from '@mui/icons-material/PollRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
+import { isPointerCancel } from '../../core/widgets/pointer_cancel.ts';
 import { argbCss } from '../../core/painting/argb.ts';
 import { useContainer } from '../../core/providers/index.ts';
 import { useBackClosable } from '../../core/router/back_closable.ts';
@@ -311,8 +312,15 @@ export default function AdminStoryCreateScreen() {
   const dragged = useRef(false);
   const bindBackground = useGesture(
     {
-      onDrag: ({ last, xy: [x, y], initial: [ix, iy], tap, pinching }) => {
-        if (pinching || tap || !moved(x - ix, y - iy, dragged)) return;
+      onDrag: ({ last, xy: [x, y], initial: [ix, iy], tap, pinching, event }) => {
+        if (pinching || tap) return;
+        // A cancel has no place: the media stays where the last move put it, and no click follows.
+        if (isPointerCancel(event)) {
+          dragged.current = false;
+          if (stateRef.current.imageTransformStart !== null) act({ type: 'endImageTransform' });
+          return;
+        }
+        if (!moved(x - ix, y - iy, dragged)) return;
         if (stateRef.current.imageTransformStart === null) act({ type: 'startImageTransform', focalX: ix, focalY: iy });
         act({ type: 'updateImageTransform', focalX: x, focalY: y, pinch: 1, size });
         if (last) act({ type: 'endImageTransform' });
@@ -528,7 +536,15 @@ function usePieceGestures(h: PieceGestureHandlers) {
     {
       onDrag: ({ last, delta: [dx, dy], movement: [mx, my], tap, pinching, event }) => {
         event.stopPropagation();
-        if (pinching || tap || !moved(mx, my, dragged)) return;
+        if (pinching || tap) return;
+        // A cancel has no place: the piece stays where the last move put it, and no click follows.
+        if (isPointerCancel(event)) {
+          dragged.current = false;
+          if (started.current) h.end();
+          started.current = false;
+          return;
+        }
+        if (!moved(mx, my, dragged)) return;
         if (!started.current) h.start();
         started.current = !last;
         h.update({ dx, dy, pinch: 1, pointers: 1 });

@@ -8,6 +8,7 @@ import {
   resolveViewerStories,
   shouldKeepProgressPaused,
   storyKeyBelongsToTarget,
+  storyPressIsTap,
   storyViewerKeyAction,
 } from './story_viewer_rules.ts';
 
@@ -129,5 +130,16 @@ describe('viewer keys', () => {
     ['previous', el('DIV', null, true), true],
   ] as const)('%s on %s stays with the element: %s', (action, target, kept) => {
     expect(storyKeyBelongsToTarget(action, target)).toBe(kept);
+  });
+});
+
+describe('a press on a tap zone', () => {
+  it.each([
+    ['a quick tap', 90, true],
+    ['just short of a long press', 499, true],
+    ['a hold that paused the story', 500, false],
+    ['a long hold', 1600, false],
+  ])('%s (%i ms) is a tap: %s', (_name, heldMs, tap) => {
+    expect(storyPressIsTap(heldMs)).toBe(tap);
   });
 });

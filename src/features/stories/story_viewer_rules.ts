@@ -160,3 +160,15 @@ export function parseStoryTime(text: string): Date | null {
   const utc = Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]) - offset * 60_000;
   return Number.isNaN(utc) ? null : new Date(utc);
 }
+
+/** How long a touch rests before it is a long press (a hold that pauses), not a tap. */
+export const storyLongPressMs = 500;
+
+/**
+ * Whether a press that went down `heldMs` before its click is a tap on a zone. A longer hold was a
+ * pause: some browsers still send a click when the finger lifts, and that click moves no story.
+ * @example storyPressIsTap(120) // true
+ */
+export function storyPressIsTap(heldMs: number): boolean {
+  return heldMs < storyLongPressMs;
+}

@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { EnglishDialog } from '../../core/widgets/app_dialog.tsx';
 import { useGesture } from '@use-gesture/react';
+import { isPointerCancel } from '../../core/widgets/pointer_cancel.ts';
 import { authProvider } from '../../core/auth/index.ts';
 import { appLifecycleProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
@@ -30,7 +31,7 @@ import { adminStoriesProvider, visibleStoriesProvider } from './story_providers.
 import { createStoryVideoController } from './story_video_player.ts';
 import { StoryActionsBar, StoryError, StoryHeader, StoryProgressBars } from './story_viewer_chrome.tsx';
 import { StoryViewerController } from './story_viewer_controller.ts';
-import { isStoryOwner, storyKeyBelongsToTarget, storyViewerKeyAction } from './story_viewer_rules.ts';
+import { isStoryOwner, storyKeyBelongsToTarget, storyPressIsTap, storyViewerKeyAction } from './story_viewer_rules.ts';
 import { StoryPollSticker, pollShowsResults } from './story_poll_sticker.tsx';
 import { useBoxSize } from './use_box_size.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
@@ -93,6 +94,7 @@ function Viewer({ params, who, close }: ViewerProps) {
   const base = useWatch(apiBaseUrlProvider);
   const snackBar = useAppSnackBar();
   const closedRef = useRef(false);
+  const pressedAt = useRef<number | null>(null);
   const closeOnce = useCallback(() => {
     if (closedRef.current) return;
     closedRef.current = true;
@@ -160,8 +162,9 @@ function Viewer({ params, who, close }: ViewerProps) {
 
   const bind = useGesture(
     {
-      onDragEnd: ({ velocity: [, vy], direction: [, dy], pinching }) => {
-        if (pinching) return;
+      onDragEnd: ({ velocity: [, vy], direction: [, dy], pinching, event }) => {
+        // A cancelled drag is no fling: its speed would be read from the cancel's empty place.
+        if (pinching || isPointerCancel(event)) return;
         const speed = vy * dy * 1000;
         if (speed > flingSpeed) closeOnce();
         else if (speed < -flingSpeed && owner && story !== null) openAudience(story);
@@ -296,9 +299,18 @@ function Viewer({ params, who, close }: ViewerProps) {
     }
   };
 
+  // A click that ends a long press (the hold that paused) is no tap on a zone.
+  const tapped = (e: React.MouseEvent) => {
+    const at = pressedAt.current;
+    pressedAt.current = null;
+    return at === null || storyPressIsTap(e.timeStamp - at);
+  };
   const zoomTransform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
   const press = {
-    onPointerDown: () => controller.hold('press'),
+    onPointerDown: (e: React.PointerEvent) => {
+      pressedAt.current = e.timeStamp;
+      controller.hold('press');
+    },
     onPointerUp: () => controller.release('press'),
     onPointerCancel: () => controller.release('press'),
     onPointerLeave: () => controller.release('press'),
@@ -322,8 +334,8 @@ function Viewer({ params, who, close }: ViewerProps) {
         </Box>
         {!zoomActive ? (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-            <Box data-testid="story-tap-back" sx={{ flex: 1 }} {...press} onClick={() => controller.previous()} />
-            <Box data-testid="story-tap-next" sx={{ flex: 1 }} {...press} onClick={() => controller.next()} />
+            <Box data-testid="story-tap-back" sx={{ flex: 1 }} {...press} onClick={(e) => tapped(e) && controller.previous()} />
+            <Box data-testid="story-tap-next" sx={{ flex: 1 }} {...press} onClick={(e) => tapped(e) && controller.next()} />
           </Box>
         ) : null}
         {mediaReady && story.style.poll !== null ? (

@@ -137,11 +137,14 @@ const SampleHighlightableText = forwardRef<SampleHighlightTextHandle, Highlighta
         requestAnimationFrame(run);
         return;
       }
+      // A cancelled pointer (the browser took the touch) lets go as a lift does.
       const up = () => {
         document.removeEventListener('pointerup', up, true);
+        document.removeEventListener('pointercancel', up, true);
         requestAnimationFrame(run);
       };
       document.addEventListener('pointerup', up, true);
+      document.addEventListener('pointercancel', up, true);
     },
     [autoHighlight],
   );

@@ -14,6 +14,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Replay5Rounded from '@mui/icons-material/Replay5Rounded';
 import { useDrag } from '@use-gesture/react';
+import { isPointerCancel } from '../../core/widgets/pointer_cancel.ts';
 import { hapticsProvider } from '../../core/platform/platform_providers.ts';
 import { useContainer, useListen, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
@@ -287,18 +288,20 @@ function SampleTtsDragHandle({
   const pulled = useRef(0);
   const lastY = useRef(0);
   const bind = useDrag(
-    ({ first, last, initial: [, y0], xy: [, y], velocity: [, vy], direction: [, dir] }) => {
+    ({ first, last, initial: [, y0], xy: [, y], velocity: [, vy], direction: [, dir], event }) => {
       if (first) {
         pulled.current = 0;
         lastY.current = y0;
       }
-      const dy = y - lastY.current;
+      // A cancel has no place: the pull ends where the last move left it, with no fling.
+      const cancelled = isPointerCancel(event);
+      const dy = cancelled ? 0 : y - lastY.current;
       lastY.current = y;
       if (dy !== 0) {
         pulled.current = sampleBarDragOffset(pulled.current, dy);
         onDragUpdate(pulled.current);
       }
-      if (last) onDragEnd(dir > 0 ? vy * 1000 : 0, pulled.current);
+      if (last) onDragEnd(!cancelled && dir > 0 ? vy * 1000 : 0, pulled.current);
     },
     { axis: 'y', filterTaps: true, pointer: { capture: true } },
   );

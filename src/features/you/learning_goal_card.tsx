@@ -14,6 +14,7 @@ import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { useDrag } from '@use-gesture/react';
+import { isPointerCancel } from '../../core/widgets/pointer_cancel.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor, withAlpha, type Rgba } from '../../core/theme/app_color.ts';
 import { noFlip } from '../../core/theme/no_flip.ts';
@@ -329,8 +330,12 @@ function GoalDetailsSheet({ goal, copy, onClose, onEdit, onClear }: { readonly g
   const container = useContainer();
   const [share, setShare] = useState(sheetOpen);
   const start = useRef(sheetOpen);
-  const bind = useDrag(({ first, last, movement: [, my] }) => {
+  const lastMove = useRef(0);
+  const bind = useDrag(({ first, last, movement: [, moved], event }) => {
     if (first) start.current = share;
+    // A cancel has no place of its own: the drag ends where its last move left it.
+    const my = isPointerCancel(event) ? lastMove.current : moved;
+    lastMove.current = my;
     const next = start.current - my / window.innerHeight;
     // Pulled well below the lowest stop, the sheet closes.
     if (last && next < sheetMin - 0.08) {

@@ -61,7 +61,10 @@ export function WordBuilderLeagueCard({ snapshot, coins, league }: WordBuilderLe
           const dt = Math.max(1, e.timeStamp - d.t) / 1000;
           if ((e.clientY - d.y) / dt < -160 && Math.abs(e.clientY - d.y) > 10) setOpen(true);
         }}
-        style={{ borderRadius: 24, padding: 16, background: 'rgba(255,255,255,0.9)', color: '#3E2723', cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 12 }}
+        onPointerCancel={() => (drag.current = null)}
+        // A finger going up is the card's fling, not the lobby's scroll (which would cancel the
+        // pointer before it lifts); going down or sideways it still scrolls the page.
+        style={{ touchAction: 'pan-x pan-up', borderRadius: 24, padding: 16, background: 'rgba(255,255,255,0.9)', color: '#3E2723', cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 12 }}
       >
         <ButtonBase
           data-testid="wb-league-open"
