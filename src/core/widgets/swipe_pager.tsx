@@ -93,11 +93,19 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     return Math.round(Math.abs(el.scrollLeft) / w);
   }, []);
 
+  // Ends the user's move in progress for good: what it still scrolls (a glide, a snap) chooses
+  // nothing. Tells whether there was one.
+  const forgetUserMove = useRef(() => false);
+
   const stopAnimation = () => {
     held.current = null;
     if (animation.current != null) cancelAnimationFrame(animation.current);
     animation.current = null;
-    if (scroller.current) scroller.current.style.scrollSnapType = '';
+    const el = scroller.current;
+    if (el) {
+      el.style.scrollSnapType = '';
+      el.style.overflowX = '';
+    }
   };
 
   const reportNearest = (page: number) => {
@@ -119,6 +127,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         const el = scroller.current;
         if (!el) return;
         stopAnimation();
+        forgetUserMove.current();
         reported.current = page;
         nearest.current = page;
         el.scrollTo({ left: sign() * page * pageWidth(), behavior: 'instant' });
@@ -128,21 +137,36 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         const el = scroller.current;
         if (!el) return;
         stopAnimation();
+        // The tapped page wins over whatever the user's last swipe still scrolls.
+        const moving = forgetUserMove.current();
         reported.current = page;
         const from = el.scrollLeft;
         const to = sign() * page * pageWidth();
+        const done = () => {
+          // The scroll event of the last step comes after the move has ended.
+          reportNearest(page);
+          onSettled.current?.(page);
+        };
+        // Already at rest there: nothing to move.
+        if (!moving && Math.abs(to - from) < 1) {
+          done();
+          return;
+        }
         const t0 = performance.now();
-        // Snapping would fight the tween, so it is off until the page is reached.
+        // Snapping would fight the tween, so it is off until the page is reached; and the pager
+        // takes no scroll of the user's meanwhile, which stops a glide the last swipe left going.
         el.style.scrollSnapType = 'none';
+        el.style.overflowX = 'hidden';
         const step = (now: number) => {
           const t = Math.min(1, (now - t0) / durationMs);
           el.scrollLeft = from + (to - from) * easeOutCubic(t);
           if (t < 1) animation.current = requestAnimationFrame(step);
           else {
             stopAnimation();
-            // The scroll event of this last step comes after the move has ended.
-            reportNearest(page);
-            onSettled.current?.(page);
+            // Placed again once snapping is back, so the browser takes the tapped page as the one
+            // it snaps to, not the page a swipe before the tap aimed at.
+            el.scrollLeft = to;
+            done();
           }
         };
         animation.current = requestAnimationFrame(step);
@@ -177,6 +201,16 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         intentFrame = requestAnimationFrame(() => (left <= 1 ? fn() : next(left - 1)));
       };
       next(n);
+    };
+    forgetUserMove.current = () => {
+      const moving = user;
+      user = false;
+      pressed = false;
+      scrolledSinceInput = false;
+      cancelAnimationFrame(intentFrame);
+      if (timer != null) clearTimeout(timer);
+      timer = null;
+      return moving;
     };
     // An input that has scrolled nothing a few frames later (a tap on a card, a key typed into a
     // field) was not a move.
@@ -289,6 +323,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       cancelAnimationFrame(intentFrame);
       resized?.disconnect();
       held.current = null;
+      forgetUserMove.current = () => false;
       for (const type of inputs) el.removeEventListener(type, onInput);
       for (const type of releases) window.removeEventListener(type, onRelease);
       el.removeEventListener('focusin', onFocusIn);
