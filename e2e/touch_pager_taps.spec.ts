@@ -7,6 +7,8 @@ import { touchEnd, touchMove, touchStart } from './touch_support.ts';
 // A swipe to the next page, then the tab of the page it left tapped this long after the lift: the
 // tap lands while the pager still glides or snaps, or just after it came to rest.
 const tapDelaysMs = [50, 150] as const;
+// Moves of a swipe: a steady one, and a quick flick whose glide runs on past the next page.
+const swipeMoves = [10, 3] as const;
 const cycles = 20;
 // How long after a tap the pager and its tabs are watched for a flip back.
 const watchMs = 600;
@@ -121,12 +123,12 @@ const centre = async (locator: Locator) => {
 };
 
 /**
- * A quick finger drawn sideways across the pager (each move sent once the last one was taken,
- * about a frame apart), which leaves the pager gliding; resolves at the lift.
+ * A finger drawn sideways across the pager in `moves` moves, each sent once the last one was taken
+ * (about a frame apart), which leaves the pager gliding; resolves at the lift.
  */
-async function flick(cdp: CDPSession, y: number, fromX: number, toX: number) {
+async function flick(cdp: CDPSession, y: number, fromX: number, toX: number, moves: number) {
   await touchStart(cdp, { x: fromX, y });
-  for (let i = 1; i <= 10; i++) await touchMove(cdp, { x: fromX + ((toX - fromX) * i) / 10, y });
+  for (let i = 1; i <= moves; i++) await touchMove(cdp, { x: fromX + ((toX - fromX) * i) / moves, y });
   await touchEnd(cdp);
 }
 
@@ -164,23 +166,27 @@ for (const screen of screens) {
       const flips: string[] = [];
       for (let cycle = 0; cycle < cycles; cycle++) {
         const delay = tapDelaysMs[cycle % tapDelaysMs.length]!;
-        const clicksBefore = (await probe(page)).clicks.length;
-        await flick(cdp, y, fromX, toX);
+        const moves = swipeMoves[Math.floor(cycle / tapDelaysMs.length) % swipeMoves.length]!;
+        const { clicks: clicksBefore, frames: framesBefore } = await probe(page);
+        await flick(cdp, y, fromX, toX, moves);
         const lift = performance.now();
         await until(lift, delay);
         const tapped = performance.now() - lift;
         await touchStart(cdp, tapAt);
         await touchEnd(cdp);
         // The tap's click, then the watch over the move it starts and past its end.
-        await page.waitForFunction((n) => (window as unknown as { pagerProbe: Probe }).pagerProbe.clicks.length > n, clicksBefore);
+        await page.waitForFunction((n) => (window as unknown as { pagerProbe: Probe }).pagerProbe.clicks.length > n, clicksBefore.length);
         await page.waitForFunction((ms) => {
           const p = (window as unknown as { pagerProbe: Probe }).pagerProbe;
           return performance.now() - p.clicks.at(-1)! > ms;
         }, watchMs);
         const { frames, clicks } = await probe(page);
-        const flip = flipAfterTap(frames, clicks.at(-1)!);
+        const clickAt = clicks.at(-1)!;
+        // The swipe itself moved the pager to the next page.
+        expect(frames.slice(framesBefore.length).some((f) => f.t < clickAt && f.shown > 0.5)).toBe(true);
+        const flip = flipAfterTap(frames, clickAt);
         if (flip == null) continue;
-        flips.push(`cycle ${cycle}, tap ${Math.round(tapped)} ms after the lift: ${flip}`);
+        flips.push(`cycle ${cycle}, ${moves} moves, tap ${Math.round(tapped)} ms after the lift: ${flip}`);
         // Back on the first page for the next cycle.
         await touchStart(cdp, tapAt);
         await touchEnd(cdp);

@@ -141,12 +141,19 @@ describe('SwipePager', () => {
     }
     expect(scroller.scrollLeft).toBe(0);
     expect(scroller.style.scrollSnapType).toBe('');
+    // The glide may still run in the browser: the pager takes no user scroll until it has run out.
+    expect(scroller.style.overflowX).toBe('hidden');
     // Snapping is back, and the browser snaps to the page the swipe aimed at.
     scrolled(scroller, 400);
     expect(nearest.mock.calls).not.toContainEqual([1]);
     expect(changed).not.toHaveBeenCalled();
     expect(scroller.scrollLeft).toBe(0);
     expect(handle.page).toBe(0);
+    // A new touch scrolls the pager again, and the swipe it makes chooses as ever.
+    send(scroller, new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    expect(scroller.style.overflowX).toBe('');
+    scrolled(scroller, 400);
+    expect(changed.mock.calls).toEqual([[1]]);
   });
 
   it('the user’s swipe is reported where it comes to rest, also after a press held still', async () => {
