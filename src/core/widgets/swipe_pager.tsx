@@ -106,11 +106,14 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     glideHold.current = null;
     if (scroller.current) scroller.current.style.overflowX = '';
   }, []);
-  const holdGlide = (el: HTMLElement) => {
-    if (glideHold.current != null) clearTimeout(glideHold.current);
-    el.style.overflowX = 'hidden';
-    glideHold.current = setTimeout(releaseGlide, glideRunOutMs);
-  };
+  const holdGlide = useCallback(
+    (el: HTMLElement) => {
+      if (glideHold.current != null) clearTimeout(glideHold.current);
+      el.style.overflowX = 'hidden';
+      glideHold.current = setTimeout(releaseGlide, glideRunOutMs);
+    },
+    [releaseGlide],
+  );
 
   // Ends the user's move in progress for good: what it still scrolls (a glide, a snap) chooses
   // nothing. Tells whether there was one.
@@ -188,7 +191,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         animation.current = requestAnimationFrame(step);
       },
     }),
-    [currentPage],
+    [currentPage, holdGlide],
   );
 
   // Starts on its first page without a visible move.
