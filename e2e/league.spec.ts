@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { touchStroke } from './touch_support.ts';
 import { blockedControl, cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
 const leagueGets = (r: Request) => r.method() === 'GET' && r.url().includes('/league.php');
@@ -16,16 +17,8 @@ async function swipeAcross(page: Page, fromX: number, toX: number) {
   await pager.evaluate((el) => {
     (window as unknown as { atRest: Promise<void> }).atRest = new Promise((r) => el.addEventListener('scrollend', () => r(), { once: true }));
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  // A move a frame, as a finger's.
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchStroke(page, { x: fromX, y }, { x: toX, y });
   await page.evaluate(() => (window as unknown as { atRest: Promise<void> }).atRest);
-  await cdp.detach();
 }
 
 test('the grammar league opens on its page; kept periods are not fetched again; a Vocab tap lands on Vocab', async ({ page }) => {

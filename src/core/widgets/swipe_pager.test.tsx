@@ -115,6 +115,47 @@ describe('SwipePager', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
+  it('a page tapped while a touch swipe still glides wins over the page the swipe aimed at', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const { handle, changed, nearest, scroller } = setup();
+    // The browser takes the touch for panning: the pointer is cancelled, with no place and no end.
+    send(scroller, new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    send(scroller, new Event('touchstart', { bubbles: true }));
+    send(window, new PointerEvent('pointercancel', { pointerType: 'touch', clientX: 0, clientY: 0 }));
+    scrolled(scroller, 300, false);
+    expect(nearest.mock.calls).toEqual([[1]]);
+    nearest.mockClear();
+    // The tab of the first page is tapped while the swipe glides on.
+    act(() => handle.animateToPage(0, 300));
+    // The glide's scroll ends while the tween runs.
+    act(() => {
+      scroller.dispatchEvent(new Event('scrollend'));
+    });
+    for (const at of [100, 300]) {
+      const step = frames.shift()!;
+      act(() => step(at));
+      scrolled(scroller, scroller.scrollLeft, false);
+    }
+    expect(scroller.scrollLeft).toBe(0);
+    expect(scroller.style.scrollSnapType).toBe('');
+    // The glide may still run in the browser: the pager takes no user scroll until it has run out.
+    expect(scroller.style.overflowX).toBe('hidden');
+    // Snapping is back, and the browser snaps to the page the swipe aimed at.
+    scrolled(scroller, 400);
+    expect(nearest.mock.calls).not.toContainEqual([1]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(scroller.scrollLeft).toBe(0);
+    expect(handle.page).toBe(0);
+    // A new touch scrolls the pager again, and the swipe it makes chooses as ever.
+    send(scroller, new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    expect(scroller.style.overflowX).toBe('');
+    scrolled(scroller, 400);
+    expect(changed.mock.calls).toEqual([[1]]);
+  });
+
   it('the user’s swipe is reported where it comes to rest, also after a press held still', async () => {
     const { changed, scroller } = setup();
     act(() => {

@@ -40,6 +40,9 @@ const arrowlessInputs = new Set(['button', 'checkbox', 'file', 'image', 'reset',
 const usesSidewaysArrows = (el: HTMLElement) =>
   el.isContentEditable || ['TEXTAREA', 'SELECT'].includes(el.tagName) || (el instanceof HTMLInputElement && !arrowlessInputs.has(el.type));
 
+// Long enough for the browser's glide after a quick swipe to run out.
+const glideRunOutMs = 1200;
+
 /**
  * Whether a box between `from` and the pager (the pager left out) can still scroll sideways by
  * `dx`: the browser scrolls the first one that can, and the pager only when none can.
@@ -93,6 +96,29 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
     return Math.round(Math.abs(el.scrollLeft) / w);
   }, []);
 
+  // Set while the browser may still run a glide of the user's that a move of the handle cut short:
+  // the browser resumes it wherever the pager takes the user's scrolling again, so the pager takes
+  // none until the glide has run out or the user touches it anew.
+  const glideHold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releaseGlide = useCallback(() => {
+    if (glideHold.current == null) return;
+    clearTimeout(glideHold.current);
+    glideHold.current = null;
+    if (scroller.current) scroller.current.style.overflowX = '';
+  }, []);
+  const holdGlide = useCallback(
+    (el: HTMLElement) => {
+      if (glideHold.current != null) clearTimeout(glideHold.current);
+      el.style.overflowX = 'hidden';
+      glideHold.current = setTimeout(releaseGlide, glideRunOutMs);
+    },
+    [releaseGlide],
+  );
+
+  // Ends the user's move in progress for good: what it still scrolls (a glide, a snap) chooses
+  // nothing. Tells whether there was one.
+  const forgetUserMove = useRef<() => boolean>(() => false);
+
   const stopAnimation = () => {
     held.current = null;
     if (animation.current != null) cancelAnimationFrame(animation.current);
@@ -119,6 +145,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         const el = scroller.current;
         if (!el) return;
         stopAnimation();
+        if (forgetUserMove.current()) holdGlide(el);
         reported.current = page;
         nearest.current = page;
         el.scrollTo({ left: sign() * page * pageWidth(), behavior: 'instant' });
@@ -128,27 +155,43 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
         const el = scroller.current;
         if (!el) return;
         stopAnimation();
+        // The tapped page wins over whatever the user's last swipe still scrolls.
+        const moving = forgetUserMove.current();
         reported.current = page;
         const from = el.scrollLeft;
         const to = sign() * page * pageWidth();
+        const done = () => {
+          // The scroll event of the last step comes after the move has ended.
+          reportNearest(page);
+          onSettled.current?.(page);
+        };
+        // Already at rest there: nothing to move.
+        if (!moving && Math.abs(to - from) < 1) {
+          done();
+          return;
+        }
+        if (moving) holdGlide(el);
         const t0 = performance.now();
         // Snapping would fight the tween, so it is off until the page is reached.
         el.style.scrollSnapType = 'none';
         const step = (now: number) => {
           const t = Math.min(1, (now - t0) / durationMs);
-          el.scrollLeft = from + (to - from) * easeOutCubic(t);
-          if (t < 1) animation.current = requestAnimationFrame(step);
-          else {
-            stopAnimation();
-            // The scroll event of this last step comes after the move has ended.
-            reportNearest(page);
-            onSettled.current?.(page);
+          if (t < 1) {
+            el.scrollLeft = from + (to - from) * easeOutCubic(t);
+            animation.current = requestAnimationFrame(step);
+            return;
           }
+          stopAnimation();
+          // The last step is scrolled with snapping back on, from a pixel short of the page, so the
+          // browser takes the tapped page as the one it snaps to, not the one a swipe aimed at.
+          el.scrollLeft = to - Math.sign(to - from);
+          el.scrollLeft = to;
+          done();
         };
         animation.current = requestAnimationFrame(step);
       },
     }),
-    [currentPage],
+    [currentPage, holdGlide],
   );
 
   // Starts on its first page without a visible move.
@@ -178,6 +221,16 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       };
       next(n);
     };
+    forgetUserMove.current = () => {
+      const moving = user;
+      user = false;
+      pressed = false;
+      scrolledSinceInput = false;
+      cancelAnimationFrame(intentFrame);
+      if (timer != null) clearTimeout(timer);
+      timer = null;
+      return moving;
+    };
     // An input that has scrolled nothing a few frames later (a tap on a card, a key typed into a
     // field) was not a move.
     const dropIntentUnlessScrolled = () => {
@@ -186,6 +239,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       });
     };
     const onInput = (e: Event) => {
+      releaseGlide();
       user = true;
       scrolledSinceInput = false;
       if (e.type === 'pointerdown' || e.type === 'touchstart') pressed = true;
@@ -289,6 +343,8 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       cancelAnimationFrame(intentFrame);
       resized?.disconnect();
       held.current = null;
+      forgetUserMove.current = () => false;
+      releaseGlide();
       for (const type of inputs) el.removeEventListener(type, onInput);
       for (const type of releases) window.removeEventListener(type, onRelease);
       el.removeEventListener('focusin', onFocusIn);
@@ -297,7 +353,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
       el.removeEventListener('keydown', onKey);
       stopAnimation();
     };
-  }, [pageCount, currentPage]);
+  }, [pageCount, currentPage, releaseGlide]);
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {

@@ -123,6 +123,30 @@ describe('SwipeTabView', () => {
     expect(shownPages()).toEqual([1]);
   });
 
+  it('a tap on the chosen tab while a swipe carries the pager away brings its page back', async () => {
+    const changed = vi.fn();
+    const settled = vi.fn();
+    setup(changed, 0, settled);
+    const scroller = widen(400);
+    // A quick swipe lifted short of half a page, which its glide carries on to the next page.
+    act(() => {
+      scroller.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+      window.dispatchEvent(new PointerEvent('pointercancel', { pointerType: 'touch' }));
+    });
+    scrolled(scroller, 150);
+    expect(screen.getByRole('tab', { name: 'Students' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Students' }));
+    await waitFor(() => expect(settled).toHaveBeenCalledWith(0));
+    // The glide comes to rest on the next page all the same.
+    scrolled(scroller, 400);
+    act(() => {
+      scroller.dispatchEvent(new Event('scrollend'));
+    });
+    expect(changed).not.toHaveBeenCalled();
+    expect(shownPages()).toEqual([0]);
+    expect(scroller.scrollLeft).toBe(0);
+  });
+
   // What the browser sends after a tapped tab's move has ended, by itself: the page it rests on
   // changes under a re-snap or a layout change, then that scroll ends.
   const lateMoves: readonly { name: string; play: (scroller: HTMLElement) => Promise<void> | void }[] = [

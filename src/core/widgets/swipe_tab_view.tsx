@@ -54,17 +54,18 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     onIndexChanged?.(i);
   };
+  // A tapped tab always moves the pager to its page: the chosen tab too, which a swipe may still be
+  // carrying away.
+  const tap = (i: number) => {
+    if (i !== chosen.current) select(i);
+    tapTarget.current = i;
+    pager.current?.animateToPage(i, tabAnimationMs);
+  };
   const bar = (
     <Tabs
       value={index}
       variant={scrollable ? 'scrollable' : 'fullWidth'}
       scrollButtons={false}
-      onChange={(_, i: number) => {
-        if (i === chosen.current) return;
-        select(i);
-        tapTarget.current = i;
-        pager.current?.animateToPage(i, tabAnimationMs);
-      }}
       slotProps={{ indicator: { sx: { height: 3 } } }}
       sx={{ borderBottom: `1px solid ${cssColor(withAlpha(s.outlineVariant, 0.35))}`, minHeight: 44 }}
     >
@@ -73,6 +74,7 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
           key={i}
           id={tabId(i)}
           aria-controls={pageId(i)}
+          onClick={() => tap(i)}
           label={
             // One line: a long label ends in an ellipsis instead of wrapping, which would push its
             // icon up and make the bar taller.

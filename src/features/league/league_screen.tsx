@@ -204,10 +204,8 @@ export function LeagueScreen({ leagueType }: { readonly leagueType: LeagueType }
     if (!leaguePageTypes.includes(next)) return;
     if (next !== chosen.current) choose(next);
     const handle = pager.current;
-    if (handle?.attached) {
-      const target = leagueTypePageIndex(next);
-      if (handle.page !== target) handle.animateToPage(target, tabMoveMs);
-    }
+    // Also onto the page in view, which a swipe may still be carrying away.
+    if (handle?.attached) handle.animateToPage(leagueTypePageIndex(next), tabMoveMs);
   };
 
   const actions: LeagueBoardActions = {

@@ -31,9 +31,9 @@ export function HomeTrackSegment({ tracks, selected, onSelect }: HomeTrackSegmen
       fullWidth
       color="primary"
       value={selected}
-      onChange={(_e, value: HomeBookTrack | null) => {
-        if (value != null) onSelect(value);
-      }}
+      // A tap on the selected segment gives no value; it still selects it, so the page a swipe may
+      // still be carrying away comes back.
+      onChange={(_e, value: HomeBookTrack | null) => onSelect(value ?? selected)}
       sx={{
         // Equal segments however long their labels: one that can't fit its segment ends in an ellipsis.
         '& .MuiToggleButton-root': { gap: '6px', fontWeight: 700, fontSize: 16, textTransform: 'none', py: '6px', minWidth: 0 },
