@@ -85,10 +85,20 @@ export function UserText(props: Omit<DirectedTextProps, 'dir' | 'lang'>) {
  */
 export function ServerText({ text, ...props }: Omit<DirectedTextProps, 'dir' | 'lang' | 'children'> & { readonly text: string }) {
   return (
-    <DirectedText dir="auto" lang={latinTextLang(text)} {...props}>
+    <DirectedText {...serverTextAttributes(text)} {...props}>
       {text}
     </DirectedText>
   );
+}
+
+/**
+ * The direction and language attributes of an element that holds a server text of unknown
+ * language as its own block (a story's text, set in the story's own style), as `ServerText` sets them.
+ * @example <div {...serverTextAttributes(story.textContent)} style={look}>{story.textContent}</div>
+ */
+export function serverTextAttributes(text: string): { readonly dir: 'auto'; readonly lang?: 'en' } {
+  const lang = latinTextLang(text);
+  return lang === undefined ? { dir: 'auto' } : { dir: 'auto', lang };
 }
 
 /**
