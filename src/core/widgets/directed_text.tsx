@@ -133,6 +133,18 @@ export function langAttributes(lang: string): { readonly dir: 'ltr' | 'rtl'; rea
 export const typedTextAttributes: { readonly dir: 'auto' } = { dir: 'auto' };
 
 /**
+ * The direction attribute of a field a user types into whose hint or label is in the page's
+ * language: once it holds text, its first strong letter sets its direction (a typed address runs
+ * left to right in a Persian page, a Persian name right to left in an English one); while empty
+ * it keeps the page's direction, which is its hint's (the browser would lay an empty `auto` field
+ * out left to right).
+ * @example <TextField value={q} placeholder={hint} slotProps={{ htmlInput: typedFieldAttributes(q) }} />
+ */
+export function typedFieldAttributes(value: string): { readonly dir?: 'auto' } {
+  return value === '' ? {} : typedTextAttributes;
+}
+
+/**
  * A text whose language is known (a word's meaning in Persian or Kurdish, its English example),
  * set in that language's direction and marked with it.
  * @example <LangText lang={VocabLang.meaningLangFor(entry, 'fa') ?? 'fa'}>{meaning}</LangText>
