@@ -212,3 +212,36 @@ for (const [locale, close] of [
     await expect(page.getByTestId('league-player-card').getByRole('button', { name: close, exact: true })).toHaveAttribute('lang', locale);
   });
 }
+
+// A name whose punctuation ends it, of the other script than the interface's.
+for (const [locale, student, group, remove, more, deleteClass, cancel] of [
+  ['en', 'سارا!', 'کلاس عصر!', 'Remove', 'More', 'Delete class?', 'Cancel'],
+  ['fa', 'Sara J.', 'Band 7+', 'حذف', 'بیشتر', 'حذف کلاس؟', 'لغو'],
+] as const) {
+  test(`in ${locale}, the questions before a member leaves and before a group is deleted isolate the name in its own direction`, async ({ page, request }) => {
+    const { teacher, students } = await makeClassroom(request, [student]);
+    const auth = { Authorization: `Bearer ${teacher.token}` };
+    const made = await request.post('/wordsapi/teacher_class_groups.php', { headers: auth, data: { create_group: true, name: group, note: '' } });
+    const groupId = ((await made.json()) as { group: { id: number } }).group.id;
+    await request.post('/wordsapi/teacher_class_groups.php', { headers: auth, data: { group_id: groupId, add_member: true, student_id: students[0]!.id } });
+    const nameDir = locale === 'en' ? 'rtl' : 'ltr';
+    await seedLocale(page, locale);
+    await seedPrefs(page, signedInAs(teacher));
+    await page.goto(`/teacher/groups/${groupId}`);
+    const screen = page.getByTestId('class-group-screen');
+
+    await screen.getByTestId('group-member-card').getByRole('button', { name: remove }).click();
+    const removing = page.getByRole('dialog').locator('bdi[dir="auto"]', { hasText: student });
+    await expect(removing).toHaveText(student);
+    await expect(removing).toHaveCSS('direction', nameDir);
+    await page.getByRole('dialog').getByRole('button', { name: cancel }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: more }).click();
+    await page.getByRole('menuitem', { name: deleteClass }).click();
+    const deleting = page.getByRole('dialog').locator('bdi[dir="auto"]', { hasText: group });
+    await expect(deleting).toHaveText(group);
+    await expect(deleting).toHaveCSS('direction', nameDir);
+    await page.getByRole('dialog').getByRole('button', { name: cancel }).click();
+  });
+}

@@ -52,6 +52,8 @@ export interface LongData {
   readonly groupId: number;
   readonly storyId: number;
   readonly matchId: number;
+  /** A match the first student has accepted, so may play. */
+  readonly playMatchId: number;
   readonly vocabResultId: number;
   readonly grammarResultId: number;
 }
@@ -69,7 +71,7 @@ const gamer = (user: ClassroomUser): GameAccount => ({ id: user.id, token: user.
 /**
  * A classroom of long, mixed-script texts that only the caller reads: a teacher and four students,
  * a class group with a note, weekly slots and a one-off class with labels, a term with a session,
- * messages both ways, a poll story the students saw, voted on and liked, a word-game challenge,
+ * messages both ways, a poll story the students saw, voted on and liked, word-game challenges (one accepted),
  * and a vocabulary and a grammar result of no points (so no league board changes).
  * @example const data = await makeLongData(request);
  */
@@ -118,12 +120,13 @@ export async function makeLongData(request: APIRequestContext, adminToken: strin
   }
 
   const match = await createChallenge(request, gamer(persian), gamer(smiley));
-  await createChallenge(request, gamer(mixed), gamer(persian));
+  const accepted = await createChallenge(request, gamer(mixed), gamer(persian));
+  await post(request, persian.token, 'pvp_challenges', { action: 'accept', match_id: accepted.id });
 
   const vocab = (await post(request, persian.token, 'vocab_quiz_results_submit', { book_id: 1, score: 0, total_questions: 5, session: { meta: { quiz_name: 'Unit 1 words' } } })) as { id: number };
   const grammar = (await post(request, persian.token, 'grammar_results_submit', { quiz_name: 'Present Perfect', score: 0, total_questions: 5, public: false, selected_grammars: ['Present Perfect'] })) as { id: number };
 
-  return { teacher, students, groupId, storyId, matchId: match.id, vocabResultId: vocab.id, grammarResultId: grammar.id };
+  return { teacher, students, groupId, storyId, matchId: match.id, playMatchId: accepted.id, vocabResultId: vocab.id, grammarResultId: grammar.id };
 }
 
 /**

@@ -85,7 +85,6 @@ const routes: readonly SweptRoute[] = [
     '/word-builder/normal',
     '/word-builder/campaign',
     '/word-builder/theme?index=0',
-    '/word-builder/session?bookId=1900020005',
     '/word-builder/challenges',
     '/favorites',
     '/review',
@@ -103,6 +102,9 @@ const routes: readonly SweptRoute[] = [
     '/vocab-quiz/history',
   ),
   { path: '/word-builder/challenge/:matchId', role: 'student', at: (d) => `/word-builder/challenge/${d.matchId}`, shows: 'wb-challenge-header' },
+  // A session with words, and a match the student has accepted: the round buttons show.
+  { path: '/word-builder/session', role: 'student', at: () => '/word-builder/session?bookId=1900010001', shows: 'wb-round-hint' },
+  { path: '/word-builder/challenge/:matchId/play', role: 'student', at: (d) => `/word-builder/challenge/${d.playMatchId}/play`, shows: 'wb-round-hint' },
   { path: '/vocab-quiz/result/:resultId', role: 'student', at: (d) => `/vocab-quiz/result/${d.vocabResultId}` },
   { path: '/grammar/result/:resultId', role: 'student', at: (d) => `/grammar/result/${d.grammarResultId}` },
   { path: '/stories/viewer', role: 'student', at: (d) => `/stories/viewer?storyId=${d.storyId}`, shows: 'story-poll-sticker' },
@@ -124,7 +126,6 @@ const routes: readonly SweptRoute[] = [
 /** Routes the sweep leaves out, and why. */
 const notSwept: Record<string, string> = {
   '/': 'the splash screen moves on by itself',
-  '/word-builder/challenge/:matchId/play': 'playing a match answers it; the match pages are walked in the challenge tests',
 };
 
 test('the long-text sweep covers every route of the route table', () => {
@@ -132,7 +133,7 @@ test('the long-text sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
   // Each row opens the route it names.
   const someone = { id: 1 } as ClassroomUser;
-  const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, matchId: 1, vocabResultId: 1, grammarResultId: 1 };
+  const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, matchId: 1, playMatchId: 1, vocabResultId: 1, grammarResultId: 1 };
   expect(routes.filter((r) => r.then === undefined && routeOf(r.at(ids)) !== r.path).map((r) => r.path)).toEqual([]);
 });
 

@@ -105,6 +105,37 @@ async function expectEnglishChallengeQuestion(page: Page): Promise<void> {
   expect(cancel.x).toBeLessThan(send.x);
 }
 
+/** The character that ends the last line of a text as drawn: the rightmost of a left-to-right line, the leftmost of a right-to-left one. */
+async function endsItsLastLine(locator: Locator): Promise<string> {
+  return locator.evaluate((root) => {
+    const glyphs: { ch: string; top: number; left: number; right: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node != null; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        if (node.data[i]!.trim() === '') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getClientRects()[0];
+        if (r && r.width > 0) glyphs.push({ ch: node.data[i]!, top: r.top, left: r.left, right: r.right });
+      }
+    }
+    const lastTop = Math.max(...glyphs.map((g) => g.top));
+    const line = glyphs.filter((g) => Math.abs(g.top - lastTop) < 4);
+    const rtl = getComputedStyle(root).direction === 'rtl';
+    return line.reduce((end, g) => (rtl ? g.left < end.left : g.right > end.right) ? g : end).ch;
+  });
+}
+
+/** An English dialog: laid out left to right, marked English, its title ending at its right. */
+async function expectEnglishDialog(dialog: Locator, title: string): Promise<void> {
+  await expect(dialog).toHaveCSS('direction', 'ltr');
+  expect(await langOf(dialog), title).toBe('en');
+  const heading = dialog.getByText(title, { exact: true });
+  await expect(heading).toHaveCSS('direction', 'ltr');
+  expect(await endsItsLastLine(heading), title).toBe(title.slice(-1));
+}
+
 /** The demo administrator's story editor, in a language. */
 async function openStoryEditor(page: Page, request: APIRequestContext, locale: Locale): Promise<void> {
   await demoAdmin(page, request);
@@ -790,13 +821,19 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
     },
   },
   {
-    name: "the story viewer's buttons are named in English, and its delete question is an English dialog",
+    name: "the story viewer's buttons are named in English, an English story text ends in its own question mark, and its delete question is an English dialog",
     run: async (page, request, locale) => {
       await seedLocale(page, locale);
       const admin = await demoAdmin(page, request);
-      const { id } = await storyForOneLearner(request, admin.token, 'Viewer Learner', 'Kept for one learner');
+      const { id } = await storyForOneLearner(request, admin.token, 'Viewer Learner', 'Which part of the exam worries you most?');
       await page.goto(`/stories/viewer?storyId=${id}`);
       const viewer = page.getByTestId('story-viewer');
+      // A text of the server's whose language no one states: it runs as its letters do.
+      const text = viewer.getByTestId('story-legacy-text');
+      await expect(text).toHaveAttribute('dir', 'auto');
+      await expect(text).toHaveCSS('direction', 'ltr');
+      expect(await langOf(text)).toBe('en');
+      expect(await endsItsLastLine(text)).toBe('?');
       for (const name of ['Close', 'Audience', 'Like', 'Delete story']) expect(await langOf(viewer.getByRole('button', { name, exact: true })), name).toBe('en');
       await viewer.getByRole('button', { name: 'Delete story' }).click();
       const question = page.getByRole('dialog');
@@ -812,6 +849,38 @@ const cases: readonly { readonly name: string; readonly run: (page: Page, reques
       expect(no.x).toBeLessThan(yes.x);
       await question.getByRole('button', { name: 'No' }).click();
       await expect(question).toHaveCount(0);
+    },
+  },
+  {
+    name: "the story editor's text tools are named in English, and its progress overlay and its two dialogs are English, left to right",
+    run: async (page, request, locale) => {
+      await openStoryEditor(page, request, locale);
+      await page.getByTestId('story-editor-canvas').click({ position: { x: 195, y: 300 } });
+      for (const name of ['Line height', 'Font', 'Text colour', 'Alignment']) expect(await langOf(page.getByRole('button', { name, exact: true })), name).toBe('en');
+      await page.getByTestId('story-editing-text').fill('Share me slowly');
+      await page.getByRole('button', { name: 'Done' }).click();
+
+      // A file that is no video.
+      await page.getByTestId('story-video-input').setInputFiles({ name: 'broken.webm', mimeType: 'video/webm', buffer: Buffer.from('not a video at all') });
+      const failed = page.getByRole('dialog').filter({ hasText: 'Could not prepare video' });
+      await expectEnglishDialog(failed, 'Could not prepare video');
+      await failed.getByRole('button', { name: 'OK' }).click();
+      await expect(failed).toHaveCount(0);
+
+      // A share the server never answers: the overlay offers its choices.
+      await page.route('**/wordsapi/admin_stories.php', (route) => (route.request().method() === 'POST' ? new Promise(() => {}) : route.fallback()));
+      await page.getByRole('button', { name: 'Your story' }).click();
+      const choices = page.getByTestId('story-editor-overlay').getByText('Tap for Stop / Wait');
+      await expect(choices).toHaveCSS('direction', 'ltr');
+      expect(await langOf(choices)).toBe('en');
+      await choices.click();
+      const still = page.getByRole('dialog').filter({ hasText: 'Still sharing?' });
+      await expectEnglishDialog(still, 'Still sharing?');
+      const wait = (await still.getByRole('button', { name: 'Wait' }).boundingBox())!;
+      const stop = (await still.getByRole('button', { name: 'Stop' }).boundingBox())!;
+      expect(wait.x).toBeLessThan(stop.x);
+      await still.getByRole('button', { name: 'Stop' }).click();
+      await expect(still).toHaveCount(0);
     },
   },
   {

@@ -99,7 +99,7 @@ test('in Persian the book units keep "8 questions" number first and the lesson k
   expect(colourDistance(rail, [0x4c, 0x16, 0x0f]), `rail ${rail.join(',')}`).toBeGreaterThan(120);
 });
 
-test('in Kurdish the You tab shows an English message left to right, its emoji at its end', async ({ page, request }) => {
+test('in Kurdish the You tab shows an English message left to right, its emoji at its end, marked English there and in the chat', async ({ page, request }) => {
   await seedLocale(page, 'ckb');
   await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
   await page.goto('/you');
@@ -110,6 +110,13 @@ test('in Kurdish the You tab shows an English message left to right, its emoji a
   expect(emoji.left).toBeGreaterThan(start.right);
   // The English line starts at the left of the box, as its bubble does in the chat.
   expect(Math.abs(start.left - (await contentEdges(body)).left)).toBeLessThan(1.5);
+  // Spoken in an English voice, not the page's Kurdish one.
+  const langOf = (text: Locator) => text.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
+  expect(await langOf(body.locator('bdi'))).toBe('en');
+  await page.goto('/you/messages');
+  const bubble = page.getByTestId('chat-body').filter({ hasText: 'And please revise the linking words list 🙂' });
+  await expect(bubble).toHaveCSS('direction', 'ltr');
+  expect(await langOf(bubble)).toBe('en');
 });
 
 test("a story's gradient starts at the top left in Persian as in English", async ({ page, request }) => {

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { typedTextAttributes } from './directed_text.tsx';
+import { typedFieldAttributes } from './directed_text.tsx';
 
 export interface AppSearchFieldProps {
   readonly value: string;
@@ -29,10 +29,9 @@ export function AppSearchField({ value, onChange, hint, size = 'medium', onClear
       placeholder={hint}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
-        // A typed text sets the field's direction; an empty field keeps the page's, which is the
-        // hint's (the browser would set an empty `auto` field left to right). A hint too long for
-        // the field ends in an ellipsis.
-        htmlInput: { 'aria-label': hint, ...(value === '' ? null : typedTextAttributes) },
+        // A typed text sets the field's direction, an empty one keeps the hint's. A hint too long
+        // for the field ends in an ellipsis.
+        htmlInput: { 'aria-label': hint, ...typedFieldAttributes(value) },
         input: {
           sx: { borderRadius: radius, '& input': { textOverflow: 'ellipsis' } },
           startAdornment: (

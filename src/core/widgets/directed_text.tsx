@@ -85,10 +85,20 @@ export function UserText(props: Omit<DirectedTextProps, 'dir' | 'lang'>) {
  */
 export function ServerText({ text, ...props }: Omit<DirectedTextProps, 'dir' | 'lang' | 'children'> & { readonly text: string }) {
   return (
-    <DirectedText dir="auto" lang={latinTextLang(text)} {...props}>
+    <DirectedText {...serverTextAttributes(text)} {...props}>
       {text}
     </DirectedText>
   );
+}
+
+/**
+ * The direction and language attributes of an element that holds a server text of unknown
+ * language as its own block (a story's text, set in the story's own style), as `ServerText` sets them.
+ * @example <div {...serverTextAttributes(story.textContent)} style={look}>{story.textContent}</div>
+ */
+export function serverTextAttributes(text: string): { readonly dir: 'auto'; readonly lang?: 'en' } {
+  const lang = latinTextLang(text);
+  return lang === undefined ? { dir: 'auto' } : { dir: 'auto', lang };
 }
 
 /**
@@ -121,6 +131,18 @@ export function langAttributes(lang: string): { readonly dir: 'ltr' | 'rtl'; rea
  * @example <TextField placeholder="Ask a question..." slotProps={{ htmlInput: { ...typedTextAttributes } }} />
  */
 export const typedTextAttributes: { readonly dir: 'auto' } = { dir: 'auto' };
+
+/**
+ * The direction attribute of a field a user types into whose hint or label is in the page's
+ * language: once it holds text, its first strong letter sets its direction (a typed address runs
+ * left to right in a Persian page, a Persian name right to left in an English one); while empty
+ * it keeps the page's direction, which is its hint's (the browser would lay an empty `auto` field
+ * out left to right).
+ * @example <TextField value={q} placeholder={hint} slotProps={{ htmlInput: typedFieldAttributes(q) }} />
+ */
+export function typedFieldAttributes(value: string): { readonly dir?: 'auto' } {
+  return value === '' ? {} : typedTextAttributes;
+}
 
 /**
  * A text whose language is known (a word's meaning in Persian or Kurdish, its English example),

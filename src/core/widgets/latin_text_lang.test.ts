@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latinTextLang } from './latin_text_lang.ts';
+import { interfaceTextLang, latinTextLang } from './latin_text_lang.ts';
 
 describe('latinTextLang', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('latinTextLang', () => {
     ['', undefined],
   ] as const)('%s → %s', (text, lang) => {
     expect(latinTextLang(text)).toBe(lang);
+  });
+});
+
+describe('interfaceTextLang', () => {
+  it.each([
+    ['Submit score', 'fa', 'en'],
+    ['دوباره بازی کن', 'fa', 'fa'],
+    ['دووبارە یاری بکە', 'ckb', 'ckb'],
+    // A Persian hint around an English name is the interface's.
+    ['کل کمپین Word Builder را تمام کردی.', 'fa', 'fa'],
+    ['Play again', 'en', 'en'],
+  ] as const)('%s in %s → %s', (text, interfaceLang, lang) => {
+    expect(interfaceTextLang(text, interfaceLang)).toBe(lang);
   });
 });

@@ -12,3 +12,13 @@ const latinLetter = /[A-Za-z\u00C0-\u024F]/u;
 export function latinTextLang(text: string): 'en' | undefined {
   return latinLetter.test(text) && !arabicScript.test(text) ? 'en' : undefined;
 }
+
+/**
+ * The language of an interface text that some entries keep English in every language (the game's
+ * "Submit score", a hint built around an English name): English where it is all Latin letters,
+ * else the interface's language.
+ * @example interfaceTextLang('Submit score', 'fa') // 'en'
+ */
+export function interfaceTextLang(text: string, interfaceLang: string): string {
+  return latinTextLang(text) ?? interfaceLang;
+}

@@ -91,14 +91,16 @@ describe('players, briefs and categories', () => {
     expect(PvpUserBrief.fromJson({ avatar: '' }).avatar).toBe('');
   });
 
-  it.each<[object, boolean, string]>([
-    [{ slug: 'animals', name_fa: ' ', name_en: '' }, false, 'animals'],
-    [{ name_ckb: '  ', name_fa: ' حیوانات ', name_en: 'Animals' }, true, 'حیوانات'],
-    [{ name_ckb: ' ئاژەڵ ', name_fa: 'ح' }, true, 'ئاژەڵ'],
-    [{ name_ckb: 'ئاژەڵ', name_fa: 'ح' }, false, 'ح'],
-    [{ name_fa: ' ', name_en: ' Animals ' }, false, 'Animals'],
-  ])('label of %j (Kurdish %s) is %j', (json, kurdish, label) => {
-    expect(PvpCategorySummary.fromJson(json).label(kurdish)).toBe(label);
+  it.each<[object, boolean, string, string | undefined]>([
+    [{ slug: 'animals', name_fa: ' ', name_en: '' }, false, 'animals', undefined],
+    [{ name_ckb: '  ', name_fa: ' حیوانات ', name_en: 'Animals' }, true, 'حیوانات', 'fa'],
+    [{ name_ckb: ' ئاژەڵ ', name_fa: 'ح' }, true, 'ئاژەڵ', 'ckb'],
+    [{ name_ckb: 'ئاژەڵ', name_fa: 'ح' }, false, 'ح', 'fa'],
+    [{ name_fa: ' ', name_en: ' Animals ' }, false, 'Animals', 'en'],
+  ])('label of %j (Kurdish %s) is %j, in %s', (json, kurdish, label, lang) => {
+    const category = PvpCategorySummary.fromJson(json);
+    expect(category.label(kurdish)).toBe(label);
+    expect(category.labelLang(kurdish)).toBe(lang);
   });
 });
 

@@ -143,6 +143,13 @@ export class PvpCategorySummary extends recordOf<PvpCategorySummaryFields>() {
     const en = this.nameEn.trim();
     return en !== '' ? en : this.slug;
   }
+
+  /** The language of what `label` gives, for a screen reader's voice; none for the slug. */
+  labelLang(useKurdish: boolean): 'ckb' | 'fa' | 'en' | undefined {
+    if (useKurdish && this.nameCkb.trim() !== '') return 'ckb';
+    if (this.nameFa.trim() !== '') return 'fa';
+    return this.nameEn.trim() !== '' ? 'en' : undefined;
+  }
 }
 
 export interface PvpMatchPlayerFields {

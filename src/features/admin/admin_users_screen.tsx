@@ -30,6 +30,7 @@ import { adminAvatarColorIndex, adminTeacherLabel, adminUserInitials, filterAdmi
 import { AdminUsersStateError, adminUsersListProvider } from './admin_users_list_provider.ts';
 import { backOrHome } from '../../core/router/back_or_home.ts';
 import { failureTextForUser } from '../../core/errors/failure_text_for_user.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 /** Every user of the server, searchable; a tap edits a user's access. */
 export default function AdminUsersScreen() {
@@ -92,7 +93,7 @@ function UsersView({ result }: { readonly result: AdminUsersListResult }) {
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         slotProps={{
-          htmlInput: { enterKeyHint: 'search', 'aria-label': t(adminTexts.search) },
+          htmlInput: { enterKeyHint: 'search', 'aria-label': t(adminTexts.search), ...typedFieldAttributes(query) },
           input: {
             startAdornment: (
               <InputAdornment position="start">

@@ -9,7 +9,8 @@ import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 /** The texts of one yes/no question. */
 export interface ConfirmQuestion {
   readonly title: string;
-  readonly text: string;
+  /** The question; a name a user wrote stands in it isolated in its own direction. */
+  readonly text: ReactNode;
   /** The text button that answers no. */
   readonly cancel: string;
   /** The filled button that answers yes. */

@@ -14,6 +14,7 @@ import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { resetConfirmCheck, resetConfirmFailure, resetSendCheck } from './password_reset_rules.ts';
 import { useIsMounted } from './use_mounted.ts';
 import { useSnackBar } from './use_snack_bar.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 const zwnj = '\u200c';
 
@@ -127,15 +128,15 @@ export function ForgotPasswordSheet({ initialEmail, onClose }: ForgotPasswordShe
         <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {t(texts.title)}
         </Typography>
-        <TextField label={t(accountTexts.email)} type="email" inputMode="email" value={email} onChange={(e) => setEmail(e.target.value)} fullWidth />
+        <TextField label={t(accountTexts.email)} type="email" inputMode="email" value={email} onChange={(e) => setEmail(e.target.value)} slotProps={{ htmlInput: typedFieldAttributes(email) }} fullWidth />
         <Button variant="contained" disabled={sending} startIcon={sending ? spinner : <MailOutlined />} onClick={() => void sendCode()}>
           {t(texts.sendCode)}
         </Button>
         {codeSent ? (
           <>
             <TextField label={t(texts.code)} inputMode="numeric" value={code} onChange={(e) => setCode(e.target.value)} autoComplete="one-time-code" fullWidth />
-            <TextField label={t(texts.newPassword)} type="password" value={password} onChange={(e) => setPassword(e.target.value)} autoComplete="new-password" fullWidth />
-            <TextField label={t(texts.repeat)} type="password" value={repeat} onChange={(e) => setRepeat(e.target.value)} autoComplete="new-password" fullWidth />
+            <TextField label={t(texts.newPassword)} type="password" value={password} onChange={(e) => setPassword(e.target.value)} autoComplete="new-password" slotProps={{ htmlInput: typedFieldAttributes(password) }} fullWidth />
+            <TextField label={t(texts.repeat)} type="password" value={repeat} onChange={(e) => setRepeat(e.target.value)} autoComplete="new-password" slotProps={{ htmlInput: typedFieldAttributes(repeat) }} fullWidth />
             <Button variant="contained" disabled={confirming} onClick={() => void confirm()}>
               {confirming ? spinner : t(texts.change)}
             </Button>

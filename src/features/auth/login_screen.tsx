@@ -17,6 +17,7 @@ import { ForgotPasswordSheet } from './forgot_password_sheet.tsx';
 import { PasswordField } from './password_field.tsx';
 import { useIsMounted } from './use_mounted.ts';
 import { useSnackBar } from './use_snack_bar.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 const texts = {
   welcomeBack: { en: 'Welcome back', fa: 'خوش برگشتید', ckb: 'بەخێربێیتەوە' },
@@ -111,6 +112,7 @@ export function LoginScreen({ standalone, addAccountMode }: LoginScreenProps) {
           onChange={(e) => setEmail(e.target.value)}
           error={errors.email != null}
           helperText={errors.email ?? undefined}
+          slotProps={{ htmlInput: typedFieldAttributes(email) }}
           fullWidth
         />
         <PasswordField

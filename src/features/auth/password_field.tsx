@@ -6,6 +6,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import { pickText, useL10n } from '../../l10n/index.ts';
 import { accountTexts } from './account_texts.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 export interface PasswordFieldProps {
   readonly label: string;
@@ -33,6 +34,7 @@ export function PasswordField({ label, value, onChange, error, autoComplete, nam
       autoComplete={autoComplete}
       fullWidth
       slotProps={{
+        htmlInput: typedFieldAttributes(value),
         input: {
           endAdornment: (
             <InputAdornment position="end">

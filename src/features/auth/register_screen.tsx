@@ -18,6 +18,7 @@ import { PasswordField } from './password_field.tsx';
 import { studentCodeFieldError } from './student_code_field_rule.ts';
 import { useIsMounted } from './use_mounted.ts';
 import { useSnackBar } from './use_snack_bar.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 const zwnj = '\u200c';
 
@@ -130,7 +131,7 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
           value={displayName}
           onChange={(e) => setDisplayName(e.target.value)}
           // A hint to the on-screen keyboard only: what the user typed is sent as typed.
-          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+          slotProps={{ htmlInput: { autoCapitalize: 'words', ...typedFieldAttributes(displayName) } }}
           autoComplete="nickname"
           fullWidth
         />
@@ -144,6 +145,7 @@ export function RegisterScreen({ standalone, addAccountMode }: RegisterScreenPro
           onChange={(e) => setEmail(e.target.value)}
           error={errors.email != null}
           helperText={errors.email}
+          slotProps={{ htmlInput: typedFieldAttributes(email) }}
           fullWidth
         />
         <PasswordField label={t(accountTexts.password)} name="password" value={password} onChange={setPassword} error={errors.password} autoComplete="new-password" />

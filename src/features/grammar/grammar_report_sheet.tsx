@@ -16,6 +16,7 @@ import { pickText } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { grammarQuizTexts as t, grammarReportKinds } from './grammar_quiz_texts.ts';
 import { cutText } from '../../core/language/cut_text.ts';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 export interface GrammarReportSheetProps {
   /** Open while given. */
@@ -61,7 +62,7 @@ function ReportBody({ question, onReported, onClose }: { readonly question: Gram
         value={details}
         onChange={(e) => setDetails(cutText(e.target.value, 500))}
         helperText={`${details.length}/500`}
-        slotProps={{ htmlInput: { maxLength: 500 } }}
+        slotProps={{ htmlInput: { maxLength: 500, ...typedFieldAttributes(details) } }}
       />
       <Button variant="contained" disabled={submitting} onClick={() => void submit()} sx={{ borderRadius: '999px', fontWeight: 800 }}>
         {submitting ? <CircularProgress size={18} /> : pickText(l10n, t.reportSubmit)}

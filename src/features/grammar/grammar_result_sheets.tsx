@@ -22,7 +22,7 @@ import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { useContainer } from '../../core/providers/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
-import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, UserText, langAttributes, typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary, LegacyGrammarResultLinkPreview } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
@@ -257,6 +257,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
         }}
         error={problems.email != null}
         helperText={problems.email ?? ' '}
+        slotProps={{ htmlInput: typedFieldAttributes(email), inputLabel: langAttributes('en') }}
       />
       <TextField
         label="Display name"
@@ -267,6 +268,7 @@ function LegacyLinkBody({ legacyName, onClose }: { readonly legacyName: string; 
         }}
         error={problems.name != null}
         helperText={problems.name ?? ' '}
+        slotProps={{ htmlInput: typedFieldAttributes(displayName), inputLabel: langAttributes('en') }}
       />
       {error != null && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: cssColor(scheme.error) }}>

@@ -14,7 +14,8 @@ import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PollRounded from '@mui/icons-material/PollRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { AppDialog } from '../../core/widgets/app_dialog.tsx';
+import { EnglishDialog } from '../../core/widgets/app_dialog.tsx';
+import { langAttributes } from '../../core/widgets/directed_text.tsx';
 import { useGesture } from '@use-gesture/react';
 import { isPointerCancel } from '../../core/widgets/pointer_cancel.ts';
 import { argbCss } from '../../core/painting/argb.ts';
@@ -109,7 +110,8 @@ function Overlay({ label, progress, extra, onTap }: { label: string; progress: n
   const p = progress !== null && progress > 0 ? Math.min(1, Math.max(0, progress)) : null;
   return (
     <Box onClick={onTap ?? undefined} data-testid="story-editor-overlay" sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 5 }}>
-      <Box sx={{ background: 'rgba(20,20,26,0.85)', borderRadius: '18px', px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: '#fff', minWidth: 140 }}>
+      {/* Its labels are English in every language. */}
+      <Box {...langAttributes('en')} sx={{ background: 'rgba(20,20,26,0.85)', borderRadius: '18px', px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: '#fff', minWidth: 140 }}>
         <CircularProgress size={44} variant={p !== null ? 'determinate' : 'indeterminate'} value={p !== null ? p * 100 : undefined} sx={{ color: '#fff' }} />
         {label !== '' ? <Box sx={{ fontSize: 13, fontWeight: 700, textAlign: 'center' }}>{label}</Box> : null}
         {extra ? <Box sx={{ fontSize: 12, opacity: 0.9 }}>{extra}</Box> : null}
@@ -484,7 +486,7 @@ export default function AdminStoryCreateScreen() {
           <SpecificUsersSheet selected={state.selectedUserIds} onToggle={(id, selected) => act({ type: 'toggleUser', id, selected })} sharing={sheetSharing} onShare={() => void shareToUsers()} onBusyTap={showChoices} />
         ) : null}
       </BottomSheet>
-      <AppDialog open={choicesDialog} onClose={() => setChoicesDialog(false)} onBack={() => setChoicesDialog(false)}>
+      <EnglishDialog open={choicesDialog} onClose={() => setChoicesDialog(false)} onBack={() => setChoicesDialog(false)}>
         <DialogTitle>Still sharing?</DialogTitle>
         <DialogContent>You can stop sharing now, or wait a bit longer.</DialogContent>
         <DialogActions>
@@ -507,14 +509,14 @@ export default function AdminStoryCreateScreen() {
             Stop
           </Button>
         </DialogActions>
-      </AppDialog>
-      <AppDialog open={videoError !== null} onClose={() => setVideoError(null)} onBack={() => setVideoError(null)}>
+      </EnglishDialog>
+      <EnglishDialog open={videoError !== null} onClose={() => setVideoError(null)} onBack={() => setVideoError(null)}>
         <DialogTitle>Could not prepare video</DialogTitle>
         <DialogContent>{videoError}</DialogContent>
         <DialogActions>
           <Button onClick={() => setVideoError(null)}>OK</Button>
         </DialogActions>
-      </AppDialog>
+      </EnglishDialog>
     </Box>
   );
 }

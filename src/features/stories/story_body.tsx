@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argbCss } from '../../core/painting/argb.ts';
+import { serverTextAttributes } from '../../core/widgets/directed_text.tsx';
 import { useWatch } from '../../core/providers/index.ts';
 import type { StoryItem, StoryTextLayer, StoryTextStyle } from '../../data/models/index.ts';
 import { apiBaseUrlProvider } from '../../domain/api_client.ts';
@@ -96,8 +97,10 @@ function StoryLayerView({ layer, width, height, defaultStack, direction }: Layer
 function LegacyStoryText({ text, style, defaultStack }: { text: string; style: StoryTextStyle; defaultStack: string }) {
   return (
     <div style={{ position: 'absolute', inset: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      {/* A server text whose language no one states: it takes the direction of its letters. */}
       <div
         data-testid="story-legacy-text"
+        {...serverTextAttributes(text)}
         style={{
           width: '100%',
           color: argbCss(style.textColor),

@@ -2,16 +2,18 @@
 export interface StoryFontOption {
   readonly value: string;
   readonly label: string;
+  /** The label's language, for a screen reader's voice. */
+  readonly lang: 'en' | 'ckb';
 }
 
 /** The story fonts in the editor's order. */
 export const storyFontOptions: readonly StoryFontOption[] = [
-  { value: 'Default', label: 'Aa Default' },
-  { value: 'Calibri', label: 'Aa Calibri' },
-  { value: 'Rudaw', label: 'ڕووداو کوردی' },
-  { value: 'Roboto', label: 'Aa Roboto' },
-  { value: 'Serif', label: 'Aa Serif' },
-  { value: 'Monospace', label: 'Aa Mono' },
+  { value: 'Default', lang: 'en', label: 'Aa Default' },
+  { value: 'Calibri', lang: 'en', label: 'Aa Calibri' },
+  { value: 'Rudaw', lang: 'ckb', label: 'ڕووداو کوردی' },
+  { value: 'Roboto', lang: 'en', label: 'Aa Roboto' },
+  { value: 'Serif', lang: 'en', label: 'Aa Serif' },
+  { value: 'Monospace', lang: 'en', label: 'Aa Mono' },
 ];
 
 /**

@@ -11,6 +11,7 @@ import FormatLineSpacingRounded from '@mui/icons-material/FormatLineSpacingRound
 import TextFieldsRounded from '@mui/icons-material/TextFieldsRounded';
 import { AppSelect } from '../../core/widgets/app_select.tsx';
 import { argbCss } from '../../core/painting/argb.ts';
+import { LangText } from '../../core/widgets/directed_text.tsx';
 import { storyTextSizeFromTouch, type StoryTextStyleTool } from './story_editor_state.ts';
 import { storyFontCss, storyFontOptions, storyFontPickerValue } from './story_fonts.ts';
 
@@ -68,8 +69,9 @@ const alignIcon = (a: string) => (a === 'left' ? <FormatAlignLeftRounded /> : a 
 
 /** The open tool's control beside a rail of the four tools. */
 export function StoryTextStyleBar(p: StoryTextStyleBarProps) {
+  // The tools are named in English in every language.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+    <Box lang="en" sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {p.openTool !== null ? (
           <GlassPanel key={p.openTool}>
@@ -123,11 +125,15 @@ function ToolDetails(p: StoryTextStyleBarProps) {
           value={storyFontPickerValue(p.fontFamily)}
           onChange={(e) => e.target.value && p.onFont(String(e.target.value))}
           inputProps={{ 'aria-label': 'Font' }}
+          renderValue={(v) => {
+            const o = storyFontOptions.find((f) => f.value === v) ?? storyFontOptions[0]!;
+            return <LangText lang={o.lang}>{o.label}</LangText>;
+          }}
           sx={{ color: '#fff', fontWeight: 700, '& svg': { color: '#fff' } }}
           MenuProps={{ slotProps: { paper: { sx: { background: '#24242C' } } } }}
         >
           {storyFontOptions.map((o) => (
-            <MenuItem key={o.value} value={o.value} sx={{ color: '#fff', fontWeight: 800, fontFamily: storyFontCss(o.value, p.defaultStack) }}>
+            <MenuItem key={o.value} value={o.value} lang={o.lang} sx={{ color: '#fff', fontWeight: 800, fontFamily: storyFontCss(o.value, p.defaultStack) }}>
               {o.label}
             </MenuItem>
           ))}

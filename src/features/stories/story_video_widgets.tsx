@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import type { StoryImageTransform, StoryTextStyle } from '../../data/models/index.ts';
+import { langAttributes } from '../../core/widgets/directed_text.tsx';
 import { StoryPlacedMedia, storyGradientCss } from './story_image_views.tsx';
 import { createStoryFileVideoPlayer, type StoryVideoPlayer } from './story_video_player.ts';
 import { within, type StoryVideoDeps } from './story_video_prepare.ts';
@@ -147,7 +148,7 @@ export function StoryLoopingVideoPreview({ path, transform, style, deps }: Story
 /** The preview's stand-in: a thumbnail or a camera, and that the story can still be shared. */
 export function StoryVideoPreviewFallback({ thumbnail }: { readonly thumbnail: string | null }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, px: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', textAlign: 'center' }}>
+    <Box {...langAttributes('en')} sx={{ position: 'absolute', inset: 0, px: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', textAlign: 'center' }}>
       {thumbnail !== null ? (
         <Box component="img" src={thumbnail} alt="" sx={{ width: 180, height: 240, objectFit: 'cover', borderRadius: '12px' }} />
       ) : (

@@ -10,7 +10,7 @@ describe('removeMemberText', () => {
     ['fa', 'امید', 'امید از این گروه حذف شود؟ جلسات قبلی در کارنامهٔ خودش می\u200cماند.'],
     ['ckb', 'ئومێد', 'ئومێد لەم گرووپە لاببرێت؟ دانیشتنە کۆنەکانی لە تۆمارەکەی دەمێنێتەوە.'],
   ])('%s %j', (locale, name, text) => {
-    expect(removeMemberText(locale, name)).toBe(text);
+    expect(removeMemberText(locale, name).join('')).toBe(text);
   });
 });
 
@@ -20,7 +20,7 @@ describe('deleteGroupText', () => {
     ['fa', '«Evening IELTS» حذف شود؟ اعضا از گروه خارج می\u200cشوند؛ تاریخچهٔ جلسات فردی حفظ می\u200cشود.'],
     ['ckb', '«Evening IELTS» بسڕدرێتەوە؟ ئەندامان لە گرووپ لادەبرێن؛ مێژووی دانیشتنە تاکەکەسی دەمێنێتەوە.'],
   ])('%s', (locale, text) => {
-    expect(deleteGroupText(locale, 'Evening IELTS')).toBe(text);
+    expect(deleteGroupText(locale, 'Evening IELTS').join('')).toBe(text);
   });
 });
 

@@ -45,16 +45,20 @@ export const classGroupTexts = {
   back: { en: 'Back', fa: 'بازگشت', ckb: 'گەڕانەوە' },
 } satisfies Record<string, LocalizedText>;
 
-/** The question before a member leaves a group; a nameless member leaves the name out. */
-export function removeMemberText(localeName: string, name: string): string {
-  if (localeName === 'fa') return `${name} از این گروه حذف شود؟ جلسات قبلی در کارنامهٔ خودش می\u200cماند.`;
-  if (localeName === 'ckb') return `${name} لەم گرووپە لاببرێت؟ دانیشتنە کۆنەکانی لە تۆمارەکەی دەمێنێتەوە.`;
-  return `Remove ${name} from this group? Their past sessions stay on their record.`;
+/**
+ * The question before a member leaves a group, in pieces around the member's name, so the name
+ * can stand isolated in its own direction; a nameless member leaves the name out.
+ * @example removeMemberText('en', <UserText>{name}</UserText>) // ['Remove ', name, ' from this group? …']
+ */
+export function removeMemberText<Name>(localeName: string, name: Name): readonly (string | Name)[] {
+  if (localeName === 'fa') return [name, ' از این گروه حذف شود؟ جلسات قبلی در کارنامهٔ خودش می\u200cماند.'];
+  if (localeName === 'ckb') return [name, ' لەم گرووپە لاببرێت؟ دانیشتنە کۆنەکانی لە تۆمارەکەی دەمێنێتەوە.'];
+  return ['Remove ', name, ' from this group? Their past sessions stay on their record.'];
 }
 
-/** The question before a group is deleted. */
-export function deleteGroupText(localeName: string, name: string): string {
-  if (localeName === 'fa') return `«${name}» حذف شود؟ اعضا از گروه خارج می\u200cشوند؛ تاریخچهٔ جلسات فردی حفظ می\u200cشود.`;
-  if (localeName === 'ckb') return `«${name}» بسڕدرێتەوە؟ ئەندامان لە گرووپ لادەبرێن؛ مێژووی دانیشتنە تاکەکەسی دەمێنێتەوە.`;
-  return `Delete "${name}"? Members are removed from the group; individual session history is kept.`;
+/** The question before a group is deleted, in pieces around the group's name, as `removeMemberText`. */
+export function deleteGroupText<Name>(localeName: string, name: Name): readonly (string | Name)[] {
+  if (localeName === 'fa') return ['«', name, '» حذف شود؟ اعضا از گروه خارج می\u200cشوند؛ تاریخچهٔ جلسات فردی حفظ می\u200cشود.'];
+  if (localeName === 'ckb') return ['«', name, '» بسڕدرێتەوە؟ ئەندامان لە گرووپ لادەبرێن؛ مێژووی دانیشتنە تاکەکەسی دەمێنێتەوە.'];
+  return ['Delete "', name, '"? Members are removed from the group; individual session history is kept.'];
 }

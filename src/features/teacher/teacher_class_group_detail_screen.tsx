@@ -104,7 +104,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
   const api = () => container.read(apiServiceProvider);
 
   const removeMember = async (member: TeacherClassGroupMember) => {
-    const yes = await confirm.ask({ title: text(t.removeTitle), text: removeMemberText(l10n.localeName, member.displayName), cancel: text(t.cancel), confirm: text(t.remove), destructive: true });
+    const yes = await confirm.ask({ title: text(t.removeTitle), text: <>{removeMemberText(l10n.localeName, <UserText key="name">{member.displayName}</UserText>)}</>, cancel: text(t.cancel), confirm: text(t.remove), destructive: true });
     if (!yes || !isMounted()) return;
     setRemovingIds((set) => new Set(set).add(member.studentId));
     try {
@@ -149,7 +149,7 @@ export function TeacherClassGroupDetailScreen({ groupId }: { readonly groupId: n
 
   const confirmDeleteGroup = async (loaded: TeacherClassGroupDetail) => {
     setMenuAnchor(null);
-    const yes = await confirm.ask({ title: text(t.deleteClass), text: deleteGroupText(l10n.localeName, loaded.name), cancel: text(t.cancel), confirm: text(t.delete), destructive: true });
+    const yes = await confirm.ask({ title: text(t.deleteClass), text: <>{deleteGroupText(l10n.localeName, <UserText key="name">{loaded.name}</UserText>)}</>, cancel: text(t.cancel), confirm: text(t.delete), destructive: true });
     if (!yes || !isMounted()) return;
     try {
       await api().deleteTeacherClassGroup(groupId);

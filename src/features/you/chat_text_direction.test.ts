@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detectMessageDirection } from './chat_text_direction.ts';
+import { detectMessageDirection, messageTextAttributes } from './chat_text_direction.ts';
 
 describe('detectMessageDirection', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('detectMessageDirection', () => {
     ['123 456', 'ltr'],
   ])('%j is %s', (text, dir) => {
     expect(detectMessageDirection(text)).toBe(dir);
+  });
+});
+
+describe('messageTextAttributes', () => {
+  it.each([
+    ['Hello! See you on Monday.', { dir: 'ltr', lang: 'en' }],
+    ['سلام استاد، تمرین را فرستادم.', { dir: 'rtl' }],
+    // Mixed or letterless: no one language to name.
+    ['Thank you, لطفاً مرور کنید.', { dir: 'ltr' }],
+    ['سلام :) see you', { dir: 'rtl' }],
+    ['👍 12', { dir: 'ltr' }],
+  ] as const)('%j', (text, attributes) => {
+    expect(messageTextAttributes(text)).toEqual(attributes);
   });
 });

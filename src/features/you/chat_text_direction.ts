@@ -1,3 +1,5 @@
+import { latinTextLang } from '../../core/widgets/latin_text_lang.ts';
+
 export type MessageDirection = 'ltr' | 'rtl';
 
 function isRtl(cp: number): boolean {
@@ -29,4 +31,15 @@ export function detectMessageDirection(text: string): MessageDirection {
     if (isLtr(cp)) return 'ltr';
   }
   return 'ltr';
+}
+
+/**
+ * The direction and language attributes of a message's text: the direction of its first strong
+ * letter, and English where its letters are all Latin, so a screen reader speaks it in an English
+ * voice; a message in the Arabic script takes the page's language.
+ * @example <div {...messageTextAttributes('See you on Monday!')}>…</div> // dir="ltr" lang="en"
+ */
+export function messageTextAttributes(text: string): { readonly dir: MessageDirection; readonly lang?: 'en' } {
+  const lang = latinTextLang(text);
+  return lang === undefined ? { dir: detectMessageDirection(text) } : { dir: detectMessageDirection(text), lang };
 }

@@ -30,6 +30,7 @@ import { goalCopyFor, goalTargetDateText, type GoalCopy } from './learning_goal_
 import { goalCellTransitionMs, goalDaysInput, goalGridBlockRows, goalGridLayout, goalGridSpacing, goalGridWindow, goalPercent, goalTitleValid, limitGraphemes, readGoalDays } from './learning_goal_form.ts';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
 import { AppModal } from '../../core/widgets/app_modal.tsx';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -143,7 +144,7 @@ function GoalSetupDialog({ copy, initial, onClose }: { readonly copy: GoalCopy; 
           }}
           error={errors.title !== null}
           helperText={errors.title ?? undefined}
-          slotProps={{ htmlInput: { enterKeyHint: 'next', 'data-testid': 'goal-title-input' }, input: { startAdornment: <InputAdornment position="start"><EditRounded /></InputAdornment> } }}
+          slotProps={{ htmlInput: { enterKeyHint: 'next', 'data-testid': 'goal-title-input', ...typedFieldAttributes(title) }, input: { startAdornment: <InputAdornment position="start"><EditRounded /></InputAdornment> } }}
           sx={field}
         />
         <TextField

@@ -14,7 +14,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentSatisfiedAltOutlined from '@mui/icons-material/SentimentSatisfiedAltOutlined';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
-import { detectMessageDirection, type MessageDirection } from './chat_text_direction.ts';
+import { messageTextAttributes, type MessageDirection } from './chat_text_direction.ts';
 
 const ChatEmojiPicker = lazy(() => import('./chat_emoji_picker.tsx'));
 
@@ -59,7 +59,7 @@ export function EditBanner({ body, title, cancelLabel, onCancel }: EditBannerPro
         <Typography variant="subtitle2" sx={{ color: cssColor(s.primary), fontWeight: 700 }}>
           {title}
         </Typography>
-        <Typography variant="body2" noWrap dir={detectMessageDirection(body)} sx={{ mt: '2px', color: cssColor(s.onSurfaceVariant), fontSize: 12, textAlign: 'start' }}>
+        <Typography variant="body2" noWrap {...messageTextAttributes(body)} sx={{ mt: '2px', color: cssColor(s.onSurfaceVariant), fontSize: 12, textAlign: 'start' }}>
           {body}
         </Typography>
       </Box>

@@ -9,7 +9,7 @@ import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { DirectedText, InterfaceText } from '../../core/widgets/directed_text.tsx';
 import type { TeacherMessageRow } from '../../data/models/index.ts';
-import { detectMessageDirection } from './chat_text_direction.ts';
+import { messageTextAttributes } from './chat_text_direction.ts';
 
 const longPressMs = 500;
 
@@ -109,7 +109,6 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
   const fg = own ? s.onPrimaryContainer : s.onSurface;
   const meta = cssColor(withAlpha(fg, 0.75));
   const press = useLongPress(onLongPress === undefined ? undefined : () => onLongPress(message));
-  const dir = detectMessageDirection(message.body);
   return (
     <Box data-testid="chat-row" data-message-id={message.id} data-own={own ? 'true' : 'false'}>
       {dateLine && <DaySeparator time={time} localeTag={localeTag} />}
@@ -142,7 +141,7 @@ function ChatMessageRowView({ message, own, senderLabel, time, dateLine, localeT
           }}
         >
           <Typography
-            dir={dir}
+            {...messageTextAttributes(message.body)}
             component="div"
             data-testid="chat-body"
             sx={{ fontSize: 15.5, lineHeight: 1.38, textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', alignSelf: 'stretch' }}

@@ -35,7 +35,7 @@ import {
 import type { TeacherMessagesPreview } from '../../data/models/index.ts';
 import { teacherMessagesPreviewProvider } from '../../domain/message_providers.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
-import { detectMessageDirection } from './chat_text_direction.ts';
+import { messageTextAttributes } from './chat_text_direction.ts';
 import { LearningGoalCard, useLearningGoalSectionTitle } from './learning_goal_card.tsx';
 import { StudentClassSessionsPanel } from './student_class_sessions_panel.tsx';
 import { YouAccountSection, YouSectionLabel } from './you_account_section.tsx';
@@ -120,7 +120,7 @@ function PreviewCard({ preview, several, onClick }: { readonly preview: TeacherM
             )}
             <Typography variant="body2" component="div" data-testid="messages-preview-body" sx={{ mt: time !== null ? '4px' : 0, overflowWrap: 'anywhere' }}>
               {/* The message in its own direction, as its chat bubble shows it. */}
-              <DirectedText dir={detectMessageDirection(last.body)} block style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <DirectedText {...messageTextAttributes(last.body)} block style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                 {last.body}
               </DirectedText>
             </Typography>

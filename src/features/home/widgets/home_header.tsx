@@ -14,6 +14,7 @@ import { homeBookTrackProvider } from '../home_book_track.ts';
 import { homeHeaderStories } from '../home_header_stories.ts';
 import { homeDisplayedBooksProvider } from '../home_displayed_books.ts';
 import { booksAvailableText, homeTexts } from '../home_texts.ts';
+import { typedFieldAttributes } from '../../../core/widgets/directed_text.tsx';
 
 /** The header card: title, book count of the current track, logo, and the search field. */
 export function HomeHeader() {
@@ -64,7 +65,7 @@ function SearchField() {
       size="small"
       sx={{ mt: '12px', '& .MuiFilledInput-root': { borderRadius: '14px', '&::before, &::after': { display: 'none' } } }}
       slotProps={{
-        htmlInput: { 'aria-label': pickText(l10n, homeTexts.searchHint), enterKeyHint: 'search' },
+        htmlInput: { 'aria-label': pickText(l10n, homeTexts.searchHint), enterKeyHint: 'search', ...typedFieldAttributes(text) },
         input: {
           disableUnderline: true,
           startAdornment: (

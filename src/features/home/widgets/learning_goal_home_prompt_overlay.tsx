@@ -30,6 +30,7 @@ import {
 import type { LearningGoalFormError } from '../learning_goal_home_prompt.ts';
 import { learningGoalPromptCopy } from './learning_goal_prompt_copy.ts';
 import { useBackKey } from './use_back_key.ts';
+import { typedFieldAttributes } from '../../../core/widgets/directed_text.tsx';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 const slideUp = keyframes`from { transform: translateY(12%) } to { transform: translateY(0) }`;
@@ -175,7 +176,7 @@ function LearningGoalPromptCard({ onSkip }: { readonly onSkip: () => void }) {
           maxRows={2}
           inputRef={titleInput}
           slotProps={{
-            htmlInput: { maxLength: 60, 'aria-label': copy.titleHint, enterKeyHint: 'next' },
+            htmlInput: { maxLength: 60, 'aria-label': copy.titleHint, enterKeyHint: 'next', ...typedFieldAttributes(title) },
             input: { startAdornment: <InputAdornment position="start"><EditRounded /></InputAdornment> },
           }}
           onKeyDown={(e) => {

@@ -48,6 +48,12 @@ export class WordBuilderTargetWord extends recordOf<WordBuilderTargetWordFields>
     const fa = this.meaningFa.trim();
     return fa !== '' ? fa : kur;
   }
+
+  /** The language of what `meaningForLang` gives, for a screen reader's voice. */
+  meaningLangFor(kurdish: boolean): 'ckb' | 'fa' {
+    if (kurdish && this.meaningKur.trim() !== '') return 'ckb';
+    return this.meaningFa.trim() !== '' ? 'fa' : 'ckb';
+  }
 }
 
 export interface WordBuilderLevelFields {

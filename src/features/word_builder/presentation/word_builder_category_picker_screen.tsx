@@ -13,7 +13,7 @@ import { bumpApiRemoteDataEpoch } from '../../../core/api/api_remote_data_epoch.
 import { useContainer, useWatch } from '../../../core/providers/index.ts';
 import { useRouter } from '../../../core/router/router_hooks.ts';
 import { homePath } from '../../../core/router/back_or_home.ts';
-import { InterfaceText } from '../../../core/widgets/directed_text.tsx';
+import { InterfaceText, typedFieldAttributes } from '../../../core/widgets/directed_text.tsx';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh.tsx';
 import { useAfterFirstFrame } from '../../../core/widgets/use_after_first_frame.ts';
 import { apiGameWordCategoriesProvider } from '../../../domain/catalogue_providers.ts';
@@ -123,6 +123,7 @@ function SearchField({ value, hint, clearLabel, dark, onChange }: { value: strin
         placeholder={hint}
         aria-label={hint}
         lang={lang}
+        {...typedFieldAttributes(value)}
         onChange={(e) => onChange(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16, padding: '8px 0', color: 'inherit' }}
       />

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { appLifecycleProvider } from '../../../core/platform/platform_providers.ts';
+import { langProvider } from '../../../core/language/lang_provider.ts';
 import { useContainer, useListen, useWatch, type AsyncValue } from '../../../core/providers/index.ts';
 import { useBackRefused } from '../../../core/router/back_closable.ts';
 import { usePopGuard } from '../../../core/router/pop_guard.ts';
@@ -85,6 +86,8 @@ export interface WordBuilderSessionScreenProps {
   readonly pvpMatchId?: number | null;
   /** The app bar's title (a challenge's topic). */
   readonly title?: string | null;
+  /** The title's language, where it is known. */
+  readonly titleLang?: string;
 }
 
 const darkBrown = '#4E342E';
@@ -110,10 +113,10 @@ interface LevelCompletePanelLink {
  * buttons, the sound sheet and the coin balance; at the end of a level, the level-complete panel.
  * @example <WordBuilderSessionScreen bookId={1900010001} />
  */
-export function WordBuilderSessionScreen({ bookId, pvpMatchId = null, title = null }: WordBuilderSessionScreenProps) {
+export function WordBuilderSessionScreen({ bookId, pvpMatchId = null, title = null, titleLang }: WordBuilderSessionScreenProps) {
   // A challenge key alone plays no match: only the challenge play screen, with the match, may.
   if (pvpMatchId == null && isPvpChallengeSessionKey(bookId)) return <UnplayableChallengeKey />;
-  return <LiveSession bookId={bookId} pvpMatchId={pvpMatchId} title={title} />;
+  return <LiveSession bookId={bookId} pvpMatchId={pvpMatchId} title={title} titleLang={titleLang} />;
 }
 
 function UnplayableChallengeKey() {
@@ -126,7 +129,7 @@ function UnplayableChallengeKey() {
   );
 }
 
-function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; readonly pvpMatchId: number | null; readonly title: string | null }) {
+function LiveSession({ bookId, pvpMatchId, title, titleLang }: { readonly bookId: number; readonly pvpMatchId: number | null; readonly title: string | null; readonly titleLang: string | undefined }) {
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
@@ -246,7 +249,7 @@ function LiveSession({ bookId, pvpMatchId, title }: { readonly bookId: number; r
   }
 
   const frame = (
-    <SessionFrame title={title} showBack={!gameOver} onBack={onBack} actions={actions} compact={compact} chapter={chapter}>
+    <SessionFrame title={title} titleLang={titleLang} showBack={!gameOver} onBack={onBack} actions={actions} compact={compact} chapter={chapter}>
       {body}
       <WordBuilderSessionAudioSheet open={soundOpen} onClose={() => setSoundOpen(false)} />
       <WordInfoSheet word={tapped} bookId={bookId} onClose={() => setTapped(null)} />
@@ -278,6 +281,7 @@ function useChapterBarColour(chapter: WbChapterTheme | null): void {
 
 interface SessionFrameProps {
   readonly title: string | null;
+  readonly titleLang?: string;
   readonly showBack: boolean;
   readonly onBack: () => void;
   readonly actions: ReactNode;
@@ -286,7 +290,7 @@ interface SessionFrameProps {
   readonly children: ReactNode;
 }
 
-function SessionFrame({ title, showBack, onBack, actions, compact, chapter, children }: SessionFrameProps) {
+function SessionFrame({ title, titleLang, showBack, onBack, actions, compact, chapter, children }: SessionFrameProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
@@ -314,7 +318,14 @@ function SessionFrame({ title, showBack, onBack, actions, compact, chapter, chil
             ) : (
               <span style={{ width: 40 }} />
             )}
-            <div style={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title ?? ''}</div>
+            {/* A topic's name from the server, in its own direction and language, cut at its own end. */}
+            <div data-testid="wb-session-title" style={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 18 }}>
+              {title != null ? (
+                <DirectedText dir="auto" lang={titleLang} ellipsis align="page">
+                  {title}
+                </DirectedText>
+              ) : null}
+            </div>
             {actions}
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
@@ -572,6 +583,8 @@ function BoardPlaceholder({ name, height, label }: { readonly name: string; read
 function PathBox({ state, mode, dark, scale }: { state: WordBuilderViewState; mode: WordBuilderPlayMode; dark: boolean; scale: number }) {
   const l10n = useL10n();
   const meaning = wordBuilderMeaningFromFeedback(state.feedbackMessage);
+  const kurdish = useWatch(langProvider) === 'kur';
+  const meaningLang = meaning == null ? 'fa' : (state.level.targets.find((w) => w.meaningForLang(kurdish) === meaning)?.meaningLangFor(kurdish) ?? (kurdish ? 'ckb' : 'fa'));
   const pathText = state.path.map((x) => x.letter).join('');
   const wrong = state.pathWrongHighlight;
   const physics = mode === WordBuilderPlayMode.arkanoid || mode === WordBuilderPlayMode.angryWords;
@@ -597,7 +610,7 @@ function PathBox({ state, mode, dark, scale }: { state: WordBuilderViewState; mo
     >
       <CrossFade switchKey={switchKey} ms={280} scale>
         {meaning != null ? (
-          <WordBuilderEmbeddedMeaning label={pickText(l10n, t.meaningLabel)} meaning={meaning} dark={dark} scale={scale} />
+          <WordBuilderEmbeddedMeaning label={pickText(l10n, t.meaningLabel)} labelLang={l10n.localeName} meaning={meaning} meaningLang={meaningLang} dark={dark} scale={scale} />
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'center' }}>
             <span data-testid="wb-path-text" style={{ fontWeight: 800, fontSize: 24, letterSpacing: 2, color: colour, whiteSpace: 'pre' }}>

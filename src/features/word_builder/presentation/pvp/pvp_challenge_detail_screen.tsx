@@ -16,7 +16,7 @@ import { pvpCategoryIcon } from './pvp_category_icon.ts';
 import { pvpDetailBlocks, pvpMatchStatusText, pvpOtherPlayer, pvpResultLine } from './pvp_rules.ts';
 import { failureTextForUser } from '../../../../core/errors/failure_text_for_user.ts';
 import { useL10n } from '../../../../l10n/l10n_context.tsx';
-import { UserText } from '../../../../core/widgets/directed_text.tsx';
+import { DirectedText, UserText } from '../../../../core/widgets/directed_text.tsx';
 
 /**
  * One challenge: the other player, the topic and its state, and what the viewer may do now.
@@ -73,6 +73,7 @@ function MatchBody({ match, viewerId }: { readonly match: PvpMatch; readonly vie
   const blocks = pvpDetailBlocks(match, viewerId);
   const other = pvpOtherPlayer(match, viewerId);
   const topic = match.category.label(kurdish);
+  const topicLang = match.category.labelLang(kurdish);
   const Icon = pvpCategoryIcon(match.category.icon);
   const mine = match.playerFor(viewerId);
   const theirs = match.players.find((p) => p.userId !== viewerId) ?? null;
@@ -111,7 +112,7 @@ function MatchBody({ match, viewerId }: { readonly match: PvpMatch; readonly vie
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
           <Icon style={{ color: '#FFB300' }} />
-          <UserText>{topic}</UserText>
+          <DirectedText dir="auto" lang={topicLang}>{topic}</DirectedText>
         </div>
         <div style={{ fontSize: 12, color: 'grey' }}>Classic tray — find 3 words from this topic</div>
         <div data-testid="wb-challenge-status" style={{ color: 'grey' }}>
@@ -133,7 +134,7 @@ function MatchBody({ match, viewerId }: { readonly match: PvpMatch; readonly vie
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
             <Icon style={{ color: '#FFB300' }} />
             <span>
-              Topic: <UserText>{topic}</UserText>
+              Topic: <DirectedText dir="auto" lang={topicLang}>{topic}</DirectedText>
             </span>
           </div>
           <Button variant="contained" size="large" color="error" startIcon={<PlayArrowRounded />} onClick={() => void router.push(playPath)}>

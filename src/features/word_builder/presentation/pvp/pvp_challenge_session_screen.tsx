@@ -33,7 +33,7 @@ export function PvpChallengeSessionScreen({ matchId }: { readonly matchId: numbe
   const value = match.valueOrNull;
   if (value != null) {
     if (!value.viewer.canPlay) return plain('Not your turn or match not ready.');
-    return <WordBuilderSessionScreen bookId={challengeKeyBase + matchId} pvpMatchId={matchId} title={value.category.label(kurdish)} />;
+    return <WordBuilderSessionScreen bookId={challengeKeyBase + matchId} pvpMatchId={matchId} title={value.category.label(kurdish)} titleLang={value.category.labelLang(kurdish)} />;
   }
   if (match.hasError) return plain(failureTextForUser(match.error, l10n));
   return (

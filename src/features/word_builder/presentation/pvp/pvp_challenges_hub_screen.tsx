@@ -10,7 +10,7 @@ import { ProfileAvatar } from '../../../../core/profile/profile_avatar.tsx';
 import { useContainer, useWatch } from '../../../../core/providers/index.ts';
 import { useRouter } from '../../../../core/router/router_hooks.ts';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh.tsx';
-import { UserText } from '../../../../core/widgets/directed_text.tsx';
+import { DirectedText, UserText } from '../../../../core/widgets/directed_text.tsx';
 import { PvpMatchStatus, type PvpMatchSummaryCard } from '../../../../data/models/pvp_models.ts';
 import { pvpChallengesProvider } from '../../application/pvp_challenge_providers.ts';
 import { WordBuilderPageFrame } from '../widgets/stage_map_parts.tsx';
@@ -129,9 +129,9 @@ function ChallengeCard({ card, onTap }: { readonly card: PvpMatchSummaryCard; re
         ) : (
           <span style={{ fontWeight: 800 }}>Challenge</span>
         )}
-        <UserText ellipsis align="page" style={{ color: 'grey', fontSize: 13 }}>
+        <DirectedText dir="auto" lang={card.category.labelLang(kurdish)} ellipsis align="page" style={{ color: 'grey', fontSize: 13 }}>
           {card.category.label(kurdish)}
-        </UserText>
+        </DirectedText>
         <span style={{ color: '#FB8C00', fontSize: 13, fontWeight: 700 }}>{pvpCardStatusLine(card)}</span>
       </span>
       {card.isMyTurn && card.status !== PvpMatchStatus.pending && <span style={{ background: '#E53935', color: '#fff', fontWeight: 900, borderRadius: 999, padding: '4px 10px' }}>GO</span>}

@@ -3,6 +3,8 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import { DirectedText } from '../../../../core/widgets/directed_text.tsx';
+import { interfaceTextLang } from '../../../../core/widgets/latin_text_lang.ts';
+import { useL10n } from '../../../../l10n/l10n_context.tsx';
 import { clampNum } from '../word_builder_session_layout.ts';
 
 export interface LevelCompleteActionPanelProps {
@@ -29,6 +31,9 @@ export interface LevelCompleteActionPanelProps {
  */
 export function LevelCompleteActionPanel(p: LevelCompleteActionPanelProps) {
   const k = clampNum(p.scale, 0.85, 1.15);
+  // The game's page is marked English; a text in the interface's language marks its own.
+  const interfaceLang = useL10n().localeName;
+  const langOf = (text: string) => interfaceTextLang(text, interfaceLang);
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
       <div
@@ -52,14 +57,18 @@ export function LevelCompleteActionPanel(p: LevelCompleteActionPanelProps) {
       >
         <div style={{ fontSize: (p.tierComplete ? 46 : 40) * k, lineHeight: 1.1 }}>{p.emoji}</div>
         <div data-testid="wb-level-complete-title" style={{ fontWeight: 900, fontSize: clampNum(24 * k, 20, 28) }}>
-          <DirectedText dir="auto">{p.title}</DirectedText>
+          <DirectedText dir="auto" lang={langOf(p.title)}>
+            {p.title}
+          </DirectedText>
         </div>
         <div style={{ fontWeight: 600, fontSize: clampNum(13.5 * k, 12, 16), opacity: 0.85 }}>
-          <DirectedText dir="auto">{p.body}</DirectedText>
+          <DirectedText dir="auto" lang={langOf(p.body)}>
+            {p.body}
+          </DirectedText>
         </div>
-        <PanelButton label={p.primaryLabel} Icon={ArrowForwardRounded} filled dark={p.dark} busy={p.busy} onPress={p.onPrimary} />
-        <PanelButton label={p.replayLabel} Icon={ReplayRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onReplay} />
-        <PanelButton label={p.exitLabel} Icon={LogoutRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onExit} />
+        <PanelButton label={p.primaryLabel} lang={langOf(p.primaryLabel)} Icon={ArrowForwardRounded} filled dark={p.dark} busy={p.busy} onPress={p.onPrimary} />
+        <PanelButton label={p.replayLabel} lang={langOf(p.replayLabel)} Icon={ReplayRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onReplay} />
+        <PanelButton label={p.exitLabel} lang={langOf(p.exitLabel)} Icon={LogoutRounded} filled={false} dark={p.dark} busy={p.busy} onPress={p.onExit} />
       </div>
     </div>
   );
@@ -67,6 +76,7 @@ export function LevelCompleteActionPanel(p: LevelCompleteActionPanelProps) {
 
 interface PanelButtonProps {
   readonly label: string;
+  readonly lang: string;
   readonly Icon: ComponentType<{ style?: CSSProperties }>;
   readonly filled: boolean;
   readonly dark: boolean;
@@ -74,7 +84,7 @@ interface PanelButtonProps {
   readonly onPress: () => void;
 }
 
-function PanelButton({ label, Icon, filled, dark, busy = false, onPress }: PanelButtonProps) {
+function PanelButton({ label, lang, Icon, filled, dark, busy = false, onPress }: PanelButtonProps) {
   const ink = filled ? '#3E2723' : dark ? '#FFE082' : '#5D4037';
   return (
     <button
@@ -99,7 +109,9 @@ function PanelButton({ label, Icon, filled, dark, busy = false, onPress }: Panel
       }}
     >
       <Icon style={{ fontSize: 22 }} />
-      <DirectedText dir="auto">{label}</DirectedText>
+      <DirectedText dir="auto" lang={lang}>
+        {label}
+      </DirectedText>
     </button>
   );
 }

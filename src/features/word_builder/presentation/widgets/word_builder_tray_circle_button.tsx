@@ -53,6 +53,8 @@ export function WordBuilderTrayCircleButton({ sessionKey, kind, size, l10n, enab
           type="button"
           data-testid={`wb-round-${kind}`}
           aria-label={(tooltip ?? pickText(l10n, defaults[kind])).split('\n')[0]}
+          // Named in the interface's language inside the game's English page.
+          lang={l10n.localeName}
           aria-disabled={!enabled}
           onClick={press}
           style={{

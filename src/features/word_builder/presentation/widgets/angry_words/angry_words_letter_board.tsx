@@ -34,6 +34,8 @@ import { AngryWordsBoardPainter } from './angry_words_board_painter.ts';
 import { paintFlights } from './angry_words_letter_painter.ts';
 import { angryWordsSessionPort } from './angry_words_session_port.ts';
 import { loadAngryWordsSprites } from './angry_words_sprites.ts';
+import { DirectedText } from '../../../../../core/widgets/directed_text.tsx';
+import { interfaceTextLang } from '../../../../../core/widgets/latin_text_lang.ts';
 
 const texts = {
   freeHint: {
@@ -294,7 +296,7 @@ export function AngryWordsLetterBoard({ sessionKey, letters, slotKeyBag }: Angry
               paddingInline: 8,
             }}
           >
-            {v.hint}
+            <DirectedText dir="auto" lang={interfaceTextLang(v.hint, l10n.localeName)}>{v.hint}</DirectedText>
           </div>
         )}
         {controller.flights.length > 0 &&

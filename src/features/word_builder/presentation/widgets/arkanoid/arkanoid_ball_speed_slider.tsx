@@ -57,6 +57,7 @@ export function ArkanoidBallSpeedSlider({ l10n, height }: ArkanoidBallSpeedSlide
           value={level}
           valueLabelDisplay="auto"
           aria-label={label}
+          lang={l10n.localeName}
           onChange={(_, v) => void container.read(arkanoidBallSpeedProvider.notifier).setLevel(Math.round(v as number))}
           sx={{
             position: 'absolute',

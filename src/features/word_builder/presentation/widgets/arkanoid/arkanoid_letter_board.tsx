@@ -13,6 +13,7 @@ import { letterModeBoardSourceProvider } from '../letter_mode_board_port.ts';
 import { useBoxSize } from '../use_box_size.ts';
 import { ArkanoidBoardModel } from './arkanoid_board_model.ts';
 import { paintArkanoidBoard } from './arkanoid_board_painter.ts';
+import { InterfaceText } from '../../../../../core/widgets/directed_text.tsx';
 
 export interface ArkanoidLetterBoardProps {
   readonly sessionKey: number;
@@ -159,7 +160,7 @@ export function ArkanoidLetterBoard({ sessionKey, letters }: ArkanoidLetterBoard
             pointerEvents: 'none',
           }}
         >
-          {pickText(l10n, serveHint)}
+          <InterfaceText>{pickText(l10n, serveHint)}</InterfaceText>
         </div>
       )}
     </div>

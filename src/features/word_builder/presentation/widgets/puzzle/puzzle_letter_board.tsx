@@ -14,6 +14,7 @@ import type { TrayLetter } from '../circular_letter_tray_layout.ts';
 import { letterModeBoardSourceProvider, type LetterModeBoardState } from '../letter_mode_board_port.ts';
 import { useBoxSize } from '../use_box_size.ts';
 import { wordBuilderFontFamily } from '../word_builder_fonts.ts';
+import { InterfaceText } from '../../../../../core/widgets/directed_text.tsx';
 
 type PuzzleLevel = LetterModeBoardState['level'];
 
@@ -210,7 +211,7 @@ export function PuzzleLetterBoard({ sessionKey, level, letters, random: givenRan
               color: cssColor(withAlpha(theme.appScheme.onSurface, 0.65)),
             }}
           >
-            {pickText(l10n, hintText)}
+            <InterfaceText>{pickText(l10n, hintText)}</InterfaceText>
           </div>
         </>
       )}
