@@ -35,4 +35,15 @@ describe('scrollToClear', () => {
   ])('%s', (_name, target, covers, view, by) => {
     expect(scrollToClear(target, covers, view, 8)).toBe(by);
   });
+
+  it('reads a box whose sides are getters, as a measured DOMRect has them', () => {
+    class Measured {
+      constructor(private readonly box: { top: number; bottom: number; left: number; right: number }) {}
+      get top() { return this.box.top; }
+      get bottom() { return this.box.bottom; }
+      get left() { return this.box.left; }
+      get right() { return this.box.right; }
+    }
+    expect(scrollToClear(new Measured({ top: 198, bottom: 240, left: 207, right: 304 }), zoomedButtons.map((b) => new Measured(b)), zoomed, 8)).toBe(198);
+  });
 });

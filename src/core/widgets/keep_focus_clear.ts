@@ -29,7 +29,8 @@ export function scrollToClear(target: ScreenBox, covers: readonly ScreenBox[], v
   let by = toTop < 0 ? toTop : Math.min(Math.max(0, target.bottom - view.bottom), toTop);
   // Then up above each button it lies under, which may bring it under the one above that.
   for (let i = 0; i <= covers.length; i++) {
-    const moved = { ...target, top: target.top - by, bottom: target.bottom - by };
+    // Not spread: a DOMRect's sides are getters of its prototype.
+    const moved = { left: target.left, right: target.right, top: target.top - by, bottom: target.bottom - by };
     const over = covers.filter((c) => overlaps(moved, c));
     if (over.length === 0) break;
     const coverTop = Math.min(...over.map((c) => c.top));
@@ -66,8 +67,7 @@ export function useKeepFocusClear(area: RefObject<HTMLElement | null>, covers: R
       const cover = covers.current;
       if (!(target instanceof HTMLElement) || !cover || cover.contains(target) || !el.contains(target)) return;
       cancelAnimationFrame(frame);
-      // After the browser's own scroll into view, and after what the choice moved.
-      frame = requestAnimationFrame(() => {
+      const place = (framesLeft: number) => {
         // A tap leaves the page where the user put it; only the keyboard's focus is moved on.
         if (!target.isConnected || !target.matches(':focus-visible')) return;
         const list = scrollingList(target, el);
@@ -77,7 +77,12 @@ export function useKeepFocusClear(area: RefObject<HTMLElement | null>, covers: R
         const buttons = [...cover.querySelectorAll('button, a[href]')].map((b) => b.getBoundingClientRect());
         const by = scrollToClear(target.getBoundingClientRect(), buttons, { top, bottom: top + list.clientHeight }, gap);
         if (Math.abs(by) >= 1) list.scrollTop += by;
-      });
+        // A list that follows another one's scroll (Home's head and its page) may put it back a
+        // frame later, from the scroll it is answering: placed again until it stays.
+        if (framesLeft > 0) frame = requestAnimationFrame(() => place(framesLeft - 1));
+      };
+      // After the browser's own scroll into view, and after what the choice moved.
+      frame = requestAnimationFrame(() => place(2));
     };
     const onFocusIn = (e: FocusEvent) => keepClear(e.target);
     // Enter and Space on a control arrive as a click on it, before the app's own handlers.
