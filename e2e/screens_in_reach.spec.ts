@@ -256,6 +256,15 @@ function outOfReach(target: Locator, centreOnly: boolean): Promise<string | null
   }, centreOnly);
 }
 
+/** `outOfReach` once the page has had its moment to place the control: null, or what is still wrong then. */
+function settledFault(target: Locator, centreOnly: boolean): Promise<string | null> {
+  return expect
+    .poll(() => outOfReach(target, centreOnly), { timeout: 3000 })
+    .toBeNull()
+    .then(() => null)
+    .catch(() => outOfReach(target, centreOnly));
+}
+
 const chooseSizes = [
   { name: '320×256 (a 400 % zoom)', viewport: { width: 320, height: 256 }, double: false, centreOnly: true },
   { name: '360×640 at 200 %', viewport: { width: 360, height: 640 }, double: true, centreOnly: false },
@@ -279,8 +288,8 @@ for (const size of chooseSizes) {
         await expect(segments.first()).toBeVisible();
         await expect(page.locator('[data-testid^="home-track-"]').locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
         await page.keyboard.press('Tab');
-        const first = page.locator(':focus');
-        await expect.poll(() => outOfReach(first, size.centreOnly), `${lang}: the first Tab stop`).toBeNull();
+        const first = await settledFault(page.locator(':focus'), size.centreOnly);
+        if (first) problems.push(`${lang}, the first Tab stop: ${first}`);
         for (let i = 0; i < 30 && !(await segments.first().evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
         const forward = lang === 'en' ? 'ArrowRight' : 'ArrowLeft';
         const count = await segments.count();
@@ -296,11 +305,7 @@ for (const size of chooseSizes) {
           await expect(segment).toHaveAttribute('aria-pressed', 'true');
           const track = await segment.getAttribute('data-track');
           await expect.poll(() => page.getByTestId(`home-track-${track}`).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
-          const fault = await expect
-            .poll(() => outOfReach(segment, size.centreOnly), { timeout: 3000 })
-            .toBeNull()
-            .then(() => null)
-            .catch(async () => outOfReach(segment, size.centreOnly));
+          const fault = await settledFault(segment, size.centreOnly);
           if (fault) problems.push(`${lang}, ${track} by ${key}: ${fault}`);
         }
       }
