@@ -589,3 +589,45 @@ test('a teacher\'s Messages row at 360×640 at 200 % in en, fa and ckb, its time
     expect(outside, `letters past the clamp's sides in ${lang}`).toBe('');
   }
 });
+
+test('the grammar results\' Sort bar at 360×640 at 200 % in en, fa and ckb: the box inside the screen, its label and choice whole or cut at their end', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
+  for (const lang of languages) {
+    await openIn(page, lang, '/grammar/results');
+    const sort = page.getByRole('combobox').first();
+    await expect(sort).toBeVisible();
+    const box = (await sort.boundingBox())!;
+    expect(box.x, `the Sort box starts on the screen in ${lang}`).toBeGreaterThanOrEqual(-0.5);
+    expect(box.x + box.width, `the Sort box ends on the screen in ${lang}`).toBeLessThanOrEqual(360.5);
+    expect(await cutTexts(sort.locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")]/..'), '.MuiInputBase-root')).toEqual([]);
+  }
+});
+
+test('the teacher\'s Schedule at 360×640 at 200 % in en, fa and ckb: a long student name stays in its column, cut at its own end, clear of the row\'s chevron', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Alexandra Montgomery-Fitzgerald, Thursday evening group']);
+  const weekday = ((new Date(Date.now() + 86_400_000).getDay() + 6) % 7) + 1;
+  const reply = await request.post('/wordsapi/teacher_student_schedule.php', {
+    headers: { Authorization: `Bearer ${teacher.token}` },
+    data: { student_id: students[0]!.id, add_schedule_slot: true, weekday, start_time: '18:30', end_time: '19:30', label: 'Speaking' },
+  });
+  expect(reply.status()).toBe(200);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  await seedPrefs(page, signedInAs(teacher));
+  for (const lang of languages) {
+    await openIn(page, lang, '/teacher?tab=schedule');
+    const row = page.getByTestId('schedule-row').first();
+    const name = row.getByTestId('schedule-row-student').locator('bdi');
+    await expect(name).toBeVisible();
+    const drawn = await name.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const column = el.closest('[data-testid="schedule-row-student"]')!.parentElement!.getBoundingClientRect();
+      const chevron = el.closest('[data-testid="schedule-row"]')!.querySelector('[data-testid="schedule-row-chevron"]')!.getBoundingClientRect();
+      return { inColumn: r.left >= column.left - 0.5 && r.right <= column.right + 0.5, overChevron: r.left < chevron.right && r.right > chevron.left && r.top < chevron.bottom && r.bottom > chevron.top };
+    });
+    expect(drawn, `the name in ${lang}`).toEqual({ inColumn: true, overChevron: false });
+    expect(wholeOrCutAtItsEnd(await shownText(name))).toBeNull();
+  }
+});

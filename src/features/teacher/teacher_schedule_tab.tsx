@@ -259,7 +259,7 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
               </Tooltip>
             </Box>
           ) : (
-            <Box sx={{ alignSelf: 'center' }}>
+            <Box data-testid="schedule-row-chevron" sx={{ alignSelf: 'center' }}>
               <DirectionalIcon icon={ChevronRightRounded} sx={{ color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.75)) : cssColor(s.onSurfaceVariant) }} />
             </Box>
           ))}
