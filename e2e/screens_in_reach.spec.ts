@@ -229,3 +229,87 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
     });
   }
 }
+
+/**
+ * What keeps `target`, the control with the focus, from lying wholly in view and clear: a part of
+ * it outside a box that clips it or the screen (its top above its list's view), a floating button
+ * or the tab bar over it (over its centre only, where `centreOnly`: a zoomed window whose room
+ * above the buttons is less than the control), or its centre taking another control's tap.
+ */
+function outOfReach(target: Locator, centreOnly: boolean): Promise<string | null> {
+  return target.evaluate((el, centre) => {
+    const r = el.getBoundingClientRect();
+    const name = `${el.getAttribute('data-track') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} (${Math.round(r.top)}–${Math.round(r.bottom)})`;
+    const views = [{ top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth }];
+    for (let a = el.parentElement; a !== null; a = a.parentElement) if (getComputedStyle(a).overflowY !== 'visible') views.push(a.getBoundingClientRect());
+    for (const v of views) if (r.top < v.top - 1 || r.bottom > v.bottom + 1 || r.left < v.left - 1 || r.right > v.right + 1) return `${name} runs out of its view (${Math.round(v.top)}–${Math.round(v.bottom)})`;
+    const covers = [...document.querySelectorAll('[data-testid="home-floating-actions"] button, [data-testid="shell-tab-bar"]')];
+    const y = (r.top + r.bottom) / 2;
+    const x = (r.left + r.right) / 2;
+    for (const c of covers) {
+      const b = c.getBoundingClientRect();
+      const under = centre ? x > b.left && x < b.right && y > b.top && y < b.bottom : r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top;
+      if (under) return `${name} lies under ${c.getAttribute('data-testid') ?? `"${c.textContent?.trim()}"`}`;
+    }
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit) ? null : `a tap at the centre of ${name} lands on ${hit?.tagName ?? 'nothing'}`;
+  }, centreOnly);
+}
+
+/** `outOfReach` once the page has had its moment to place the control: null, or what is still wrong then. */
+function settledFault(target: Locator, centreOnly: boolean): Promise<string | null> {
+  return expect
+    .poll(() => outOfReach(target, centreOnly), { timeout: 3000 })
+    .toBeNull()
+    .then(() => null)
+    .catch(() => outOfReach(target, centreOnly));
+}
+
+const chooseSizes = [
+  { name: '320×256 (a 400 % zoom)', viewport: { width: 320, height: 256 }, double: false, centreOnly: true },
+  { name: '360×640 at 200 %', viewport: { width: 360, height: 640 }, double: true, centreOnly: false },
+] as const;
+const chooseAccounts = ['student@ondrel.test', 'teacher@ondrel.test'] as const;
+
+for (const size of chooseSizes) {
+  for (const account of chooseAccounts) {
+    test(`Home at ${size.name} for ${account.split('@')[0]}, in en, fa and ckb: each track chosen by Space and by Enter leaves its segment wholly in view, clear of the floating buttons and the tab bar${size.centreOnly ? ' at its centre' : ''}; the first Tab stop stays in its list's view`, async ({ page, request }) => {
+      await seedPrefs(page, [...quietHome, ...(await signInEntries(request, account))]);
+      await page.setViewportSize(size.viewport);
+      if (size.double) await doubleTextSize(page);
+      const problems: string[] = [];
+      for (const lang of ['en', 'fa', 'ckb'] as const) {
+        // The language of the next load, which no init script sets back.
+        await page.goto('/assets/branding/logo.png');
+        await page.evaluate(([key, value]) => localStorage.setItem(key, value), prefEntry('ui_locale_v1', lang));
+        await page.goto('/home');
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        const segments = page.locator('[data-track]');
+        await expect(segments.first()).toBeVisible();
+        await expect(page.locator('[data-testid^="home-track-"]').locator('[data-testid^="home-book-card-"], [data-testid="home-series-card"]').first()).toBeVisible();
+        await page.keyboard.press('Tab');
+        const first = await settledFault(page.locator(':focus'), size.centreOnly);
+        if (first) problems.push(`${lang}, the first Tab stop: ${first}`);
+        for (let i = 0; i < 30 && !(await segments.first().evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+        const forward = lang === 'en' ? 'ArrowRight' : 'ArrowLeft';
+        const count = await segments.count();
+        // Each track by Space, then back along them by Enter, so each key makes a choice that moves the page.
+        const walk = [...Array.from({ length: count }, (_, i) => ({ i, key: 'Space' })), ...Array.from({ length: count - 1 }, (_, i) => ({ i: count - 2 - i, key: 'Enter' }))];
+        let at = 0;
+        for (const { i, key } of walk) {
+          for (; at < i; at++) await page.keyboard.press(forward);
+          for (; at > i; at--) await page.keyboard.press(lang === 'en' ? 'ArrowLeft' : 'ArrowRight');
+          const segment = segments.nth(i);
+          await expect(segment).toBeFocused();
+          await page.keyboard.press(key);
+          await expect(segment).toHaveAttribute('aria-pressed', 'true');
+          const track = await segment.getAttribute('data-track');
+          await expect.poll(() => page.getByTestId(`home-track-${track}`).evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+          const fault = await settledFault(segment, size.centreOnly);
+          if (fault) problems.push(`${lang}, ${track} by ${key}: ${fault}`);
+        }
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+}

@@ -1,11 +1,11 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
-import { seedLocale } from './auth_helpers.ts';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
+import { seedLocale, tokenFor } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
-import { makeClassroom, signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { makeClassroom, postMessage, signedInAs, type ClassroomUser } from './classroom_support.ts';
 import { seedGamePlayer } from './word_builder_support.ts';
 import { longSlotLabels, makeLongTextsClassroom } from './teacher_long_texts_support.ts';
-import { answeredPollStory, demoAdmin, expectAudienceRowClearOfTime } from './stories_support.ts';
+import { answeredPollStory, createStory, demoAdmin, expectAudienceRowClearOfTime, freshLearner } from './stories_support.ts';
 import { shownText, wholeOrCutAtItsEnd } from './own_end_support.ts';
 import { cutTexts, doubleTextSize, languages, phoneSizes } from './whole_texts_support.ts';
 
@@ -442,3 +442,192 @@ for (const lang of languages) {
     }
   });
 }
+
+/** Opens `path` in `lang` on the same page, one language after another. */
+async function openIn(page: Page, lang: (typeof languages)[number], path: string): Promise<void> {
+  // The last init script to set the language wins.
+  await seedLocale(page, lang);
+  await page.goto(path);
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+}
+
+/** Each digit of `text` that is not drawn inside every box that clips it and the screen. */
+async function digitsOutOfSight(text: Locator): Promise<string[]> {
+  return text.evaluate((el) => {
+    const boxes = [{ left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight }];
+    for (let a: Element | null = el; a !== null; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') boxes.push(a.getBoundingClientRect());
+    const lost: string[] = [];
+    const range = document.createRange();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        if (!/\p{Nd}/u.test(node.data[i]!)) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0 || boxes.some((b) => r.left < b.left - 0.5 || r.right > b.right + 0.5 || r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)) lost.push(node.data[i]!);
+      }
+    }
+    return lost;
+  });
+}
+
+const quizTitle = { en: 'Quiz', fa: 'کوییز', ckb: 'کویز' } as const;
+const quizOn = { en: /^(Next Question|See Results)$/, fa: /^(سؤال بعدی|مشاهدهٔ نتایج)$/, ckb: /^(پرسیاری دواتر|بینینی ئەنجامەکان)$/ } as const;
+
+test('the quiz result at 360×640 at 200 % in en, fa and ckb: the bar\'s "Quiz" whole beside or above its actions, the result from its top, below the bar, its texts whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  for (const lang of languages) {
+    await openIn(page, lang, '/books/1/quiz?units=3&count=5&scope=all&important=0&sections=3%3A2&modes=mcqWordToMeaning');
+    const progress = page.getByTestId('quiz-progress');
+    // Any answer will do: the result is what is looked at.
+    while ((await page.getByTestId('quiz-result').count()) === 0) {
+      await expect(progress).toBeVisible();
+      const before = await progress.innerText();
+      await page.getByTestId('quiz-option').first().click();
+      await page.getByRole('button', { name: quizOn[lang] }).click();
+      await expect(page.getByTestId('quiz-result').or(progress.filter({ hasNotText: before }))).toBeVisible();
+    }
+    const bar = page.locator('header');
+    const title = bar.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText(quizTitle[lang]);
+    expect((await shownText(title)).whole, `"${quizTitle[lang]}" whole in ${lang}`).toBe(true);
+    expect(await cutTexts(bar, 'button, h1')).toEqual([]);
+    const result = page.getByTestId('quiz-result');
+    expect((await result.boundingBox())!.y, `the result starts below the bar in ${lang}`).toBeGreaterThanOrEqual((await bar.boundingBox())!.y + (await bar.boundingBox())!.height - 0.5);
+    expect(await cutTexts(result, 'button')).toEqual([]);
+  }
+});
+
+test('the two-option poll sticker at 360×640 at 200 % in en, fa and ckb: its Parts\' text sizes, "Yes" and "No" whole before and after the vote', async ({ page, request }) => {
+  const learner = await freshLearner(page, request, 'poll.yes');
+  const admin = await tokenFor(request, 'admin@ondrel.test', DEMO_PASSWORD);
+  const id = await createStory(request, admin, {
+    target_mode: 'specific',
+    target_user_ids: [learner.id],
+    text_content: 'Mock test on Saturday',
+    text_style: { poll: { question: 'Are you ready?', options: [{ id: 'a', text: 'Yes' }, { id: 'b', text: 'No' }], x: 0.5, y: 0.6, scale: 1 } },
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  for (const [i, lang] of languages.entries()) {
+    await openIn(page, lang, `/stories/viewer?storyId=${id}`);
+    const sticker = page.getByTestId('story-poll-sticker');
+    await expect(sticker).toBeVisible();
+    if (i < languages.length - 1) {
+      for (const option of ['Yes', 'No']) {
+        const text = sticker.getByRole('button', { name: option }).locator('span').first();
+        await expect(text).toHaveText(option);
+        expect(await text.evaluate((el) => getComputedStyle(el).fontSize), `"${option}" in ${lang}`).toBe('42px');
+        expect((await shownText(text)).whole, `"${option}" whole in ${lang}`).toBe(true);
+      }
+    } else {
+      // The results after the vote: the options' names at their own size, whole.
+      await sticker.getByRole('button', { name: 'Yes' }).click();
+      const results = sticker.getByTestId('story-poll-result');
+      await expect(results).toHaveCount(2);
+      for (const [j, option] of ['Yes', 'No'].entries()) {
+        const name = results.nth(j).locator('div').first();
+        await expect(name).toHaveText(option);
+        expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14px');
+        expect((await shownText(name)).whole, `"${option}" whole after the vote`).toBe(true);
+      }
+    }
+  }
+});
+
+test('the words page title at 360×640 at 200 % in en, fa and ckb: the unit and the section numbers in sight, its words whole or cut at their end', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  for (const lang of languages) {
+    await openIn(page, lang, '/books/1/units/3/sections/2/words');
+    const title = page.locator('header').getByRole('heading', { level: 1 });
+    await expect(title).toHaveText(/3.*2/);
+    // The bar's actions are laid out once the unit's words are in.
+    await expect(page.locator('header').getByRole('button')).toHaveCount(3);
+    expect(await digitsOutOfSight(title), `the numbers of the title in ${lang}`).toEqual([]);
+    expect(await cutTexts(page.locator('header'), 'button, h1')).toEqual([]);
+  }
+});
+
+test('a teacher\'s Messages row at 360×640 at 200 % in en, fa and ckb, its time pinned at 10:27 PM: a long English word of the preview breaks inside the clamp, none of it runs out sideways', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Omid Karimi']);
+  await postMessage(request, students[0]!, 'Incomprehensibilities in my Part 3 answers');
+  // The row's time takes the width it needs: pinned, the preview keeps the same room at any hour.
+  await page.clock.setFixedTime(new Date(2026, 2, 9, 22, 30));
+  await page.route('**/wordsapi/teacher_students.php?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { students?: Record<string, unknown>[] };
+    body.students = (body.students ?? []).map((s) => (s.last_message_at ? { ...s, last_message_at: '2026-03-09 22:27:00' } : s));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  await seedPrefs(page, signedInAs(teacher));
+  for (const lang of languages) {
+    await openIn(page, lang, '/teacher?tab=messages');
+    const preview = page.getByTestId('teacher-inbox-preview');
+    await expect(preview).toContainText('Incomprehensibilities');
+    await expect(page.getByTestId('teacher-inbox-row')).toContainText(/27|۲۷|٢٧/);
+    const clamp = preview.locator('bdi').first();
+    const outside = await clamp.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      const out: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+        for (let i = 0; i < node.data.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          if (r.width > 0 && (r.left < box.left - 0.5 || r.right > box.right + 0.5)) out.push(node.data[i]!);
+        }
+      }
+      return out.join('');
+    });
+    expect(outside, `letters past the clamp's sides in ${lang}`).toBe('');
+  }
+});
+
+test('the grammar results\' Sort bar at 360×640 at 200 % in en, fa and ckb: the box inside the screen, its label and choice whole or cut at their end', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
+  for (const lang of languages) {
+    await openIn(page, lang, '/grammar/results');
+    const sort = page.getByRole('combobox').first();
+    await expect(sort).toBeVisible();
+    const box = (await sort.boundingBox())!;
+    expect(box.x, `the Sort box starts on the screen in ${lang}`).toBeGreaterThanOrEqual(-0.5);
+    expect(box.x + box.width, `the Sort box ends on the screen in ${lang}`).toBeLessThanOrEqual(360.5);
+    expect(await cutTexts(sort.locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")]/..'), '.MuiInputBase-root')).toEqual([]);
+  }
+});
+
+test('the teacher\'s Schedule at 360×640 at 200 % in en, fa and ckb: a long student name stays in its column, cut at its own end, clear of the row\'s chevron', async ({ page, request }) => {
+  const { teacher, students } = await makeClassroom(request, ['Alexandra Montgomery-Fitzgerald, Thursday evening group']);
+  const weekday = ((new Date(Date.now() + 86_400_000).getDay() + 6) % 7) + 1;
+  const reply = await request.post('/wordsapi/teacher_student_schedule.php', {
+    headers: { Authorization: `Bearer ${teacher.token}` },
+    data: { student_id: students[0]!.id, add_schedule_slot: true, weekday, start_time: '18:30', end_time: '19:30', label: 'Speaking' },
+  });
+  expect(reply.status()).toBe(200);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await doubleTextSize(page);
+  await seedPrefs(page, signedInAs(teacher));
+  for (const lang of languages) {
+    await openIn(page, lang, '/teacher?tab=schedule');
+    const row = page.getByTestId('schedule-row').first();
+    const name = row.getByTestId('schedule-row-student').locator('bdi');
+    await expect(name).toBeVisible();
+    const drawn = await name.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const column = el.closest('[data-testid="schedule-row-student"]')!.parentElement!.getBoundingClientRect();
+      const chevron = el.closest('[data-testid="schedule-row"]')!.querySelector('[data-testid="schedule-row-chevron"]')!.getBoundingClientRect();
+      return { inColumn: r.left >= column.left - 0.5 && r.right <= column.right + 0.5, overChevron: r.left < chevron.right && r.right > chevron.left && r.top < chevron.bottom && r.bottom > chevron.top };
+    });
+    expect(drawn, `the name in ${lang}`).toEqual({ inColumn: true, overChevron: false });
+    expect(wholeOrCutAtItsEnd(await shownText(name))).toBeNull();
+  }
+});

@@ -10,6 +10,9 @@ import { SystemOverlayStyleRegion } from '../theme/app_theme_provider.tsx';
 /** Height of the toolbar row of an app bar, in CSS pixels. */
 export const appBarToolbarHeight = 56;
 
+/** The least width an app bar's title keeps beside its actions (some four letters of a title), following the text size. */
+export const appBarTitleMinWidth = '3.5rem';
+
 export interface AppGradientAppBarProps {
   readonly title: ReactNode;
   readonly actions?: ReactNode;
@@ -34,9 +37,11 @@ export function AppGradientAppBar({ title, actions, bottom, centerTitle = false,
       }}
     >
       <SystemOverlayStyleRegion />
-      <Toolbar sx={{ minHeight: appBarToolbarHeight, gap: 1, paddingInline: 1 }}>
+      {/* The title keeps room for a few letters of its own: where the actions would leave it less
+          (a larger text size, a narrow screen), they take a line of their own under it, at its end. */}
+      <Toolbar sx={{ minHeight: appBarToolbarHeight, gap: 1, paddingInline: 1, flexWrap: 'wrap' }}>
         {leading}
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start', paddingInlineStart: leading ? 0 : 1 }}>
+        <Box sx={{ flex: '1 1 0', minWidth: appBarTitleMinWidth, textAlign: centerTitle ? 'center' : 'start', paddingInlineStart: leading ? 0 : 1 }}>
           {typeof title === 'string' ? (
             <Typography variant="h6" component="h1" noWrap>
               {title}
@@ -45,7 +50,7 @@ export function AppGradientAppBar({ title, actions, bottom, centerTitle = false,
             title
           )}
         </Box>
-        {actions}
+        {actions ? <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, marginInlineStart: 'auto', minHeight: appBarToolbarHeight }}>{actions}</Box> : null}
       </Toolbar>
       {bottom}
     </AppBar>

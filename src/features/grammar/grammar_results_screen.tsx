@@ -111,14 +111,16 @@ function GrammarSortBar() {
   const container = useContainer();
   const sort = useWatch(grammarResultsListSortProvider);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+    // The box keeps room for its longest choice ("Most practice"); where the row has none beside
+    // the label (a larger text size), it takes a line of its own.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
       <SortRounded fontSize="small" />
       <Typography sx={{ fontWeight: 700 }}>{pickText(l10n, t.sort)}</Typography>
       <AppSelect
         size="small"
         value={sort}
         onChange={(e) => container.read(grammarResultsListSortProvider.notifier).update(() => e.target.value as GrammarResultsListSort)}
-        sx={{ flex: 1 }}
+        sx={{ flex: '1 1 10rem', minWidth: 0 }}
         inputProps={{ 'aria-label': pickText(l10n, t.sort) }}
       >
         <MenuItem value={GrammarResultsListSort.newest}>{pickText(l10n, t.newest)}</MenuItem>

@@ -278,7 +278,8 @@ export function QuizScreen() {
         ),
       })}
       body={
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        // A box of its own for the result, so it opens at its top, not where the last question was scrolled to.
+        <Box key={run?.finished === true ? 'result' : 'run'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body}
           {dialog}
         </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import type { CSSProperties } from 'react';
 import type { StoryPoll, StoryPollOption } from '../../data/models/index.ts';
 import { UserText } from '../../core/widgets/directed_text.tsx';
 
@@ -14,6 +15,13 @@ export interface StoryPollStickerProps {
 
 const easeOut = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const twoColours = ['#00B8C8', '#FF4E67'] as const;
+
+/**
+ * A sticker's font size, in pixels at any text size: a sticker is laid out on the picture by
+ * fractions of it, so its texts keep the sizes it is drawn for. An inline style, which the
+ * style plugin that scales the app's font sizes does not see.
+ */
+const fixedSize = (px: number): CSSProperties => ({ fontSize: px });
 
 /** Rounded percent, halves away from zero. */
 function rounded(percent: number): number {
@@ -39,7 +47,7 @@ function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps)
   return (
     <Box sx={{ width: 300 }}>
       {question !== '' ? (
-        <Box sx={{ color: '#fff', fontSize: 36, fontWeight: 900, mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)' }}>
+        <Box style={fixedSize(36)} sx={{ color: '#fff', fontWeight: 900, mb: '14px', textShadow: '0 2px 10px rgba(0,0,0,0.35)' }}>
           <UserText lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {question}
           </UserText>
@@ -49,10 +57,10 @@ function TwoOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProps)
         {showResults ? (
           [a, b].map((o, i) => (
             <Box key={o.id} data-testid="story-poll-result" sx={{ flex: weight(o), minWidth: 0, px: '6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', borderInlineStart: i > 0 ? '1px solid #D1D1D8' : 'none', background: `${twoColours[i]}${poll.selectedOptionId === o.id ? '33' : '14'}`, transition: `background 420ms ${easeOut}` }}>
-              <Box dir="auto" sx={{ fontSize: 14, fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+              <Box dir="auto" style={fixedSize(14)} sx={{ fontWeight: 900, color: twoColours[i], textTransform: 'uppercase', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
                 {o.text}
               </Box>
-              <Box sx={{ fontSize: 25, fontWeight: 900, color: '#111' }}>{`${rounded(o.percent)}%`}</Box>
+              <Box style={fixedSize(25)} sx={{ fontWeight: 900, color: '#111' }}>{`${rounded(o.percent)}%`}</Box>
             </Box>
           ))
         ) : (
@@ -93,7 +101,7 @@ function OptionCell({ option, colour, divider, voting, onVote, big }: { option: 
         transition: 'all 220ms ease',
       }}
     >
-      <Box component="span" dir="auto" sx={{ fontSize: big ? 42 : 12, fontWeight: 900, letterSpacing: big ? '0.5px' : 0, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box component="span" dir="auto" style={fixedSize(big ? 42 : 12)} sx={{ fontWeight: 900, letterSpacing: big ? '0.5px' : 0, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {option.text}
       </Box>
       {voting ? <CircularProgress size={12} data-testid="story-poll-voting" /> : null}
@@ -108,7 +116,7 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
   return (
     <Box sx={{ width: 296, background: 'rgba(255,255,255,0.96)', borderRadius: '18px', boxShadow: '0 8px 24px rgba(0,0,0,0.25)', pt: question !== '' ? 0 : crowded ? '6px' : '8px', pb: crowded ? '6px' : '8px', overflow: 'hidden' }}>
       {question !== '' ? (
-        <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', minHeight: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, py: '4px', boxSizing: 'border-box', mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontSize: 12, fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }}>
+        <Box sx={{ background: '#111116', borderRadius: '18px 18px 8px 8px', minHeight: long ? (crowded ? 62 : 72) : crowded ? 54 : 63, py: '4px', boxSizing: 'border-box', mb: crowded ? '6px' : '8px', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '12px', color: '#fff', fontWeight: 900, letterSpacing: '0.2px', textTransform: 'uppercase', textAlign: 'center' }} style={fixedSize(12)}>
           <UserText lines={2} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {question}
           </UserText>
@@ -133,12 +141,12 @@ function MultiOptionPoll({ poll, showResults, votingOptionId, onVote }: PartProp
                   text at the start ends in its ellipsis before it instead of running under it. */}
               <Box sx={{ position: 'relative', minHeight: height, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)', alignItems: 'center', columnGap: '6px', px: '12px' }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-                  {own ? <CheckCircleRounded sx={{ fontSize: 16, color: '#fff', flexShrink: 0 }} /> : null}
+                  {own ? <CheckCircleRounded style={fixedSize(16)} sx={{ color: '#fff', flexShrink: 0 }} /> : null}
                   <UserText ellipsis align="page" style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 900, color: own ? '#fff' : '#30313A' }}>
                     {o.text}
                   </UserText>
                 </Box>
-                <Box sx={{ fontSize: 11, fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
+                <Box style={fixedSize(11)} sx={{ fontWeight: 900, color: own ? '#fff' : '#111', pointerEvents: 'none' }}>{`${rounded(o.percent)}%`}</Box>
               </Box>
             </Box>
           );

@@ -214,8 +214,9 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
         <ProfileAvatar avatar={row.avatar} userId={row.studentId} size={52} />
         <Box ref={column} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <ButtonBase onClick={openStudent} data-testid="schedule-row-student" sx={{ maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'start', borderRadius: '4px' }}>
-            <Typography variant="subtitle1" sx={{ fontWeight: 800, color: ink }}>
-              <UserText>{row.studentDisplayLabel}</UserText>
+            {/* Inside the column, its chevron beside it: a long name is cut at its own end. */}
+            <Typography variant="subtitle1" sx={{ minWidth: 0, fontWeight: 800, color: ink }}>
+              <UserText lines={2}>{row.studentDisplayLabel}</UserText>
             </Typography>
           </ButtonBase>
           <Typography variant="subtitle2" sx={{ mt: '4px', fontWeight: 700, color: cssColor(s.primary) }} data-testid="schedule-row-time">
@@ -258,7 +259,7 @@ function ScheduleRowCard({ row, highlighted, mode, actions }: { row: TeacherUpco
               </Tooltip>
             </Box>
           ) : (
-            <Box sx={{ alignSelf: 'center' }}>
+            <Box data-testid="schedule-row-chevron" sx={{ alignSelf: 'center' }}>
               <DirectionalIcon icon={ChevronRightRounded} sx={{ color: onHighlight ? cssColor(withAlpha(s.onPrimaryContainer, 0.75)) : cssColor(s.onSurfaceVariant) }} />
             </Box>
           ))}

@@ -30,8 +30,9 @@ import { AppSearchField } from '../../core/widgets/app_search_field.tsx';
 import { FilledGradientScaffold } from './widgets/filled_gradient_scaffold.tsx';
 import { PullToRefresh } from '../../core/widgets/pull_to_refresh.tsx';
 import { VirtualWordList } from './widgets/virtual_word_list.tsx';
+import { WordsPageTitle } from './widgets/words_page_title.tsx';
 import { refreshServerDataAndMarks } from './words_refresh.ts';
-import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitle, type ListStatus } from './words_screen_layout.ts';
+import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitleParts, type ListStatus } from './words_screen_layout.ts';
 import { wordsTexts } from './words_texts.ts';
 import { DirectionalIcon } from '../../core/widgets/directional_icon.tsx';
 import { backOrHome } from '../../core/router/back_or_home.ts';
@@ -111,7 +112,7 @@ export function WordsScreen() {
     <FilledGradientScaffold
       background={background}
       appBar={styledAppGradientAppBar({
-        title: wordsScreenTitle(pickText(l10n, wordsTexts.unitPrefix), pickText(l10n, wordsTexts.sectionJoin), unit, section),
+        title: <WordsPageTitle parts={wordsScreenTitleParts(pickText(l10n, wordsTexts.unitPrefix), pickText(l10n, wordsTexts.sectionJoin), unit, section)} />,
         leading: (
           <IconButton aria-label={l10n.backTooltip} onClick={() => backOrHome(router)}>
             <DirectionalIcon icon={ArrowBack} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitle, type ListStatus } from './words_screen_layout.ts';
+import { wordsScreenLayout, wordsScreenShowsActions, wordsScreenTitleParts, type ListStatus } from './words_screen_layout.ts';
 
 describe('wordsScreenLayout', () => {
   it.each<[boolean, ListStatus, ListStatus, string]>([
@@ -26,8 +26,11 @@ describe('wordsScreenLayout', () => {
     [true, 'empty', true],
   ])('actions: searching %s, words %s → %s', (searching, words, shown) => expect(wordsScreenShowsActions(searching, words)).toBe(shown));
 
-  it('titles a section', () => {
-    expect(wordsScreenTitle('Unit ', ' • Section ', 3, null)).toBe('Unit 3');
-    expect(wordsScreenTitle('Unit ', ' • Section ', 3, 2)).toBe('Unit 3 • Section 2');
+  it('splits the title where it may take a second line, each number with its words', () => {
+    expect(wordsScreenTitleParts('Unit ', ' • Section ', 3, 2)).toEqual([
+      { words: 'Unit', number: '3' },
+      { words: '• Section', number: '2' },
+    ]);
+    expect(wordsScreenTitleParts('یونیت ', ' • بخش ', 3, null)).toEqual([{ words: 'یونیت', number: '3' }]);
   });
 });

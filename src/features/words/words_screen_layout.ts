@@ -20,7 +20,18 @@ export function wordsScreenShowsActions(searching: boolean, unitWords: ListStatu
   return searching || unitWords === 'filled';
 }
 
-/** "Unit 3", or "Unit 3 • Section 2". */
-export function wordsScreenTitle(unitPrefix: string, sectionJoin: string, unit: number, section: number | null): string {
-  return section == null ? `${unitPrefix}${unit}` : `${unitPrefix}${unit}${sectionJoin}${section}`;
+/** One part of the words page's title: its words, which may be cut, and its number, which may not. */
+export interface WordsTitlePart {
+  readonly words: string;
+  readonly number: string;
+}
+
+/**
+ * The words page's title ("Unit 3", or "Unit 3 • Section 2") in the parts that may each take a line: the unit, then the section.
+ * @example wordsScreenTitleParts('Unit ', ' • Section ', 3, 2) // [{ words: 'Unit', number: '3' }, { words: '• Section', number: '2' }]
+ */
+export function wordsScreenTitleParts(unitPrefix: string, sectionJoin: string, unit: number, section: number | null): WordsTitlePart[] {
+  const parts = [{ words: unitPrefix.trim(), number: String(unit) }];
+  if (section != null) parts.push({ words: sectionJoin.trim(), number: String(section) });
+  return parts;
 }
