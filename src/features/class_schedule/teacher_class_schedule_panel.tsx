@@ -22,7 +22,7 @@ import { useAppSnackBar } from '../../core/snack_bar/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { BottomSheet } from '../../core/widgets/bottom_sheet.tsx';
 import { AppJellyCountBadge, AppJellyIconBubble, TapSurface, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
-import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { apiServiceProvider } from '../../domain/api_service_provider.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
@@ -161,7 +161,7 @@ function ScheduleSlotEditorSheet({ studentId, slot, onClose, onSaved }: { studen
         disabled={saving}
         onChange={(e) => setNote(cutText(e.target.value, 120))}
         helperText={`${note.length}/120`}
-        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences', ...typedTextAttributes } }}
+        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences', ...typedFieldAttributes(note) } }}
         sx={{ mt: 1 }}
       />
       <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ mt: 1, minHeight: 44 }}>

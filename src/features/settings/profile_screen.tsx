@@ -17,7 +17,7 @@ import { useContainer, useListen, useWatch } from '../../core/providers/index.ts
 import { usePopGuard, useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/index.ts';
 import { AppGradientScaffold, DirectedText, appJellyCardDecoration, decorationCss, styledAppGradientAppBar } from '../../core/widgets/index.ts';
-import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
 import { accountTexts } from '../auth/account_texts.ts';
 import { BackArrowButton } from '../auth/back_arrow_button.tsx';
@@ -204,7 +204,7 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
               onChange={(e) => setName(e.target.value)}
               autoCapitalize="words"
               fullWidth
-              slotProps={{ htmlInput: { ...typedTextAttributes } }}
+              slotProps={{ htmlInput: typedFieldAttributes(name) }}
             />
             <TextField
               label={t(texts.bio)}
@@ -216,7 +216,7 @@ function ProfileEditor({ session }: { readonly session: AuthSession }) {
               maxRows={5}
               autoCapitalize="sentences"
               helperText={`${bio.length}/${profileBioMaxLength}`}
-              slotProps={{ htmlInput: { maxLength: profileBioMaxLength, dir: 'auto' }, formHelperText: { sx: { textAlign: 'end' } } }}
+              slotProps={{ htmlInput: { maxLength: profileBioMaxLength, ...typedFieldAttributes(bio) }, formHelperText: { sx: { textAlign: 'end' } } }}
               fullWidth
             />
           </Box>

@@ -19,7 +19,7 @@ import PollRounded from '@mui/icons-material/PollRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useWatch } from '../../core/providers/index.ts';
-import { EnglishText, UserText, langAttributes, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { EnglishText, UserText, langAttributes, typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import { typedTextWithEnglishHint } from '../../core/widgets/english_hint_field.ts';
 import { visuallyHidden } from '../../core/widgets/visually_hidden.ts';
 import type { StoryPoll } from '../../data/models/index.ts';
@@ -81,7 +81,7 @@ export function PollEditorSheet({ existing, onClose }: PollEditorSheetProps) {
           value={text}
           onChange={(e) => setOptions((all) => all.map((t, j) => (j === i ? e.target.value : t)))}
           slotProps={{
-            htmlInput: { maxLength: 30, ...typedTextAttributes },
+            htmlInput: { maxLength: 30, ...typedFieldAttributes(text) },
             inputLabel: langAttributes('en'),
             input: {
               endAdornment:

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { AppDialog } from '../../core/widgets/app_dialog.tsx';
-import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import { typedDigits } from '../../core/locale/typed_digits.ts';
 import { cutText } from '../../core/language/cut_text.ts';
 
@@ -67,7 +67,7 @@ function FieldsDialogBody({ question, onDone }: { readonly question: FieldsQuest
               }}
               slotProps={{
                 htmlInput: {
-                  ...(field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences', ...typedTextAttributes }),
+                  ...(field.digitsOnly === true ? { inputMode: 'numeric', pattern: '[0-9]*', dir: 'ltr' } : { autoCapitalize: 'sentences', ...typedFieldAttributes(values[i] ?? '') }),
                   ...(field.maxLength === undefined ? {} : { maxLength: field.maxLength }),
                 },
               }}

@@ -19,7 +19,7 @@ import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { useRouter } from '../../core/router/index.ts';
 import { cssColor, withAlpha } from '../../core/theme/app_color.ts';
 import { DirectedText, DirectionalIcon, PullToRefresh, UserText, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
-import { typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import type { TeacherStudentSummary } from '../../data/models/index.ts';
 import { refreshAllRemoteApiData } from '../../domain/refresh_all_remote_api_data.ts';
 import { teacherStudentsProvider } from '../../domain/teacher_providers.ts';
@@ -133,7 +133,7 @@ export function TeacherStudentsTab() {
                   value={query}
                   onChange={(e) => setQuery(e.target.value)}
                   placeholder={pickText(l10n, t.search)}
-                  inputProps={{ 'aria-label': pickText(l10n, t.search), enterKeyHint: 'search', type: 'search', ...typedTextAttributes }}
+                  inputProps={{ 'aria-label': pickText(l10n, t.search), enterKeyHint: 'search', type: 'search', ...typedFieldAttributes(query) }}
                   startAdornment={<SearchRounded sx={{ color: cssColor(s.primary) }} />}
                   endAdornment={
                     query.trim() !== '' && (

@@ -10,7 +10,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { AppSelectField } from '../../core/widgets/app_select.tsx';
-import { UserText, typedTextAttributes } from '../../core/widgets/directed_text.tsx';
+import { UserText, typedFieldAttributes } from '../../core/widgets/directed_text.tsx';
 import { formatDateSkeleton } from '../../core/dates/date_skeletons.ts';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer } from '../../core/providers/index.ts';
@@ -96,7 +96,7 @@ export function TemporaryClassEditorSheet({ students, row, onClose }: { readonly
         disabled={saving}
         onChange={(e) => setNote(cutText(e.target.value, 120))}
         helperText={`${note.length}/120`}
-        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences', ...typedTextAttributes } }}
+        slotProps={{ htmlInput: { maxLength: 120, autoCapitalize: 'sentences', ...typedFieldAttributes(note) } }}
       />
       <Button
         variant="contained"
