@@ -175,8 +175,8 @@ export async function sweepOverlays(page: Page, data: LongData, signIns: Record<
         }
         if (row.seed) await row.seed(page);
         await page.goto(row.at(data));
+        // What opens it waits for its control; the page is settled with the overlay open.
         if (!(await pageShown(page))) throw new Error('the page showed no text of its own in 15 s');
-        await settled(row);
       }
       await row.open(page, lang);
       const overlay = row.overlay(page);
