@@ -72,7 +72,8 @@ interface BookPdfPickerCardProps {
 function BookPdfPickerCard({ number, title, accent, actionLabel, onAction }: BookPdfPickerCardProps) {
   return (
     <AppJellyCard padding={12}>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px' }}>
+      {/* At a larger text size the button takes a line of its own, so the title keeps room to be read. */}
+      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px', flexWrap: 'wrap' }}>
         <Box
           sx={{
             width: 42,
@@ -89,14 +90,14 @@ function BookPdfPickerCard({ number, title, accent, actionLabel, onAction }: Boo
         >
           {number}
         </Box>
-        <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
+        <Typography component="div" sx={{ flex: '1 1 6em', minWidth: 0, fontWeight: 600 }}>
           <ServerText lines={2} text={title} />
         </Typography>
         <Button
           variant="contained"
           startIcon={<VisibilityRounded />}
           onClick={onAction}
-          sx={{ bgcolor: cssColor(accent), '&:hover': { bgcolor: cssColor(accent) }, borderRadius: '12px' }}
+          sx={{ ms: 'auto', bgcolor: cssColor(accent), '&:hover': { bgcolor: cssColor(accent) }, borderRadius: '12px' }}
         >
           {actionLabel}
         </Button>
