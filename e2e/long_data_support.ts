@@ -31,6 +31,7 @@ export const longTexts = {
   storyText: 'Which part of the test do you find hardest? کدام بخش آزمون برایت سخت‌تر است؟',
   pollQuestion: 'کدام بخش را بیشتر تمرین می‌کنی؟ Which part do you practise most?',
   pollOptions: ['Absolutely, I practise Writing Task 2 every single evening', 'بله، هر روز Speaking را با دوستم تمرین می‌کنم', 'Ask me at help.desk@ondrel.test'],
+  goalTitle: 'نمرهٔ ۷٫۵ در IELTS Academic پیش از مهلت پذیرش دانشگاه تورنتو',
 } as const;
 
 let made = 0;
@@ -51,6 +52,8 @@ export interface LongData {
   readonly students: readonly ClassroomUser[];
   readonly groupId: number;
   readonly storyId: number;
+  /** A story of the grammar game, for the students only. */
+  readonly grammarStoryId: number;
   readonly matchId: number;
   /** A match the first student has accepted, so may play. */
   readonly playMatchId: number;
@@ -71,8 +74,9 @@ const gamer = (user: ClassroomUser): GameAccount => ({ id: user.id, token: user.
 /**
  * A classroom of long, mixed-script texts that only the caller reads: a teacher and four students,
  * a class group with a note, weekly slots and a one-off class with labels, a term with a session,
- * messages both ways, a poll story the students saw, voted on and liked, word-game challenges (one accepted),
- * and a vocabulary and a grammar result of no points (so no league board changes).
+ * messages both ways, a poll story the students saw, voted on and liked, a grammar-game story,
+ * word-game challenges (one accepted), and a vocabulary and a grammar result of no points (so no
+ * league board changes).
  * @example const data = await makeLongData(request);
  */
 export async function makeLongData(request: APIRequestContext, adminToken: string): Promise<LongData> {
@@ -119,6 +123,16 @@ export async function makeLongData(request: APIRequestContext, adminToken: strin
     if (i % 2 === 0) await post(request, s.token, 'admin_story_like', { story_id: storyId, liked: true });
   }
 
+  // The longest question of a topic, so the game's column is as tall as it gets.
+  const questions = (await (await request.get(`/wordsapi/grammar_questions.php?topic=${encodeURIComponent('Relative Clauses')}`)).json()) as { id: number; question_text: string }[];
+  const longest = questions.reduce((a, b) => (b.question_text.length > a.question_text.length ? b : a));
+  const grammarStoryId = await createStory(request, adminToken, {
+    target_mode: 'specific',
+    target_user_ids: students.map((s) => s.id),
+    text_content: null,
+    text_style: { grammar_game: { question_id: longest.id } },
+  });
+
   const match = await createChallenge(request, gamer(persian), gamer(smiley));
   const accepted = await createChallenge(request, gamer(mixed), gamer(persian));
   await post(request, persian.token, 'pvp_challenges', { action: 'accept', match_id: accepted.id });
@@ -126,7 +140,7 @@ export async function makeLongData(request: APIRequestContext, adminToken: strin
   const vocab = (await post(request, persian.token, 'vocab_quiz_results_submit', { book_id: 1, score: 0, total_questions: 5, session: { meta: { quiz_name: 'Unit 1 words' } } })) as { id: number };
   const grammar = (await post(request, persian.token, 'grammar_results_submit', { quiz_name: 'Present Perfect', score: 0, total_questions: 5, public: false, selected_grammars: ['Present Perfect'] })) as { id: number };
 
-  return { teacher, students, groupId, storyId, matchId: match.id, playMatchId: accepted.id, vocabResultId: vocab.id, grammarResultId: grammar.id };
+  return { teacher, students, groupId, storyId, grammarStoryId, matchId: match.id, playMatchId: accepted.id, vocabResultId: vocab.id, grammarResultId: grammar.id };
 }
 
 /**

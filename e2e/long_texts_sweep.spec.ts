@@ -1,23 +1,25 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { match } from 'path-to-regexp';
 import { rootRoutes } from '../src/core/router/root_routes.ts';
 import { shellRoutes } from '../src/core/router/shell_routes.ts';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures.ts';
 import { seedLocale, tokenFor } from './auth_helpers.ts';
-import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
-import { signedInAs, type ClassroomUser } from './classroom_support.ts';
+import { quietHome, seedPrefs } from './home_support.ts';
+import type { ClassroomUser } from './classroom_support.ts';
 import { longNamesOnTheBoards, makeLongData, type LongData } from './long_data_support.ts';
-import { cutTexts } from './reachable_controls_support.ts';
 import { pageShown, settle, trackRequests } from './page_settle_support.ts';
-import { textFaults } from './text_faults_support.ts';
+import { accounts, switchAccount, type Role } from './sweep_accounts_support.ts';
+import { alike, sweptFaults } from './sweep_checks_support.ts';
+import { sweepOverlays } from './sweep_overlays_support.ts';
 import { doubleTextSize } from './whole_texts_support.ts';
 
 // Every route a user reaches, with a classroom of long, mixed-script names, notes, labels,
 // messages and poll options of the sweep's own: each text is whole or ends in its ellipsis at its
 // own end, no text is drawn over another, and each runs in its own direction and is marked with
-// its own language. One page per language and size walks the whole table.
-
-type Role = 'signed out' | 'student' | 'teacher' | 'administrator';
+// its own language, each control's label is whole in its control, no box lies before where its
+// scroller scrolls from, and no control runs past the screen's edge. Then the app's dialogs, sheets
+// and overlays are opened and checked the same way. One page per language and size walks the
+// whole table.
 
 interface SweptRoute {
   /** The route's path in the route table. */
@@ -133,61 +135,25 @@ test('the long-text sweep covers every route of the route table', () => {
   expect(missing).toEqual([]);
   // Each row opens the route it names.
   const someone = { id: 1 } as ClassroomUser;
-  const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, matchId: 1, playMatchId: 1, vocabResultId: 1, grammarResultId: 1 };
+  const ids: LongData = { teacher: someone, students: [someone], groupId: 1, storyId: 1, grammarStoryId: 1, matchId: 1, playMatchId: 1, vocabResultId: 1, grammarResultId: 1 };
   expect(routes.filter((r) => r.then === undefined && routeOf(r.at(ids)) !== r.path).map((r) => r.path)).toEqual([]);
 });
-
-/** Leaves the page's account and signs `entries` in (none: signed out), for the next page opened. */
-async function switchAccount(page: Page, entries: readonly [string, string][]): Promise<void> {
-  // A picture of the app's own, so no app runs while its kept session is cleared.
-  await page.goto('/assets/branding/logo.png');
-  await page.evaluate(async (pairs) => {
-    await new Promise<void>((resolve) => {
-      const wipe = indexedDB.deleteDatabase('ondrel_secure');
-      wipe.onsuccess = wipe.onerror = wipe.onblocked = () => resolve();
-    });
-    for (const key of Object.keys(localStorage)) if (key.startsWith('CapacitorStorage.auth_')) localStorage.removeItem(key);
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-  }, entries);
-}
-
-async function accounts(request: APIRequestContext, data: LongData): Promise<Record<Role, [string, string][]>> {
-  return {
-    'signed out': [],
-    student: signedInAs(data.students[0]!),
-    teacher: signedInAs(data.teacher),
-    administrator: await signInEntries(request, 'admin@ondrel.test'),
-  };
-}
-
-/**
- * The faults of one page, those of one element and kind that differ only in their numbers (the
- * rows of a long list) given once, with how many more there are.
- */
-function alike<T extends { readonly where: string; readonly text: string; readonly kind: string; readonly reason: string }>(found: readonly T[]): T[] {
-  const groups = new Map<string, { first: T; more: number }>();
-  for (const f of found) {
-    const key = `${f.where}|${f.kind}|${f.reason.replace(/"[^"]*"/g, '""').replace(/\d+/g, '#')}`;
-    const group = groups.get(key);
-    if (group) group.more += 1;
-    else groups.set(key, { first: f, more: 0 });
-  }
-  return [...groups.values()].map(({ first, more }) => (more === 0 ? first : { ...first, reason: `${first.reason} (and ${more} more like it)` }));
-}
 
 // SWEEP_ROUTES (a pattern of route paths) walks only those, to look at a few screens while mending them.
 const only = process.env.SWEEP_ROUTES ? new RegExp(process.env.SWEEP_ROUTES) : null;
 
+// The overlays are opened at each view's size, then at the small phone's where a view names it,
+// on the same page.
 const views = [
-  { size: { width: 390, height: 844 }, text: '16 px' },
-  { size: { width: 360, height: 640 }, text: '200 %' },
+  { size: { width: 390, height: 844 }, text: '16 px', smaller: { width: 320, height: 568 } },
+  { size: { width: 360, height: 640 }, text: '200 %', smaller: null },
 ] as const;
 
 for (const lang of ['en', 'fa', 'ckb'] as const) {
   for (const view of views) {
     const label = `${lang} ${view.size.width}×${view.size.height} ${view.text}`;
-    test(`long, mixed-script texts on every route, ${label}: whole or cut at their end, clear of each other, in their own direction and language`, async ({ page, request }) => {
-      test.setTimeout(360_000);
+    test(`long, mixed-script texts on every route and overlay, ${label}: whole or cut at their end, clear of each other, in their own direction and language, within reach`, async ({ page, request }) => {
+      test.setTimeout(480_000);
       const data = await makeLongData(request, await tokenFor(request, 'admin@ondrel.test', DEMO_PASSWORD));
       const signIns = await accounts(request, data);
       await page.setViewportSize(view.size);
@@ -216,11 +182,12 @@ for (const lang of ['en', 'fa', 'ckb'] as const) {
         // Named by where it ended up (a card opened from Home).
         const here = new URL(page.url());
         const where = `${here.pathname}${here.search} (${route.role}) | ${label}`;
-        const found = [
-          ...(await cutTexts(page)).map((c) => ({ where: c.where, text: c.text, kind: 'cut', reason: c.reason })),
-          ...(await textFaults(page)),
-        ];
-        problems.push(...alike(found).map((f) => `${where} | ${f.where} | "${f.text}" | ${f.kind}: ${f.reason}`));
+        problems.push(...alike(await sweptFaults(page)).map((f) => `${where} | ${f.where} | "${f.text}" | ${f.kind}: ${f.reason}`));
+      }
+      problems.push(...(await sweepOverlays(page, data, signIns, inFlight, lang, label)));
+      if (view.smaller) {
+        await page.setViewportSize(view.smaller);
+        problems.push(...(await sweepOverlays(page, data, signIns, inFlight, lang, `${lang} ${view.smaller.width}×${view.smaller.height} ${view.text}`)));
       }
       expect(problems).toEqual([]);
     });

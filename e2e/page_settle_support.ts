@@ -11,16 +11,18 @@ export function trackRequests(page: Page): () => number {
 }
 
 /**
- * Waits until the page has drawn what it loads: no request in flight, no spinner, the same
- * controls, unscrolled, over a few frames in a row, and then drawn as it stays (a sheet that is
- * still sliding in changes none of the counts, yet its rows are not where they will be).
+ * Waits until the page has drawn what it loads: no request in flight, no spinner (a bar that
+ * shows a known value is no spinner), the same controls, unscrolled, over a few frames in a row,
+ * and then drawn as it stays (a sheet that is still sliding in changes none of the counts, yet its
+ * rows are not where they will be). `spinning` waits for none of the spinners: for a page whose
+ * spinner is what is looked at (an upload under way).
  * @example const inFlight = trackRequests(page); await page.goto('/home'); await settle(page, inFlight);
  */
-export async function settle(page: Page, inFlight: () => number): Promise<void> {
+export async function settle(page: Page, inFlight: () => number, options: { readonly spinning?: boolean } = {}): Promise<void> {
   await expect.poll(inFlight, { timeout: 6000, intervals: [25, 50, 100] }).toBe(0).catch(() => undefined);
   await page
     .waitForFunction(
-      () => {
+      (spinning) => {
         const w = window as unknown as { settleMark?: string; settleCount?: number; scrolls?: number };
         // A list gliding to its place by itself (a stage map) has not settled either.
         if (w.scrolls === undefined) {
@@ -28,12 +30,12 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
           document.addEventListener('scroll', () => void (w.scrolls = (w.scrolls ?? 0) + 1), { capture: true, passive: true });
         }
         const mark = `${document.querySelectorAll('button, a, input, [role]').length}:${document.body.innerText.length}:${w.scrolls}`;
-        const busy = document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') !== null;
+        const busy = !spinning && document.querySelector('[role="progressbar"]:not([aria-hidden="true"]):not([aria-valuenow])') !== null;
         w.settleCount = !busy && mark === w.settleMark ? (w.settleCount ?? 0) + 1 : 0;
         w.settleMark = mark;
         return w.settleCount >= 6;
       },
-      null,
+      options.spinning === true,
       { polling: 'raf', timeout: 6000 },
     )
     .catch(() => undefined);

@@ -182,6 +182,10 @@ export async function clippedLabels(page: Page, options: { readonly within?: str
           const acrossCut = left < r.left - 1 || right > r.right + 1;
           const downCut = top < r.top - line / 2 || bottom > r.bottom + line / 2;
           if (!acrossCut && !downCut) continue;
+          // A box inside the control that scrolls that way brings the text into view.
+          const cs = getComputedStyle(cutter);
+          const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+          if (cutter !== control && (!acrossCut || scrolls(cs.overflowX)) && (!downCut || scrolls(cs.overflowY))) continue;
           if (endsInEllipsis(cutter) && clips(cutter)) {
             shown = { left: Math.max(left, r.left), right: Math.min(right, r.right) };
             break;
@@ -195,12 +199,16 @@ export async function clippedLabels(page: Page, options: { readonly within?: str
         // unless the control lies wholly beyond it (a page of a pager not shown) or a list
         // between them scrolls it into view.
         const outer: (Element | null)[] = [];
+        let scrolled = false;
         for (let el = control.parentElement; el !== null && el !== document.body; el = el.parentElement) {
           const overflow = getComputedStyle(el).overflowX;
-          if (overflow === 'auto' || overflow === 'scroll') break;
+          if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1) {
+            scrolled = true;
+            break;
+          }
           if (overflow !== 'visible') outer.push(el);
         }
-        outer.push(null);
+        if (!scrolled) outer.push(null);
         for (const el of outer) {
           const r = el ? el.getBoundingClientRect() : { left: 0, right: window.innerWidth };
           if (box.right <= r.left || box.left >= r.right) break;
@@ -275,7 +283,9 @@ export async function cutTexts(page: Page, options: CutTextOptions = {}): Promis
       s.transform !== 'none' || s.filter !== 'none' || s.perspective !== 'none' || s.backdropFilter !== 'none' || /paint|layout|strict|content/.test(s.contain) || /transform|filter/.test(s.willChange);
     const holdsAbsolute = (s: CSSStyleDeclaration) => s.position !== 'static' || holdsFixed(s);
     const clipsPaint = (s: CSSStyleDeclaration) => /paint|strict|content/.test(s.contain);
+    // An app bar hidden behind a modal overlay (inert or aria-hidden) lies under the overlay's texts.
     const headers = [...document.querySelectorAll('header')].filter((h) => {
+      if (h.closest('[aria-hidden="true"], [inert]')) return false;
       const r = h.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && style(h).visibility !== 'hidden';
     });

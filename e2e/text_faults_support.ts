@@ -26,10 +26,13 @@ export interface TextFault {
  * - `overlap`: two texts of the same layer drawn over each other.
  * A text under `aria-hidden` is looked at for its drawing only; an inert, hidden or transparent
  * one not at all.
+ * `within` keeps to the texts inside a selector (a dialog, a sheet).
  * @example expect(await textFaults(page)).toEqual([])
  */
-export async function textFaults(page: Page): Promise<TextFault[]> {
-  return page.evaluate(() => {
+export async function textFaults(page: Page, options: { readonly within?: string } = {}): Promise<TextFault[]> {
+  return page.evaluate(({ within }) => {
+    const root = within ? document.querySelector(within) : document.body;
+    if (!root) return [{ kind: 'overlap' as TextFaultKind, where: within ?? 'body', text: '', reason: 'not on the page' }];
     const faults: { kind: TextFaultKind; where: string; text: string; reason: string }[] = [];
     const styles = new Map<Element, CSSStyleDeclaration>();
     const style = (el: Element) => {
@@ -136,7 +139,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       return b;
     };
 
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
       const parent = node.parentElement;
       const text = node.data.trim();
@@ -170,11 +173,11 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     }
 
     // Controls' names and fields.
-    for (const el of document.body.querySelectorAll('[aria-label]')) {
+    for (const el of root.querySelectorAll('[aria-label]')) {
       if (invisible(el) || !spoken(el) || el.getBoundingClientRect().width === 0) continue;
       languageFault(el, el.getAttribute('aria-label') ?? '', 'its name');
     }
-    for (const el of document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type]), input[type="text"], input[type="search"], textarea')) {
+    for (const el of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type]), input[type="text"], input[type="search"], textarea')) {
       if (invisible(el) || el.getBoundingClientRect().width === 0 || el.value.trim() === '') continue;
       const dir = firstStrong(el.value);
       const laid = el.matches(':dir(rtl)') ? 'rtl' : 'ltr';
@@ -182,7 +185,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     }
 
     // Boxes that cut with an ellipsis.
-    for (const el of document.body.querySelectorAll('*')) {
+    for (const el of root.querySelectorAll('*')) {
       const s = style(el);
       const clamp = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && s.overflowY !== 'visible';
       const oneLine = s.textOverflow === 'ellipsis' && s.overflowX !== 'visible';
@@ -240,5 +243,5 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
     }
     return faults;
-  });
+  }, { within: options.within ?? null });
 }

@@ -42,7 +42,7 @@ export function FlashcardSummary(props: FlashcardSummaryProps) {
   const count = (r: SrsRating) => props.ratingCounts.get(r) ?? 0;
   const heading = useFocusWhenLost<HTMLHeadingElement>(null);
   return (
-    <Box data-testid="flashcard-summary" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }}>
+    <Box data-testid="flashcard-summary" sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'safe center', gap: 1.5, p: 3, textAlign: 'center' }}>
       <Box
         sx={{
           width: 88,

@@ -492,7 +492,7 @@ interface DoneProps {
 function SessionDoneBody({ score, total, saving, saved, onPrivate, onPublic, onAgain, onBack }: DoneProps) {
   const l10n = useL10n();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'safe center', gap: 1.5, textAlign: 'center' }}>
       <EmojiEventsRounded sx={{ fontSize: 64, color: '#f59e0b' }} />
       <Typography sx={{ fontWeight: 800, fontSize: 22 }}>{pickText(l10n, t.complete)}</Typography>
       <Typography data-testid="grammar-score-line">{grammarScoreLine(l10n.localeName, score, total)}</Typography>

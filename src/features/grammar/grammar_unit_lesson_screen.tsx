@@ -132,7 +132,8 @@ function GrammarTextCard({ texts, lang, fallbackTitle, unitNumber, onLangChanged
       {/* The rail along the start edge. */}
       <Box sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: railWidth, background: `linear-gradient(180deg, ${orange}, #ff8a00)`, zIndex: 0 }} />
       <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', insetInlineStart: 0, width: railWidth, zIndex: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 1 }}>
-        <IconButton aria-label={l10n.backTooltip} sx={{ color: '#fff' }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
+        {/* Its icon keeps its size at a larger text size, so the button stays inside the rail. */}
+        <IconButton aria-label={l10n.backTooltip} sx={{ color: '#fff', '& .MuiSvgIcon-root': { width: 24, height: 24 } }} onClick={() => (router.canPop() ? router.pop() : router.go('/grammar'))}>
           <DirectionalIcon icon={ArrowBackRounded} />
         </IconButton>
         <Box data-testid="grammar-lesson-unit-number" sx={{ width: 30, height: 30, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.25)', color: '#fff', fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

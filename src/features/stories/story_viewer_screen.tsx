@@ -364,7 +364,8 @@ function Viewer({ params, who, close }: ViewerProps) {
           )
         ) : null}
         {mediaReady && game != null ? (
-          <Box sx={{ position: 'absolute', top: 86, bottom: 96, insetInline: '18px', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+          // Centred in what remains while it fits; taller, it scrolls from the question's first line.
+          <Box sx={{ position: 'absolute', top: 86, bottom: 96, insetInline: '18px', display: 'flex', alignItems: 'safe center', justifyContent: 'safe center', overflowY: 'auto' }}>
             <StoryGrammarGameView game={game} answeringOptionId={controller.answeringGameId === game.id ? controller.answeringOptionId : null} onAnswer={(id) => answer(game, id)} />
           </Box>
         ) : null}

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { AppJellyCard } from '../../../core/widgets/index.ts';
+import { AppJellyCard, ServerText } from '../../../core/widgets/index.ts';
 import { BottomSheet } from '../../../core/widgets/bottom_sheet.tsx';
 import { blend, cssColor, white } from '../../../core/theme/app_color.ts';
 import type { Rgba } from '../../../core/theme/app_color.ts';
@@ -35,7 +35,7 @@ export function BookPdfPickerSheet({ open, bookTitle, accent, pdfs, onOpenPdf, o
       <Stack sx={{ pt: '4px', gap: '4px' }} data-testid="book-pdf-picker">
         <Typography variant="h6" sx={{ textAlign: 'center', fontWeight: 800 }}>
           {pickText(l10n, texts.study)}
-          {bookTitle}
+          <ServerText text={bookTitle} />
         </Typography>
         <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary', mb: '8px' }}>
           {pdfFilesAvailableText(l10n, pdfs.length)}
@@ -72,7 +72,8 @@ interface BookPdfPickerCardProps {
 function BookPdfPickerCard({ number, title, accent, actionLabel, onAction }: BookPdfPickerCardProps) {
   return (
     <AppJellyCard padding={12}>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px' }}>
+      {/* At a larger text size the button takes a line of its own, so the title keeps room to be read. */}
+      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px', flexWrap: 'wrap' }}>
         <Box
           sx={{
             width: 42,
@@ -89,16 +90,14 @@ function BookPdfPickerCard({ number, title, accent, actionLabel, onAction }: Boo
         >
           {number}
         </Box>
-        <Typography
-          sx={{ flex: 1, minWidth: 0, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {title}
+        <Typography component="div" sx={{ flex: '1 1 6em', minWidth: 0, fontWeight: 600 }}>
+          <ServerText lines={2} text={title} />
         </Typography>
         <Button
           variant="contained"
           startIcon={<VisibilityRounded />}
           onClick={onAction}
-          sx={{ bgcolor: cssColor(accent), '&:hover': { bgcolor: cssColor(accent) }, borderRadius: '12px' }}
+          sx={{ ms: 'auto', bgcolor: cssColor(accent), '&:hover': { bgcolor: cssColor(accent) }, borderRadius: '12px' }}
         >
           {actionLabel}
         </Button>

@@ -317,7 +317,7 @@ function ProfileCard({ entry, nameId, onClose }: { entry: LeagueEntry; nameId: s
       <PvpChallengeProfileButton userId={entry.userId} displayName={entry.displayName} />
       <div style={{ alignSelf: 'stretch', textAlign: 'start', borderRadius: 14, padding: 12, background: 'rgba(0,0,0,0.04)' }}>
         <div style={{ fontWeight: 800, marginBottom: 4 }}>Bio</div>
-        {bio !== '' ? <div dir="auto">{bio}</div> : <div style={{ fontStyle: 'italic', opacity: 0.6 }}>No bio yet.</div>}
+        {bio !== '' ? <div dir="auto" style={{ overflowWrap: 'anywhere' }}>{bio}</div> : <div style={{ fontStyle: 'italic', opacity: 0.6 }}>No bio yet.</div>}
       </div>
     </div>
   );
