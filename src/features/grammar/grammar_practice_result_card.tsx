@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -35,10 +36,12 @@ export interface GrammarPracticeResultCardProps {
   readonly reactionSummary?: GrammarResultReactionSummary | null;
   readonly showReactions?: boolean;
   readonly accentIndex?: number | null;
+  /** What a tap on the card outside its own controls does; the card then holds a control that does it by keyboard too. */
+  readonly onOpen?: () => void;
 }
 
 /** One saved grammar result: the learner's own (personal) or a shared one (community). */
-export function GrammarPracticeResultCard({ result, style, rank, medal, practiceLabel, onUserTap, reactionSummary, showReactions = false, accentIndex }: GrammarPracticeResultCardProps) {
+export function GrammarPracticeResultCard({ result, style, rank, medal, practiceLabel, onUserTap, reactionSummary, showReactions = false, accentIndex, onOpen }: GrammarPracticeResultCardProps) {
   const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const score = grammarResultScore(result);
@@ -48,11 +51,17 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
   const labels = topicLabelsForResult(result);
   const name = (result.userName ?? '').trim() || pickText(l10n, t.guest);
   const community = style === 'community';
+  const nameId = useId();
+  const ringId = useId();
   return (
     <Box
       data-testid="grammar-result-card"
       data-result-id={result.id}
       sx={{
+        // The open control is stretched over the card, under the person and reaction buttons, so
+        // no control sits inside another; the layers stay inside the card.
+        position: 'relative',
+        isolation: 'isolate',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -63,6 +72,15 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
         boxShadow: `0 6px 16px ${argbCss(theme.accent, 0.12)}`,
       }}
     >
+      {onOpen != null && (
+        <ButtonBase
+          data-testid="grammar-result-open"
+          aria-haspopup="dialog"
+          aria-labelledby={community ? `${nameId} ${ringId}` : ringId}
+          onClick={onOpen}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit' }}
+        />
+      )}
       {community && rank != null && (
         <Box sx={{ width: 40, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="grammar-rank">
           {medal != null && <EmojiEventsRounded data-testid={`grammar-medal-${medal}`} sx={{ color: medalColors[medal] }} />}
@@ -78,7 +96,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
               onUserTap?.();
             }}
             data-testid="grammar-result-person"
-            sx={{ justifyContent: 'flex-start', gap: 1, borderRadius: '12px', textAlign: 'start', alignSelf: 'stretch' }}
+            sx={{ position: 'relative', zIndex: 2, justifyContent: 'flex-start', gap: 1, borderRadius: '12px', textAlign: 'start', alignSelf: 'stretch' }}
           >
             {(result.avatar ?? '').trim() !== '' ? (
               <ProfileAvatar avatar={result.avatar!.trim()} userId={result.userId} size={40} />
@@ -89,7 +107,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
             )}
             <Box sx={{ minWidth: 0, flex: 1 }}>
               {/* The learner's own name, cut at its own end. */}
-              <Typography noWrap sx={{ fontWeight: 700 }} data-testid="grammar-result-name">
+              <Typography noWrap id={nameId} sx={{ fontWeight: 700 }} data-testid="grammar-result-name">
                 <UserText ellipsis align="page">
                   {name}
                 </UserText>
@@ -109,7 +127,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
           </Box>
         )}
         {showReactions && result.id >= 1 && (
-          <Box sx={{ mt: 1.25 }} onClick={(e) => e.stopPropagation()}>
+          <Box sx={{ position: 'relative', zIndex: 2, mt: 1.25 }} onClick={(e) => e.stopPropagation()}>
             <GrammarResultReactionsBar resultId={result.id} initialSummary={reactionSummary ?? null} compact accent={theme.accent} />
           </Box>
         )}
@@ -131,12 +149,12 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
           )}
         </Box>
       </Box>
-      <ScoreRing score={score} accent={theme.accent} />
+      <ScoreRing score={score} accent={theme.accent} id={ringId} />
     </Box>
   );
 }
 
-function ScoreRing({ score, accent }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number }) {
+function ScoreRing({ score, accent, id }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number; readonly id: string }) {
   const text = score == null ? '' : `${score.score}/${score.total}`;
   const compact = text.length >= 6 || (score?.total ?? 0) >= 100;
   const l10n = useL10n();
@@ -146,6 +164,7 @@ function ScoreRing({ score, accent }: { readonly score: ReturnType<typeof gramma
     <Box data-testid="grammar-score-ring" sx={{ position: 'relative', width: 56, height: 56, flexShrink: 0 }}>
       <CircularProgress aria-hidden variant="determinate" value={100} size={56} thickness={4 / 0.56 / 10} sx={{ position: 'absolute', color: argbCss(accent, 0.12) }} />
       <CircularProgress
+        id={id}
         aria-label={name}
         variant={score == null ? 'indeterminate' : 'determinate'}
         value={score == null ? undefined : Math.min(1, Math.max(0, score.accuracy)) * 100}
