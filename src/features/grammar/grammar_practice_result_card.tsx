@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +13,7 @@ import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { cssColor, rgbaFromArgb, white, withAlpha, blend } from '../../core/theme/app_color.ts';
 import { ServerText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary } from '../../data/models/index.ts';
-import { pickText } from '../../l10n/app_localizations.ts';
+import { pickText, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { argbCss } from '../speaking/speaking_colors.ts';
 import { GrammarResultReactionsBar } from './grammar_reactions_bar.tsx';
@@ -51,8 +50,6 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
   const labels = topicLabelsForResult(result);
   const name = (result.userName ?? '').trim() || pickText(l10n, t.guest);
   const community = style === 'community';
-  const nameId = useId();
-  const ringId = useId();
   return (
     <Box
       data-testid="grammar-result-card"
@@ -76,7 +73,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
         <ButtonBase
           data-testid="grammar-result-open"
           aria-haspopup="dialog"
-          aria-labelledby={community ? `${nameId} ${ringId}` : ringId}
+          aria-label={community ? `${name} ${scoreRingName(l10n, score)}` : scoreRingName(l10n, score)}
           onClick={onOpen}
           sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit' }}
         />
@@ -107,7 +104,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
             )}
             <Box sx={{ minWidth: 0, flex: 1 }}>
               {/* The learner's own name, cut at its own end. */}
-              <Typography noWrap id={nameId} sx={{ fontWeight: 700 }} data-testid="grammar-result-name">
+              <Typography noWrap sx={{ fontWeight: 700 }} data-testid="grammar-result-name">
                 <UserText ellipsis align="page">
                   {name}
                 </UserText>
@@ -149,22 +146,26 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
           )}
         </Box>
       </Box>
-      <ScoreRing score={score} accent={theme.accent} id={ringId} />
+      <ScoreRing score={score} accent={theme.accent} />
     </Box>
   );
 }
 
-function ScoreRing({ score, accent, id }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number; readonly id: string }) {
+/** What the score ring says: the score and its share, or that there is none. */
+function scoreRingName(l10n: AppLocalizations, score: ReturnType<typeof grammarResultScore>): string {
+  return score == null ? pickText(l10n, t.noScore) : `${pickText(l10n, t.scoreRing)} ${score.score}/${score.total}, ${score.percent}%`;
+}
+
+function ScoreRing({ score, accent }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number }) {
   const text = score == null ? '' : `${score.score}/${score.total}`;
   const compact = text.length >= 6 || (score?.total ?? 0) >= 100;
   const l10n = useL10n();
   // The value ring is named by the score it draws; the track under it and the figures on it are drawing only.
-  const name = score == null ? pickText(l10n, t.noScore) : `${pickText(l10n, t.scoreRing)} ${text}, ${score.percent}%`;
+  const name = scoreRingName(l10n, score);
   return (
     <Box data-testid="grammar-score-ring" sx={{ position: 'relative', width: 56, height: 56, flexShrink: 0 }}>
       <CircularProgress aria-hidden variant="determinate" value={100} size={56} thickness={4 / 0.56 / 10} sx={{ position: 'absolute', color: argbCss(accent, 0.12) }} />
       <CircularProgress
-        id={id}
         aria-label={name}
         variant={score == null ? 'indeterminate' : 'determinate'}
         value={score == null ? undefined : Math.min(1, Math.max(0, score.accuracy)) * 100}
