@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 
 const tabbable = 'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"], audio[controls], video[controls]';
 
@@ -17,15 +17,16 @@ export function holdsTabStop(box: Element): boolean {
 }
 
 /**
- * Keeps a box (a shown tab's page, given by its id; a scroll box, given by its ref) in the Tab
+ * Keeps a box (a shown tab's page, given by its id; a scroll box, given as the element a callback
+ * ref keeps) in the Tab
  * order while it holds no control of its own (an empty state, a page of text), so the keyboard
  * reaches and scrolls it and a screen reader reads it from there; it leaves the order again once
  * a control comes into it.
  * @example useTabStopWhenNoControl(pageId(index))
  */
-export function useTabStopWhenNoControl(target: string | RefObject<HTMLElement | null>): void {
+export function useTabStopWhenNoControl(target: string | HTMLElement | null): void {
   useEffect(() => {
-    const box = typeof target === 'string' ? document.getElementById(target) : target.current;
+    const box = typeof target === 'string' ? document.getElementById(target) : target;
     if (box == null) return;
     const sync = () => {
       const stop = !holdsTabStop(box);

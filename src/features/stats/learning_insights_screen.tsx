@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -27,10 +27,10 @@ function useText() {
 
 /** A tab's scroll box, named by its tab; while its charts offer nothing to press, it takes the focus itself. */
 function Page({ name, children, pt = 2 }: { readonly name: string; readonly children: ReactNode; readonly pt?: number | string }) {
-  const box = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   useTabStopWhenNoControl(box);
   return (
-    <Box ref={box} role="region" aria-label={name} sx={{ height: '100%', overflowY: 'auto', px: 2, pt, pb: '28px', boxSizing: 'border-box', ...focusRingInside }}>
+    <Box ref={setBox} role="region" aria-label={name} sx={{ height: '100%', overflowY: 'auto', px: 2, pt, pb: '28px', boxSizing: 'border-box', ...focusRingInside }}>
       {children}
     </Box>
   );
