@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
-import { seedPrefs, signInEntries } from './home_support.ts';
+import { quietHome, seedPrefs, signInEntries } from './home_support.ts';
 import { addOneOffClass, makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { freshLearner } from './stories_support.ts';
 
@@ -57,9 +57,6 @@ const screens: readonly Screen[] = [
   { path: '/speaking/part1', ready: shown },
   { path: '/speaking/part1/topics/2', ready: shown },
 ];
-
-// The demo student's own grammar results (reading them changes nothing).
-const studentScreens: readonly Screen[] = [{ path: '/grammar/results', ready: (p) => p.getByTestId('grammar-result-card').first() }];
 
 // The demo teacher: the roster, then Sara's page with her sessions and weekly times.
 const teacherScreens: readonly Screen[] = [
@@ -158,7 +155,6 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
       await sweepWith(page);
       await context.close();
     };
-    await as(await signInEntries(request, 'student@ondrel.test'), async (page) => void found.push(...(await sweepScreens(page, studentScreens))));
     await as(await signInEntries(request, 'teacher@ondrel.test'), async (page) => {
       found.push(...(await sweepScreens(page, teacherScreens)));
       // Sara's grammar, class sessions and weekly times: tiles and rows a tap opens, with their own buttons.
@@ -173,7 +169,75 @@ for (const locale of ['en', 'fa', 'ckb'] as const) {
     await as(signedInAs(teacher), async (page) => {
       found.push(...(await sweepScreens(page, [{ path: `/teacher/chat/${student.id}`, ready: (p) => p.getByTestId('chat-bubble').first() }])));
       found.push(...(await sweepScreens(page, [{ path: '/teacher?tab=schedule', ready: (p) => p.locator('[data-testid="schedule-row"][data-pending="true"]') }])));
+      // The panel's other pages, each shown in turn.
+      await page.goto('/teacher');
+      found.push(...(await sweepTabs(page, '/teacher')));
     });
+    expect(found).toEqual([]);
+  });
+}
+
+/**
+ * Chooses each tab of the first tab bar under `within` in turn and checks the page it shows (the
+ * others are inert, out of axe's sight); a page that holds a tab bar of its own is swept the same way.
+ */
+async function sweepTabs(page: Page, where: string, within: Locator = page.locator('#root')): Promise<string[]> {
+  const found: string[] = [];
+  const tabs = within.getByRole('tablist').first().getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  const count = await tabs.count();
+  for (let i = 0; i < count; i++) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+    const shown = page.locator(`[id="${await tabs.nth(i).getAttribute('aria-controls')}"]`);
+    await expect(shown).not.toHaveAttribute('inert');
+    await expect(shown).toBeInViewport({ ratio: 0.9 });
+    await page.waitForLoadState('networkidle');
+    found.push(...(await seriousFaults(page, `${where} (tab ${i})`)));
+    const inner = shown.getByRole('tablist');
+    if ((await inner.count()) > 0) found.push(...(await sweepTabs(page, `${where} (tab ${i})`, shown)));
+  }
+  return found;
+}
+
+/** Chooses each segment of a pager in turn and checks the page it shows. */
+async function sweepSegments(page: Page, where: string, segments: Locator, pager: string): Promise<string[]> {
+  const found: string[] = [];
+  const count = await page.locator(`[data-testid^="${pager}-page-"]`).count();
+  for (let i = 0; i < count; i++) {
+    await segments.nth(i).click();
+    const shown = page.getByTestId(`${pager}-page-${i}`);
+    await expect(shown).not.toHaveAttribute('inert');
+    await expect(shown).toBeInViewport({ ratio: 0.9 });
+    await page.waitForLoadState('networkidle');
+    found.push(...(await seriousFaults(page, `${where} (page ${i})`)));
+  }
+  return found;
+}
+
+// The screens of swiped pages, which the route sweep sees only on their first page. The demo
+// student reads them (reading changes nothing): her grammar results and the community's, her
+// progress, her class with its groups and weekly times, her panel, Home's tracks and the league.
+const tabbedScreens: readonly { readonly path: string; readonly sweep: (page: Page, path: string) => Promise<string[]> }[] = [
+  { path: '/grammar/results', sweep: (p, path) => sweepTabs(p, path) },
+  { path: '/stats', sweep: (p, path) => sweepTabs(p, path) },
+  { path: '/stats/insights', sweep: (p, path) => sweepTabs(p, path) },
+  { path: '/you/class-sessions', sweep: (p, path) => sweepTabs(p, path) },
+  { path: '/student-panel', sweep: (p, path) => sweepTabs(p, path) },
+  { path: '/home', sweep: (p, path) => sweepSegments(p, path, p.getByTestId('home-head').locator('[data-track]'), 'home-track-pager') },
+  { path: '/league', sweep: (p, path) => sweepSegments(p, path, p.getByRole('button', { name: /^(All|Grammar|Vocab)$/ }), 'league-pager') },
+];
+
+for (const locale of ['en', 'fa', 'ckb'] as const) {
+  test(`every page of the tabbed screens has no serious accessibility fault in ${locale}`, async ({ page, request }) => {
+    test.setTimeout(150_000);
+    await seedLocale(page, locale);
+    await seedPrefs(page, [...quietHome, ...(await signInEntries(request, 'student@ondrel.test'))]);
+    const found: string[] = [];
+    for (const screen of tabbedScreens) {
+      await page.goto(screen.path);
+      found.push(...(await screen.sweep(page, screen.path)));
+    }
     expect(found).toEqual([]);
   });
 }

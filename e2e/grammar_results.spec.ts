@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { registerUser, seedLocale, snackBar } from './auth_helpers.ts';
 import { prefEntry, seedPrefs, signInEntries } from './home_support.ts';
 import { expectArrowsStayInPage } from './pager_keys_support.ts';
+import { touchPress } from './touch_support.ts';
 
 const cards = (page: Page) => page.getByTestId('grammar-result-card');
 
@@ -109,6 +110,30 @@ test.describe('grammar results', () => {
     await expect(person).toBeVisible();
     await expectArrowsStayInPage(page, page.getByTestId('grammar-results-tabs'), usersPage, person);
     await expect(page.getByRole('tab', { name: 'کاربران' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('by touch, a community card opens its sheet wherever it is tapped outside its person and reactions; its person opens only the profile', async ({ page }) => {
+    await seedLocale(page, 'en');
+    await page.goto('/grammar/results');
+    await expect(page.getByText('Sign in required')).toBeVisible();
+    await page.getByRole('tab', { name: 'Users' }).click();
+    const card = page.locator('[role="tabpanel"]:not([inert])').getByTestId('grammar-result-card').first();
+    await expect(card).toBeVisible();
+    const sheet = page.getByTestId('grammar-result-detail');
+    const centre = async (part: Locator) => {
+      const box = (await part.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    for (const part of [card.getByTestId('grammar-rank'), card.getByTestId('grammar-topic-chip').first(), card.getByTestId('grammar-result-date'), card.getByTestId('grammar-score-ring')]) {
+      await touchPress(page, await centre(part));
+      await expect(sheet, `a tap on ${part.toString()}`).toBeVisible();
+      await page.keyboard.press('Escape');
+      // Gone with the backdrop that slides out after it, which would take the next tap.
+      await expect(page.locator('.MuiModal-root')).toHaveCount(0);
+    }
+    await touchPress(page, await centre(card.getByTestId('grammar-result-name')));
+    await expect(page.getByTestId('grammar-community-profile')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a signed-out tap on a reaction asks for a sign-in and sends nothing', async ({ page }) => {

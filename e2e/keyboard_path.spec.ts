@@ -246,6 +246,58 @@ test('the focus after each move: a new page to its heading, back to its opener, 
   await expect(stories).toBeFocused();
 });
 
+/** Whether the focus is inside `region`. */
+const focusIn = (region: Locator) => region.evaluate((el) => el.contains(document.activeElement));
+
+test('a community result by keyboard, in Persian: Enter and Space open its sheet as a tap does, Escape gives the focus back, and the administrator goes on to its question review', async ({ page, request }) => {
+  await seedLocale(page, 'fa');
+  await seedPrefs(page, [...quietHome, ...(await signInEntries(request, 'admin@ondrel.test'))]);
+  await page.goto('/grammar/results');
+  const users = page.getByRole('tab', { name: 'کاربران' });
+  await tabTo(page, page.getByRole('tab', { name: 'نتایج من' }));
+  await page.keyboard.press('ArrowLeft');
+  await expect(users).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(users).toHaveAttribute('aria-selected', 'true');
+
+  // The first stop in the page is the first card's own control.
+  const usersPage = page.getByTestId('grammar-results-tabs-page-1');
+  const card = usersPage.getByTestId('grammar-result-card').first();
+  await expect(card).toBeVisible();
+  for (let i = 0; i < 8 && !(await focusIn(usersPage)); i++) await page.keyboard.press('Tab');
+  expect((await focusRingShown(page)).ring).toBe(true);
+  await page.evaluate(() => document.activeElement?.setAttribute('data-first-stop', ''));
+  const open = usersPage.locator('[data-first-stop]');
+  const name = (await card.getByTestId('grammar-result-name').textContent())!.trim();
+
+  // Enter and Space open the card's sheet; Escape closes it and gives the focus back.
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('grammar-result-detail') });
+  for (const key of ['Enter', ' ']) {
+    await page.keyboard.press(key);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('grammar-result-detail-name')).toHaveText(name);
+    expect(await focusIn(sheet), `${key} left the focus outside the sheet`).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(open).toBeFocused();
+  }
+
+  // The control is named by the card's person and score, and holds no other control: the person
+  // is a stop of its own beside it.
+  await expect(open).toHaveAccessibleName(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} امتیاز \\d+/\\d+, \\d+%$`));
+  expect(await open.evaluate((el) => el.querySelector('button, a[href], [tabindex]'))).toBeNull();
+  await page.keyboard.press('Tab');
+  await expect(card.getByTestId('grammar-result-person')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).toBeFocused();
+
+  const id = await card.getAttribute('data-result-id');
+  await page.keyboard.press('Enter');
+  await tabTo(page, sheet.getByRole('button', { name: 'باز کردن مرور سؤالات' }));
+  await page.keyboard.press('Enter');
+  await expectPath(page, `/grammar/result/${id}`);
+});
+
 /**
  * A screen of tabs, each with its page: the page a tab shows is a tabpanel named by its tab, and
  * the tab names that page as the one it controls.
@@ -415,9 +467,6 @@ for (const row of segmentPagers) {
     });
   }
 }
-
-/** Whether the focus is inside `region`. */
-const focusIn = (region: Locator) => region.evaluate((el) => el.contains(document.activeElement));
 
 for (const locale of ['en', 'fa'] as const) {
   test(`the game's league card by keyboard, in ${locale}: a row opens only its player, the card's head only the list; Escape and back close the top one and give the focus back`, async ({ page }) => {

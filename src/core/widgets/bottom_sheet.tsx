@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackClosable } from '../router/back_closable.ts';
 import { openSheetHeightVar, publishHeight } from './bottom_bar_inset.ts';
+import { focusRingInside } from './focus_ring.ts';
+import { useTabStopWhenNoControl } from './tab_stop_when_no_control.ts';
 import { visuallyHidden } from './visually_hidden.ts';
 
 export interface BottomSheetProps {
@@ -29,6 +31,8 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
   const ownLabel = label !== undefined && labelLang !== undefined;
   // The snack bar rises above an open sheet, so a message covers none of the sheet's controls.
   const [paper, setPaper] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  useTabStopWhenNoControl(content);
   useLayoutEffect(() => (paper && open ? publishHeight(paper, openSheetHeightVar) : undefined), [paper, open]);
   return (
     <SwipeableDrawer
@@ -64,7 +68,10 @@ export function BottomSheet({ open, onDismiss, children, maxHeight = '92dvh', la
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.5, pb: 1 }} aria-hidden>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
       </Box>
-      <Box sx={{ overflowY: 'auto', px: 2, pb: 2 }}>{children}</Box>
+      {/* A sheet of text alone (nothing to press) is scrolled by keyboard from its content. */}
+      <Box ref={setContent} {...(label === undefined ? {} : { role: 'region', ...(ownLabel ? { 'aria-labelledby': labelId } : { 'aria-label': label }) })} sx={{ overflowY: 'auto', px: 2, pb: 2, ...focusRingInside }}>
+        {children}
+      </Box>
     </SwipeableDrawer>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import { easeOutCubic } from '../animation/curves.ts';
+import { focusRingInside } from './focus_ring.ts';
 
 /** What a screen drives on its pager. */
 export interface SwipePagerHandle {
@@ -358,7 +359,7 @@ export function SwipePager({ pageCount, renderPage, onPageChanged, onNearestPage
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     pages.push(
-      <Box key={i} {...pageAttributes?.(i)} data-testid={`${testId}-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}>
+      <Box key={i} {...pageAttributes?.(i)} data-testid={`${testId}-page-${i}`} sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0, ...focusRingInside }}>
         {renderPage(i)}
       </Box>,
     );

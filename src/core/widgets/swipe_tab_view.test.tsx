@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppThemeProvider } from '../theme/index.ts';
 import { SwipeTabView } from './swipe_tab_view.tsx';
+import { holdsTabStop } from './tab_stop_when_no_control.ts';
 
 afterEach(cleanup);
 
@@ -220,3 +221,48 @@ function scrolled(scroller: HTMLElement, left: number) {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+describe('a shown page with nothing to press', () => {
+  function Pages({ withButton }: { readonly withButton: boolean }) {
+    return (
+      <AppThemeProvider locale="en" mode="light">
+        <SwipeTabView
+          testId="pager"
+          labels={labels}
+          renderPage={(i) => (i === 0 && withButton ? <button type="button">Add</button> : <p>Nothing here yet</p>)}
+        />
+      </AppThemeProvider>
+    );
+  }
+
+  it('is a Tab stop itself until a control comes into it, and only while it is shown', async () => {
+    const view = render(<Pages withButton={false} />);
+    expect(page(0).getAttribute('tabindex')).toBe('0');
+    view.rerender(<Pages withButton />);
+    await waitFor(() => expect(page(0).hasAttribute('tabindex')).toBe(false));
+    view.rerender(<Pages withButton={false} />);
+    await waitFor(() => expect(page(0).getAttribute('tabindex')).toBe('0'));
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    await waitFor(() => expect(page(1).getAttribute('tabindex')).toBe('0'));
+    expect(page(0).hasAttribute('tabindex')).toBe(false);
+  });
+});
+
+describe('holdsTabStop', () => {
+  it.each([
+    ['text alone', '<p>Nothing here yet</p>', false],
+    ['a button', '<p>Hi</p><button>Add</button>', true],
+    ['a disabled button', '<button disabled>Add</button>', false],
+    ['a link', '<a href="/home">Home</a>', true],
+    ['an anchor without an address', '<a>Home</a>', false],
+    ['a box taken out of the Tab order', '<div tabindex="-1">Chart</div>', false],
+    ['a box in the Tab order', '<div tabindex="0">List</div>', true],
+    ['a control in an inert part', '<div inert><button>Add</button></div>', false],
+  ])('%s', (_name, html, expected) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    document.body.append(box);
+    expect(holdsTabStop(box)).toBe(expected);
+    box.remove();
+  });
+});

@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { cssColor, withAlpha } from '../theme/app_color.ts';
 import { SwipePager, type SwipePagerHandle } from './swipe_pager.tsx';
+import { useTabStopWhenNoControl } from './tab_stop_when_no_control.ts';
 
 export interface SwipeTabViewProps {
   readonly labels: readonly string[];
@@ -61,6 +62,8 @@ export function SwipeTabView({ labels, icons, initialIndex = 0, renderPage, fram
     tapTarget.current = i;
     pager.current?.animateToPage(i, tabAnimationMs);
   };
+  // A shown page with nothing to press (an empty state, a page of text) is a Tab stop itself.
+  useTabStopWhenNoControl(pageId(index));
   const bar = (
     <Tabs
       value={index}

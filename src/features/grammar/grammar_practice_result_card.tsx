@@ -13,7 +13,7 @@ import { ProfileAvatar } from '../../core/profile/profile_avatar.tsx';
 import { cssColor, rgbaFromArgb, white, withAlpha, blend } from '../../core/theme/app_color.ts';
 import { ServerText, UserText } from '../../core/widgets/directed_text.tsx';
 import type { GrammarResult, GrammarResultReactionSummary } from '../../data/models/index.ts';
-import { pickText } from '../../l10n/app_localizations.ts';
+import { pickText, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { useL10n } from '../../l10n/l10n_context.tsx';
 import { argbCss } from '../speaking/speaking_colors.ts';
 import { GrammarResultReactionsBar } from './grammar_reactions_bar.tsx';
@@ -35,10 +35,12 @@ export interface GrammarPracticeResultCardProps {
   readonly reactionSummary?: GrammarResultReactionSummary | null;
   readonly showReactions?: boolean;
   readonly accentIndex?: number | null;
+  /** What a tap on the card outside its own controls does; the card then holds a control that does it by keyboard too. */
+  readonly onOpen?: () => void;
 }
 
 /** One saved grammar result: the learner's own (personal) or a shared one (community). */
-export function GrammarPracticeResultCard({ result, style, rank, medal, practiceLabel, onUserTap, reactionSummary, showReactions = false, accentIndex }: GrammarPracticeResultCardProps) {
+export function GrammarPracticeResultCard({ result, style, rank, medal, practiceLabel, onUserTap, reactionSummary, showReactions = false, accentIndex, onOpen }: GrammarPracticeResultCardProps) {
   const l10n = useL10n();
   const scheme = useTheme().appScheme;
   const score = grammarResultScore(result);
@@ -53,6 +55,10 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
       data-testid="grammar-result-card"
       data-result-id={result.id}
       sx={{
+        // The open control is stretched over the card, under the person and reaction buttons, so
+        // no control sits inside another; the layers stay inside the card.
+        position: 'relative',
+        isolation: 'isolate',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
@@ -63,6 +69,15 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
         boxShadow: `0 6px 16px ${argbCss(theme.accent, 0.12)}`,
       }}
     >
+      {onOpen != null && (
+        <ButtonBase
+          data-testid="grammar-result-open"
+          aria-haspopup="dialog"
+          aria-label={community ? `${name} ${scoreRingName(l10n, score)}` : scoreRingName(l10n, score)}
+          onClick={onOpen}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: 'inherit' }}
+        />
+      )}
       {community && rank != null && (
         <Box sx={{ width: 40, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="grammar-rank">
           {medal != null && <EmojiEventsRounded data-testid={`grammar-medal-${medal}`} sx={{ color: medalColors[medal] }} />}
@@ -78,7 +93,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
               onUserTap?.();
             }}
             data-testid="grammar-result-person"
-            sx={{ justifyContent: 'flex-start', gap: 1, borderRadius: '12px', textAlign: 'start', alignSelf: 'stretch' }}
+            sx={{ position: 'relative', zIndex: 2, justifyContent: 'flex-start', gap: 1, borderRadius: '12px', textAlign: 'start', alignSelf: 'stretch' }}
           >
             {(result.avatar ?? '').trim() !== '' ? (
               <ProfileAvatar avatar={result.avatar!.trim()} userId={result.userId} size={40} />
@@ -109,7 +124,7 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
           </Box>
         )}
         {showReactions && result.id >= 1 && (
-          <Box sx={{ mt: 1.25 }} onClick={(e) => e.stopPropagation()}>
+          <Box sx={{ position: 'relative', zIndex: 2, mt: 1.25 }} onClick={(e) => e.stopPropagation()}>
             <GrammarResultReactionsBar resultId={result.id} initialSummary={reactionSummary ?? null} compact accent={theme.accent} />
           </Box>
         )}
@@ -136,12 +151,17 @@ export function GrammarPracticeResultCard({ result, style, rank, medal, practice
   );
 }
 
+/** What the score ring says: the score and its share, or that there is none. */
+function scoreRingName(l10n: AppLocalizations, score: ReturnType<typeof grammarResultScore>): string {
+  return score == null ? pickText(l10n, t.noScore) : `${pickText(l10n, t.scoreRing)} ${score.score}/${score.total}, ${score.percent}%`;
+}
+
 function ScoreRing({ score, accent }: { readonly score: ReturnType<typeof grammarResultScore>; readonly accent: number }) {
   const text = score == null ? '' : `${score.score}/${score.total}`;
   const compact = text.length >= 6 || (score?.total ?? 0) >= 100;
   const l10n = useL10n();
   // The value ring is named by the score it draws; the track under it and the figures on it are drawing only.
-  const name = score == null ? pickText(l10n, t.noScore) : `${pickText(l10n, t.scoreRing)} ${text}, ${score.percent}%`;
+  const name = scoreRingName(l10n, score);
   return (
     <Box data-testid="grammar-score-ring" sx={{ position: 'relative', width: 56, height: 56, flexShrink: 0 }}>
       <CircularProgress aria-hidden variant="determinate" value={100} size={56} thickness={4 / 0.56 / 10} sx={{ position: 'absolute', color: argbCss(accent, 0.12) }} />

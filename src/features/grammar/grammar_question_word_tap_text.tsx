@@ -72,7 +72,10 @@ export function GrammarQuestionWordTapText({ text, style }: GrammarQuestionWordT
               data-testid="grammar-word"
               onClick={() => onWordTap(p.token!)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') onWordTap(p.token!);
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                // Space presses the word as a button's would, without also scrolling the page.
+                e.preventDefault();
+                onWordTap(p.token!);
               }}
               style={{ padding: '2px 1px', cursor: 'pointer', textDecoration: 'underline dotted', textDecorationColor: cssColor(withAlpha(scheme.primary, 0.35)) }}
             >

@@ -64,7 +64,8 @@ export function GrammarResultReactionsBar({ resultId, initialSummary, compact, a
               px: compact ? (onCard ? '7px' : '8px') : '10px',
               py: compact ? (onCard ? '5px' : '4px') : '6px',
               borderRadius: '999px',
-              transition: 'all 180ms',
+              // The focus ring shows at once; only the look of the choice fades.
+              transition: 'background-color 180ms, border 180ms, box-shadow 180ms',
               backgroundColor: onCard ? 'rgba(255,255,255,0.96)' : selected ? cssColor(withAlpha(tint, 0.16)) : cssColor(withAlpha(scheme.surfaceContainerHigh, 0.72)),
               border: selected ? `1.6px solid ${cssColor(withAlpha(tint, onCard ? 0.75 : 0.55))}` : `1px solid ${onCard ? 'rgba(255,255,255,0.9)' : cssColor(withAlpha(scheme.outline, 0.45))}`,
               boxShadow: onCard ? `0 2px 8px ${cssColor(withAlpha(tint, 0.08))}, 0 1px 4px rgba(0,0,0,0.05)` : 'none',

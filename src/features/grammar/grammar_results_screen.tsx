@@ -294,8 +294,9 @@ function PublicResultsTab() {
               const summary = reactions.get(r.id) ?? null;
               const review = !practiceView && user != null && canOpenPublicGrammarResultDetail(practiceView, r, user, studentIds);
               const onUserTap = r.userId != null ? () => setProfile({ result: r, label }) : user?.isAdmin === true && name !== '' ? () => setLegacy(name) : undefined;
-              const card = (
+              return (
                 <GrammarPracticeResultCard
+                  key={r.id < 1 ? `x${i}` : `${r.id}:${i}`}
                   result={r}
                   style="community"
                   rank={i + 1}
@@ -305,14 +306,8 @@ function PublicResultsTab() {
                   reactionSummary={summary}
                   showReactions={r.id >= 1}
                   accentIndex={i}
+                  onOpen={r.id < 1 ? undefined : () => setDetail({ result: r, summary, label, review })}
                 />
-              );
-              return r.id < 1 ? (
-                <Box key={`x${i}`}>{card}</Box>
-              ) : (
-                <Box key={`${r.id}:${i}`} role="button" tabIndex={0} onClick={() => setDetail({ result: r, summary, label, review })} sx={{ borderRadius: '22px', cursor: 'pointer' }}>
-                  {card}
-                </Box>
               );
             })}
             {(state.hasMore || state.loadingMore) && (

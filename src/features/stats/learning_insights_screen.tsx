@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -8,7 +8,7 @@ import { authProvider } from '../../core/auth/index.ts';
 import { useWatch } from '../../core/providers/index.ts';
 import { statsProvider } from '../../core/stats/stats_notifier.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
-import { AppJellyCard, AppJellyIconBubble, SwipeTabView } from '../../core/widgets/index.ts';
+import { AppJellyCard, AppJellyIconBubble, SwipeTabView, focusRingInside, useTabStopWhenNoControl } from '../../core/widgets/index.ts';
 import { clockProvider } from '../../domain/clock_provider.ts';
 import { grammarStatsChartResultsProvider } from '../../domain/grammar_results_providers.ts';
 import { sessionUserOf } from '../../domain/session_roles.ts';
@@ -25,8 +25,15 @@ function useText() {
   return { lang: l10n.localeName as AppLocaleName, text: (x: LocalizedText) => pickText(l10n, x) };
 }
 
-function Page({ children, pt = 2 }: { readonly children: ReactNode; readonly pt?: number | string }) {
-  return <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt, pb: '28px', boxSizing: 'border-box' }}>{children}</Box>;
+/** A tab's scroll box, named by its tab; while its charts offer nothing to press, it takes the focus itself. */
+function Page({ name, children, pt = 2 }: { readonly name: string; readonly children: ReactNode; readonly pt?: number | string }) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  useTabStopWhenNoControl(box);
+  return (
+    <Box ref={setBox} role="region" aria-label={name} sx={{ height: '100%', overflowY: 'auto', px: 2, pt, pb: '28px', boxSizing: 'border-box', ...focusRingInside }}>
+      {children}
+    </Box>
+  );
 }
 
 function OverviewTab() {
@@ -38,7 +45,7 @@ function OverviewTab() {
   const results = useWatch(grammarStatsChartResultsProvider);
   const now = useWatch(clockProvider)();
   return (
-    <Page>
+    <Page name={text(t.overview)}>
       <Typography variant="body2" sx={{ color: cssColor(s.onSurfaceVariant), mb: 2 }}>
         {text(t.overviewIntro)}
       </Typography>
@@ -75,7 +82,7 @@ function VocabularyTab() {
   const stats = useWatch(statsProvider);
   const now = useWatch(clockProvider)();
   return (
-    <Page>
+    <Page name={text(t.vocabulary)}>
       <Typography variant="body2" sx={{ color: cssColor(s.onSurfaceVariant) }}>
         {text(t.vocabIntro)}
       </Typography>
@@ -108,7 +115,7 @@ export function LearningInsightsScreen() {
   const pages = [
     <OverviewTab key="o" />,
     <VocabularyTab key="v" />,
-    <Page key="g" pt="12px">
+    <Page key="g" name={text(t.grammar)} pt="12px">
       <GrammarStatsCharts />
     </Page>,
   ];

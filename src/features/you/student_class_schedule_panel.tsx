@@ -7,7 +7,7 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { userFriendlyErrorMessage } from '../../core/errors/user_friendly_error.ts';
 import { useContainer, useWatch } from '../../core/providers/index.ts';
 import { cssColor } from '../../core/theme/app_color.ts';
-import { AppJellyCountBadge, AppJellyIconBubble, appJellyCardDecoration, decorationCss } from '../../core/widgets/index.ts';
+import { AppJellyCountBadge, AppJellyIconBubble, appJellyCardDecoration, decorationCss, focusRingInside, keyboardScrollBox } from '../../core/widgets/index.ts';
 import type { ClassScheduleSlot } from '../../data/models/index.ts';
 import { myClassScheduleProvider } from '../../domain/message_providers.ts';
 import { pickText, useL10n, type LocalizedText } from '../../l10n/index.ts';
@@ -26,7 +26,8 @@ function ScheduleView({ slots }: { readonly slots: readonly ClassScheduleSlot[] 
   const days = scheduleDaysShown(weekdayDisplayOrder(locale), buckets);
   const format = shortTimeFormatter(locale);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '12px', pb: '28px' }} data-testid="student-schedule">
+    // Read only: the schedule itself takes the focus, so the keyboard scrolls it.
+    <Box {...keyboardScrollBox(text(t.weeklySchedule))} sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '12px', pb: '28px', ...focusRingInside }} data-testid="student-schedule">
       <Box sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '24px', p: '18px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <AppJellyIconBubble color={s.secondary} diameter={44}>

@@ -20,6 +20,8 @@ import {
   UserText,
   appJellyCardDecoration,
   decorationCss,
+  focusRingInside,
+  keyboardScrollBox,
 } from '../../core/widgets/index.ts';
 import type { TeacherSessionInfo } from '../../data/models/index.ts';
 import { myClassSessionsProvider } from '../../domain/message_providers.ts';
@@ -148,6 +150,7 @@ function SessionsContent({ info }: { readonly info: TeacherSessionInfo }) {
 
 function Body({ info, showSessions, onOpen, title, subtitle, totalCount }: { readonly info: TeacherSessionInfo; readonly showSessions: boolean; readonly onOpen?: () => void; readonly title: string; readonly subtitle: string; readonly totalCount?: number }) {
   const theme = useTheme();
+  const l10n = useL10n();
   const count = totalCount ?? info.sessions.length;
   if (!showSessions) {
     return (
@@ -159,7 +162,8 @@ function Body({ info, showSessions, onOpen, title, subtitle, totalCount }: { rea
     );
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '12px', pb: '28px' }} data-testid="class-sessions-list">
+    // Nothing in the list takes the focus, so the list itself does: the keyboard scrolls it.
+    <Box {...keyboardScrollBox(pickText(l10n, t.classSessions))} sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '12px', pb: '28px', ...focusRingInside }} data-testid="class-sessions-list">
       <Box sx={{ ...decorationCss(appJellyCardDecoration(theme)), borderRadius: '24px', p: '18px' }}>
         <Header title={title} subtitle={subtitle} count={count} chevron={false} />
       </Box>
