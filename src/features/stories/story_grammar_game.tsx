@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import type { StoryGrammarGame, StoryGrammarGameOption } from '../../data/models/index.ts';
-import { DirectedText, EnglishText, UserText } from '../../core/widgets/directed_text.tsx';
+import { DirectedText, EnglishText, ServerText } from '../../core/widgets/directed_text.tsx';
 
 export interface StoryGrammarGameViewProps {
   readonly game: StoryGrammarGame;
@@ -78,9 +78,8 @@ function OptionButton({ option, selected, answered, correct, submitting, onTap }
       onClick={onTap ?? undefined}
       sx={{ mb: '8px', width: '100%', border: 0, borderRadius: '18px', boxShadow: '0 4px 14px rgba(0,0,0,0.2)', background, transition: 'background 220ms ease', px: '16px', py: '12px', display: 'flex', alignItems: 'center', gap: '8px', font: 'inherit', cursor: onTap ? 'pointer' : 'default' }}
     >
-      <UserText block align="page" style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 900, color: selected ? '#fff' : '#24242C', overflowWrap: 'anywhere' }}>
-        {option.text}
-      </UserText>
+      {/* An option runs from its own start, so an English answer in a Persian page reads as English. */}
+      <ServerText block text={option.text} style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 900, color: selected ? '#fff' : '#24242C', overflowWrap: 'anywhere' }} />
       {submitting ? <CircularProgress size={18} /> : selected ? correct ? <CheckCircleRounded sx={{ color: '#fff' }} /> : <CancelRounded sx={{ color: '#fff' }} /> : null}
     </Box>
   );
