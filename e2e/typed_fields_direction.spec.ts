@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { makeClassroom, signedInAs } from './classroom_support.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { pageShown } from './page_settle_support.ts';
 import { typedFieldFaults } from './typed_fields_support.ts';
@@ -10,7 +11,9 @@ import { typedFieldFaults } from './typed_fields_support.ts';
 // the page's direction. One page per language and account walks its rows.
 
 type Locale = 'en' | 'fa';
-type Role = 'signed out' | 'student' | 'teacher' | 'administrator';
+// A class pupil is a student of the test's own classroom: a chat marks what it shows as read, so
+// the demo student's chat stays unread for the tests that read it.
+type Role = 'signed out' | 'student' | 'class pupil' | 'teacher' | 'administrator';
 
 interface FieldRow {
   readonly at: string;
@@ -38,7 +41,7 @@ const rows: readonly FieldRow[] = [
   { at: '/speaking/part1', role: 'student' },
   { at: '/word-builder', role: 'student' },
   { at: '/profile', role: 'student' },
-  { at: '/you/messages', role: 'student' },
+  { at: '/you/messages', role: 'class pupil' },
   {
     at: '/you',
     role: 'student',
@@ -76,17 +79,22 @@ const rows: readonly FieldRow[] = [
   },
 ];
 
-const accountOf: Record<Exclude<Role, 'signed out'>, string> = { student: 'student@ondrel.test', teacher: 'teacher@ondrel.test', administrator: 'admin@ondrel.test' };
+const accountOf: Record<Exclude<Role, 'signed out' | 'class pupil'>, string> = { student: 'student@ondrel.test', teacher: 'teacher@ondrel.test', administrator: 'admin@ondrel.test' };
 
 // What is typed: the example of the fault ("student2@" shown as «@student2» in a Persian page),
 // and a Persian name with its question mark.
 const typed: Record<Locale, string> = { fa: 'student2@', en: 'سارا؟' };
 
 for (const locale of ['fa', 'en'] as const) {
-  for (const role of ['signed out', 'student', 'teacher', 'administrator'] as const) {
+  for (const role of ['signed out', 'student', 'class pupil', 'teacher', 'administrator'] as const) {
     test(`in ${locale}, the ${role}'s typed fields take the direction of "${typed[locale]}" typed into them`, async ({ page, request }) => {
       await seedLocale(page, locale);
-      if (role !== 'signed out') await seedPrefs(page, await signInEntries(request, accountOf[role]));
+      if (role === 'class pupil') {
+        const { students } = await makeClassroom(request, ['Arash Pupil'], 'Nasrin Rahimi');
+        await seedPrefs(page, signedInAs(students[0]!));
+      } else if (role !== 'signed out') {
+        await seedPrefs(page, await signInEntries(request, accountOf[role]));
+      }
       const problems: string[] = [];
       for (const row of rows.filter((r) => r.role === role)) {
         await page.goto(row.at);
