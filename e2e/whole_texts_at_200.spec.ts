@@ -500,7 +500,7 @@ test('the quiz result at 360×640 at 200 % in en, fa and ckb: the bar\'s "Quiz" 
   }
 });
 
-test('the two-option poll sticker at 360×640 at 200 % in en, fa and ckb: its Parts\' text sizes, "Yes" and "No" whole before and after the vote', async ({ page, request }) => {
+test('the two-option poll sticker at 360×640 at 200 % in en, fa and ckb: its own text sizes, "Yes" and "No" whole before and after the vote', async ({ page, request }) => {
   const learner = await freshLearner(page, request, 'poll.yes');
   const admin = await tokenFor(request, 'admin@ondrel.test', DEMO_PASSWORD);
   const id = await createStory(request, admin, {
