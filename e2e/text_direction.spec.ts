@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { seedLocale } from './auth_helpers.ts';
+import { makeClassroom, postMessage, signedInAs } from './classroom_support.ts';
 import { seedPrefs, signInEntries } from './home_support.ts';
 import { freshLearner } from './stories_support.ts';
 
@@ -113,6 +114,11 @@ test('in Kurdish the You tab shows an English message left to right, its emoji a
   // Spoken in an English voice, not the page's Kurdish one.
   const langOf = (text: Locator) => text.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
   expect(await langOf(body.locator('bdi'))).toBe('en');
+  // A chat marks what it shows as read, so the chat is a classroom of the test's own.
+  const { teacher, students } = await makeClassroom(request, ['Arash Pupil'], 'Nasrin Rahimi');
+  await postMessage(request, teacher, 'And please revise the linking words list 🙂', { studentId: students[0]!.id });
+  // A later start-up script wins over the one that signed the demo student in.
+  await seedPrefs(page, signedInAs(students[0]!));
   await page.goto('/you/messages');
   const bubble = page.getByTestId('chat-body').filter({ hasText: 'And please revise the linking words list 🙂' });
   await expect(bubble).toHaveCSS('direction', 'ltr');
