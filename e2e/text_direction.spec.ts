@@ -100,7 +100,7 @@ test('in Persian the book units keep "8 questions" number first and the lesson k
   expect(colourDistance(rail, [0x4c, 0x16, 0x0f]), `rail ${rail.join(',')}`).toBeGreaterThan(120);
 });
 
-test('in Kurdish the You tab shows an English message left to right, its emoji at its end, marked English there and in the chat', async ({ page, request }) => {
+test('in Kurdish the You tab shows an English message left to right, its emoji at its end, marked English there and in the chat', async ({ browser, page, request }) => {
   await seedLocale(page, 'ckb');
   await seedPrefs(page, await signInEntries(request, 'student@ondrel.test'));
   await page.goto('/you');
@@ -114,15 +114,23 @@ test('in Kurdish the You tab shows an English message left to right, its emoji a
   // Spoken in an English voice, not the page's Kurdish one.
   const langOf = (text: Locator) => text.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? null);
   expect(await langOf(body.locator('bdi'))).toBe('en');
-  // A chat marks what it shows as read, so the chat is a classroom of the test's own.
+  // A chat marks what it shows as read, so the chat is a classroom of the test's own, in a
+  // browser of its own (the demo student's session stays in this page's protected store).
   const { teacher, students } = await makeClassroom(request, ['Arash Pupil'], 'Nasrin Rahimi');
-  await postMessage(request, teacher, 'And please revise the linking words list 🙂', { studentId: students[0]!.id });
-  // A later start-up script wins over the one that signed the demo student in.
-  await seedPrefs(page, signedInAs(students[0]!));
-  await page.goto('/you/messages');
-  const bubble = page.getByTestId('chat-body').filter({ hasText: 'And please revise the linking words list 🙂' });
-  await expect(bubble).toHaveCSS('direction', 'ltr');
-  expect(await langOf(bubble)).toBe('en');
+  await postMessage(request, teacher, 'Please revise the linking words list 🙂', { studentId: students[0]!.id });
+  const pupil = await browser.newContext();
+  try {
+    const chat = await pupil.newPage();
+    await seedLocale(chat, 'ckb');
+    await seedPrefs(chat, signedInAs(students[0]!));
+    await chat.goto('/you/messages');
+    await expect(chat.getByRole('heading', { level: 1, name: 'Nasrin Rahimi' })).toBeVisible();
+    const bubble = chat.getByTestId('chat-body').filter({ hasText: 'Please revise the linking words list 🙂' });
+    await expect(bubble).toHaveCSS('direction', 'ltr');
+    expect(await langOf(bubble)).toBe('en');
+  } finally {
+    await pupil.close();
+  }
 });
 
 test("a story's gradient starts at the top left in Persian as in English", async ({ page, request }) => {
